@@ -1,0 +1,62 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment at build time; src/config.ts reads them back.
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: 'NUVATERRA',
+  slug: 'nuvaterra-members',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/main_logo.png',
+  userInterfaceStyle: 'light',
+  scheme: 'nuvaterra',
+  android: {
+    package: 'com.nuvaterra.members',
+    allowBackup: false,
+    permissions: [
+      'android.permission.USE_BIOMETRIC',
+      'android.permission.USE_FINGERPRINT',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.INTERNET',
+    ],
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    googleServicesFile: env.GOOGLE_SERVICES_FILE || './google-services.json',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/main_logo.png',
+  },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    ['expo-local-authentication', { faceIDPermission: 'Allow NUVATERRA to use Face ID.' }],
+    ['expo-notifications', { color: '#0B7A5C' }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    [
+      'expo-build-properties',
+      {
+        android: {
+          // Release builds speak HTTPS only; debug builds may reach a loopback dev backend.
+          usesCleartextTraffic: false,
+        },
+      },
+    ],
+  ],
+  extra: {
+    apiHost: env.EXPO_PUBLIC_API_HOST ?? '',
+    apiOrigin: env.EXPO_PUBLIC_API_ORIGIN ?? '',
+    connectivityUrl: env.EXPO_PUBLIC_CONNECTIVITY_URL ?? '',
+    supportPhones: env.EXPO_PUBLIC_SUPPORT_PHONES ?? '',
+  },
+};
+
+export default config;

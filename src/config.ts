@@ -1,0 +1,45 @@
+// Build settings, read once. EXPO_PUBLIC_* values are inlined by Metro at build time.
+
+const DEFAULT_HOST = 'members.nuvaterra.in';
+const DEFAULT_SUPPORT_PHONES = '+91 98765 43210,+91 91234 56789';
+
+function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/** Full origin without a trailing slash. Plain http is accepted for loopback hosts only. */
+export function resolveOrigin(apiOrigin: string | undefined, apiHost: string | undefined): string {
+  const origin = (apiOrigin ?? '').trim().replace(/\/+$/, '');
+  if (origin) {
+    const match = /^(https?):\/\/([^/:]+|\[[^\]]+\])(:\d+)?$/.exec(origin);
+    if (match && (match[1] === 'https' || isLoopback(match[2]))) return origin;
+  }
+  const host = (apiHost ?? '').trim() || DEFAULT_HOST;
+  return `https://${host}`;
+}
+
+function sameOriginInBrowser(): string | undefined {
+  // A web build served by the development backend talks to the origin it came from.
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  return process.env.EXPO_PUBLIC_API_SAME_ORIGIN === '1' ? loc?.origin : undefined;
+}
+
+const origin = resolveOrigin(
+  sameOriginInBrowser() ?? process.env.EXPO_PUBLIC_API_ORIGIN,
+  process.env.EXPO_PUBLIC_API_HOST,
+);
+
+export const config = {
+  /** Base URL of the backend, ending in "/app/". */
+  baseUrl: `${origin}/app/`,
+  /** An endpoint that answers 204 with an empty body. */
+  connectivityUrl: (process.env.EXPO_PUBLIC_CONNECTIVITY_URL ?? '').trim() || `${origin}/generate_204`,
+  supportPhones: ((process.env.EXPO_PUBLIC_SUPPORT_PHONES ?? '').trim() || DEFAULT_SUPPORT_PHONES)
+    .split(',')
+    .map((p) => p.trim())
+    .filter((p) => p.length > 0),
+} as const;
+
+export function apiUrl(endpoint: string): string {
+  return `${config.baseUrl}api/${endpoint}`;
+}
