@@ -36,8 +36,8 @@ export const config = {
   connectivityUrl: (process.env.EXPO_PUBLIC_CONNECTIVITY_URL ?? '').trim() || `${origin}/generate_204`,
   supportPhones: ((process.env.EXPO_PUBLIC_SUPPORT_PHONES ?? '').trim() || DEFAULT_SUPPORT_PHONES)
     .split(',')
-    .map((p) => p.trim())
-    .filter((p) => p.length > 0),
+    .map((p: string) => p.trim())
+    .filter((p: string) => p.length > 0),
 } as const;
 
 export function apiUrl(endpoint: string): string {

@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+import { goBack } from '../../services/appNavigator';
+import { colors } from '../../theme/colors';
+
+/** A page whose content comes in a later release: a title, a back arrow and a short note. */
+export function PlaceholderPage({ title, showBack = true }: { title: string; showBack?: boolean }) {
+  return (
+    <View style={styles.page}>
+      {showBack ? (
+        <Appbar.Header mode="small" elevated>
+          <Appbar.BackAction accessibilityLabel="Back" onPress={goBack} />
+          <Appbar.Content title={title} />
+        </Appbar.Header>
+      ) : null}
+      <View style={styles.body}>
+        <Text variant="titleMedium">{title}</Text>
+        <Text variant="bodyMedium" style={styles.note}>
+          This section is coming soon.
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  note: { color: colors.grey, marginTop: 8 },
+});

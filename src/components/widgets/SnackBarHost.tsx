@@ -1,0 +1,4 @@
+// TO BUILD (foundation UI helper).
+export function SnackBarHost() {
+  return null;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../components/widgets/PlaceholderPage';
+
+export function CartDetailsScreen() {
+  return <PlaceholderPage title="My Cart" />;
+}

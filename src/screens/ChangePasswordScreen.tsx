@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../components/widgets/PlaceholderPage';
+
+export function ChangePasswordScreen() {
+  return <PlaceholderPage title="Change Password" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../components/widgets/PlaceholderPage';
+
+export function OtpScreen() {
+  return <PlaceholderPage title="Verify OTP" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../components/widgets/PlaceholderPage';
+
+export function ReportsOrdersScreen() {
+  return <PlaceholderPage title="Orders Report" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../components/widgets/PlaceholderPage';
+
+export function UserProfileKycDetailsScreen() {
+  return <PlaceholderPage title="KYC Details" />;
+}

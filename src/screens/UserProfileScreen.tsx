@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../components/widgets/PlaceholderPage';
+
+export function UserProfileScreen() {
+  return <PlaceholderPage title="Profile" showBack={false} />;
+}

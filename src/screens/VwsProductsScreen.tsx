@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../components/widgets/PlaceholderPage';
+
+export function VwsProductsScreen() {
+  return <PlaceholderPage title="Wellness Products" />;
+}

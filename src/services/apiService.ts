@@ -1,0 +1,245 @@
+// Every conversation with the backend: the six request forms of ApiService, and the two HTTP
+// clients used by the few screens that call the backend directly. A form never throws and
+// never shows anything: it yields the decoded object or nothing.
+import { apiUrl } from '../config';
+import { files } from '../platform/files';
+import type { PickedFile } from '../platform/files/types';
+import { decodeJson, isJsonObject, kindOf, textForm, type JsonObject, type JsonValue } from '../utils/json';
+import { clearTokenAndUser, getToken, storeMemberRecord } from './session';
+
+export type ParamValue = string | number | boolean | null | undefined | JsonValue;
+export type Params = Record<string, ParamValue>;
+export type FileMap = Record<string, PickedFile[]>;
+
+const FORM = 'application/x-www-form-urlencoded';
+const JSON_TYPE = 'application/json';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function logFailure(label: string, error: unknown): void {
+  console.debug(`${label} error: ${describe(error)}`);
+}
+
+/** Form-encodes parameters; an absent value is sent as the text "null". */
+export function encodeForm(params: Params): string {
+  return Object.entries(params)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(textForm(value) ?? 'null')}`)
+    .join('&');
+}
+
+export interface PlainResponse {
+  status: number;
+  headers: Headers;
+  text(): Promise<string>;
+  bytes(): Promise<Uint8Array>;
+}
+
+/** The plain client: one request, exactly the given headers, no timeout, any status returned. */
+export async function plainRequest(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string | FormData },
+): Promise<PlainResponse> {
+  const response = await fetch(url, {
+    method: init.method ?? 'POST',
+    headers: init.headers,
+    body: init.body,
+  });
+  return {
+    status: response.status,
+    headers: response.headers,
+    text: () => response.text(),
+    bytes: async () => new Uint8Array(await response.arrayBuffer()),
+  };
+}
+
+/** Raised by the configurable client for no connection or a status outside 200 to 299. */
+export class TransportError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}
+
+/**
+ * The configurable client: non-2xx answers arrive as TransportError; an answer labelled JSON
+ * arrives decoded, any other as text for the caller to decode.
+ */
+export class ConfigurableClient {
+  async postForm(endpoint: string, params: Params): Promise<JsonValue | string> {
+    let response: Response;
+    try {
+      response = await fetch(apiUrl(endpoint), {
+        method: 'POST',
+        headers: { 'Content-Type': FORM },
+        body: encodeForm(params),
+      });
+    } catch (error) {
+      throw new TransportError(describe(error));
+    }
+    if (response.status < 200 || response.status > 299) {
+      throw new TransportError(`status ${response.status}`, response.status);
+    }
+    const text = await response.text();
+    const type = response.headers.get('content-type') ?? '';
+    return type.includes('json') ? decodeJson(text) : text;
+  }
+}
+
+/** Decodes an answer text to an object; anything else is a failure. */
+function decodeAnswer(text: string): JsonObject {
+  const value = decodeJson(text);
+  if (!isJsonObject(value)) throw new TypeError(`answer is ${kindOf(value)}, not an object`);
+  return value;
+}
+
+interface SendOptions {
+  label: string;
+  endpoint: string;
+  headers: Record<string, string>;
+  body?: string | FormData;
+  /** Token forms clear the session on a 401 with a JSON body. */
+  clearsOn401: boolean;
+  /** Yield the object whatever the status and "success". */
+  anyStatus?: boolean;
+  logResponse?: boolean;
+}
+
+async function send(options: SendOptions): Promise<JsonObject | null> {
+  try {
+    const response = await plainRequest(apiUrl(options.endpoint), {
+      headers: options.headers,
+      body: options.body,
+    });
+    const text = await response.text();
+    if (options.logResponse) {
+      console.debug(`${options.endpoint} Status: ${response.status}`);
+      console.debug(`${options.endpoint} Response: ${text}`);
+    }
+    // The body is decoded before the status is looked at: a 401 that is not JSON clears nothing.
+    const answer = decodeAnswer(text);
+    if (options.anyStatus) return answer;
+    if (response.status === 200 && answer.success === true) return answer;
+    if (response.status === 401 && options.clearsOn401) await clearTokenAndUser();
+    return null;
+  } catch (error) {
+    logFailure(options.label, error);
+    return null;
+  }
+}
+
+async function bearer(): Promise<string | null> {
+  try {
+    const token = await getToken();
+    return token ? token : null;
+  } catch {
+    return null;
+  }
+}
+
+export class ApiService {
+  static async postWithParams(endpoint: string, params: Params): Promise<JsonObject | null> {
+    const token = await bearer();
+    if (!token) return null;
+    return send({
+      label: endpoint,
+      endpoint,
+      headers: { Authorization: `Bearer ${token}`, Accept: JSON_TYPE, 'Content-Type': FORM },
+      body: encodeForm(params),
+      clearsOn401: true,
+    });
+  }
+
+  static async postListWithoutParams(endpoint: string): Promise<JsonObject | null> {
+    const token = await bearer();
+    if (!token) return null;
+    return send({
+      label: endpoint,
+      endpoint,
+      headers: { Authorization: `Bearer ${token}`, Accept: JSON_TYPE, 'Content-Type': JSON_TYPE },
+      clearsOn401: true,
+    });
+  }
+
+  /** Fetches the member record and, on success, stores it whole under "user". */
+  static async getUserDetails(): Promise<JsonObject | null> {
+    const token = await bearer();
+    if (!token) return null;
+    const answer = await send({
+      label: 'getUserDetails',
+      endpoint: 'getUserDit_mob',
+      headers: { Authorization: `Bearer ${token}`, Accept: JSON_TYPE, 'Content-Type': JSON_TYPE },
+      clearsOn401: true,
+    });
+    if (!answer) return null;
+    try {
+      await storeMemberRecord(answer);
+    } catch (error) {
+      logFailure('getUserDetails', error);
+      return null;
+    }
+    return answer;
+  }
+
+  static async postWithOutTokenParams(endpoint: string, params: Params): Promise<JsonObject | null> {
+    return send({
+      label: endpoint,
+      endpoint,
+      headers: { Accept: JSON_TYPE, 'Content-Type': FORM },
+      body: encodeForm(params),
+      clearsOn401: false,
+    });
+  }
+
+  /** Registration: yields the decoded object whatever its status, for the server's message. */
+  static async postWithOutTokenRegisterParams(params: Params): Promise<JsonObject | null> {
+    return send({
+      label: 'register',
+      endpoint: 'register',
+      headers: { Accept: JSON_TYPE, 'Content-Type': FORM },
+      body: encodeForm(params),
+      clearsOn401: false,
+      anyStatus: true,
+    });
+  }
+
+  static async postWithParamsAndImages(
+    endpoint: string,
+    params: Params,
+    fileMap: FileMap,
+  ): Promise<JsonObject | null> {
+    const token = await bearer();
+    if (!token) return null;
+    let form: FormData;
+    try {
+      form = new FormData();
+      for (const [key, value] of Object.entries(params)) {
+        const text = textForm(value);
+        if (text !== undefined) form.append(key, text);
+      }
+      for (const [field, list] of Object.entries(fileMap)) {
+        for (const file of list) {
+          if (!(await files.exists(file))) continue;
+          const name = file.uri.split(/[\\/]/).pop() || file.name;
+          files.appendToForm(form, field, file, name);
+        }
+      }
+    } catch (error) {
+      logFailure(endpoint, error);
+      return null;
+    }
+    // The multipart boundary is set by the client, so no Content-Type here.
+    return send({
+      label: endpoint,
+      endpoint,
+      headers: { Authorization: `Bearer ${token}`, Accept: JSON_TYPE },
+      body: form,
+      clearsOn401: true,
+      logResponse: true,
+    });
+  }
+}

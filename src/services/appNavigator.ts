@@ -1,0 +1,91 @@
+// The root navigator's key and typed helpers, usable outside components (services, dialogs).
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+/** Dates travel between pages as local calendar days, "YYYY-MM-DD". */
+export type DayText = string;
+
+export type RootStackParamList = {
+  Splash: undefined;
+  Authorization: undefined;
+  Login: undefined;
+  Registration: undefined;
+  ForgotPassword: undefined;
+  Otp: { refcode: string };
+  ChangePassword: { refcode: string };
+  MainNavigation: undefined;
+  MainNavigationPC: undefined;
+  UserProfileInfo: undefined;
+  UserProfileKycDetails: undefined;
+  CartDetails: undefined;
+  Checkout: undefined;
+  OrderPlacedSuccessfully: {
+    orderId: string;
+    orderIdMD: string;
+    /** ISO time at which the order was sent. */
+    orderDate: string;
+    paymentMethod: 'UPI' | 'COD';
+    paymentStatus: 'Paid' | 'Pending';
+  };
+  EarningReport: { fromDate: DayText; toDate: DayText };
+  PayoutReport: { fromDate: DayText; toDate: DayText };
+  ReportsOrders: { fromDate: DayText; toDate: DayText };
+  SalaryFundReport: { endpoint: string };
+  VeloraWellness: undefined;
+  VeloraFreeVoucher: undefined;
+  VwsProducts: { martId: number; vwcvalue: string; vwcOption: number; vwcFreePurchase: number };
+  Notifications: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Alias kept for the push service, which opens pages without a screen context. */
+export const navigatorKey = navigationRef;
+
+type Args<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [params?: RootStackParamList[R]]
+  : [params: RootStackParamList[R]];
+
+/** Opens a page on top. */
+export function push<R extends RouteName>(name: R, ...args: Args<R>): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, args[0]));
+}
+
+/** Replaces the current page. */
+export function replace<R extends RouteName>(name: R, ...args: Args<R>): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, args[0]));
+}
+
+/** Makes the page the only one on the stack. */
+export function resetTo<R extends RouteName>(name: R, ...args: Args<R>): void {
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args[0] }] }));
+  }
+}
+
+/** Closes the top page, when there is one beneath it. */
+export function goBack(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+export function popToTop(): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.popToTop());
+}
+
+/** Removes the top `count` pages and puts the given page in their place. */
+export function popAndReplace<R extends RouteName>(count: number, name: R, ...args: Args<R>): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  if (!state) return;
+  const kept = state.routes.slice(0, Math.max(0, state.routes.length - count));
+  const routes = [
+    ...kept.map((r) => ({ name: r.name, key: r.key, params: r.params })),
+    { name, params: args[0] },
+  ];
+  navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+}
+
+export function isReady(): boolean {
+  return navigationRef.isReady();
+}
