@@ -28,7 +28,7 @@ export function dayText(date: Date): string {
   return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
-/** Fixed decimals with half-away-from-zero rounding on the decimal text, not the binary value. */
+/** Fixed decimals, rounded from the exact binary value. */
 export function fixed(value: number, digits: number): string {
   if (!Number.isFinite(value)) return (0).toFixed(digits);
   return value.toFixed(digits);

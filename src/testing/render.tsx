@@ -1,0 +1,22 @@
+// Test helpers: render inside the app's providers with the dialog and snack-bar hosts.
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from '../components/widgets/DialogHost';
+import { SnackBarHost } from '../components/widgets/SnackBarHost';
+import { appTheme } from '../theme/theme';
+
+export function renderWithProviders(ui: ReactElement, options?: RenderOptions) {
+  return render(
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        {ui}
+        <DialogHost />
+        <SnackBarHost />
+      </PaperProvider>
+    </SafeAreaProvider>,
+    options,
+  );
+}
