@@ -8,7 +8,7 @@ const config: ExpoConfig = {
   slug: 'nuvaterra-members',
   version: '1.0.0',
   orientation: 'portrait',
-  icon: './assets/images/main_logo.png',
+  icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
   scheme: 'nuvaterra',
   android: {
@@ -32,7 +32,7 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
-    favicon: './assets/images/main_logo.png',
+    favicon: './assets/images/icon.png',
   },
   plugins: [
     'expo-font',

@@ -1,0 +1,120 @@
+// Shared pieces of the browser journeys: a development backend on a free loopback port with a
+// freshly seeded database, Chromium through playwright-core, and a member's page.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const outputDir = join(root, 'e2e', 'output');
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'Demo@1234';
+
+export const members = {
+  brandPartner: 'BP1000001',
+  kycIncomplete: 'BP1000002',
+  preferredCustomer: 'PC2000001',
+  blocked: 'BP1000003',
+  validityOver: 'BP1000004',
+  voucherHolder: 'BP1000005',
+};
+
+function freePort() {
+  return new Promise((resolvePort, reject) => {
+    const srv = createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolvePort(port));
+    });
+  });
+}
+
+/** Starts the development backend serving the web build, on a fresh database. */
+export async function startBackend() {
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), 'nuvaterra-e2e-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, NODE_ENV: 'test' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let log = '';
+  child.stdout.on('data', (d) => (log += d));
+  child.stderr.on('data', (d) => (log += d));
+  const url = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`backend exited early:\n${log}`);
+    try {
+      const res = await fetch(`${url}/generate_204`);
+      if (res.status === 204) break;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) throw new Error(`backend did not start:\n${log}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  return {
+    url,
+    dataDir,
+    log: () => log,
+    /** The development SMS outbox, one message a line. */
+    outbox: () => {
+      const file = join(dataDir, 'sms-outbox.log');
+      return existsSync(file) ? readFileSync(file, 'utf8') : '';
+    },
+    async stop() {
+      child.kill('SIGTERM');
+      await new Promise((r) => (child.exitCode !== null ? r() : child.once('exit', r)));
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function launchBrowser() {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A phone-sized page; uncaught page errors are collected and fail the journey. */
+export async function memberPage(browser, backend) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, acceptDownloads: true });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(backend.url);
+  return {
+    page,
+    context,
+    errors,
+    assertNoPageErrors() {
+      if (errors.length) throw new Error(`page errors:\n${errors.map((e) => e.stack || e).join('\n')}`);
+    },
+  };
+}
+
+export async function screenshot(page, name) {
+  mkdirSync(outputDir, { recursive: true });
+  await page.screenshot({ path: join(outputDir, `${name}.png`) });
+}
+
+/** Waits out the splash and signs in from the login screen. */
+export async function signIn(page, code, password = DEMO_PASSWORD) {
+  await page.getByText('Welcome Back!', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByLabel('BP/PC Code').fill(code);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByText('Sign In', { exact: true }).click();
+}

@@ -1,0 +1,68 @@
+// Signing in, staying signed in, and signing out, as each kind of member.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { launchBrowser, memberPage, members, screenshot, signIn, startBackend } from '../harness.mjs';
+
+describe('session', () => {
+  let backend;
+  let browser;
+  before(async () => {
+    backend = await startBackend();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await backend?.stop();
+  });
+
+  const landings = [
+    ['Brand Partner', members.brandPartner, 'Reports'],
+    ['Preferred Customer', members.preferredCustomer, 'My Orders'],
+    ['Brand Partner without KYC', members.kycIncomplete, 'Profile Details'],
+    ['blocked member', members.blocked, 'UNAUTHORIZED!'],
+  ];
+  for (const [who, code, landmark] of landings) {
+    it(`a ${who} lands where the member record says`, async () => {
+      const m = await memberPage(browser, backend);
+      await signIn(m.page, code);
+      await m.page.getByText(landmark, { exact: true }).first().waitFor({ timeout: 20_000 });
+      if (code === members.preferredCustomer) {
+        assert.equal(await m.page.getByText('Reports', { exact: true }).count(), 0);
+      }
+      await screenshot(m.page, `landing-${code}`);
+      m.assertNoPageErrors();
+      await m.context.close();
+    });
+  }
+
+  it('a wrong password shows the server message and keeps the fields', async () => {
+    const m = await memberPage(browser, backend);
+    await signIn(m.page, members.brandPartner, 'not-the-password');
+    await m.page.getByText('Error', { exact: true }).waitFor();
+    await screenshot(m.page, 'login-wrong-password');
+    assert.equal(await m.page.getByLabel('BP/PC Code').inputValue(), members.brandPartner);
+    m.assertNoPageErrors();
+    await m.context.close();
+  });
+
+  it('a reload after the splash keeps the session, and logout keeps the cart', async () => {
+    const m = await memberPage(browser, backend);
+    await signIn(m.page, members.brandPartner);
+    await m.page.getByText('Reports', { exact: true }).first().waitFor({ timeout: 20_000 });
+    await m.page.evaluate(() =>
+      localStorage.setItem('cart_items', '[{"martId":2,"productId":5,"quantity":1}]'),
+    );
+    await m.page.reload();
+    await m.page.getByText('Reports', { exact: true }).first().waitFor({ timeout: 20_000 });
+    assert.equal(await m.page.getByText('Welcome Back!', { exact: true }).count(), 0);
+
+    await m.page.getByLabel('Open menu').first().click();
+    await m.page.getByText('Logout', { exact: true }).click();
+    await m.page.getByText('Welcome Back!', { exact: true }).waitFor();
+    const cart = await m.page.evaluate(() => localStorage.getItem('cart_items'));
+    assert.equal(cart, '[{"martId":2,"productId":5,"quantity":1}]');
+    m.assertNoPageErrors();
+    await m.context.close();
+  });
+});

@@ -1,0 +1,36 @@
+#!/usr/bin/env bash
+# Proves what can be proved without the Android SDK: the JavaScript bundle compiles to Hermes
+# bytecode, and the native project generates with the expected manifest.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+work=$(mktemp -d /tmp/nuvaterra-android.XXXXXX)
+trap 'rm -rf "$work"' EXIT
+
+EXPO_OFFLINE=1 npx expo export --platform android --output-dir "$work/dist-android" >"$work/export.log" 2>&1 \
+  || { tail -40 "$work/export.log"; exit 1; }
+hbc=$(find "$work/dist-android" -name '*.hbc' | head -1)
+[ -n "$hbc" ] || { echo "no Hermes bundle in the Android export"; exit 1; }
+echo "android bundle: $(du -h "$hbc" | cut -f1) $(basename "$hbc")"
+
+# Prebuild in a copy, so the working tree never gets an android/ folder.
+mkdir -p "$work/app"
+git ls-files -z | xargs -0 -I{} cp --parents {} "$work/app/" 2>/dev/null || true
+ln -s "$PWD/node_modules" "$work/app/node_modules"
+# A placeholder push-messaging config: the real one is a build setting, never committed.
+cat >"$work/app/google-services.json" <<'JSON'
+{"project_info":{"project_number":"000000000000","project_id":"nuvaterra-placeholder","storage_bucket":"nuvaterra-placeholder.appspot.com"},"client":[{"client_info":{"mobilesdk_app_id":"1:000000000000:android:0000000000000000","android_client_info":{"package_name":"com.nuvaterra.members"}},"api_key":[{"current_key":"placeholder"}]}],"configuration_version":"1"}
+JSON
+(cd "$work/app" && EXPO_OFFLINE=1 CI=1 GOOGLE_SERVICES_FILE=./google-services.json npx expo prebuild --platform android \
+  --no-install --template expo-template-bare-minimum@56.0.37 >"$work/prebuild.log" 2>&1) \
+  || { tail -40 "$work/prebuild.log"; exit 1; }
+
+manifest="$work/app/android/app/src/main/AndroidManifest.xml"
+fail=0
+check() { grep -q "$1" "$manifest" && echo "manifest: $2" || { echo "manifest lacks: $2"; fail=1; }; }
+check 'android:allowBackup="false"' 'allowBackup="false"'
+check 'android:usesCleartextTraffic="false"' 'no cleartext traffic'
+check 'android.permission.USE_BIOMETRIC' 'biometric permission'
+check 'android.permission.POST_NOTIFICATIONS' 'notification permission'
+grep -q 'package="com.nuvaterra.members"\|com.nuvaterra.members' "$work/app/android/app/build.gradle" \
+  && echo "package: com.nuvaterra.members" || { echo "package name missing"; fail=1; }
+exit $fail
