@@ -45,8 +45,10 @@ const config: ExpoConfig = {
       'expo-build-properties',
       {
         android: {
-          // Release builds speak HTTPS only; debug builds may reach a loopback dev backend.
+          // Release builds speak HTTPS only.
           usesCleartextTraffic: false,
+          // Saving to Downloads goes through MediaStore, which needs Android 10.
+          minSdkVersion: 29,
         },
       },
     ],

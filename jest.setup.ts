@@ -34,7 +34,23 @@ jest.mock('expo-local-authentication', () => ({
   supportedAuthenticationTypesAsync: jest.fn(async () => [1]),
   authenticateAsync: jest.fn(async () => ({ success: true })),
   SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
+  AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
 }));
+
+// Every file exists unless its URI is added to __missing (a file deleted after it was picked).
+jest.mock('expo-file-system', () => {
+  const missing = new Set<string>();
+  class File {
+    readonly uri: string;
+    constructor(...uris: string[]) {
+      this.uri = uris.join('/');
+    }
+    get exists() {
+      return !missing.has(this.uri);
+    }
+  }
+  return { __missing: missing, File, Paths: { cache: { uri: 'file:///cache/' } } };
+});
 
 jest.mock('react-native-blob-util', () => ({
   __esModule: true,
@@ -68,8 +84,26 @@ jest.mock('@react-native-firebase/messaging', () => {
     setBackgroundMessageHandler: jest.fn(),
   };
   const messaging = () => instance;
-  messaging.AuthorizationStatus = { AUTHORIZED: 1, PROVISIONAL: 2, DENIED: 0 };
-  return { __esModule: true, default: messaging };
+  const AuthorizationStatus = { AUTHORIZED: 1, PROVISIONAL: 2, DENIED: 0 };
+  messaging.AuthorizationStatus = AuthorizationStatus;
+  // Version 27 exports only the modular functions; each forwards to the one instance above.
+  const forward =
+    (name: keyof typeof instance) =>
+    (m: Record<string, (...a: unknown[]) => unknown>, ...args: unknown[]) =>
+      m[name](...args);
+  return {
+    __esModule: true,
+    default: messaging,
+    AuthorizationStatus,
+    getMessaging: jest.fn(() => instance),
+    getToken: forward('getToken'),
+    requestPermission: forward('requestPermission'),
+    onMessage: forward('onMessage'),
+    onNotificationOpenedApp: forward('onNotificationOpenedApp'),
+    onTokenRefresh: forward('onTokenRefresh'),
+    getInitialNotification: forward('getInitialNotification'),
+    setBackgroundMessageHandler: forward('setBackgroundMessageHandler'),
+  };
 });
 
 jest.mock('expo-notifications', () => ({

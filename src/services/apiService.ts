@@ -141,6 +141,12 @@ async function bearer(): Promise<string | null> {
   }
 }
 
+/** The last segment of the file's path; a browser's blob: or data: URL has none, so its name. */
+function uploadName(file: PickedFile): string {
+  if (/^(blob|data):/i.test(file.uri)) return file.name;
+  return file.uri.split(/[\\/]/).pop() || file.name;
+}
+
 export class ApiService {
   static async postWithParams(endpoint: string, params: Params): Promise<JsonObject | null> {
     const token = await bearer();
@@ -224,8 +230,7 @@ export class ApiService {
       for (const [field, list] of Object.entries(fileMap)) {
         for (const file of list) {
           if (!(await files.exists(file))) continue;
-          const name = file.uri.split(/[\\/]/).pop() || file.name;
-          files.appendToForm(form, field, file, name);
+          files.appendToForm(form, field, file, uploadName(file));
         }
       }
     } catch (error) {

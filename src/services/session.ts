@@ -60,6 +60,11 @@ function logDecodeError(error: unknown): void {
   console.debug(`User decode error: ${error instanceof Error ? error.message : String(error)}`);
 }
 
+/** Whether "user" holds a text at all, decodable or not (the home screen tells the two apart). */
+export async function hasMemberRecord(): Promise<boolean> {
+  return !!(await preferences.getString(SessionKeys.user));
+}
+
 /** The stored member record; undefined when there is none or it does not decode (logged). */
 export async function readMemberRecord(): Promise<JsonObject | undefined> {
   let text: string | null;

@@ -1,5 +1,9 @@
 // A fake backend at the fetch level: answers by endpoint name and records every request.
+import { config } from '../config';
 import { encodeJson } from '../utils/json';
+
+/** The route name of the connectivity probe's GET; it answers 204 unless a test routes it. */
+export const CONNECTIVITY_ENDPOINT = 'connectivity';
 
 export interface RecordedRequest {
   url: string;
@@ -40,12 +44,16 @@ function formOf(body: unknown): Record<string, string> {
   return out;
 }
 
-/** Installs a fake global fetch. Unknown endpoints answer 404 with a JSON failure. */
+/**
+ * Installs a fake global fetch. Unknown endpoints answer 404 with a JSON failure; the
+ * connectivity probe answers 204 at once, so screens see a good connection by default.
+ */
 export function installFakeBackend(routes: Record<string, FakeRoute>) {
   const requests: RecordedRequest[] = [];
   const fetchMock = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input);
-    const endpoint = url.split('/api/').pop() ?? url;
+    const endpoint =
+      url === config.connectivityUrl ? CONNECTIVITY_ENDPOINT : (url.split('/api/').pop() ?? url);
     const request: RecordedRequest = {
       url,
       endpoint,
@@ -60,7 +68,9 @@ export function installFakeBackend(routes: Record<string, FakeRoute>) {
       ? typeof route === 'function'
         ? await route(request)
         : route
-      : { status: 404, json: { success: false, message: 'Not found' } };
+      : endpoint === CONNECTIVITY_ENDPOINT
+        ? { status: 204, text: '' }
+        : { status: 404, json: { success: false, message: 'Not found' } };
     if ('error' in answer) throw new TypeError(answer.error);
     if ('hang' in answer) return new Promise<Response>(() => undefined);
     const status = answer.status ?? 200;

@@ -1,0 +1,32 @@
+import * as LocalAuthentication from 'expo-local-authentication';
+
+import type { Biometrics } from './types';
+
+const KIND: Record<number, string> = {
+  [LocalAuthentication.AuthenticationType.FINGERPRINT]: 'fingerprint',
+  [LocalAuthentication.AuthenticationType.FACIAL_RECOGNITION]: 'face',
+  [LocalAuthentication.AuthenticationType.IRIS]: 'iris',
+};
+
+export const biometrics = {
+  // The enrolled level is above NONE once there is a screen lock (SECRET) or a biometric; a
+  // device with a PIN but no biometric hardware is still prompted for the PIN.
+  async isDeviceSupported() {
+    const level = await LocalAuthentication.getEnrolledLevelAsync();
+    return level > LocalAuthentication.SecurityLevel.NONE;
+  },
+  async enrolledBiometrics() {
+    if (!(await LocalAuthentication.isEnrolledAsync())) return [];
+    const types = await LocalAuthentication.supportedAuthenticationTypesAsync();
+    return types.map((t) => KIND[t] ?? String(t));
+  },
+  async authenticate(reason) {
+    const result = await LocalAuthentication.authenticateAsync({
+      promptMessage: reason,
+      cancelLabel: 'Cancel',
+      disableDeviceFallback: false,
+      requireConfirmation: true,
+    });
+    return result.success;
+  },
+} satisfies Biometrics;

@@ -1,0 +1,10 @@
+import RNShare from 'react-native-share';
+
+import type { Share } from './types';
+
+export const share = {
+  async shareFile({ uri, mimeType, title, text }) {
+    // A dismissed sheet is not a failure.
+    await RNShare.open({ url: uri, type: mimeType, title, message: text, failOnCancel: false });
+  },
+} satisfies Share;

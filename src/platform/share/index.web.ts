@@ -1,0 +1,31 @@
+import { downloads } from '../downloads';
+import type { Share } from './types';
+
+function errorName(error: unknown): string {
+  return typeof error === 'object' && error !== null && 'name' in error ? String(error.name) : '';
+}
+
+// Browsers without file sharing get a download instead. A share attempted after an await may
+// have lost the tap's user activation (NotAllowedError): that also falls back to the download.
+export const share = {
+  async shareFile({ bytes, fileName, mimeType, title, text }) {
+    const nav = globalThis.navigator as Navigator | undefined;
+    if (typeof nav?.share === 'function' && typeof nav.canShare === 'function') {
+      const data: ShareData = {
+        files: [new File([bytes as BlobPart], fileName, { type: mimeType })],
+        title,
+        text,
+      };
+      if (nav.canShare(data)) {
+        try {
+          await nav.share(data);
+          return;
+        } catch (error) {
+          if (errorName(error) === 'AbortError') return;
+          if (errorName(error) !== 'NotAllowedError') throw error;
+        }
+      }
+    }
+    await downloads.save({ bytes, fileName, mimeType });
+  },
+} satisfies Share;
