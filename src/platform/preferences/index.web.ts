@@ -1,2 +1,2 @@
 // AsyncStorage's web build keeps the values in the browser's localStorage.
-export { preferences } from './index';
+export { preferences } from './asyncStoragePreferences';

@@ -1,0 +1,153 @@
+// The floating bottom bar both shells use; each shell gives its entries, its tap rule and the
+// length of the highlight animation.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../theme/colors';
+import { useRs } from '../../theme/responsive';
+import { fontFamilies } from '../../theme/theme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface NavigationEntry {
+  label: string;
+  icon: IconName;
+  activeIcon: IconName;
+}
+
+interface NavigationBarProps {
+  entries: readonly NavigationEntry[];
+  currentIndex: number;
+  onSelect: (index: number) => void;
+  durationMs: number;
+}
+
+const TINT = `${colors.navPurple}1F`;
+const CLEAR = `${colors.navPurple}00`;
+
+export function NavigationBar({ entries, currentIndex, onSelect, durationMs }: NavigationBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.strip, { paddingBottom: 8 + insets.bottom }]}>
+      <View style={styles.bar} accessibilityRole="tablist">
+        {entries.map((entry, index) => (
+          <BarEntry
+            key={entry.label}
+            entry={entry}
+            selected={index === currentIndex}
+            durationMs={durationMs}
+            onPress={() => onSelect(index)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function BarEntry({
+  entry,
+  selected,
+  durationMs,
+  onPress,
+}: {
+  entry: NavigationEntry;
+  selected: boolean;
+  durationMs: number;
+  onPress: () => void;
+}) {
+  const rs = useRs();
+  // react-native-web has no useAnimatedValue.
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: selected ? 1 : 0,
+      duration: durationMs,
+      // Colours cannot run on the native driver.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [selected, durationMs, progress]);
+
+  const background = progress.interpolate({ inputRange: [0, 1], outputRange: [CLEAR, TINT] });
+  const labelColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [colors.grey, colors.navPurple],
+  });
+  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 1.08] });
+  const iconSize = rs(24, 26, 20);
+
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityLabel={entry.label}
+      accessibilityState={{ selected }}
+      style={styles.entryTouch}
+    >
+      <Animated.View style={[styles.entry, { backgroundColor: background }]}>
+        <Animated.View
+          style={[styles.iconBox, { width: iconSize, height: iconSize, transform: [{ scale }] }]}
+        >
+          <MaterialCommunityIcons name={entry.icon} size={iconSize} color={colors.grey} style={styles.icon} />
+          <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+            <MaterialCommunityIcons
+              name={entry.activeIcon}
+              size={iconSize}
+              color={colors.navPurple}
+              style={styles.icon}
+            />
+          </Animated.View>
+        </Animated.View>
+        <Animated.Text
+          numberOfLines={1}
+          style={[
+            styles.label,
+            {
+              color: labelColor,
+              fontSize: rs(11, 13, 9),
+              fontFamily: selected ? fontFamilies.bold : fontFamilies.medium,
+            },
+          ]}
+        >
+          {entry.label}
+        </Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: 12, paddingTop: 6, backgroundColor: colors.background },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderRadius: 22,
+    paddingHorizontal: 6,
+    paddingVertical: 6,
+    ...Platform.select({
+      web: { boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.12)' },
+      default: {
+        elevation: 8,
+        shadowColor: colors.black,
+        shadowOpacity: 0.12,
+        shadowRadius: 12,
+        shadowOffset: { width: 0, height: 4 },
+      },
+    }),
+  },
+  entryTouch: { flex: 1, minWidth: 0 },
+  entry: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 16,
+    paddingVertical: 7,
+    paddingHorizontal: 2,
+  },
+  iconBox: { alignItems: 'center', justifyContent: 'center' },
+  icon: { textAlign: 'center' },
+  label: { marginTop: 3, textAlign: 'center', includeFontPadding: false },
+});

@@ -1,0 +1,293 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import type { ComponentType } from 'react';
+import { BackHandler } from 'react-native';
+
+import { push, resetTo } from '../services/appNavigator';
+import { renderWithProviders } from '../testing/render';
+import { dayText } from '../utils/format';
+import { MainNavigation } from './MainNavigation';
+import { MainNavigationPC } from './MainNavigationPC';
+
+// The icon fonts load asynchronously; a glyph name is all these tests need.
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = require('react-native');
+  const icon = ({ name }: { name: string }) => <Text>{`icon ${name}`}</Text>;
+  return { MaterialCommunityIcons: icon, MaterialIcons: icon };
+});
+
+jest.mock('../services/appNavigator', () => ({
+  ...jest.requireActual('../services/appNavigator'),
+  push: jest.fn(),
+  resetTo: jest.fn(),
+}));
+
+// Each tab page becomes its name plus one button per action it was given.
+function mockPage(name: string) {
+  const { Pressable, Text, View } = require('react-native');
+  return function FakePage(props: Record<string, unknown>) {
+    return (
+      <View>
+        <Text>{name}</Text>
+        {'martId' in props ? <Text>{`martId ${String(props.martId)}`}</Text> : null}
+        {Object.entries(props)
+          .filter(([, value]) => typeof value === 'function')
+          .map(([key, action]) => (
+            <Pressable
+              key={key}
+              accessibilityRole="button"
+              accessibilityLabel={`${name}.${key}`}
+              onPress={() => (action as (arg?: number) => void)(7)}
+            />
+          ))}
+      </View>
+    );
+  };
+}
+
+jest.mock('./HomeScreen', () => ({ HomeScreen: mockPage('HomeScreen') }));
+jest.mock('./MartsScreen', () => ({ MartsScreen: mockPage('MartsScreen') }));
+jest.mock('./ProductsScreen', () => ({ ProductsScreen: mockPage('ProductsScreen') }));
+jest.mock('./ReportsLandingScreen', () => ({ ReportsLandingScreen: mockPage('ReportsLandingScreen') }));
+jest.mock('./UserProfileScreen', () => ({ UserProfileScreen: mockPage('UserProfileScreen') }));
+jest.mock('./OrdersScreen', () => ({ OrdersScreen: mockPage('OrdersScreen') }));
+
+const shells: [string, ComponentType][] = [
+  ['Brand Partner', MainNavigation],
+  ['Preferred Customer', MainNavigationPC],
+];
+
+// Animations run on fake timers, finished inside act after every tap.
+const settle = () => act(() => jest.advanceTimersByTime(400));
+const tap = (element: Parameters<typeof fireEvent.press>[0]) => {
+  fireEvent.press(element);
+  settle();
+};
+const tab = (name: string) => screen.getByRole('tab', { name });
+const tapTab = (name: string) => tap(tab(name));
+const press = (label: string) => tap(screen.getByLabelText(label));
+
+async function openDrawerFrom(pageAction: string) {
+  press(pageAction);
+  await screen.findByRole('menuitem', { name: 'Home' });
+}
+
+async function pickFromDrawer(name: string) {
+  tap(screen.getByRole('menuitem', { name }));
+  await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+}
+
+async function storeUser(record: string) {
+  await AsyncStorage.setItem('user', record);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  jest.mocked(push).mockClear();
+  jest.mocked(resetTo).mockClear();
+});
+
+describe('tab pages', () => {
+  it('gives the Brand Partner home all its actions, bound to the Brand Partner indices', () => {
+    renderWithProviders(<MainNavigation />);
+    expect(screen.getByText('HomeScreen')).toBeTruthy();
+
+    press('HomeScreen.onShowReports');
+    expect(screen.getByText('ReportsLandingScreen')).toBeTruthy();
+    tapTab('Home');
+    press('HomeScreen.onShowProfile');
+    expect(screen.getByText('UserProfileScreen')).toBeTruthy();
+    expect(tab('Profile')).toBeSelected();
+    tapTab('Home');
+    press('HomeScreen.onShowOrders');
+    expect(screen.getByText('OrdersScreen')).toBeTruthy();
+    expect(tab('My Orders')).toBeSelected();
+  });
+
+  it('gives the Preferred Customer home no reports action and its own indices', () => {
+    renderWithProviders(<MainNavigationPC />);
+    expect(screen.queryByLabelText('HomeScreen.onShowReports')).toBeNull();
+    press('HomeScreen.onShowProfile');
+    expect(screen.getByText('UserProfileScreen')).toBeTruthy();
+    expect(tab('Profile')).toBeSelected();
+    tapTab('Home');
+    press('HomeScreen.onShowOrders');
+    expect(screen.getByText('OrdersScreen')).toBeTruthy();
+    expect(tab('My Orders')).toBeSelected();
+  });
+
+  it.each(shells)('%s: opens the earnings statement for today on top of the shell', (_, Shell) => {
+    renderWithProviders(<Shell />);
+    press('HomeScreen.onOpenEarnings');
+    const today = dayText(new Date());
+    expect(push).toHaveBeenCalledWith('EarningReport', { fromDate: today, toDate: today });
+    expect(screen.getByText('HomeScreen')).toBeTruthy();
+  });
+
+  it.each(shells)('%s: a mart opens its products and back returns to the marts', (_, Shell) => {
+    renderWithProviders(<Shell />);
+    tapTab('Products');
+    press('MartsScreen.onOpenMart');
+    expect(screen.getByText('ProductsScreen')).toBeTruthy();
+    expect(screen.getByText('martId 7')).toBeTruthy();
+    press('ProductsScreen.onBack');
+    expect(screen.getByText('MartsScreen')).toBeTruthy();
+  });
+});
+
+describe('bottom bar tap rules', () => {
+  it('Brand Partner: tapping "Products" while a mart is shown returns to the marts list', () => {
+    renderWithProviders(<MainNavigation />);
+    tapTab('Products');
+    press('MartsScreen.onOpenMart');
+    tapTab('Products');
+    expect(screen.getByText('MartsScreen')).toBeTruthy();
+    expect(screen.queryByText('ProductsScreen')).toBeNull();
+  });
+
+  it('Preferred Customer: tapping the current "Products" keeps the mart shown', () => {
+    renderWithProviders(<MainNavigationPC />);
+    tapTab('Products');
+    press('MartsScreen.onOpenMart');
+    tapTab('Products');
+    expect(screen.getByText('ProductsScreen')).toBeTruthy();
+    expect(tab('Products')).toBeSelected();
+  });
+
+  it('Brand Partner: the five entries map to indices 0 to 4 and only the current one is selected', () => {
+    renderWithProviders(<MainNavigation />);
+    const pages: [string, string][] = [
+      ['Reports', 'ReportsLandingScreen'],
+      ['Profile', 'UserProfileScreen'],
+      ['My Orders', 'OrdersScreen'],
+      ['Products', 'MartsScreen'],
+      ['Home', 'HomeScreen'],
+    ];
+    for (const [entry, page] of pages) {
+      tapTab(entry);
+      expect(screen.getByText(page)).toBeTruthy();
+      const selected = screen.getAllByRole('tab').filter((t) => t.props.accessibilityState?.selected);
+      expect(selected.map((t) => t.props.accessibilityLabel)).toEqual([entry]);
+    }
+  });
+});
+
+describe('side drawer', () => {
+  it.each(shells)('%s: "Products" in the drawer always shows the marts list', async (_, Shell) => {
+    renderWithProviders(<Shell />);
+    tapTab('Products');
+    press('MartsScreen.onOpenMart');
+    await openDrawerFrom('ProductsScreen.onMenu');
+    expect(screen.getByRole('menuitem', { name: 'Products' })).toBeSelected();
+    await pickFromDrawer('Products');
+    expect(screen.getByText('MartsScreen')).toBeTruthy();
+  });
+
+  it('Preferred Customer: "Profile" and "My Orders" show their pages and share the highlight with the bar', async () => {
+    renderWithProviders(<MainNavigationPC />);
+    await openDrawerFrom('HomeScreen.onMenu');
+    await pickFromDrawer('Profile');
+    expect(screen.getByText('UserProfileScreen')).toBeTruthy();
+    expect(tab('Profile')).toBeSelected();
+
+    tapTab('My Orders');
+    await openDrawerFrom('OrdersScreen.onMenu');
+    expect(screen.getByRole('menuitem', { name: 'My Orders' })).toBeSelected();
+    expect(screen.getByRole('menuitem', { name: 'Profile' })).not.toBeSelected();
+    await pickFromDrawer('Home');
+    await openDrawerFrom('HomeScreen.onMenu');
+    await pickFromDrawer('My Orders');
+    expect(screen.getByText('OrdersScreen')).toBeTruthy();
+    expect(tab('My Orders')).toBeSelected();
+  });
+
+  it('closes on the backdrop and on Android back', async () => {
+    const addListener = jest.spyOn(BackHandler, 'addEventListener');
+    renderWithProviders(<MainNavigation />);
+    await openDrawerFrom('HomeScreen.onMenu');
+    press('Close menu');
+    await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+
+    await openDrawerFrom('HomeScreen.onMenu');
+    const [, onBack] = addListener.mock.calls[addListener.mock.calls.length - 1];
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = onBack();
+    });
+    expect(handled).toBe(true);
+    settle();
+    await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+    expect(screen.getByText('HomeScreen')).toBeTruthy();
+    addListener.mockRestore();
+  });
+
+  it.each<[string, string | null, string[]]>([
+    [
+      'a full record',
+      '{"name":"Asha Rao","refcode":"BP1234567","rank":"Gold"}',
+      ['Asha Rao', 'BP1234567', 'Gold'],
+    ],
+    ['a record without a name', '{"refcode":"BP1234567","rank":"Gold"}', ['BP Name', 'BP1234567', 'Gold']],
+    ['empty texts', '{"name":"","refcode":"","rank":""}', ['BP Name', 'BP0000000', 'BP']],
+    [
+      'a name that is not a text',
+      '{"name":42,"refcode":"BP1234567","rank":"Gold"}',
+      ['BP Name', 'BP0000000', 'BP'],
+    ],
+    ['a record that is not JSON', '{"name":"Asha', ['BP Name', 'BP0000000', 'BP']],
+    ['no record', null, ['BP Name', 'BP0000000', 'BP']],
+  ])('header with %s', async (_, record, shown) => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    if (record !== null) await storeUser(record);
+    renderWithProviders(<MainNavigationPC />);
+    await openDrawerFrom('HomeScreen.onMenu');
+    for (const text of shown) expect(await screen.findByText(text)).toBeTruthy();
+    debug.mockRestore();
+  });
+
+  it('reads the member record again each time it opens', async () => {
+    await storeUser('{"name":"Asha Rao"}');
+    renderWithProviders(<MainNavigation />);
+    await openDrawerFrom('HomeScreen.onMenu');
+    expect(await screen.findByText('Asha Rao')).toBeTruthy();
+    press('Close menu');
+    await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+
+    await storeUser('{"name":"Ravi Kumar"}');
+    await openDrawerFrom('HomeScreen.onMenu');
+    expect(await screen.findByText('Ravi Kumar')).toBeTruthy();
+  });
+
+  it.each(shells)('%s: "Logout" clears the session, keeps the cart and resets to Login', async (_, Shell) => {
+    const secure = SecureStore as unknown as { __store: Map<string, string> };
+    secure.__store.set('token', 'bearer-1');
+    await AsyncStorage.multiSet([
+      ['user', '{"name":"Asha Rao"}'],
+      ['@token', 'old'],
+      ['@user', 'old'],
+      ['ticketPopupShown', 'true'],
+      ['cart_items', '[{"id":1}]'],
+    ]);
+    // Login must never see a half-cleared session: look at the store when the reset happens.
+    const storage = (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })
+      .__INTERNAL_MOCK_STORAGE__;
+    let keysAtReset: string[] = [];
+    let tokenAtReset = true;
+    jest.mocked(resetTo).mockImplementation(() => {
+      keysAtReset = Object.keys(storage);
+      tokenAtReset = secure.__store.has('token');
+    });
+
+    renderWithProviders(<Shell />);
+    await openDrawerFrom('HomeScreen.onMenu');
+    tap(screen.getByRole('menuitem', { name: 'Logout' }));
+
+    await waitFor(() => expect(resetTo).toHaveBeenCalledWith('Login'));
+    expect(keysAtReset).toEqual(['cart_items']);
+    expect(tokenAtReset).toBe(false);
+    expect(await AsyncStorage.getItem('cart_items')).toBe('[{"id":1}]');
+  });
+});
