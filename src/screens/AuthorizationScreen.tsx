@@ -1,5 +1,64 @@
-import { PlaceholderPage } from '../components/widgets/PlaceholderPage';
+// The access-restricted page: no controls and no way back; closing the app is the only exit.
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { useRs } from '../theme/responsive';
+import { fontFamilies } from '../theme/theme';
+
+const background = require('../../assets/images/unauthorized_bg.png');
 
 export function AuthorizationScreen() {
-  return <PlaceholderPage title="UNAUTHORIZED!" />;
+  const navigation = useNavigation();
+  const [imageFailed, setImageFailed] = useState(false);
+  const r = useRs();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+  }, [navigation]);
+
+  // Swallows the hardware back press, so the app is not even sent to the background.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+
+  usePreventRemove(true, () => undefined);
+
+  return (
+    <View style={styles.page}>
+      {imageFailed ? null : (
+        <Image
+          source={background}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          onError={() => setImageFailed(true)}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+      <View style={styles.cover} />
+      <View style={styles.texts}>
+        <Text style={[styles.title, { fontSize: r(34, 42, 26) }]} accessibilityRole="header">
+          UNAUTHORIZED!
+        </Text>
+        <Text style={[styles.line, { fontSize: r(17, 20, 14) }]}>
+          Your account access has been restricted.
+        </Text>
+        <Text style={[styles.line, styles.bold, { fontSize: r(16, 19, 13) }]}>
+          Please contact admin for assistance.
+        </Text>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  // Plain red shows when the image cannot be loaded.
+  page: { flex: 1, backgroundColor: colors.red },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(176, 0, 32, 0.6)' },
+  texts: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  title: { color: colors.white, fontFamily: fontFamilies.black, letterSpacing: 1.5, textAlign: 'center' },
+  line: { color: colors.white, fontFamily: fontFamilies.regular, marginTop: 16, textAlign: 'center' },
+  bold: { fontFamily: fontFamilies.bold, marginTop: 10 },
+});

@@ -1,5 +1,301 @@
-import { PlaceholderPage } from '../components/widgets/PlaceholderPage';
+// Sign-in with the member code and password: stores the session, registers the device for
+// push messages, fetches the member record and opens the page that fits the member.
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiService, ConfigurableClient, TransportError } from '../services/apiService';
+import { memberHomeRoute, push, resetTo } from '../services/appNavigator';
+import { NotificationService } from '../services/notificationService';
+import {
+  memberFields,
+  setTicketPopupShown,
+  setToken,
+  storeFetchedRecord,
+  storeMemberRecord,
+} from '../services/session';
+import { colors } from '../theme/colors';
+import { useRs } from '../theme/responsive';
+import { fontFamilies } from '../theme/theme';
+import { AppDialog, showSnackBar } from '../utils/appDialog';
+import { checkInternetOnStart } from '../utils/checkInternetOnStart';
+import { decodeJson, isJsonObject, textOf } from '../utils/json';
+import { useMounted } from '../utils/useMounted';
+import { BrandWordmark } from './SplashScreen';
+
+const mainLogo = require('../../assets/images/main_logo.png');
+const bottomWave = require('../../assets/images/bottom_wave.png');
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 export function LoginScreen() {
-  return <PlaceholderPage title="Login" />;
+  const isShown = useMounted();
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const memtype = useRef(0);
+  const [client] = useState(() => new ConfigurableClient());
+  const r = useRs();
+  const insets = useSafeAreaInsets();
+
+  async function getUserDetails(): Promise<void> {
+    const answer = await ApiService.getUserDetails();
+    if (!isShown()) return;
+    if (!answer) {
+      showSnackBar('Your Brand Partner session is no longer valid. Please log in again to continue.', {
+        durationMs: 2000,
+        floating: true,
+      });
+      await sleep(500);
+      if (isShown()) resetTo('Login');
+      return;
+    }
+    const fields = memberFields(answer);
+    memtype.current = fields.memtype;
+    await storeFetchedRecord(answer);
+    if (!isShown()) return;
+    // The new page becomes the root: going back never returns to login.
+    resetTo(memberHomeRoute(fields.memtype, fields.isKyc));
+  }
+
+  async function registerDevice(): Promise<void> {
+    // A device without a push token still signs in; it registers the empty token.
+    let deviceToken = '';
+    try {
+      deviceToken = await NotificationService.getDeviceToken();
+    } catch (error) {
+      console.debug(`getDeviceToken error: ${describe(error)}`);
+    }
+    try {
+      await NotificationService.saveTokenToServer(deviceToken);
+    } catch (error) {
+      console.debug(`save_fcm_token error: ${describe(error)}`);
+    }
+  }
+
+  async function login(): Promise<void> {
+    void checkInternetOnStart(isShown);
+    const username = code.trim();
+    const pass = password.trim();
+    if (!username) {
+      void AppDialog.showError('Enter Brand Partner Code!');
+      return;
+    }
+    if (!pass) {
+      void AppDialog.showError('Please enter password!');
+      return;
+    }
+
+    AppDialog.showLoading('Logging in...');
+    let loading = true;
+    // Dialogs outlive pages, so the loading dialog closes even when this screen has gone.
+    const closeLoading = () => {
+      if (loading) AppDialog.hideLoading();
+      loading = false;
+    };
+    try {
+      const raw = await client.postForm('login', { username, password: pass });
+      closeLoading();
+      const answer = typeof raw === 'string' ? decodeJson(raw) : raw;
+      if (isJsonObject(answer) && answer.success === true) {
+        await setTicketPopupShown(false);
+        await setToken(textOf(answer.token));
+        if (isJsonObject(answer.user)) await storeMemberRecord(answer.user);
+        await registerDevice();
+        if (isShown()) await getUserDetails();
+        return;
+      }
+      if (!isShown()) return;
+      const message = isJsonObject(answer) ? textOf(answer.message).trim() : '';
+      void AppDialog.showError(message || 'Login failed.');
+    } catch (error) {
+      closeLoading();
+      if (!isShown()) return;
+      if (error instanceof TransportError) {
+        void AppDialog.showError('Unable to connect to server.');
+      } else {
+        console.debug(`login error: ${describe(error)}`);
+        void AppDialog.showError('Something went wrong. Please try again.');
+      }
+    }
+  }
+
+  const margin = r(23, 32, 18);
+  const waveHeight = r(150, 220, 125);
+  const small = r(13, 15, 11);
+
+  return (
+    <View style={styles.page}>
+      <Image
+        source={bottomWave}
+        style={[styles.wave, { height: waveHeight }]}
+        resizeMode="stretch"
+        accessibilityIgnoresInvertColors
+      />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.content,
+          {
+            paddingHorizontal: margin,
+            paddingTop: insets.top + r(24, 40, 16),
+            paddingBottom: insets.bottom + waveHeight * 0.6,
+          },
+        ]}
+      >
+        <View style={styles.header}>
+          <Image
+            source={mainLogo}
+            style={{ width: r(100, 120, 72), height: r(125, 155, 100) }}
+            resizeMode="contain"
+            accessibilityLabel="NUVATERRA logo"
+          />
+          <BrandWordmark size={r(26, 30, 20)} />
+          <Text style={[styles.tagline, { fontSize: small }]}>Health | Wealth | Happiness</Text>
+        </View>
+
+        <Text style={[styles.heading, { fontSize: r(22, 28, 18), marginTop: r(28, 40, 20) }]}>
+          Welcome Back!
+        </Text>
+        <Text style={[styles.subheading, { fontSize: r(14, 16, 12) }]}>
+          Sign in to continue to your account
+        </Text>
+
+        <TextInput
+          mode="outlined"
+          label="BP/PC Code"
+          placeholder="Enter BP/PC Code"
+          value={code}
+          onChangeText={setCode}
+          left={<TextInput.Icon icon="account" color={colors.grey} />}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="default"
+          returnKeyType="next"
+          numberOfLines={1}
+          outlineStyle={styles.outline}
+          activeOutlineColor={colors.green}
+          style={[styles.field, { marginTop: r(24, 32, 18) }]}
+        />
+        <TextInput
+          mode="outlined"
+          label="Password"
+          placeholder="Enter password"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={passwordHidden}
+          left={<TextInput.Icon icon="lock" color={colors.grey} />}
+          right={
+            <TextInput.Icon
+              icon={passwordHidden ? 'eye-off' : 'eye'}
+              color={colors.grey}
+              accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+              onPress={() => setPasswordHidden((hidden) => !hidden)}
+            />
+          }
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+          onSubmitEditing={() => void login()}
+          numberOfLines={1}
+          outlineStyle={styles.outline}
+          activeOutlineColor={colors.green}
+          style={[styles.field, { marginTop: 16 }]}
+        />
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sign In"
+          onPress={() => void login()}
+          style={({ pressed }) => [
+            styles.signInWrap,
+            { marginTop: r(28, 36, 20) },
+            pressed && styles.pressed,
+          ]}
+        >
+          <LinearGradient
+            colors={[colors.brandBlue, colors.brandGreen]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={[styles.signIn, { height: r(54, 62, 46) }]}
+          >
+            <Text style={[styles.signInText, { fontSize: r(17, 20, 15) }]}>Sign In</Text>
+            <View style={styles.arrowCircle}>
+              <MaterialIcons name="arrow-forward" size={20} color={colors.brandGreen} />
+            </View>
+          </LinearGradient>
+        </Pressable>
+
+        <View style={styles.linksRow}>
+          <View style={styles.signUp}>
+            <Text style={[styles.muted, { fontSize: small }]}>{"Don't have an account? "}</Text>
+            <Pressable accessibilityRole="button" hitSlop={8} onPress={() => push('Registration')}>
+              <Text style={[styles.link, { fontSize: small }]}>Sign Up</Text>
+            </Pressable>
+          </View>
+          <Pressable accessibilityRole="button" hitSlop={8} onPress={() => push('ForgotPassword')}>
+            <Text style={[styles.link, { fontSize: small }]}>Forgot Password?</Text>
+          </Pressable>
+        </View>
+
+        <View style={[styles.promise, { marginTop: r(32, 44, 24) }]}>
+          <MaterialIcons name="verified-user" size={r(26, 30, 22)} color={colors.green} />
+          <Text style={[styles.promiseText, { fontSize: small, marginTop: 6 }]}>
+            Your health, wealth and happiness
+          </Text>
+          <Text style={[styles.promiseText, { fontSize: small }]}>are our promise.</Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  wave: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%' },
+  content: { flexGrow: 1 },
+  header: { alignItems: 'center' },
+  tagline: { color: colors.grey, fontFamily: fontFamilies.medium, marginTop: 6, letterSpacing: 0.5 },
+  heading: { color: colors.text, fontFamily: fontFamilies.bold, textAlign: 'center' },
+  subheading: { color: colors.grey, fontFamily: fontFamilies.regular, marginTop: 6, textAlign: 'center' },
+  field: { backgroundColor: colors.white },
+  outline: { borderRadius: 12 },
+  signInWrap: { borderRadius: 14, overflow: 'hidden' },
+  pressed: { opacity: 0.85 },
+  signIn: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 14,
+  },
+  signInText: { color: colors.white, fontFamily: fontFamilies.bold, letterSpacing: 0.5 },
+  arrowCircle: {
+    position: 'absolute',
+    right: 10,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  linksRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    marginTop: 18,
+  },
+  signUp: { flexDirection: 'row', alignItems: 'center' },
+  muted: { color: colors.grey, fontFamily: fontFamilies.regular },
+  link: { color: colors.brandBlue, fontFamily: fontFamilies.bold },
+  promise: { alignItems: 'center' },
+  promiseText: { color: colors.grey, fontFamily: fontFamilies.medium, textAlign: 'center' },
+});

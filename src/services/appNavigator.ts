@@ -25,6 +25,10 @@ export type RootStackParamList = {
     orderDate: string;
     paymentMethod: 'UPI' | 'COD';
     paymentStatus: 'Paid' | 'Pending';
+    /** The amount sent with the order. */
+    orderAmount: number;
+    /** ISO time: the order time plus four days. */
+    estimatedDelivery: string;
   };
   EarningReport: { fromDate: DayText; toDate: DayText };
   PayoutReport: { fromDate: DayText; toDate: DayText };
@@ -88,4 +92,13 @@ export function popAndReplace<R extends RouteName>(count: number, name: R, ...ar
 
 export function isReady(): boolean {
   return navigationRef.isReady();
+}
+
+/** The page a member lands on once the member record is known (splash and login). */
+export function memberHomeRoute(
+  memtype: number,
+  isKyc: number,
+): 'UserProfileInfo' | 'MainNavigation' | 'MainNavigationPC' {
+  if (memtype !== 1) return 'MainNavigationPC';
+  return isKyc === 0 ? 'UserProfileInfo' : 'MainNavigation';
 }

@@ -7,10 +7,21 @@ export type InternetStatus = 'connected' | 'slow' | 'disconnected';
 export type DialogContent =
   | { kind: 'error'; message: string }
   | { kind: 'success'; message: string }
-  | { kind: 'internet'; status: 'slow' | 'disconnected' }
+  /** "Try Again" closes the dialog, then runs onTryAgain; "Continue Anyway" only closes it. */
+  | { kind: 'internet'; status: 'slow' | 'disconnected'; onTryAgain?: () => void }
   | { kind: 'progress' }
-  /** Any other modal: render gets the close function. Not dismissable by tapping outside. */
-  | { kind: 'custom'; render: (close: () => void) => ReactNode; dismissable?: boolean };
+  /**
+   * Any other modal. render gets the close function and yields the content of the standard
+   * dialog box (react-native-paper's Dialog.Title, Dialog.Content, Dialog.Actions). Tapping
+   * outside closes it only when dismissable; Android back never does.
+   */
+  | {
+      kind: 'custom';
+      render: (close: () => void) => ReactNode;
+      dismissable?: boolean;
+      /** The barrier behind the box, when it is not the standard one. */
+      barrierColor?: string;
+    };
 
 export interface OpenDialog {
   id: number;
@@ -27,11 +38,13 @@ export interface SnackBar {
 
 export interface DialogState {
   loading: string | null;
+  /** When the loading dialog opened, on the same count as dialog ids: it stacks by it. */
+  loadingOrder: number;
   dialogs: readonly OpenDialog[];
   snack: SnackBar | null;
 }
 
-let state: DialogState = { loading: null, dialogs: [], snack: null };
+let state: DialogState = { loading: null, loadingOrder: 0, dialogs: [], snack: null };
 const listeners = new Set<() => void>();
 let nextId = 1;
 
@@ -49,7 +62,8 @@ export const dialogStore = {
     return state;
   },
   setLoading(message: string | null): void {
-    set({ loading: message });
+    if (message !== null && state.loading === null) set({ loading: message, loadingOrder: nextId++ });
+    else set({ loading: message });
   },
   /** Opens a dialog; the promise settles when it closes. */
   open(content: DialogContent): { id: number; closed: Promise<void>; close: () => void } {
@@ -72,7 +86,7 @@ export const dialogStore = {
   },
   /** Tests start from a clean slate. */
   reset(): void {
-    state = { loading: null, dialogs: [], snack: null };
+    state = { loading: null, loadingOrder: 0, dialogs: [], snack: null };
     listeners.forEach((l) => l());
   },
 };

@@ -1,4 +1,239 @@
-// TO BUILD (foundation UI helper).
+// Every modal of the app, mounted once at the root: the loading dialog and the open dialogs,
+// stacked in the order they were opened. Android back never closes them and never reaches
+// the page beneath while one is open.
+import { MaterialIcons } from '@expo/vector-icons';
+import {
+  Children,
+  cloneElement,
+  Fragment,
+  isValidElement,
+  useEffect,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Surface, Text } from 'react-native-paper';
+
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/theme';
+import { dialogStore, type OpenDialog } from '../../utils/dialogStore';
+import { InternetDialogView } from './InternetDialog';
+
+const BARRIER = 'rgba(0, 0, 0, 0.4)';
+
+type Entry = { key: string; order: number; node: ReactNode };
+
 export function DialogHost() {
-  return null;
+  const { loading, loadingOrder, dialogs } = useSyncExternalStore(
+    dialogStore.subscribe,
+    dialogStore.getSnapshot,
+  );
+  const anyOpen = loading !== null || dialogs.length > 0;
+
+  useEffect(() => {
+    if (!anyOpen) return;
+    // Registered after the navigator's own listener, so it is asked first.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [anyOpen]);
+
+  if (!anyOpen) return null;
+  const entries: Entry[] = dialogs.map((dialog) => ({
+    key: String(dialog.id),
+    order: dialog.id,
+    node: <DialogView dialog={dialog} />,
+  }));
+  if (loading !== null) {
+    entries.push({ key: 'loading', order: loadingOrder, node: <LoadingDialog message={loading} /> });
+  }
+  entries.sort((a, b) => a.order - b.order);
+
+  // One portal above every page and sheet; a later sibling is drawn above an earlier one.
+  return (
+    <Portal>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {entries.map((entry, i) => (
+          // Only the top modal is the one screen readers stay in.
+          <View
+            key={entry.key}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="box-none"
+            accessibilityViewIsModal={i === entries.length - 1}
+            importantForAccessibility={i === entries.length - 1 ? 'auto' : 'no-hide-descendants'}
+          >
+            {entry.node}
+          </View>
+        ))}
+      </View>
+    </Portal>
+  );
 }
+
+/** The dimmed layer under a modal; it takes every touch meant for what lies beneath. */
+function Barrier({
+  children,
+  color = BARRIER,
+  onPress,
+}: {
+  children: ReactNode;
+  color?: string;
+  onPress?: () => void;
+}) {
+  return (
+    <View style={[styles.barrier, { backgroundColor: color }]}>
+      {onPress ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel="Close dialog"
+        />
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+function flatten(node: ReactNode): ReactNode[] {
+  return Children.toArray(node).flatMap((child) =>
+    isValidElement<{ children?: ReactNode }>(child) && child.type === Fragment
+      ? flatten(child.props.children)
+      : [child],
+  );
+}
+
+/** The standard dialog box; as in Material 3, its first child is set 24 below the top edge. */
+function DialogBox({ children }: { children: ReactNode }) {
+  const parts = flatten(children).map((child, i) => {
+    if (i !== 0 || !isValidElement<{ style?: unknown }>(child)) return child;
+    return cloneElement(child as ReactElement<{ style?: unknown }>, {
+      style: [{ marginTop: 24 }, child.props.style],
+    });
+  });
+  return (
+    <Surface elevation={3} style={styles.box}>
+      {parts}
+    </Surface>
+  );
+}
+
+function LoadingDialog({ message }: { message: string }) {
+  return (
+    <Barrier>
+      <View style={styles.loadingBox} accessibilityRole="progressbar" accessibilityLabel={message}>
+        <ActivityIndicator size="large" color={colors.green} />
+        {message ? <Text style={styles.loadingText}>{message}</Text> : null}
+      </View>
+    </Barrier>
+  );
+}
+
+function TitleRow({
+  icon,
+  color,
+  title,
+  style,
+}: {
+  icon: 'error' | 'check-circle';
+  color: string;
+  title: string;
+  style?: unknown;
+}) {
+  return (
+    <View style={[styles.titleRow, style as object]}>
+      <MaterialIcons name={icon} size={28} color={color} />
+      <Text variant="titleLarge" style={styles.title}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+function DialogView({ dialog }: { dialog: OpenDialog }) {
+  const { content, close } = dialog;
+  switch (content.kind) {
+    case 'progress':
+      return (
+        <Barrier>
+          <ActivityIndicator size="large" color={colors.green} accessibilityLabel="Please wait" />
+        </Barrier>
+      );
+    case 'error':
+    case 'success': {
+      const isError = content.kind === 'error';
+      return (
+        <Barrier>
+          <DialogBox>
+            <TitleRow
+              icon={isError ? 'error' : 'check-circle'}
+              color={isError ? colors.errorRed : colors.green}
+              title={isError ? 'Error' : 'Success'}
+            />
+            <Dialog.Content>
+              <Text variant="bodyMedium" style={styles.message}>
+                {content.message}
+              </Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={close} textColor={colors.green} labelStyle={styles.action}>
+                OK
+              </Button>
+            </Dialog.Actions>
+          </DialogBox>
+        </Barrier>
+      );
+    }
+    case 'internet':
+      return (
+        <Barrier>
+          <DialogBox>
+            <InternetDialogView
+              status={content.status}
+              onTryAgain={() => {
+                close();
+                content.onTryAgain?.();
+              }}
+              onContinue={close}
+            />
+          </DialogBox>
+        </Barrier>
+      );
+    case 'custom':
+      return (
+        <Barrier color={content.barrierColor} onPress={content.dismissable ? close : undefined}>
+          <DialogBox>{content.render(close)}</DialogBox>
+        </Barrier>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 26,
+  },
+  loadingBox: {
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    paddingVertical: 24,
+    paddingHorizontal: 32,
+    alignItems: 'center',
+    minWidth: 160,
+    maxWidth: '80%',
+  },
+  loadingText: { color: colors.grey, marginTop: 16, textAlign: 'center' },
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: 28,
+    width: '100%',
+    maxWidth: 560,
+    maxHeight: '90%',
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, marginBottom: 16 },
+  title: { marginLeft: 12, fontFamily: fontFamilies.medium, color: colors.text },
+  message: { color: colors.text },
+  action: { fontFamily: fontFamilies.bold },
+});

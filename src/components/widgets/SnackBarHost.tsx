@@ -1,4 +1,39 @@
-// TO BUILD (foundation UI helper).
+// The one snack bar, at the bottom of every page. The host keeps the time itself, so a
+// note lasts exactly its duration from the moment it is shown.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { dialogStore, type SnackBar } from '../../utils/dialogStore';
+
 export function SnackBarHost() {
-  return null;
+  const { snack } = useSyncExternalStore(dialogStore.subscribe, dialogStore.getSnapshot);
+  // The last note stays rendered while the bar fades out.
+  const [last, setLast] = useState<SnackBar | null>(null);
+  if (snack && snack !== last) setLast(snack);
+
+  useEffect(() => {
+    if (!snack) return;
+    const timer = setTimeout(() => dialogStore.hideSnack(snack.id), snack.durationMs);
+    return () => clearTimeout(timer);
+  }, [snack]);
+
+  if (!last) return null;
+  return (
+    <Snackbar
+      key={last.id}
+      visible={snack !== null}
+      duration={Number.POSITIVE_INFINITY}
+      onDismiss={() => dialogStore.hideSnack(last.id)}
+      style={last.floating ? undefined : styles.fixed}
+      wrapperStyle={last.floating ? undefined : styles.fixedWrapper}
+    >
+      {last.message}
+    </Snackbar>
+  );
 }
+
+const styles = StyleSheet.create({
+  fixed: { margin: 0, borderRadius: 0 },
+  fixedWrapper: { paddingHorizontal: 0 },
+});

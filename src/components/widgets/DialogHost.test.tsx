@@ -1,0 +1,180 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
+
+import { renderWithProviders } from '../../testing/render';
+import { AppDialog, showSnackBar } from '../../utils/appDialog';
+import { dialogStore } from '../../utils/dialogStore';
+
+type BackListener = () => boolean | null | undefined;
+let backListeners: BackListener[] = [];
+
+/** As the platform does: the latest listener first, until one handles the press. */
+function pressBack(): boolean {
+  return [...backListeners].reverse().some((listener) => listener() === true);
+}
+
+beforeEach(() => {
+  act(() => dialogStore.reset());
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => void (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function renderHost() {
+  return renderWithProviders(<Text>Page</Text>);
+}
+
+describe('loading, error and success dialogs', () => {
+  it('hideLoading closes the loading dialog and nothing else', () => {
+    renderHost();
+    act(() => {
+      void AppDialog.showError('Card declined');
+      AppDialog.showLoading('Logging in...');
+    });
+    expect(screen.getByText('Logging in...')).toBeOnTheScreen();
+
+    act(() => AppDialog.hideLoading());
+    expect(screen.queryByText('Logging in...')).toBeNull();
+    expect(screen.getByText('Card declined')).toBeOnTheScreen();
+
+    // With no loading dialog open it closes nothing either: not a dialog, not the page.
+    act(() => AppDialog.hideLoading());
+    expect(screen.getByText('Card declined')).toBeOnTheScreen();
+    expect(screen.getByText('Page')).toBeOnTheScreen();
+  });
+
+  it('shows the error with its title; OK closes it and settles the promise', async () => {
+    renderHost();
+    let closed = false;
+    act(() => {
+      void AppDialog.showError('Enter Brand Partner Code!').then(() => (closed = true));
+    });
+    expect(screen.getByText('Error')).toBeOnTheScreen();
+    expect(screen.getByText('Enter Brand Partner Code!')).toBeOnTheScreen();
+    expect(closed).toBe(false);
+
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(screen.queryByText('Enter Brand Partner Code!')).toBeNull();
+    expect(closed).toBe(true);
+  });
+
+  it('runs the success action only after OK has closed the dialog', async () => {
+    renderHost();
+    const openWhenRun: number[] = [];
+    const onPressed = jest.fn(() => openWhenRun.push(dialogStore.getSnapshot().dialogs.length));
+    act(() => void AppDialog.showSuccess('Password changed successfully', onPressed));
+    expect(screen.getByText('Success')).toBeOnTheScreen();
+    expect(onPressed).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(openWhenRun).toEqual([0]);
+    expect(screen.queryByText('Password changed successfully')).toBeNull();
+  });
+
+  it('stacks modals in the order they opened, the loading dialog included', () => {
+    renderHost();
+    act(() => {
+      void AppDialog.showError('first');
+      AppDialog.showLoading('wait');
+      void AppDialog.showError('second');
+    });
+    // Later siblings are drawn above earlier ones.
+    const order = screen
+      .getAllByText(/^(first|wait|second)$/, { includeHiddenElements: true })
+      .map((node) => node.props.children);
+    expect(order).toEqual(['first', 'wait', 'second']);
+    // What lies beneath the top modal is out of reach.
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeOnTheScreen();
+  });
+});
+
+describe('Android back', () => {
+  it('does nothing while any modal is open and reaches the page again once all are closed', async () => {
+    renderHost();
+    expect(pressBack()).toBe(false);
+
+    act(() => AppDialog.showLoading('Logging in...'));
+    expect(pressBack()).toBe(true);
+    expect(screen.getByText('Logging in...')).toBeOnTheScreen();
+
+    act(() => {
+      AppDialog.hideLoading();
+      void AppDialog.showError('Login failed.');
+    });
+    expect(pressBack()).toBe(true);
+    expect(screen.getByText('Login failed.')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(pressBack()).toBe(false);
+  });
+});
+
+describe('custom dialogs', () => {
+  it.each([
+    { dismissable: false, closedByOutsideTap: false },
+    { dismissable: true, closedByOutsideTap: true },
+  ])('dismissable $dismissable: a tap outside closes it: $closedByOutsideTap', async (c) => {
+    renderHost();
+    act(() => {
+      dialogStore.open({
+        kind: 'custom',
+        dismissable: c.dismissable,
+        render: (close) => (
+          <>
+            <Dialog.Title>Terms</Dialog.Title>
+            <Dialog.Actions>
+              <Button onPress={close}>Close</Button>
+            </Dialog.Actions>
+          </>
+        ),
+      });
+    });
+    expect(screen.getByText('Terms')).toBeOnTheScreen();
+    expect(pressBack()).toBe(true);
+    expect(screen.getByText('Terms')).toBeOnTheScreen();
+
+    if (c.closedByOutsideTap) {
+      await act(async () => fireEvent.press(screen.getByLabelText('Close dialog')));
+    } else {
+      // Nothing outside the box answers a tap.
+      expect(screen.queryByLabelText('Close dialog')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByText('Close')));
+    }
+    expect(screen.queryByText('Terms')).toBeNull();
+  });
+});
+
+describe('snack bars', () => {
+  it('lasts its duration, 4 seconds by default, and a new note gets its own full time', async () => {
+    jest.useFakeTimers();
+    renderHost();
+    act(() => showSnackBar('Added to cart'));
+    expect(screen.getByText('Added to cart')).toBeOnTheScreen();
+
+    await act(async () => jest.advanceTimersByTime(3999));
+    expect(dialogStore.getSnapshot().snack?.message).toBe('Added to cart');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(dialogStore.getSnapshot().snack).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Added to cart')).toBeNull();
+
+    act(() => showSnackBar('First', { durationMs: 2000, floating: true }));
+    await act(async () => jest.advanceTimersByTime(1500));
+    act(() => showSnackBar('Second', { durationMs: 2000, floating: true }));
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(1999));
+    expect(dialogStore.getSnapshot().snack?.message).toBe('Second');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(dialogStore.getSnapshot().snack).toBeNull();
+  });
+});

@@ -1,0 +1,96 @@
+// The connectivity dialog for a slow or missing connection, and its re-check.
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import { InternetService, type InternetStatus } from '../../services/internetService';
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/theme';
+import { dialogStore } from '../../utils/dialogStore';
+
+const always = () => true;
+
+export const InternetDialog = {
+  /**
+   * Does nothing for a good connection; otherwise opens the dialog and settles when it closes
+   * (after "Try Again", when this first dialog closes, not when the re-check ends).
+   */
+  show(status: InternetStatus, isShown: () => boolean = always): Promise<void> {
+    if (status === 'connected') return Promise.resolve();
+    return dialogStore.open({
+      kind: 'internet',
+      status,
+      onTryAgain: () => void InternetDialog._checkAgain(isShown),
+    }).closed;
+  },
+
+  async _checkAgain(isShown: () => boolean = always): Promise<void> {
+    const progress = dialogStore.open({ kind: 'progress' });
+    const status = await InternetService.checkInternet();
+    // The spinner goes even when the screen has gone: dialogs outlive pages here.
+    progress.close();
+    if (isShown() && status !== 'connected') void InternetDialog.show(status, isShown);
+  },
+};
+
+const texts = {
+  slow: {
+    icon: 'wifi',
+    color: colors.orange,
+    heading: 'Slow Internet Connection',
+    text: 'Your internet connection is slow. Please check your network.',
+  },
+  disconnected: {
+    icon: 'wifi-off',
+    color: colors.errorRed,
+    heading: 'No Internet Connection',
+    text: 'Please check your Wi-Fi or mobile data and try again.',
+  },
+} as const;
+
+/** The dialog's body; the dialog host frames it. */
+export function InternetDialogView({
+  status,
+  onTryAgain,
+  onContinue,
+  style,
+}: {
+  status: 'slow' | 'disconnected';
+  onTryAgain: () => void;
+  onContinue: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const t = status === 'slow' ? texts.slow : texts.disconnected;
+  return (
+    <Dialog.Content style={[styles.body, style]}>
+      <MaterialIcons name={t.icon} size={64} color={t.color} />
+      <Text variant="titleLarge" style={styles.heading}>
+        {t.heading}
+      </Text>
+      <Text variant="bodyMedium" style={styles.text}>
+        {t.text}
+      </Text>
+      <Button
+        mode="contained"
+        buttonColor={colors.green}
+        textColor={colors.white}
+        style={styles.tryAgain}
+        labelStyle={styles.label}
+        onPress={onTryAgain}
+      >
+        Try Again
+      </Button>
+      <Button mode="text" textColor={colors.grey} labelStyle={styles.label} onPress={onContinue}>
+        Continue Anyway
+      </Button>
+    </Dialog.Content>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center' },
+  heading: { marginTop: 16, textAlign: 'center', fontFamily: fontFamilies.bold, color: colors.text },
+  text: { marginTop: 8, textAlign: 'center', color: colors.grey },
+  tryAgain: { alignSelf: 'stretch', marginTop: 24, borderRadius: 12 },
+  label: { fontFamily: fontFamilies.medium },
+});

@@ -1,0 +1,234 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { push, resetTo } from '../services/appNavigator';
+import { InternetService } from '../services/internetService';
+import { NotificationService } from '../services/notificationService';
+import { installFakeBackend, type FakeAnswer, type FakeRoute } from '../testing/fakeBackend';
+import { renderWithProviders } from '../testing/render';
+import { dialogStore } from '../utils/dialogStore';
+import { LoginScreen } from './LoginScreen';
+
+jest.mock('../services/appNavigator', () => ({
+  ...jest.requireActual('../services/appNavigator'),
+  replace: jest.fn(),
+  resetTo: jest.fn(),
+  push: jest.fn(),
+}));
+
+const secureStore = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+
+const loginOk = (user: object = { name: 'Asha', memtype: 1 }): FakeAnswer => ({
+  json: { success: true, token: 'tok-1', user },
+});
+const record = (fields: object): FakeAnswer => ({ json: { success: true, ...fields } });
+
+function typeIn(code: string, password: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Enter BP/PC Code'), code);
+  fireEvent.changeText(screen.getByPlaceholderText('Enter password'), password);
+}
+
+async function signIn() {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign In' })));
+}
+
+function setUp(routes: Record<string, FakeRoute>) {
+  const backend = installFakeBackend(routes);
+  renderWithProviders(<LoginScreen />);
+  return backend;
+}
+
+const openDialogs = () => dialogStore.getSnapshot().dialogs.map((d) => d.content);
+
+let saveToken: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  act(() => dialogStore.reset());
+  secureStore.clear();
+  await AsyncStorage.clear();
+  jest.spyOn(InternetService, 'checkInternet').mockResolvedValue('connected');
+  jest.spyOn(NotificationService, 'getDeviceToken').mockResolvedValue('push-token-9');
+  saveToken = jest.spyOn(NotificationService, 'saveTokenToServer').mockResolvedValue();
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the view', () => {
+  it('shows the page and leads to registration and password recovery', () => {
+    setUp({});
+    for (const text of [
+      'Welcome Back!',
+      'Sign in to continue to your account',
+      'Health | Wealth | Happiness',
+      'Your health, wealth and happiness',
+      'are our promise.',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    fireEvent.press(screen.getByText('Sign Up'));
+    expect(push).toHaveBeenCalledWith('Registration');
+    fireEvent.press(screen.getByText('Forgot Password?'));
+    expect(push).toHaveBeenCalledWith('ForgotPassword');
+  });
+
+  it('hides the password until the eye is tapped', () => {
+    setUp({});
+    const field = screen.getByPlaceholderText('Enter password');
+    expect(field.props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByLabelText('Show password'));
+    expect(screen.getByPlaceholderText('Enter password').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByLabelText('Hide password'));
+    expect(screen.getByPlaceholderText('Enter password').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('validation', () => {
+  it.each([
+    ['', '', 'Enter Brand Partner Code!'],
+    ['   ', 'secret', 'Enter Brand Partner Code!'],
+    ['BP1001', '', 'Please enter password!'],
+    ['BP1001', '   ', 'Please enter password!'],
+  ])('code %j and password %j: only %s, before any request', async (code, password, message) => {
+    const backend = setUp({ login: loginOk() });
+    typeIn(code, password);
+    await signIn();
+    expect(openDialogs()).toEqual([{ kind: 'error', message }]);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(backend.to('login')).toHaveLength(0);
+    // The fields stay as typed.
+    expect(screen.getByPlaceholderText('Enter BP/PC Code').props.value).toBe(code);
+  });
+});
+
+describe('a successful login', () => {
+  it.each([
+    [{ memtype: 1, is_kyc: 0 }, 'UserProfileInfo'],
+    [{ memtype: '1', is_kyc: 1 }, 'MainNavigation'],
+    [{ memtype: 2, is_kyc: 0 }, 'MainNavigationPC'],
+    [{ is_kyc: 1 }, 'MainNavigationPC'],
+  ])('sends the trimmed fields, stores the session and, for %j, opens %s', async (fields, route) => {
+    const backend = setUp({ login: loginOk(), getUserDit_mob: record({ ...fields, TicketShow: 1 }) });
+    typeIn('  BP1001 ', '  pa ss  ');
+    await signIn();
+    await waitFor(() => expect(resetTo).toHaveBeenCalledWith(route));
+
+    const [request] = backend.to('login');
+    expect(request.method).toBe('POST');
+    expect(request.headers['Content-Type']).toBe('application/x-www-form-urlencoded');
+    expect(request.form).toEqual({ username: 'BP1001', password: 'pa ss' });
+    expect(secureStore.get('token')).toBe('tok-1');
+    expect(backend.to('getUserDit_mob')[0].headers.Authorization).toBe('Bearer tok-1');
+    expect(saveToken).toHaveBeenCalledWith('push-token-9');
+    // The record fetched last is what stays, with its ticket flag.
+    expect(await AsyncStorage.getItem('user')).toBe(
+      JSON.stringify({ success: true, ...fields, TicketShow: 1 }),
+    );
+    expect(await AsyncStorage.getItem('ticketPopupShown')).toBe('true');
+    expect(dialogStore.getSnapshot().loading).toBeNull();
+  });
+
+  it('shows "Logging in..." while waiting and stores the first answer before the record', async () => {
+    let answer!: (a: FakeAnswer) => void;
+    const pending = new Promise<FakeAnswer>((resolve) => (answer = resolve));
+    let seenAtFetch: (string | null)[] = [];
+    setUp({
+      login: () => pending,
+      getUserDit_mob: async () => {
+        seenAtFetch = [await AsyncStorage.getItem('ticketPopupShown'), await AsyncStorage.getItem('user')];
+        return record({ memtype: 1, is_kyc: 1 });
+      },
+    });
+    typeIn('BP1001', 'secret');
+    await signIn();
+    expect(dialogStore.getSnapshot().loading).toBe('Logging in...');
+    expect(screen.getByText('Logging in...')).toBeOnTheScreen();
+
+    // An answer labelled as plain text is decoded all the same.
+    await act(async () =>
+      answer({
+        text: '{"success":true,"token":12345,"user":{"name":"Asha","memtype":1}}',
+        contentType: 'text/plain',
+      }),
+    );
+    await waitFor(() => expect(resetTo).toHaveBeenCalledWith('MainNavigation'));
+    expect(seenAtFetch).toEqual(['false', '{"name":"Asha","memtype":1}']);
+    expect(secureStore.get('token')).toBe('12345');
+    expect(screen.queryByText('Logging in...')).toBeNull();
+  });
+
+  it('goes on with the empty push token when the device has none', async () => {
+    jest.spyOn(NotificationService, 'getDeviceToken').mockRejectedValue(new Error('no play services'));
+    setUp({ login: loginOk(), getUserDit_mob: record({ memtype: 2 }) });
+    typeIn('PC2002', 'secret');
+    await signIn();
+    await waitFor(() => expect(resetTo).toHaveBeenCalledWith('MainNavigationPC'));
+    expect(saveToken).toHaveBeenCalledWith('');
+    expect(openDialogs()).toEqual([]);
+  });
+
+  it('when the record cannot be fetched: a 2-second note, then a fresh login; the token stays', async () => {
+    setUp({ login: loginOk(), getUserDit_mob: { status: 500, json: { success: false } } });
+    typeIn('BP1001', 'secret');
+    await signIn();
+    const note = 'Your Brand Partner session is no longer valid. Please log in again to continue.';
+    await waitFor(() => expect(screen.getByText(note)).toBeOnTheScreen());
+    expect(dialogStore.getSnapshot().snack).toMatchObject({ durationMs: 2000, floating: true });
+    expect(resetTo).not.toHaveBeenCalled();
+    await waitFor(() => expect(resetTo).toHaveBeenCalledWith('Login'));
+    expect(resetTo).toHaveBeenCalledTimes(1);
+    expect(secureStore.get('token')).toBe('tok-1');
+  });
+});
+
+describe('a failed login', () => {
+  it.each<[string, FakeAnswer, string]>([
+    ['"success" false without a message', { json: { success: false } }, 'Login failed.'],
+    ['"success" as the text "true"', { json: { success: 'true' } }, 'Login failed.'],
+    [
+      'the server’s message',
+      { json: { success: false, message: 'Invalid Brand Partner Code or password' } },
+      'Invalid Brand Partner Code or password',
+    ],
+    ['a JSON answer that is no object', { json: [1, 2] }, 'Login failed.'],
+    [
+      'a 401',
+      { status: 401, json: { success: false, message: 'Bad credentials' } },
+      'Unable to connect to server.',
+    ],
+    ['a 500 page', { status: 500, text: '<html>down</html>' }, 'Unable to connect to server.'],
+    ['no connection', { error: 'Network request failed' }, 'Unable to connect to server.'],
+    [
+      'a 200 page that is not JSON',
+      { text: '<html>portal</html>' },
+      'Something went wrong. Please try again.',
+    ],
+  ])('%s (%j) shows %s', async (_, answer, message) => {
+    const backend = setUp({ login: answer });
+    typeIn('BP1001', 'secret');
+    await signIn();
+    await waitFor(() => expect(screen.getByText(message)).toBeOnTheScreen());
+    expect(openDialogs()).toEqual([{ kind: 'error', message }]);
+    expect(dialogStore.getSnapshot().loading).toBeNull();
+    expect(secureStore.has('token')).toBe(false);
+    expect(await AsyncStorage.getItem('ticketPopupShown')).toBeNull();
+    expect(backend.to('getUserDit_mob')).toHaveLength(0);
+    expect(resetTo).not.toHaveBeenCalled();
+  });
+
+  it('leaves no loading dialog behind when the screen goes during the request', async () => {
+    let answer!: (a: FakeAnswer) => void;
+    const backend = installFakeBackend({ login: () => new Promise((resolve) => (answer = resolve)) });
+    const { unmount } = renderWithProviders(<LoginScreen />);
+    typeIn('BP1001', 'secret');
+    await signIn();
+    expect(dialogStore.getSnapshot().loading).toBe('Logging in...');
+    unmount();
+    await act(async () => answer({ json: { success: false, message: 'late' } }));
+    expect(backend.to('login')).toHaveLength(1);
+    expect(dialogStore.getSnapshot().loading).toBeNull();
+    expect(openDialogs()).toEqual([]);
+  });
+});

@@ -1,0 +1,222 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { biometrics } from '../platform/biometrics';
+import { replace, resetTo } from '../services/appNavigator';
+import { InternetService } from '../services/internetService';
+import { installFakeBackend, type FakeAnswer } from '../testing/fakeBackend';
+import { renderWithProviders } from '../testing/render';
+import { dialogStore } from '../utils/dialogStore';
+import { SplashScreen } from './SplashScreen';
+
+jest.mock('../platform/biometrics', () => ({
+  biometrics: {
+    isDeviceSupported: jest.fn(),
+    enrolledBiometrics: jest.fn(async () => ['fingerprint']),
+    authenticate: jest.fn(),
+  },
+}));
+
+jest.mock('../services/appNavigator', () => ({
+  ...jest.requireActual('../services/appNavigator'),
+  replace: jest.fn(),
+  resetTo: jest.fn(),
+  push: jest.fn(),
+}));
+
+const bio = jest.mocked(biometrics);
+const secureStore = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+
+const json = (text: string): FakeAnswer => ({ text, contentType: 'application/json' });
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  act(() => dialogStore.reset());
+  secureStore.clear();
+  await AsyncStorage.clear();
+  jest.spyOn(InternetService, 'checkInternet').mockResolvedValue('connected');
+  bio.isDeviceSupported.mockResolvedValue(false);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('without a session', () => {
+  it('opens login 3 seconds after launch, with no prompt and no backend call', async () => {
+    const backend = installFakeBackend({});
+    renderWithProviders(<SplashScreen />);
+    await advance(2999);
+    expect(replace).not.toHaveBeenCalled();
+    await advance(1);
+    await waitFor(() => expect(replace).toHaveBeenCalledWith('Login'));
+    expect(bio.isDeviceSupported).not.toHaveBeenCalled();
+    expect(bio.authenticate).not.toHaveBeenCalled();
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('checks the connection after the first frame without holding up the session check', async () => {
+    jest.mocked(InternetService.checkInternet).mockResolvedValue('disconnected');
+    installFakeBackend({});
+    renderWithProviders(<SplashScreen />);
+    await advance(0);
+    expect(screen.getByText('No Internet Connection')).toBeOnTheScreen();
+    await advance(3000);
+    await waitFor(() => expect(replace).toHaveBeenCalledWith('Login'));
+  });
+
+  it('does nothing once it has gone before the wait is over', async () => {
+    secureStore.set('token', 'tok');
+    const backend = installFakeBackend({});
+    const { unmount } = renderWithProviders(<SplashScreen />);
+    await advance(1000);
+    unmount();
+    await advance(5000);
+    expect(replace).not.toHaveBeenCalled();
+    expect(bio.isDeviceSupported).not.toHaveBeenCalled();
+    expect(backend.requests).toHaveLength(0);
+  });
+});
+
+describe('with a session on a device without a screen lock', () => {
+  // Raw answers, so that 1.0 stays a decimal literal as the backend wrote it.
+  it.each([
+    ['{"success":true,"memtype":1,"is_kyc":0}', 'UserProfileInfo', false],
+    ['{"success":true,"memtype":1,"is_kyc":1,"TicketShow":1}', 'MainNavigation', true],
+    ['{"success":true,"memtype":"1","is_kyc":"1","TicketShow":"1"}', 'MainNavigation', true],
+    ['{"success":true,"memtype":1,"is_kyc":"yes","TicketShow":true}', 'UserProfileInfo', true],
+    ['{"success":true,"memtype":2,"is_kyc":0,"TicketShow":0}', 'MainNavigationPC', false],
+    ['{"success":true,"memtype":2,"is_kyc":1,"TicketShow":"yes"}', 'MainNavigationPC', false],
+    ['{"success":true,"memtype":1.0,"is_kyc":1}', 'MainNavigationPC', false],
+    ['{"success":true,"memtype":"abc","is_kyc":1,"TicketShow":false}', 'MainNavigationPC', false],
+    ['{"success":true,"is_kyc":0}', 'MainNavigationPC', false],
+  ])('record %s opens %s and stores ticket flag %s', async (record, route, ticket) => {
+    secureStore.set('token', 'tok');
+    const backend = installFakeBackend({ getUserDit_mob: json(record) });
+    renderWithProviders(<SplashScreen />);
+    await advance(3000);
+    await waitFor(() => expect(replace).toHaveBeenCalledWith(route));
+
+    expect(bio.authenticate).not.toHaveBeenCalled();
+    expect(backend.to('getUserDit_mob')).toHaveLength(1);
+    expect(backend.to('getUserDit_mob')[0].headers.Authorization).toBe('Bearer tok');
+    expect(await AsyncStorage.getItem('user')).toBe(record);
+    expect(await AsyncStorage.getItem('ticketPopupShown')).toBe(String(ticket));
+  });
+});
+
+describe('the device prompt', () => {
+  const record = '{"success":true,"memtype":1,"is_kyc":1}';
+
+  it('asks with the reason text and routes when the member passes', async () => {
+    secureStore.set('token', 'tok');
+    bio.isDeviceSupported.mockResolvedValue(true);
+    bio.authenticate.mockResolvedValue(true);
+    installFakeBackend({ getUserDit_mob: json(record) });
+    renderWithProviders(<SplashScreen />);
+    await advance(3000);
+    await waitFor(() => expect(replace).toHaveBeenCalledWith('MainNavigation'));
+    expect(bio.authenticate).toHaveBeenCalledWith('Please authenticate to access NUVATERRA');
+  });
+
+  it.each([
+    ['cancels', () => bio.authenticate.mockResolvedValueOnce(false)],
+    ['hits a platform error', () => bio.authenticate.mockRejectedValueOnce(new Error('lockout'))],
+  ])('when the member %s: "Authentication Required", TRY AGAIN prompts after 300 ms', async (_, fail) => {
+    secureStore.set('token', 'tok');
+    bio.isDeviceSupported.mockResolvedValue(true);
+    fail();
+    bio.authenticate.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const backend = installFakeBackend({ getUserDit_mob: json(record) });
+    renderWithProviders(<SplashScreen />);
+    await advance(3000);
+
+    await waitFor(() => expect(screen.getByText('Authentication Required')).toBeOnTheScreen());
+    expect(screen.getByText('Please authenticate to access NUVATERRA.')).toBeOnTheScreen();
+    expect(backend.requests).toHaveLength(0);
+    expect(bio.authenticate).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(screen.queryByText('Authentication Required')).toBeNull();
+    await advance(299);
+    expect(bio.authenticate).toHaveBeenCalledTimes(1);
+    await advance(1);
+    expect(bio.authenticate).toHaveBeenCalledTimes(2);
+
+    // Cancelled again: the dialog comes back, and the next attempt passes.
+    await waitFor(() => expect(screen.getByText('Authentication Required')).toBeOnTheScreen());
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    await advance(300);
+    await waitFor(() => expect(replace).toHaveBeenCalledWith('MainNavigation'));
+    expect(bio.authenticate).toHaveBeenCalledTimes(3);
+    expect(dialogStore.getSnapshot().dialogs).toHaveLength(0);
+  });
+});
+
+describe('an invalid session', () => {
+  it.each<[string, FakeAnswer]>([
+    [
+      '"status" Unauthorized with "success" true',
+      json('{"success":true,"status":"UnAuthorized","memtype":1}'),
+    ],
+    ['"message" with "Session expired"', json('{"success":true,"message":"Session Expired, log in"}')],
+    ['a 401 answer', { status: 401, json: { success: false, message: 'Unauthorized' } }],
+    ['a body that is not JSON', { text: '<html>Bad gateway</html>' }],
+    ['no connection', { error: 'Network request failed' }],
+  ])('%s logs out to login and leaves the cart', async (_, answer) => {
+    secureStore.set('token', 'tok');
+    await AsyncStorage.multiSet([
+      ['user', '{"memtype":1}'],
+      ['@token', 'old'],
+      ['@user', 'old'],
+      ['ticketPopupShown', 'true'],
+      ['cart_items', '[{"productId":7}]'],
+    ]);
+    installFakeBackend({ getUserDit_mob: answer });
+    renderWithProviders(<SplashScreen />);
+    await advance(3000);
+    await waitFor(() => expect(resetTo).toHaveBeenCalledWith('Login'));
+
+    expect(replace).not.toHaveBeenCalled();
+    expect(secureStore.has('token')).toBe(false);
+    for (const key of ['user', '@token', '@user', 'ticketPopupShown']) {
+      expect(await AsyncStorage.getItem(key)).toBeNull();
+    }
+    expect(await AsyncStorage.getItem('cart_items')).toBe('[{"productId":7}]');
+  });
+});
+
+it('stays on the splash with a note when its own routing step fails', async () => {
+  secureStore.set('token', 'tok');
+  installFakeBackend({ getUserDit_mob: json('{"success":true,"memtype":1,"is_kyc":1}') });
+  // The store's mock is itself a jest.fn: swap its implementation and put it back after.
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  const original = setItem.getMockImplementation()!;
+  setItem.mockImplementation((key, value) =>
+    key === 'ticketPopupShown' ? Promise.reject(new Error('disk full')) : original(key, value),
+  );
+  const log = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  try {
+    renderWithProviders(<SplashScreen />);
+    await advance(3000);
+
+    await waitFor(() =>
+      expect(screen.getByText('Unable to load user details. Please try again.')).toBeOnTheScreen(),
+    );
+    expect(log).toHaveBeenCalledWith('getUserDetails error: disk full');
+    expect(replace).not.toHaveBeenCalled();
+    expect(resetTo).not.toHaveBeenCalled();
+    expect(dialogStore.getSnapshot().snack?.durationMs).toBe(4000);
+  } finally {
+    setItem.mockImplementation(original);
+  }
+});
