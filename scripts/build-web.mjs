@@ -1,0 +1,59 @@
+// Builds the web app into dist-web/ for the development backend, which serves it from the
+// same origin as the API. Skips the build when dist-web is newer than every source file;
+// --force builds anyway.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = path.join(root, 'dist-web');
+const stamp = path.join(outDir, '.build-stamp');
+const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts', 'package.json'];
+
+/** Newest modification time under the given paths (files and folders, recursively). */
+export function newestMtime(paths) {
+  let newest = 0;
+  const visit = (p) => {
+    let stat;
+    try {
+      stat = fs.statSync(p);
+    } catch {
+      return;
+    }
+    newest = Math.max(newest, stat.mtimeMs);
+    if (stat.isDirectory()) for (const name of fs.readdirSync(p)) visit(path.join(p, name));
+  };
+  paths.forEach(visit);
+  return newest;
+}
+
+/** True when the last complete build is newer than every source file. */
+export function isUpToDate() {
+  if (!fs.existsSync(path.join(outDir, 'index.html')) || !fs.existsSync(stamp)) return false;
+  return fs.statSync(stamp).mtimeMs > newestMtime(SOURCES.map((s) => path.join(root, s)));
+}
+
+export function buildWeb({ force = false } = {}) {
+  if (!force && isUpToDate()) {
+    console.log('Web build is up to date (dist-web/).');
+    return 0;
+  }
+  console.log('Building the web app into dist-web/ ...');
+  fs.rmSync(stamp, { force: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_SAME_ORIGIN: '1' },
+  });
+  if (result.status !== 0) {
+    console.error(`Web build failed (exit ${result.status ?? result.signal}).`);
+    return result.status || 1;
+  }
+  fs.writeFileSync(stamp, new Date().toISOString() + '\n');
+  return 0;
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  process.exit(buildWeb({ force: process.argv.includes('--force') }));
+}
