@@ -41,7 +41,7 @@ export function buildWeb({ force = false } = {}) {
   }
   console.log('Building the web app into dist-web/ ...');
   fs.rmSync(stamp, { force: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_SAME_ORIGIN: '1' },

@@ -1,6 +1,14 @@
 // Records of the marts and products lists. Built once from JSON; never changed.
-// TO BUILD (catalogue helper): fromJson with the lenient readers and the price rules.
-import type { JsonObject } from '../utils/json';
+import { config } from '../config';
+import {
+  decimalOf,
+  doubleText,
+  intOf,
+  isJsonObject,
+  parseDecimal,
+  textOf,
+  type JsonObject,
+} from '../utils/json';
 
 export interface MartItem {
   readonly id: number;
@@ -26,14 +34,66 @@ export interface ProductItem {
   readonly finalPrice: number;
 }
 
+/**
+ * Base URL, a slash, then the path as received. The base already ends in "/", so a relative
+ * path reads ".../app//uploads/x.png"; the backend serves it that way.
+ */
+export function catalogueImageUrl(path: string): string {
+  return path === '' ? '' : `${config.baseUrl}/${path}`;
+}
+
+// The record type and its factory share one name, as callers write MartItem.fromJson.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const MartItem = {
-  fromJson(_json: JsonObject): MartItem {
-    throw new Error('not built yet');
+  fromJson(json: JsonObject): MartItem {
+    return Object.freeze({
+      id: intOf(json.id),
+      name: textOf(json.name),
+      description: textOf(json.description),
+      locname: textOf(json.locname),
+      imageUrl: catalogueImageUrl(textOf(json.img_path)),
+    });
   },
 };
 
+// Round trip through the shortest decimal text; a value that does not read back counts as 0.
+function asDecimal(n: number): number {
+  return parseDecimal(doubleText(n)) ?? 0;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const ProductItem = {
-  fromJson(_json: JsonObject): ProductItem {
-    throw new Error('not built yet');
+  fromJson(json: JsonObject): ProductItem {
+    // Only an object counts as the catalogue part; anything else reads as empty.
+    const item: JsonObject = isJsonObject(json.item) ? json.item : {};
+    const imageUrl = catalogueImageUrl(textOf(json.image));
+    const mrp = decimalOf(item.price);
+    const discount = decimalOf(item.discount);
+    const sellingPrice = ProductItem._calculateSellingPrice(mrp, discount);
+    const gstPercent = decimalOf(json.gst);
+    // "itemId" wins whenever it is present, even when it does not parse.
+    const idSource = json.itemId === undefined || json.itemId === null ? item.id : json.itemId;
+    return Object.freeze({
+      id: intOf(idSource),
+      code: textOf(item.code),
+      name: textOf(item.name),
+      description: textOf(item.description),
+      imageUrl,
+      mrp,
+      sellingPrice,
+      discount,
+      rating: 4,
+      balqty: intOf(json.balqty),
+      gstPercent,
+      gstAmount: (sellingPrice * gstPercent) / 100,
+      finalPrice: sellingPrice + (sellingPrice * gstPercent) / 100,
+    });
+  },
+
+  /** Price after the discount percentage, in the fixed order: price × discount, / 100, subtract. */
+  _calculateSellingPrice(price: number, discount: number): number {
+    const p = asDecimal(price);
+    const d = asDecimal(discount);
+    return p - (p * d) / 100;
   },
 };

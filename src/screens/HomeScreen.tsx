@@ -1,4 +1,28 @@
-import { PlaceholderPage } from '../components/widgets/PlaceholderPage';
+// The Home tab of both shells: header, banner, the member's standing and a short menu. It
+// also enforces the record's access block and shows the ticket popup once.
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { EarningsCards } from '../components/home/EarningsCards';
+import { HomeHeader } from '../components/home/HomeHeader';
+import { HomeHeroBanner } from '../components/home/HomeHeroBanner';
+import { HomeMenuList, HomeMenuListPC } from '../components/home/HomeMenu';
+import { RankCards } from '../components/home/RankCards';
+import { RePurchaseBalanceCard } from '../components/home/RePurchaseBalanceCard';
+import { SalaryGoldCoinsCards } from '../components/home/SalaryGoldCoinsCards';
+import { showTicketPopup } from '../components/home/TicketPopup';
+import { VeloraImg } from '../components/home/VeloraImg';
+import { resetTo } from '../services/appNavigator';
+import {
+  getTicketPopupShown,
+  hasMemberRecord,
+  memberFields,
+  readMemberRecord,
+  setTicketPopupShown,
+} from '../services/session';
+import { colors } from '../theme/colors';
+import { checkInternetOnStart } from '../utils/checkInternetOnStart';
+import { useMounted } from '../utils/useMounted';
 
 export interface HomeScreenProps {
   onMenu: () => void;
@@ -9,7 +33,92 @@ export interface HomeScreenProps {
   onOpenEarnings: () => void;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
-export function HomeScreen(props: HomeScreenProps) {
-  return <PlaceholderPage title="Home" showBack={false} />;
+export const TICKET_POPUP_DELAY_MS = 500;
+
+const BRAND_PARTNER = 1;
+const PREFERRED_CUSTOMER = 2;
+
+function logFailure(what: string, error: unknown): void {
+  console.debug(`${what} error: ${error instanceof Error ? error.message : String(error)}`);
 }
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function HomeScreen({
+  onMenu,
+  onShowProfile,
+  onShowOrders,
+  onShowReports,
+  onOpenEarnings,
+}: HomeScreenProps) {
+  const [rePurchaseDays, setRePurchaseDays] = useState(0);
+  const [memtype, setMemtype] = useState(0);
+  const isShown = useMounted();
+
+  useEffect(() => {
+    const loadUser = async () => {
+      if (!(await hasMemberRecord())) {
+        // Only the login screen; the session keys stay as they are.
+        if (isShown()) resetTo('Login');
+        return;
+      }
+      const record = await readMemberRecord();
+      if (!record) return;
+      const fields = memberFields(record);
+      if (!isShown()) return;
+      if (fields.appStopped) {
+        requestAnimationFrame(() => {
+          if (isShown()) resetTo('Authorization');
+        });
+        return;
+      }
+      setRePurchaseDays(fields.rePurchaseTime);
+      setMemtype(fields.memtype);
+    };
+
+    const showTicketPopupOnce = async () => {
+      if (await getTicketPopupShown()) return;
+      // Set before the wait, so a rebuilt Home never shows it a second time.
+      await setTicketPopupShown(true);
+      if (!isShown()) return;
+      await wait(TICKET_POPUP_DELAY_MS);
+      if (isShown()) showTicketPopup();
+    };
+
+    checkInternetOnStart(isShown).catch((e: unknown) => logFailure('checkInternet', e));
+    loadUser().catch((e: unknown) => logFailure('loadUser', e));
+    showTicketPopupOnce().catch((e: unknown) => logFailure('ticketPopup', e));
+  }, [isShown]);
+
+  const brandPartner = memtype === BRAND_PARTNER;
+  return (
+    <View style={styles.page}>
+      <HomeHeader onMenu={onMenu} />
+      <ScrollView contentContainerStyle={styles.content} testID="home-scroll">
+        <HomeHeroBanner />
+        <RankCards onOpen={onShowProfile} />
+        {brandPartner ? (
+          <>
+            <VeloraImg rePurchaseDays={rePurchaseDays} />
+            <RePurchaseBalanceCard days={rePurchaseDays} />
+            <EarningsCards />
+            <SalaryGoldCoinsCards />
+            <HomeMenuList
+              onShowOrders={onShowOrders}
+              onShowProfile={onShowProfile}
+              onOpenEarnings={onOpenEarnings}
+              onShowReports={onShowReports ?? (() => undefined)}
+            />
+          </>
+        ) : memtype === PREFERRED_CUSTOMER ? (
+          <HomeMenuListPC onShowOrders={onShowOrders} onShowProfile={onShowProfile} />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 16, gap: 16, paddingBottom: 32 },
+});

@@ -1,4 +1,4 @@
-import { Gelasio_700Bold } from '@expo-google-fonts/gelasio';
+import { Gelasio_700Bold, Gelasio_700Bold_Italic } from '@expo-google-fonts/gelasio';
 import {
   Roboto_400Regular,
   Roboto_500Medium,
@@ -17,6 +17,7 @@ export function useAppFonts(): boolean {
     Roboto_900Black,
     Trirong_700Bold,
     Gelasio_700Bold,
+    Gelasio_700Bold_Italic,
   });
   return loaded || !!error;
 }

@@ -13,6 +13,7 @@ export const fontFamilies = {
   black: 'Roboto_900Black',
   trirong: 'Trirong_700Bold',
   serif: 'Gelasio_700Bold',
+  serifItalic: 'Gelasio_700Bold_Italic',
 } as const;
 
 /** Material 3 theme generated from the app's seed green, with Roboto. */

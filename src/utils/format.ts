@@ -42,3 +42,42 @@ export function groupThousands(text: string): string {
   const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return `${sign}${grouped}${frac !== undefined ? `.${frac}` : ''}`;
 }
+
+/** "₹" and exactly two decimals: 106.2 → "₹106.20". */
+export function rupees2(value: number): string {
+  return `₹${fixed(value, 2)}`;
+}
+
+/** "₹" and the whole rupees, a half going up: 1234.5 → "₹1235". */
+export function rupeesWhole(value: number): string {
+  const rounded = Number.isFinite(value) ? Math.round(value) : 0;
+  return `₹${Object.is(rounded, -0) ? 0 : rounded}`;
+}
+
+/** Day, full month name and year: "1 January 2026". */
+export function longDate(date: Date): string {
+  return `${date.getDate()} ${monthName(date.getMonth())} ${date.getFullYear()}`;
+}
+
+/** longDate, then the time on a 12-hour clock: "1 January 2026, 12:05 AM". */
+export function longDateTime(date: Date): string {
+  const h = date.getHours();
+  const hour12 = h === 0 ? 12 : h > 12 ? h - 12 : h;
+  return `${longDate(date)}, ${hour12}:${pad2(date.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
+}
+
+/** Local calendar day as "DD-MM-YYYY". */
+export function dayTextDmy(date: Date): string {
+  return `${pad2(date.getDate())}-${pad2(date.getMonth() + 1)}-${date.getFullYear()}`;
+}
+
+/** Cart badge: nothing for an empty cart, the count up to 99, then "99+". */
+export function badgeText(count: number): string {
+  if (!(count > 0)) return '';
+  return count > 99 ? '99+' : String(Math.trunc(count));
+}
+
+/** A count of days without decimals when whole (15.0 → "15") and with them otherwise (15.5). */
+export function daysText(days: number): string {
+  return Number.isFinite(days) ? String(Object.is(days, -0) ? 0 : days) : '0';
+}

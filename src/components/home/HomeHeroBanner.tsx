@@ -1,0 +1,172 @@
+// The animated banner at the top of Home: a drifting background, a slowly zooming family
+// image, and a text block that fades and slides in, with two words shifting colour.
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  interpolate,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { colors } from '../../theme/colors';
+import { useRs } from '../../theme/responsive';
+import { fontFamilies } from '../../theme/theme';
+
+const backImage = require('../../../assets/images/home_banner_back.png');
+const familyImage = require('../../../assets/images/home_banner_family.png');
+
+const DRIFT_PX = 2;
+const DRIFT_MS = 6000;
+const ZOOM_MS = 7000;
+const ZOOM_MAX = 1.09;
+const ENTRY_MS = 1200;
+const ENTRY_RISE = 0.12;
+const COLOUR_MS = 4000;
+
+/** Back and forth without end; reversing makes each sweep the given length. */
+function sweep(ms: number) {
+  return withRepeat(withTiming(1, { duration: ms, easing: Easing.inOut(Easing.sin) }), -1, true);
+}
+
+export function HomeHeroBanner() {
+  const rs = useRs();
+  const drift = useSharedValue(0);
+  const zoom = useSharedValue(0);
+  const fade = useSharedValue(0);
+  const rise = useSharedValue(0);
+  const shade = useSharedValue(0);
+  const blockHeight = useSharedValue(0);
+  const [backFailed, setBackFailed] = useState(false);
+  const [familyFailed, setFamilyFailed] = useState(false);
+
+  useEffect(() => {
+    drift.value = sweep(DRIFT_MS);
+    zoom.value = sweep(ZOOM_MS);
+    shade.value = sweep(COLOUR_MS);
+    fade.value = withTiming(1, { duration: ENTRY_MS, easing: Easing.in(Easing.ease) });
+    rise.value = withTiming(1, { duration: ENTRY_MS, easing: Easing.out(Easing.ease) });
+    return () => {
+      [drift, zoom, shade, fade, rise].forEach(cancelAnimation);
+    };
+  }, [drift, zoom, shade, fade, rise]);
+
+  const backStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: interpolate(drift.value, [0, 1], [-DRIFT_PX, DRIFT_PX]) }],
+  }));
+  const familyStyle = useAnimatedStyle(() => ({
+    transform: [{ scale: interpolate(zoom.value, [0, 1], [1, ZOOM_MAX]) }],
+  }));
+  const blockStyle = useAnimatedStyle(() => ({
+    opacity: fade.value,
+    transform: [{ translateY: (1 - rise.value) * ENTRY_RISE * blockHeight.value }],
+  }));
+  const betterStyle = useAnimatedStyle(() => ({
+    color: interpolateColor(shade.value, [0, 1], [colors.bannerBlue, colors.bannerGreen]),
+  }));
+  const lifeStyle = useAnimatedStyle(() => ({
+    color: interpolateColor(shade.value, [0, 1], [colors.bannerGreen, colors.bannerTeal]),
+  }));
+
+  const onBlockLayout = (e: LayoutChangeEvent) => {
+    blockHeight.value = e.nativeEvent.layout.height;
+  };
+
+  const lifeSize = rs(25, 31, 20);
+  return (
+    <View style={styles.banner} testID="home-hero-banner">
+      <LinearGradient
+        colors={[colors.bannerViolet, colors.bannerMint]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      {backFailed ? null : (
+        <Animated.View style={[styles.back, backStyle]}>
+          <Image
+            source={backImage}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            onError={() => setBackFailed(true)}
+          />
+        </Animated.View>
+      )}
+      {familyFailed ? null : (
+        <Animated.View style={[styles.family, familyStyle]}>
+          <Image
+            source={familyImage}
+            style={StyleSheet.absoluteFill}
+            contentFit="contain"
+            contentPosition="bottom right"
+            onError={() => setFamilyFailed(true)}
+            accessibilityLabel="A smiling family"
+          />
+        </Animated.View>
+      )}
+      <View style={styles.blockArea}>
+        <Animated.View style={blockStyle} onLayout={onBlockLayout}>
+          <Text style={[styles.care, { fontSize: rs(22, 28, 18), lineHeight: rs(28, 35, 23) }]}>
+            Better care
+          </Text>
+          <Text style={[styles.forA, { fontSize: rs(16, 20, 13), lineHeight: rs(22, 27, 18) }]}>for a</Text>
+          <View style={styles.lifeRow}>
+            <Animated.Text
+              style={[styles.life, { fontSize: lifeSize, lineHeight: lifeSize * 1.3 }, betterStyle]}
+            >
+              {'Better '}
+            </Animated.Text>
+            <Animated.Text
+              style={[styles.life, { fontSize: lifeSize, lineHeight: lifeSize * 1.3 }, lifeStyle]}
+            >
+              Life
+            </Animated.Text>
+          </View>
+          <View style={styles.rule} />
+          <Text style={[styles.tagline, { fontSize: rs(11, 13, 9) }]}>Your health is our priority.</Text>
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { width: '100%', aspectRatio: 1.7, borderRadius: 22, overflow: 'hidden' },
+  // Slightly wider than the card, so the drift never shows an edge.
+  back: { position: 'absolute', top: 0, bottom: 0, left: -DRIFT_PX, right: -DRIFT_PX },
+  family: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: '95%',
+    height: '100%',
+    transformOrigin: 'bottom',
+  },
+  blockArea: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: '49%',
+    justifyContent: 'center',
+    paddingLeft: 16,
+  },
+  care: { fontFamily: fontFamilies.trirong, color: colors.text },
+  forA: { fontFamily: fontFamilies.trirong, color: colors.text },
+  lifeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
+  life: { fontFamily: fontFamilies.serifItalic },
+  rule: {
+    width: 38,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: colors.bannerRule,
+    marginTop: 6,
+    marginBottom: 6,
+  },
+  tagline: { fontFamily: fontFamilies.regular, color: colors.grey },
+});

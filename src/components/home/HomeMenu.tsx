@@ -1,0 +1,154 @@
+// The short menus of Home: five rows for a Brand Partner, two for a Preferred Customer.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/theme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface MenuEntry {
+  title: string;
+  subtitle: string;
+  icon: IconName;
+  color: string;
+  onPress: () => void;
+}
+
+const CIRCLE = 42;
+
+function MenuRow({ entry, last }: { entry: MenuEntry; last: boolean }) {
+  return (
+    <Pressable
+      onPress={entry.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={entry.title}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.rail}>
+        <View style={[styles.circle, { backgroundColor: entry.color }]}>
+          <MaterialCommunityIcons name={entry.icon} size={22} color={colors.white} />
+        </View>
+        {last ? null : <View style={styles.link} />}
+      </View>
+      <View style={[styles.body, !last && styles.separator]}>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{entry.title}</Text>
+          <Text style={styles.subtitle}>{entry.subtitle}</Text>
+        </View>
+        <MaterialCommunityIcons name="chevron-right" size={24} color={colors.grey} />
+      </View>
+    </Pressable>
+  );
+}
+
+function MenuCard({ entries }: { entries: MenuEntry[] }) {
+  return (
+    <View style={styles.card}>
+      {entries.map((entry, i) => (
+        <MenuRow key={entry.title} entry={entry} last={i === entries.length - 1} />
+      ))}
+    </View>
+  );
+}
+
+export function HomeMenuList(props: {
+  onShowOrders: () => void;
+  onShowProfile: () => void;
+  onOpenEarnings: () => void;
+  onShowReports: () => void;
+}) {
+  return (
+    <MenuCard
+      entries={[
+        {
+          title: 'My Orders',
+          subtitle: 'Business overview and tools',
+          icon: 'package-variant',
+          color: colors.brandBlue,
+          onPress: props.onShowOrders,
+        },
+        {
+          title: 'My Profile',
+          subtitle: 'My team and users',
+          icon: 'account-circle',
+          color: colors.purple,
+          onPress: props.onShowProfile,
+        },
+        {
+          title: 'Income & Earnings',
+          subtitle: 'View income and earnings',
+          icon: 'finance',
+          color: colors.validityGreen,
+          onPress: props.onOpenEarnings,
+        },
+        {
+          title: 'Brand Partners Team',
+          subtitle: 'Promotional and share tools',
+          icon: 'account-group',
+          color: colors.orange,
+          onPress: props.onShowProfile,
+        },
+        {
+          title: 'Reports',
+          subtitle: 'Business reports and statements',
+          icon: 'file-chart',
+          color: colors.menuPink,
+          onPress: props.onShowReports,
+        },
+      ]}
+    />
+  );
+}
+
+export function HomeMenuListPC(props: { onShowOrders: () => void; onShowProfile: () => void }) {
+  return (
+    <MenuCard
+      entries={[
+        {
+          title: 'My Orders',
+          subtitle: 'View and track your orders',
+          icon: 'package-variant',
+          color: colors.brandBlue,
+          onPress: props.onShowOrders,
+        },
+        {
+          title: 'My Profile',
+          subtitle: 'View your personal details',
+          icon: 'account-circle',
+          color: colors.purple,
+          onPress: props.onShowProfile,
+        },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightGrey,
+  },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  pressed: { opacity: 0.6 },
+  rail: { width: CIRCLE, alignItems: 'center', paddingTop: 10 },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Joins this circle to the next row's one.
+  link: { flex: 1, width: 1.5, backgroundColor: colors.lightGrey, marginBottom: -10 },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 12, paddingVertical: 14 },
+  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lightGrey },
+  texts: { flex: 1 },
+  title: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.text },
+  subtitle: { fontFamily: fontFamilies.regular, fontSize: 12.5, color: colors.grey, marginTop: 2 },
+});

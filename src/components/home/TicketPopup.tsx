@@ -1,0 +1,140 @@
+// The one-time tour-ticket popup of Home.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/theme';
+import { showSnackBar } from '../../utils/appDialog';
+import { dialogStore } from '../../utils/dialogStore';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const TILES: { icon: IconName; bold: string; grey: string }[] = [
+  { icon: 'gift', bold: 'Exciting', grey: 'Rewards' },
+  { icon: 'airplane', bold: 'Amazing', grey: 'Tour Packages' },
+  { icon: 'trophy', bold: 'More', grey: 'Chances' },
+  { icon: 'ticket-percent', bold: '₹2000', grey: 'Per Ticket' },
+];
+
+export function TicketPopupContent({ close }: { close: () => void }) {
+  const buy = () => {
+    close();
+    showSnackBar('Ticket purchase screen is not connected yet.');
+  };
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <Pressable
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={8}
+        style={styles.close}
+      >
+        <MaterialCommunityIcons name="close" size={22} color={colors.grey} />
+      </Pressable>
+      <View style={styles.ticketCircle}>
+        <MaterialCommunityIcons name="ticket-confirmation" size={34} color={colors.white} />
+      </View>
+      <Text style={styles.grab}>Grab Your</Text>
+      <Text style={styles.headline}>Tour Package Tickets!</Text>
+      <View style={styles.goldBox}>
+        <Text style={styles.worthLabel}>EACH TICKET WORTH</Text>
+        <Text style={styles.worth}>₹2,000</Text>
+      </View>
+      <View style={styles.tiles}>
+        {TILES.map((t) => (
+          <View key={t.bold} style={styles.tile}>
+            <MaterialCommunityIcons name={t.icon} size={22} color={colors.validityGreen} />
+            <Text style={styles.tileBold} numberOfLines={1}>
+              {t.bold}
+            </Text>
+            <Text style={styles.tileGrey} numberOfLines={2}>
+              {t.grey}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <Pressable
+        onPress={buy}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>Buy Tickets Now</Text>
+      </Pressable>
+      <View style={styles.footer}>
+        <View style={styles.footerRule} />
+        <Text style={styles.footerText}>{"Don't miss this opportunity!"}</Text>
+        <View style={styles.footerRule} />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** Opens the popup over a dark barrier; tapping outside closes it. */
+export function showTicketPopup(): void {
+  dialogStore.open({
+    kind: 'custom',
+    dismissable: true,
+    barrierColor: 'rgba(0, 0, 0, 0.68)',
+    render: (close) => <TicketPopupContent close={close} />,
+  });
+}
+
+const styles = StyleSheet.create({
+  scroll: { maxHeight: 680 },
+  content: { alignItems: 'center', paddingHorizontal: 18, paddingTop: 4, paddingBottom: 12 },
+  close: { alignSelf: 'flex-end', padding: 4 },
+  ticketCircle: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: colors.validityGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grab: { marginTop: 14, fontFamily: fontFamilies.medium, fontSize: 16, color: colors.grey },
+  headline: {
+    fontFamily: fontFamilies.black,
+    fontSize: 24,
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: 2,
+  },
+  goldBox: {
+    marginTop: 16,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: colors.goldPale,
+    borderColor: colors.goldDeep,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingVertical: 12,
+  },
+  worthLabel: { fontFamily: fontFamilies.bold, fontSize: 12, letterSpacing: 1.5, color: colors.goldDeep },
+  worth: { fontFamily: fontFamilies.black, fontSize: 30, color: colors.goldDeep, marginTop: 2 },
+  tiles: { flexDirection: 'row', marginTop: 16, alignSelf: 'stretch', gap: 6 },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: colors.paleGreen,
+    borderRadius: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 2,
+  },
+  tileBold: { fontFamily: fontFamilies.bold, fontSize: 12, color: colors.text, marginTop: 4 },
+  tileGrey: { fontFamily: fontFamilies.regular, fontSize: 10.5, color: colors.grey, textAlign: 'center' },
+  button: {
+    marginTop: 18,
+    alignSelf: 'stretch',
+    backgroundColor: colors.validityGreen,
+    borderRadius: 14,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.white },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  footerRule: { width: 28, height: 2, backgroundColor: colors.validityGreen },
+  footerText: { marginHorizontal: 10, fontFamily: fontFamilies.medium, fontSize: 13, color: colors.grey },
+});
