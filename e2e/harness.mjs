@@ -116,5 +116,13 @@ export async function signIn(page, code, password = DEMO_PASSWORD) {
   await page.getByText('Welcome Back!', { exact: true }).waitFor({ timeout: 20_000 });
   await page.getByLabel('BP/PC Code').fill(code);
   await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByText('Sign In', { exact: true }).click();
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+/** Closes the one-time ticket popup of the home tab, which opens half a second after it. */
+export async function dismissTicketPopup(page) {
+  const heading = page.getByText('Tour Package Tickets!', { exact: true });
+  await heading.waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await heading.waitFor({ state: 'detached' });
 }

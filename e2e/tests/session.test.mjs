@@ -2,7 +2,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { launchBrowser, memberPage, members, screenshot, signIn, startBackend } from '../harness.mjs';
+import {
+  dismissTicketPopup,
+  launchBrowser,
+  memberPage,
+  members,
+  screenshot,
+  signIn,
+  startBackend,
+} from '../harness.mjs';
 
 describe('session', () => {
   let backend;
@@ -56,6 +64,7 @@ describe('session', () => {
     await m.page.reload();
     await m.page.getByText('Reports', { exact: true }).first().waitFor({ timeout: 20_000 });
     assert.equal(await m.page.getByText('Welcome Back!', { exact: true }).count(), 0);
+    await dismissTicketPopup(m.page);
 
     await m.page.getByLabel('Open menu').first().click();
     await m.page.getByText('Logout', { exact: true }).click();

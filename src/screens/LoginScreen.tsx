@@ -171,6 +171,7 @@ export function LoginScreen() {
         <TextInput
           mode="outlined"
           label="BP/PC Code"
+          accessibilityLabel="BP/PC Code"
           placeholder="Enter BP/PC Code"
           value={code}
           onChangeText={setCode}
@@ -187,6 +188,7 @@ export function LoginScreen() {
         <TextInput
           mode="outlined"
           label="Password"
+          accessibilityLabel="Password"
           placeholder="Enter password"
           value={password}
           onChangeText={setPassword}
