@@ -2,12 +2,18 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
     ignores: ['dist-web/*', 'dist-android/*', '.expo/*', 'data/*', 'coverage/*', 'e2e/output/*'],
+  },
+  {
+    // Node programs: the backend, scripts, benchmarks and browser journeys.
+    files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**'],
+    languageOptions: { globals: globals.node },
   },
   {
     rules: {

@@ -41,11 +41,15 @@ export function buildWeb({ force = false } = {}) {
   }
   console.log('Building the web app into dist-web/ ...');
   fs.rmSync(stamp, { force: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_SAME_ORIGIN: '1' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_SAME_ORIGIN: '1' },
+    },
+  );
   if (result.status !== 0) {
     console.error(`Web build failed (exit ${result.status ?? result.signal}).`);
     return result.status || 1;

@@ -1,5 +1,272 @@
-import { PlaceholderPage } from '../components/widgets/PlaceholderPage';
+// The cart with the member's own discount, the purchase rules and the way to checkout.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
+
+import { CartLineCard } from '../components/cart/CartLineCard';
+import { FreeDeliveryBanner, PriceSummary, WellnessInfo } from '../components/cart/CartPanels';
+import {
+  cartTotals,
+  toInt,
+  validateVwcMinimumPurchase,
+  wellnessBlock,
+  type RePurchaseMember,
+} from '../components/cart/cartRules';
+import { CartTopBar } from '../components/cart/CartTopBar';
+import { push } from '../services/appNavigator';
+import { CartStorage, type CartLine } from '../services/cartStorage';
+import { memberFields, readMemberRecord } from '../services/session';
+import { colors } from '../theme/colors';
+import { useRs } from '../theme/responsive';
+import { fontFamilies } from '../theme/theme';
+import { showSnackBar } from '../utils/appDialog';
+import { checkInternetOnStart } from '../utils/checkInternetOnStart';
+import { dialogStore } from '../utils/dialogStore';
+import { textOf } from '../utils/json';
+import { useMounted } from '../utils/useMounted';
+
+interface MemberState extends RePurchaseMember {
+  discountPercent: number;
+  refcode: string;
+}
+
+// Until the record is read the discount is 50 and re-purchase mode is on (time 0).
+const DEFAULT_MEMBER: MemberState = {
+  discountPercent: 50,
+  refcode: '',
+  rePurchaseTime: 0,
+  teamsize: 0,
+  activeStatus: 0,
+  paymentStatus: 0,
+};
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Asks before clearing; resolves true only for "Clear". */
+function confirmClearCart(): Promise<boolean> {
+  let cleared = false;
+  const dialog = dialogStore.open({
+    kind: 'custom',
+    dismissable: true,
+    render: (close) => (
+      <>
+        <Dialog.Title>Clear Cart</Dialog.Title>
+        <Dialog.Content>
+          <Text style={styles.dialogText}>Are you sure you want to remove all items from your cart?</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={close} textColor={colors.purple}>
+            Cancel
+          </Button>
+          <Button
+            onPress={() => {
+              cleared = true;
+              close();
+            }}
+            textColor={colors.errorRed}
+          >
+            Clear
+          </Button>
+        </Dialog.Actions>
+      </>
+    ),
+  });
+  return dialog.closed.then(() => cleared);
+}
 
 export function CartDetailsScreen() {
-  return <PlaceholderPage title="My Cart" />;
+  const isShown = useMounted();
+  const rs = useRs();
+  const [lines, setLines] = useState<CartLine[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [member, setMember] = useState<MemberState>(DEFAULT_MEMBER);
+
+  const loadUser = useCallback(async () => {
+    const record = await readMemberRecord();
+    if (!record || !isShown()) return;
+    const f = memberFields(record);
+    setMember({
+      discountPercent: f.pcDiscount,
+      refcode: textOf(record.refcode),
+      rePurchaseTime: f.rePurchaseTime,
+      teamsize: f.teamsize,
+      activeStatus: f.activeStatus,
+      paymentStatus: f.paymentStatus,
+    });
+  }, [isShown]);
+
+  const _loadCart = useCallback(async () => {
+    try {
+      const cart = await CartStorage.getCart();
+      if (!isShown()) return;
+      setLines(cart);
+      setLoading(false);
+    } catch (error) {
+      console.debug(`Cart read error: ${describe(error)}`);
+      if (isShown()) setLoading(false);
+    }
+  }, [isShown]);
+
+  useEffect(() => {
+    void checkInternetOnStart(isShown);
+    // The loaders set state only after their first await.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadUser();
+    void _loadCart();
+  }, [isShown, loadUser, _loadCart]);
+
+  const totals = useMemo(() => cartTotals(lines, member.discountPercent), [lines, member.discountPercent]);
+  const block = useMemo(
+    () => wellnessBlock(lines, totals.subtotal, member),
+    [lines, totals.subtotal, member],
+  );
+
+  const _changeQuantity = async (line: CartLine, quantity: number) => {
+    await CartStorage.updateQuantity(toInt(line.martId, 0), toInt(line.productId, 0), quantity);
+    await _loadCart();
+  };
+
+  const _removeItem = async (line: CartLine) => {
+    await CartStorage.removeFromCart(toInt(line.martId, 0), toInt(line.productId, 0));
+    await _loadCart();
+  };
+
+  const _clearCart = async () => {
+    if (lines.length === 0) return;
+    if (!(await confirmClearCart())) return;
+    await CartStorage.clearCart();
+    await _loadCart();
+  };
+
+  const proceedToCheckout = () => {
+    const verdict = validateVwcMinimumPurchase(lines, totals.subtotal, member);
+    if (verdict.pass) {
+      push('Checkout');
+      return;
+    }
+    if (verdict.message) showSnackBar(verdict.message, { durationMs: 3000, floating: true });
+  };
+
+  // Store failures are not this page's to report; it keeps the last lines read.
+  const quietly = (action: Promise<void>) =>
+    action.catch((error) => console.debug(`Cart update error: ${describe(error)}`));
+
+  let content;
+  if (loading) {
+    content = (
+      <View style={styles.center}>
+        <ActivityIndicator color={colors.purple} size="large" />
+      </View>
+    );
+  } else if (lines.length === 0) {
+    content = (
+      <View style={styles.center}>
+        <View style={styles.emptyCircle}>
+          <MaterialCommunityIcons name="cart-outline" size={56} color={colors.purple} />
+        </View>
+        <Text style={styles.emptyTitle}>Your cart is empty</Text>
+        <Text style={styles.emptyNote}>Add products to your cart to continue.</Text>
+      </View>
+    );
+  } else {
+    content = (
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.titleRow}>
+          <Text style={[styles.title, { fontSize: rs(18, 18, 14) }]}>{`My Cart (${totals.totalItems})`}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void quietly(_clearCart())}
+            style={styles.clearLink}
+            hitSlop={6}
+          >
+            <MaterialCommunityIcons name="trash-can-outline" size={18} color={colors.errorRed} />
+            <Text style={[styles.clearText, { fontSize: rs(14, 14, 12) }]}>Clear Cart</Text>
+          </Pressable>
+        </View>
+        <View style={styles.partner}>
+          <MaterialCommunityIcons name="shield-check" size={22} color={colors.purple} />
+          <Text style={[styles.partnerText, { fontSize: rs(13, 13, 11) }]} numberOfLines={2}>
+            You are shopping with Company Partner
+          </Text>
+          <Text style={[styles.partnerCode, { fontSize: rs(13, 13, 11) }]}>{member.refcode}</Text>
+        </View>
+        {block ? <WellnessInfo block={block} subtotal={totals.subtotal} /> : null}
+        {lines.map((line, index) => (
+          <CartLineCard
+            key={`${textOf(line.martId)}-${textOf(line.productId)}-${index}`}
+            line={line}
+            discountPercent={member.discountPercent}
+            onQuantity={(l, q) => void quietly(_changeQuantity(l, q))}
+            onRemove={(l) => void quietly(_removeItem(l))}
+          />
+        ))}
+        <FreeDeliveryBanner subtotal={totals.subtotal} />
+        <PriceSummary totals={totals} />
+        <Button
+          mode="contained"
+          buttonColor={colors.purple}
+          style={styles.checkout}
+          contentStyle={styles.checkoutContent}
+          labelStyle={styles.checkoutLabel}
+          onPress={proceedToCheckout}
+        >
+          Proceed to Checkout
+        </Button>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <CartTopBar backTooltip="Back" />
+      {content}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyCircle: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    backgroundColor: colors.paleLavender,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 18,
+  },
+  emptyTitle: { fontSize: 18, fontFamily: fontFamilies.bold, color: colors.text },
+  emptyNote: { fontSize: 14, color: colors.grey, marginTop: 6, textAlign: 'center' },
+  scroll: { paddingTop: 14, paddingBottom: 28 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    marginBottom: 10,
+  },
+  title: { fontFamily: fontFamilies.bold, color: colors.text },
+  clearLink: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  clearText: { color: colors.errorRed, fontFamily: fontFamilies.medium },
+  partner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: colors.paleLavender,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginHorizontal: 16,
+    marginBottom: 12,
+  },
+  partnerText: { flex: 1, color: colors.text, fontFamily: fontFamilies.medium },
+  partnerCode: { color: colors.successGreen, fontFamily: fontFamilies.bold },
+  checkout: { marginHorizontal: 16, marginTop: 4, borderRadius: 12 },
+  checkoutContent: { height: 52 },
+  checkoutLabel: { fontSize: 16, fontFamily: fontFamilies.bold },
+  dialogText: { fontSize: 15, color: colors.text, lineHeight: 21 },
+});

@@ -1,5 +1,511 @@
-import { PlaceholderPage } from '../components/widgets/PlaceholderPage';
+// Delivery address, payment choice with the UPI QR code, order summary, and placing the order.
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Linking,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { CartTopBar } from '../components/cart/CartTopBar';
+import {
+  checkoutTotals,
+  DELIVERY_DAYS_MS,
+  orderParams,
+  paymentOf,
+  type PaymentChoice,
+} from '../components/cart/orderRules';
+import { config } from '../config';
+import { downloads } from '../platform/downloads';
+import { ApiService } from '../services/apiService';
+import { goBack, popAndReplace } from '../services/appNavigator';
+import { CartStorage, type CartLine } from '../services/cartStorage';
+import { readMemberRecord } from '../services/session';
+import { colors } from '../theme/colors';
+import { fontFamilies } from '../theme/theme';
+import { showSnackBar } from '../utils/appDialog';
+import { checkInternetOnStart } from '../utils/checkInternetOnStart';
+import { rupeesWhole } from '../utils/format';
+import { textOf } from '../utils/json';
+import { useMounted } from '../utils/useMounted';
+
+const QR_IMAGE = require('../../assets/images/nuvaterra_qrcode.png');
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function _makePhoneCall(number: string): Promise<void> {
+  const uri = `tel:${encodeURI(number)}`;
+  try {
+    if (await Linking.canOpenURL(uri)) await Linking.openURL(uri);
+    else console.debug('Unable to open phone dialer');
+  } catch {
+    console.debug('Unable to open phone dialer');
+  }
+}
+
+function SectionTitle({ icon, text, right }: { icon: IconName; text: string; right?: ReactNode }) {
+  return (
+    <View style={styles.sectionTitle}>
+      <MaterialCommunityIcons name={icon} size={22} color={colors.purple} />
+      <Text style={styles.sectionText}>{text}</Text>
+      {right}
+    </View>
+  );
+}
+
+interface PaymentRowProps {
+  value: PaymentChoice;
+  selected: PaymentChoice;
+  title: string;
+  subtitle: string;
+  mark: ReactNode;
+  recommended?: boolean;
+  onSelect: (value: PaymentChoice) => void;
+  children?: ReactNode;
+}
+
+function PaymentRow({
+  value,
+  selected,
+  title,
+  subtitle,
+  mark,
+  recommended,
+  onSelect,
+  children,
+}: PaymentRowProps) {
+  const isSelected = value === selected;
+  return (
+    <View style={styles.paymentRow}>
+      <Pressable
+        accessibilityRole="radio"
+        accessibilityState={{ checked: isSelected }}
+        accessibilityLabel={title}
+        onPress={() => onSelect(value)}
+        style={styles.paymentMain}
+      >
+        <MaterialIcons
+          name={isSelected ? 'radio-button-checked' : 'radio-button-unchecked'}
+          size={24}
+          color={isSelected ? colors.purple : colors.grey}
+        />
+        <View style={styles.paymentTexts}>
+          <View style={styles.paymentTitleRow}>
+            <Text style={styles.paymentTitle}>{title}</Text>
+            {recommended ? (
+              <View style={styles.recommended}>
+                <Text style={styles.recommendedText}>Recommended</Text>
+              </View>
+            ) : null}
+          </View>
+          <Text style={styles.paymentSubtitle}>{subtitle}</Text>
+        </View>
+        {mark}
+      </Pressable>
+      {children}
+    </View>
+  );
+}
+
+function UpiQrSection({ onDownload }: { onDownload: () => void }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={styles.qrSection}>
+      <Text style={styles.qrLine}>Scan this QR code using any UPI app</Text>
+      <Pressable accessibilityRole="button" onPress={onDownload} style={styles.qrBox}>
+        {failed ? (
+          <MaterialCommunityIcons name="qrcode" size={150} color={colors.text} />
+        ) : (
+          <Image source={QR_IMAGE} style={styles.qrImage} blurRadius={8} onError={() => setFailed(true)} />
+        )}
+        <View style={styles.qrPill}>
+          <MaterialIcons name="download" size={18} color={colors.white} />
+          <Text style={styles.qrPillText}>Tap to Download</Text>
+        </View>
+      </Pressable>
+      <Text style={styles.qrHint}>Tap the QR code to save the original QR image</Text>
+      <View style={styles.support}>
+        <View style={styles.supportHead}>
+          <MaterialIcons name="support-agent" size={20} color={colors.purple} />
+          <Text style={styles.supportTitle}>For More Information Contact</Text>
+        </View>
+        <View style={styles.phones}>
+          {config.supportPhones.map((number: string) => (
+            <Pressable
+              key={number}
+              accessibilityRole="link"
+              onPress={() => void _makePhoneCall(number)}
+              style={styles.phone}
+            >
+              <MaterialIcons name="phone" size={16} color={colors.green} />
+              <Text style={styles.phoneText}>{number}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function SummaryRow({
+  label,
+  value,
+  color,
+  large,
+}: {
+  label: string;
+  value: string;
+  color?: string;
+  large?: boolean;
+}) {
+  const tone = [large ? styles.summaryLarge : null, color ? { color } : null];
+  return (
+    <View style={styles.summaryRow}>
+      <Text
+        style={[styles.summaryLabel, large ? styles.summaryLarge : null, large && color ? { color } : null]}
+      >
+        {label}
+      </Text>
+      <Text style={[styles.summaryValue, ...tone]}>{value}</Text>
+    </View>
+  );
+}
 
 export function CheckoutScreen() {
-  return <PlaceholderPage title="Checkout" />;
+  const isShown = useMounted();
+  const [lines, setLines] = useState<CartLine[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [member, setMember] = useState({ name: '', phone: '', address: '' });
+  const [method, setMethod] = useState<PaymentChoice>('cod');
+  const [placing, setPlacing] = useState(false);
+  // The state flag redraws the button; the ref stops a second tap before that redraw.
+  const placingRef = useRef(false);
+
+  const loadUser = useCallback(async () => {
+    const record = await readMemberRecord();
+    if (!record || !isShown()) return;
+    setMember({ name: textOf(record.name), phone: textOf(record.phone), address: textOf(record.address) });
+  }, [isShown]);
+
+  const _loadCheckoutData = useCallback(async () => {
+    try {
+      const cart = await CartStorage.getCart();
+      if (isShown()) setLines(cart);
+    } catch (error) {
+      console.debug(`Cart read error: ${describe(error)}`);
+    }
+    if (isShown()) setLoading(false);
+  }, [isShown]);
+
+  useEffect(() => {
+    void checkInternetOnStart(isShown);
+    // The loaders set state only after their first await.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadUser();
+    void _loadCheckoutData();
+  }, [isShown, loadUser, _loadCheckoutData]);
+
+  const totals = useMemo(() => checkoutTotals(lines), [lines]);
+
+  const _placeOrder = async () => {
+    if (placingRef.current) return;
+    placingRef.current = true;
+    setPlacing(true);
+    let placed = false;
+    try {
+      const orderTime = new Date();
+      const amount = totals.totalAmount;
+      const params = orderParams(method, orderTime, amount, await CartStorage.getCartText());
+      const answer = await ApiService.postWithParams('updateCart_mob', params);
+      if (!answer) {
+        if (isShown()) showSnackBar('Unable to place order.');
+        return;
+      }
+      if (!isShown()) return;
+      const { paymentMethod, paymentStatus } = paymentOf(method);
+      // Checkout and cart leave; the confirmation takes the cart page's place.
+      popAndReplace(2, 'OrderPlacedSuccessfully', {
+        orderId: textOf(answer.orderId),
+        orderIdMD: textOf(answer.orderIdMD),
+        orderDate: orderTime.toISOString(),
+        paymentMethod,
+        paymentStatus,
+        orderAmount: amount,
+        estimatedDelivery: new Date(orderTime.getTime() + DELIVERY_DAYS_MS).toISOString(),
+      });
+      placed = true;
+    } catch (error) {
+      console.debug(`Place order error: ${describe(error)}`);
+      if (isShown()) {
+        goBack();
+        showSnackBar(`Unable to place order: ${describe(error)}`);
+      }
+    } finally {
+      if (!placed) {
+        placingRef.current = false;
+        if (isShown()) setPlacing(false);
+      }
+    }
+  };
+
+  const _downloadUpiQrCode = async () => {
+    try {
+      const bytes = await downloads.readAssetBytes(QR_IMAGE);
+      const saved = await downloads.save({ bytes, fileName: 'nuvaterra_upi_qr.png', mimeType: 'image/png' });
+      if (!isShown()) return;
+      if (saved && (saved.name || saved.uri)) {
+        showSnackBar('QR code downloaded successfully.', { durationMs: 2000, floating: true });
+      } else {
+        showSnackBar('Unable to download QR code.', { floating: true });
+      }
+    } catch (error) {
+      if (isShown()) showSnackBar(`Unable to download QR code: ${describe(error)}`, { floating: true });
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <CartTopBar />
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator color={colors.purple} size="large" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <Text style={styles.heading}>Checkout</Text>
+
+          <SectionTitle
+            icon="map-marker-outline"
+            text="1. Delivery Address"
+            right={
+              <Button
+                compact
+                textColor={colors.purple}
+                onPress={() => showSnackBar('Address selection will be connected here.', { floating: true })}
+              >
+                Change
+              </Button>
+            }
+          />
+          <View style={styles.card}>
+            <View style={styles.nameRow}>
+              <Text style={styles.name}>{member.name}</Text>
+              <View style={styles.primary}>
+                <Text style={styles.primaryText}>PRIMARY</Text>
+              </View>
+            </View>
+            <Text style={styles.contact}>{member.phone}</Text>
+            <Text style={styles.contact}>{member.address}</Text>
+          </View>
+
+          <SectionTitle icon="wallet-outline" text="2. Payment Method" />
+          <View style={[styles.card, styles.paymentCard]}>
+            <PaymentRow
+              value="cod"
+              selected={method}
+              title="Cash Payment"
+              subtitle="Pay when you receive"
+              recommended
+              mark={<MaterialCommunityIcons name="cash" size={30} color={colors.successGreen} />}
+              onSelect={setMethod}
+            />
+            <View style={styles.rowDivider} />
+            <PaymentRow
+              value="upi"
+              selected={method}
+              title="UPI / QR"
+              subtitle="Pay using any UPI app"
+              mark={<Text style={styles.upiMark}>UPI</Text>}
+              onSelect={setMethod}
+            >
+              {method === 'upi' ? <UpiQrSection onDownload={() => void _downloadUpiQrCode()} /> : null}
+            </PaymentRow>
+          </View>
+
+          <SectionTitle icon="receipt" text="3. Order Summary" />
+          <View style={styles.card}>
+            <SummaryRow
+              label={`Subtotal (${totals.totalItems} Items)`}
+              value={rupeesWhole(totals.subtotal)}
+            />
+            <SummaryRow label="GST" value={rupeesWhole(totals.gstAmount)} color={colors.successGreen} />
+            <SummaryRow label="Delivery Charges" value="FREE" color={colors.successGreen} />
+            <View style={styles.rowDivider} />
+            <SummaryRow
+              label="Total Amount"
+              value={rupeesWhole(totals.subtotal)}
+              color={colors.purple}
+              large
+            />
+          </View>
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Place Order"
+            accessibilityState={{ disabled: placing, busy: placing }}
+            disabled={placing}
+            onPress={() => void _placeOrder()}
+            style={[styles.placeButton, placing ? styles.placeBusy : null]}
+          >
+            <Text style={styles.placeAmount}>{rupeesWhole(totals.totalAmount)}</Text>
+            <Text style={styles.placeLabel}>Place Order</Text>
+            <View style={styles.placeCircle}>
+              {placing ? (
+                <ActivityIndicator color={colors.purple} size="small" />
+              ) : (
+                <MaterialIcons name="arrow-forward" size={22} color={colors.purple} />
+              )}
+            </View>
+          </Pressable>
+          <View style={styles.secure}>
+            <MaterialIcons name="lock" size={16} color={colors.grey} />
+            <Text style={styles.secureText}>100% Secure Payments</Text>
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { padding: 16, paddingBottom: 32 },
+  heading: { fontSize: 22, fontFamily: fontFamilies.bold, color: colors.text, marginBottom: 8 },
+  sectionTitle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 14,
+    marginBottom: 8,
+    minHeight: 36,
+  },
+  sectionText: { flex: 1, fontSize: 16, fontFamily: fontFamilies.bold, color: colors.text },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    padding: 14,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightGrey,
+  },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
+  name: { flexShrink: 1, fontSize: 15, fontFamily: fontFamilies.bold, color: colors.text },
+  primary: {
+    backgroundColor: colors.paleLavender,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  primaryText: { color: colors.purple, fontSize: 10, fontFamily: fontFamilies.bold },
+  contact: { color: colors.grey, fontSize: 13, marginTop: 3, lineHeight: 19 },
+  paymentCard: { paddingVertical: 4 },
+  paymentRow: { paddingVertical: 12 },
+  paymentMain: { flexDirection: 'row', alignItems: 'center' },
+  paymentTexts: { flex: 1, marginLeft: 12 },
+  paymentTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  paymentTitle: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.text },
+  paymentSubtitle: { fontSize: 12, color: colors.grey, marginTop: 2 },
+  recommended: {
+    backgroundColor: colors.paleGreen,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  recommendedText: { color: colors.successGreen, fontSize: 10, fontFamily: fontFamilies.bold },
+  upiMark: { fontSize: 24, fontStyle: 'italic', fontFamily: fontFamilies.black, color: colors.purple },
+  rowDivider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey, marginVertical: 6 },
+  qrSection: { alignItems: 'center', marginTop: 14 },
+  qrLine: { fontSize: 13, color: colors.text, fontFamily: fontFamilies.medium, marginBottom: 10 },
+  qrBox: {
+    width: 210,
+    height: 210,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  qrImage: { width: 190, height: 190 },
+  qrPill: {
+    position: 'absolute',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: 'rgba(0, 0, 0, 0.65)',
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  qrPillText: { color: colors.white, fontFamily: fontFamilies.bold, fontSize: 13 },
+  qrHint: { fontSize: 12, color: colors.grey, marginTop: 10, textAlign: 'center' },
+  support: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.paleLavender,
+    borderRadius: 10,
+    padding: 12,
+    marginTop: 12,
+  },
+  supportHead: { flexDirection: 'row', alignItems: 'center', gap: 6, justifyContent: 'center' },
+  supportTitle: { fontSize: 13, fontFamily: fontFamilies.bold, color: colors.text },
+  phones: { flexDirection: 'row', justifyContent: 'space-around', flexWrap: 'wrap', marginTop: 8, gap: 8 },
+  phone: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
+  phoneText: {
+    color: colors.brandBlue,
+    fontSize: 13,
+    fontFamily: fontFamilies.medium,
+    textDecorationLine: 'underline',
+  },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
+  summaryLabel: { fontSize: 14, color: colors.text },
+  summaryValue: { fontSize: 14, color: colors.text, fontFamily: fontFamilies.medium },
+  summaryLarge: { fontSize: 18, fontFamily: fontFamilies.bold },
+  placeButton: {
+    height: 58,
+    marginTop: 20,
+    borderRadius: 14,
+    backgroundColor: colors.purple,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  placeBusy: { opacity: 0.7 },
+  placeAmount: { color: colors.white, fontSize: 17, fontFamily: fontFamilies.bold, minWidth: 80 },
+  placeLabel: {
+    flex: 1,
+    color: colors.white,
+    fontSize: 17,
+    fontFamily: fontFamilies.bold,
+    textAlign: 'center',
+  },
+  placeCircle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 12,
+  },
+  secure: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 12 },
+  secureText: { fontSize: 12, color: colors.grey },
+});

@@ -1,5 +1,267 @@
-import { PlaceholderPage } from '../components/widgets/PlaceholderPage';
+// The accepted order: it empties the cart and offers the invoice for download or sharing.
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import type { RouteProp } from '@react-navigation/native';
+import { useEffect, type ComponentProps, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function OrderPlacedSuccessfullyScreen() {
-  return <PlaceholderPage title="Order Placed" />;
+import { popToTop, type RootStackParamList } from '../services/appNavigator';
+import { CartStorage } from '../services/cartStorage';
+import { downloadInvoice, shareInvoice } from '../services/invoiceService';
+import { colors } from '../theme/colors';
+import { fontFamilies } from '../theme/theme';
+import { longDate, longDateTime, rupeesWhole } from '../utils/format';
+import { useMounted } from '../utils/useMounted';
+
+const SUCCESS_IMAGE = require('../../assets/images/order_sucess.png');
+// The artwork's own proportions (1080 × 640), drawn across the full width.
+const SUCCESS_ASPECT = 640 / 1080;
+
+type Params = RootStackParamList['OrderPlacedSuccessfully'];
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function dateOf(iso: unknown): Date | null {
+  const date = typeof iso === 'string' ? new Date(iso) : null;
+  return date && !Number.isNaN(date.getTime()) ? date : null;
 }
+
+function OrderRow({
+  icon,
+  label,
+  value,
+  valueColor,
+  valueFontSize,
+  customValue,
+}: {
+  icon: IconName;
+  label: string;
+  value?: string;
+  valueColor?: string;
+  valueFontSize?: number;
+  customValue?: ReactNode;
+}) {
+  return (
+    <View style={styles.orderRow}>
+      <MaterialCommunityIcons name={icon} size={20} color={colors.grey} />
+      <Text style={styles.orderLabel}>{label}</Text>
+      {customValue ?? (
+        <Text
+          style={[
+            styles.orderValue,
+            valueColor ? { color: valueColor } : null,
+            valueFontSize ? { fontSize: valueFontSize } : null,
+          ]}
+        >
+          {value}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function BottomItem({ icon, label, selected }: { icon: IconName; label: string; selected?: boolean }) {
+  const tint = selected ? colors.purple : colors.grey;
+  return (
+    <View style={styles.bottomItem}>
+      <MaterialCommunityIcons name={icon} size={24} color={tint} />
+      <Text style={[styles.bottomLabel, { color: tint }, selected ? styles.bottomSelected : null]}>
+        {label}
+      </Text>
+      {selected ? <View style={styles.bottomBar} /> : null}
+    </View>
+  );
+}
+
+export function OrderPlacedSuccessfullyScreen({
+  route,
+}: {
+  route: RouteProp<RootStackParamList, 'OrderPlacedSuccessfully'>;
+}) {
+  const isShown = useMounted();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const params: Partial<Params> = route?.params ?? {};
+  const orderId = typeof params.orderId === 'string' ? params.orderId : '';
+  const orderIdMD = typeof params.orderIdMD === 'string' ? params.orderIdMD : '';
+  const orderDate = dateOf(params.orderDate);
+  const delivery = dateOf(params.estimatedDelivery);
+  const amount = typeof params.orderAmount === 'number' ? params.orderAmount : 0;
+
+  useEffect(() => {
+    CartStorage.clearCart().catch((error) =>
+      console.debug(`Clear cart error: ${error instanceof Error ? error.message : String(error)}`),
+    );
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Image
+          source={SUCCESS_IMAGE}
+          style={[styles.header, { width, height: width * SUCCESS_ASPECT }]}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+
+        <View style={styles.card}>
+          <OrderRow icon="pound" label="Order ID" value={orderId} valueColor={colors.purple} />
+          <OrderRow
+            icon="calendar-clock"
+            label="Order Date"
+            value={orderDate ? longDateTime(orderDate) : ''}
+            valueFontSize={12}
+          />
+          <OrderRow icon="credit-card-outline" label="Payment Method" value={params.paymentMethod ?? ''} />
+          <OrderRow
+            icon="check-decagram-outline"
+            label="Payment Status"
+            customValue={
+              <View style={styles.statusBadge}>
+                <Text style={styles.statusText}>{params.paymentStatus ?? ''}</Text>
+              </View>
+            }
+          />
+          <View style={styles.divider} />
+          <OrderRow
+            icon="currency-inr"
+            label="Order Amount"
+            value={rupeesWhole(amount)}
+            valueColor={colors.purple}
+            valueFontSize={22}
+          />
+        </View>
+
+        <View style={[styles.card, styles.deliveryCard]}>
+          <MaterialCommunityIcons name="truck-fast-outline" size={30} color={colors.successGreen} />
+          <View style={styles.flex}>
+            <Text style={styles.deliveryLabel}>Estimated Delivery</Text>
+            <Text style={styles.deliveryDate}>{delivery ? longDate(delivery) : ''}</Text>
+            <Text style={styles.deliveryNote}>( 2 - 4 Business Days )</Text>
+          </View>
+        </View>
+
+        <View style={[styles.card, styles.noteCard]}>
+          <MaterialIcons name="mail-outline" size={24} color={colors.brandBlue} />
+          <Text style={[styles.flex, styles.noteText]}>
+            {'We have sent the order details to your\nregistered mobile number and email.'}
+          </Text>
+        </View>
+
+        <View style={[styles.card, styles.noteCard]}>
+          <View style={styles.flex}>
+            <Text style={styles.nextTitle}>What’s Next?</Text>
+            <Text style={styles.noteText}>You can track your order in My Orders section.</Text>
+          </View>
+          <MaterialCommunityIcons name="shopping-outline" size={34} color={colors.purple} />
+        </View>
+
+        <Button
+          mode="contained"
+          icon="download"
+          buttonColor={colors.purple}
+          style={styles.download}
+          contentStyle={styles.buttonContent}
+          labelStyle={styles.buttonLabel}
+          onPress={() => void downloadInvoice({ key: orderIdMD, type: '', fileNamePart: orderId }, isShown)}
+        >
+          Download Invoice
+        </Button>
+        <View style={styles.buttonRow}>
+          <Button
+            mode="outlined"
+            icon="share-variant"
+            textColor={colors.purple}
+            style={[styles.flex, styles.outlined]}
+            contentStyle={styles.buttonContent}
+            labelStyle={styles.pairLabel}
+            onPress={() => void shareInvoice({ orderIdMD, orderId }, isShown)}
+          >
+            Share Invoice
+          </Button>
+          <Button
+            mode="outlined"
+            icon="shopping-outline"
+            textColor={colors.purple}
+            style={[styles.flex, styles.outlined]}
+            contentStyle={styles.buttonContent}
+            labelStyle={styles.pairLabel}
+            onPress={() => {
+              if (isShown()) popToTop();
+            }}
+          >
+            Continue Shopping
+          </Button>
+        </View>
+      </ScrollView>
+
+      {/* Shows where the member is; none of its items reacts to taps. */}
+      <View style={[styles.bottomNav, { paddingBottom: Math.max(insets.bottom, 6) }]}>
+        <BottomItem icon="shopping-outline" label="Products" selected />
+        <BottomItem icon="clipboard-list-outline" label="My Orders" />
+        <BottomItem icon="account-outline" label="Profile" />
+        <BottomItem icon="wallet-outline" label="Earnings" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  scroll: { paddingBottom: 24 },
+  flex: { flex: 1 },
+  header: { backgroundColor: colors.paleGreen },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    padding: 14,
+    marginHorizontal: 16,
+    marginTop: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightGrey,
+  },
+  orderRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7, gap: 10 },
+  orderLabel: { flex: 1, fontSize: 14, color: colors.grey },
+  orderValue: {
+    fontSize: 14,
+    fontFamily: fontFamilies.bold,
+    color: colors.text,
+    textAlign: 'right',
+    flexShrink: 1,
+  },
+  statusBadge: {
+    borderWidth: 1,
+    borderColor: colors.successGreen,
+    backgroundColor: colors.paleGreen,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
+  statusText: { color: colors.successGreen, fontSize: 12, fontFamily: fontFamilies.bold },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey, marginVertical: 6 },
+  deliveryCard: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  deliveryLabel: { fontSize: 13, color: colors.grey },
+  deliveryDate: { fontSize: 17, fontFamily: fontFamilies.bold, color: colors.successGreen, marginTop: 2 },
+  deliveryNote: { fontSize: 12, color: colors.grey, marginTop: 2 },
+  noteCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  noteText: { fontSize: 13, color: colors.text, lineHeight: 19 },
+  nextTitle: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.text, marginBottom: 2 },
+  download: { marginHorizontal: 16, marginTop: 18, borderRadius: 12 },
+  buttonContent: { height: 48 },
+  buttonLabel: { fontSize: 15, fontFamily: fontFamilies.bold },
+  // Room for "Continue Shopping" beside its icon on a 360-point-wide phone.
+  pairLabel: { fontSize: 13, letterSpacing: 0, marginLeft: 20, marginRight: 10 },
+  buttonRow: { flexDirection: 'row', gap: 10, marginHorizontal: 16, marginTop: 10 },
+  outlined: { borderRadius: 12, borderColor: colors.purple },
+  bottomNav: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.lightGrey,
+    paddingTop: 8,
+  },
+  bottomItem: { flex: 1, alignItems: 'center' },
+  bottomLabel: { fontSize: 12, marginTop: 2 },
+  bottomSelected: { fontFamily: fontFamilies.bold },
+  bottomBar: { width: 24, height: 3, borderRadius: 2, backgroundColor: colors.purple, marginTop: 4 },
+});

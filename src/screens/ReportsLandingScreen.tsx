@@ -4,7 +4,6 @@ export interface ReportsLandingScreenProps {
   onMenu: () => void;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
-export function ReportsLandingScreen(props: ReportsLandingScreenProps) {
+export function ReportsLandingScreen(_props: ReportsLandingScreenProps) {
   return <PlaceholderPage title="Reports" showBack={false} />;
 }

@@ -25,7 +25,6 @@ import { VeloraFreeVoucherScreen } from './VeloraFreeVoucherScreen';
 import { VeloraWellnessScreen } from './VeloraWellnessScreen';
 import { VwsProductsScreen } from './VwsProductsScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const routeTable: Record<RouteName, ComponentType<any>> = {
   Splash: SplashScreen,
   Authorization: AuthorizationScreen,

@@ -1,0 +1,170 @@
+// The cart page's informing panels: wellness requirement, free delivery and the price summary.
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/theme';
+import { fixed, rupees2 } from '../../utils/format';
+import { freeDelivery, type CartTotals, type WellnessBlock } from './cartRules';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function AmountBox({
+  icon,
+  label,
+  amount,
+  color,
+}: {
+  icon: IconName;
+  label: string;
+  amount: number;
+  color: string;
+}) {
+  return (
+    <View style={styles.amountBox}>
+      <MaterialCommunityIcons name={icon} size={20} color={color} />
+      <Text style={styles.amountLabel}>{label}</Text>
+      <Text style={[styles.amountValue, { color }]}>{rupees2(amount)}</Text>
+    </View>
+  );
+}
+
+export function WellnessInfo({ block, subtotal }: { block: WellnessBlock; subtotal: number }) {
+  const { rePurchaseMode, reached, free } = block;
+  const badge = rePurchaseMode ? 'RE-P' : free ? 'FREE' : 'VWC';
+  return (
+    <View style={styles.card}>
+      <View style={styles.vwcHead}>
+        <MaterialCommunityIcons name="spa" size={26} color={colors.green} />
+        <View style={styles.vwcTitles}>
+          <Text style={styles.vwcLabel}>{rePurchaseMode ? 'Re-Purchase' : 'Velora Wellness'}</Text>
+          <Text style={styles.vwcHeading}>
+            {rePurchaseMode ? 'Re-Purchase Requirement' : 'Purchase Requirement'}
+          </Text>
+        </View>
+        <View style={styles.vwcBadge}>
+          <Text style={styles.vwcBadgeText}>{badge}</Text>
+        </View>
+      </View>
+      <View style={styles.amountRow}>
+        <AmountBox icon="target" label="Purchase Worth" amount={block.target} color={colors.successGreen} />
+        <AmountBox icon="cart-outline" label="Your Cart" amount={subtotal} color={colors.brandBlue} />
+      </View>
+      {reached ? (
+        <View style={[styles.strip, styles.stripReached]}>
+          <MaterialIcons name="check-circle" size={24} color={colors.successGreen} />
+          <View style={styles.stripText}>
+            <Text style={styles.stripTitle}>Purchase Target Reached</Text>
+            <Text style={styles.stripNote}>You have reached the required amount</Text>
+          </View>
+        </View>
+      ) : (
+        <View style={[styles.strip, styles.stripDue]}>
+          <MaterialCommunityIcons name="wallet-outline" size={24} color={colors.orange} />
+          <View style={styles.stripText}>
+            <Text style={styles.stripNote}>{free ? 'Free Purchase Balance' : 'Balance to Purchase'}</Text>
+            <Text style={styles.balance}>{rupees2(block.remaining)}</Text>
+          </View>
+          <MaterialIcons name="arrow-forward" size={22} color={colors.orange} />
+        </View>
+      )}
+      <View style={styles.progressHead}>
+        <Text style={styles.progressLabel}>Purchase Progress</Text>
+        <Text style={styles.progressLabel}>{`${fixed(block.progress * 100, 0)}%`}</Text>
+      </View>
+      <ProgressBar
+        progress={block.progress}
+        color={reached ? colors.successGreen : colors.amber}
+        style={styles.progress}
+      />
+    </View>
+  );
+}
+
+export function FreeDeliveryBanner({ subtotal }: { subtotal: number }) {
+  const { progress, text } = freeDelivery(subtotal);
+  return (
+    <View style={[styles.card, styles.delivery]}>
+      <View style={styles.deliveryRow}>
+        <MaterialCommunityIcons name="truck-delivery-outline" size={24} color={colors.green} />
+        <Text style={styles.deliveryText}>{text}</Text>
+      </View>
+      <ProgressBar progress={progress} color={colors.green} style={styles.progress} />
+    </View>
+  );
+}
+
+function SummaryRow({
+  label,
+  value,
+  color,
+  big,
+}: {
+  label: string;
+  value: string;
+  color?: string;
+  big?: boolean;
+}) {
+  const tone = big ? styles.totalText : null;
+  return (
+    <View style={styles.summaryRow}>
+      <Text style={[styles.summaryLabel, color ? { color } : null, tone]}>{label}</Text>
+      <Text style={[styles.summaryValue, color ? { color } : null, tone]}>{value}</Text>
+    </View>
+  );
+}
+
+export function PriceSummary({ totals }: { totals: CartTotals }) {
+  return (
+    <View style={styles.card}>
+      <SummaryRow label={`Subtotal (${totals.totalItems} Items)`} value={rupees2(totals.subtotal)} />
+      <SummaryRow label="Discount" value={`-${rupees2(totals.discount)}`} color={colors.successGreen} />
+      <SummaryRow label="GST" value={`+${rupees2(totals.gstAmount)}`} />
+      <SummaryRow label="Delivery Charges" value="FREE" />
+      <View style={styles.divider} />
+      <SummaryRow label="Total Amount" value={rupees2(totals.subtotal)} color={colors.purple} big />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    padding: 14,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightGrey,
+  },
+  vwcHead: { flexDirection: 'row', alignItems: 'center' },
+  vwcTitles: { flex: 1, marginLeft: 10 },
+  vwcLabel: { color: colors.grey, fontSize: 12 },
+  vwcHeading: { color: colors.text, fontSize: 15, fontFamily: fontFamilies.bold },
+  vwcBadge: { backgroundColor: colors.purple, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3 },
+  vwcBadgeText: { color: colors.white, fontSize: 11, fontFamily: fontFamilies.bold },
+  amountRow: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  amountBox: { flex: 1, backgroundColor: colors.background, borderRadius: 10, padding: 10, gap: 2 },
+  amountLabel: { color: colors.grey, fontSize: 11 },
+  amountValue: { fontSize: 16, fontFamily: fontFamilies.bold },
+  strip: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, padding: 10, marginTop: 12 },
+  stripReached: { backgroundColor: colors.paleGreen },
+  stripDue: { backgroundColor: colors.paleAmber },
+  stripText: { flex: 1, marginLeft: 10 },
+  stripTitle: { color: colors.successGreen, fontFamily: fontFamilies.bold, fontSize: 14 },
+  stripNote: { color: colors.grey, fontSize: 12 },
+  balance: { color: colors.orange, fontFamily: fontFamilies.bold, fontSize: 20 },
+  progressHead: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12, marginBottom: 6 },
+  progressLabel: { color: colors.text, fontSize: 12, fontFamily: fontFamilies.medium },
+  progress: { height: 8, borderRadius: 4, backgroundColor: colors.lightGrey },
+  delivery: { backgroundColor: colors.paleGreen, borderColor: colors.paleGreen },
+  deliveryRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10 },
+  deliveryText: { flex: 1, color: colors.text, fontSize: 13, fontFamily: fontFamilies.medium },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
+  summaryLabel: { color: colors.text, fontSize: 14 },
+  summaryValue: { color: colors.text, fontSize: 14, fontFamily: fontFamilies.medium },
+  totalText: { fontSize: 18, fontFamily: fontFamilies.bold },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey, marginVertical: 6 },
+});

@@ -1,0 +1,59 @@
+// The cart and checkout pages' top bar: back, the logo and the two-colour wordmark.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { IconButton, Tooltip } from 'react-native-paper';
+
+import { goBack } from '../../services/appNavigator';
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/theme';
+
+const LOGO = require('../../../assets/images/main_logo.png');
+
+export function CartTopBar({ backTooltip }: { backTooltip?: string }) {
+  const [logoFailed, setLogoFailed] = useState(false);
+  const back = (
+    <IconButton
+      icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
+      accessibilityLabel="Back"
+      onPress={goBack}
+    />
+  );
+  return (
+    <View style={styles.bar}>
+      {backTooltip ? <Tooltip title={backTooltip}>{back}</Tooltip> : back}
+      {logoFailed ? (
+        <View style={[styles.logo, styles.logoFallback]}>
+          <Text style={styles.logoLetter}>N</Text>
+        </View>
+      ) : (
+        <Image source={LOGO} style={styles.logo} resizeMode="contain" onError={() => setLogoFailed(true)} />
+      )}
+      <Text style={styles.brand} numberOfLines={1} adjustsFontSizeToFit accessibilityRole="header">
+        <Text style={{ color: colors.brandBlue }}>NUVAT</Text>
+        <Text style={{ color: colors.brandGreen }}>ERRA</Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 62,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGrey,
+    paddingRight: 16,
+  },
+  logo: { width: 40, height: 40, marginRight: 10 },
+  logoFallback: {
+    backgroundColor: colors.purple,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoLetter: { color: colors.white, fontFamily: fontFamilies.bold, fontSize: 20 },
+  brand: { flexShrink: 1, fontFamily: fontFamilies.serif, fontSize: 24, letterSpacing: 1 },
+});

@@ -1,0 +1,224 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DatePickerModal } from 'react-native-paper-dates';
+
+import { OrderItem, statusBackground } from '../../models/orderItem';
+import { downloads } from '../../platform/downloads';
+import { setToken } from '../../services/session';
+import { installFakeBackend, type FakeRoute } from '../../testing/fakeBackend';
+import { renderWithProviders } from '../../testing/render';
+import { colors } from '../../theme/colors';
+import { dialogStore } from '../../utils/dialogStore';
+import { dayText } from '../../utils/format';
+import { OrdersList } from './OrdersList';
+import { monthRange } from './ordersRange';
+
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = require('react-native');
+  const icon = ({ name }: { name: string }) => <Text>{`icon ${name}`}</Text>;
+  return { MaterialCommunityIcons: icon, MaterialIcons: icon };
+});
+jest.mock('../../platform/downloads', () => {
+  const { safeFileName } = jest.requireActual('../../platform/downloads/fileName');
+  return {
+    downloads: {
+      save: jest.fn(async ({ fileName }: { fileName: string }) => ({
+        name: safeFileName(fileName),
+        uri: 'c://1',
+      })),
+      writeTemp: jest.fn(),
+      readAssetBytes: jest.fn(),
+    },
+  };
+});
+// The picker stands in as one button that confirms the date the test chose.
+const mockPick: { date?: Date } = {};
+jest.mock('react-native-paper-dates', () => {
+  const { Pressable, Text } = require('react-native');
+  return {
+    en: {},
+    registerTranslation: jest.fn(),
+    DatePickerModal: jest.fn(
+      ({ visible, onConfirm }: { visible: boolean; onConfirm: (p: { date?: Date }) => void }) =>
+        visible ? (
+          <Pressable onPress={() => onConfirm({ date: mockPick.date })}>
+            <Text>Confirm date</Text>
+          </Pressable>
+        ) : null,
+    ),
+  };
+});
+
+const ORDERS = [
+  {
+    id: '91',
+    code: 'ORD/12',
+    orddate: '05-02-2024',
+    orderTime: '10:15 AM',
+    amount: '1234.56',
+    payment_type: 'Paid',
+  },
+  { id: 92, code: 'ORD-13', orddate: '06-02-2024', orderTime: '4:40 PM', payment_type: 'PENDING' },
+  { code: 'ORD-14', orddate: '07-02-2024', orderTime: '9:00 AM', amount: 99.5, payment_type: 'Failed' },
+];
+
+function open(route: FakeRoute = { json: { success: true, orderslist: ORDERS } }) {
+  const backend = installFakeBackend({
+    orderslist_mob: route,
+    invoice_mob: { bytes: new Uint8Array([37, 80]) },
+  });
+  renderWithProviders(<OrdersList />);
+  return backend;
+}
+
+const snack = () => dialogStore.getSnapshot().snack;
+
+async function pick(field: 'From Date' | 'To Date', current: string, date: Date) {
+  mockPick.date = date;
+  fireEvent.press(screen.getByLabelText(`${field} ${current}`));
+  fireEvent.press(await screen.findByText('Confirm date'));
+}
+
+beforeAll(() => {
+  // The first list of the run takes the reference moment: 15 February 2024 (a leap year).
+  jest.useFakeTimers({
+    now: new Date(2024, 1, 15, 9, 30),
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'performance',
+      'hrtime',
+    ],
+  });
+});
+afterAll(() => jest.useRealTimers());
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  dialogStore.reset();
+  await setToken('member-token');
+});
+
+describe('the reference month', () => {
+  it.each([
+    [new Date(2024, 1, 15), '2024-02-01', '2024-02-29'],
+    [new Date(2025, 2, 31, 23, 59), '2025-03-01', '2025-03-31'],
+    [new Date(2025, 11, 1), '2025-12-01', '2025-12-31'],
+  ])('%s spans %s to %s', (moment, from, to) => {
+    const range = monthRange(moment);
+    expect([range.from, range.to].map(dayText)).toEqual([from, to]);
+  });
+
+  it('asks for February 2024 on opening and shows the range', async () => {
+    const backend = open();
+    await waitFor(() => expect(backend.to('orderslist_mob')).toHaveLength(1));
+    expect(backend.to('orderslist_mob')[0].form).toEqual({ from_date: '2024-02-01', to_date: '2024-02-29' });
+    expect(screen.getByLabelText('From Date 01-02-2024')).toBeTruthy();
+    expect(screen.getByLabelText('To Date 29-02-2024')).toBeTruthy();
+  });
+
+  it('keeps the first moment for a later list, even in a new month', async () => {
+    jest.setSystemTime(new Date(2024, 2, 2));
+    const backend = open();
+    await waitFor(() => expect(backend.to('orderslist_mob')).toHaveLength(1));
+    expect(backend.to('orderslist_mob')[0].form.from_date).toBe('2024-02-01');
+  });
+});
+
+describe('the cards', () => {
+  it('shows each order with its amount and badge colours, and the count', async () => {
+    open();
+    expect(await screen.findByText('Total Orders: 3')).toBeTruthy();
+    expect(screen.getByText('Order ID: ORD/12')).toBeTruthy();
+    expect(screen.getByText('₹1235')).toBeTruthy();
+    expect(screen.getByText('₹0')).toBeTruthy();
+    expect(screen.getByText('₹100')).toBeTruthy();
+    expect(screen.getByText('10:15 AM')).toBeTruthy();
+    expect(screen.getByText('Paid')).toHaveStyle({ color: colors.successGreen });
+    expect(screen.getByText('PENDING')).toHaveStyle({ color: colors.orange });
+    expect(screen.getByText('Failed')).toHaveStyle({ color: colors.errorRed });
+    expect(screen.getByText('Note: Orders are displayed based on the selected date range.')).toBeTruthy();
+    expect(dialogStore.getSnapshot().loading).toBeNull();
+  });
+
+  it.each([
+    ['an answer without success', { json: { success: false, orderslist: ORDERS } }],
+    ['no "orderslist"', { json: { success: true } }],
+    ['an element that is not an order', { json: { success: true, orderslist: [ORDERS[0], 'x'] } }],
+    ['a network failure', { error: 'offline' }],
+  ] as const)('shows the empty state for %s', async (_name, answer) => {
+    open(answer);
+    expect(await screen.findByText('No orders found')).toBeTruthy();
+    expect(screen.getByText('Total Orders: 0')).toBeTruthy();
+    await waitFor(() => expect(dialogStore.getSnapshot().loading).toBeNull());
+    expect(snack()).toBeNull();
+  });
+
+  it('reads payment types in any letter case for the download tint', () => {
+    expect(['upi', 'UPI', 'Upi'].map(statusBackground)).toEqual([
+      colors.palePink,
+      colors.palePink,
+      colors.palePink,
+    ]);
+    expect(['cash', 'cod', 'Paid'].map(statusBackground)).toEqual([
+      colors.paleGreen,
+      colors.paleOrange,
+      colors.paleLavender,
+    ]);
+    expect(OrderItem.fromJson({ payment_type: 'UpI' }).statusBackground).toBe(colors.palePink);
+  });
+});
+
+describe('invoice downloads', () => {
+  it('fetches by the order id with type MD5 and saves ORD/12 as NUVATERRA_Invoice_ORD_12.pdf', async () => {
+    const backend = open();
+    fireEvent.press(await screen.findByLabelText('Download invoice ORD/12'));
+    await waitFor(() => expect(snack()?.message).toBe('Invoice downloaded successfully.'));
+    expect(backend.to('invoice_mob')[0].form).toEqual({ orderId: '91', type: 'MD5' });
+    expect(await (downloads.save as jest.Mock).mock.results[0].value).toMatchObject({
+      name: 'NUVATERRA_Invoice_ORD_12.pdf',
+    });
+  });
+
+  it('says "Invoice is not available." for an order without "id"', async () => {
+    const backend = open();
+    fireEvent.press(await screen.findByLabelText('Download invoice ORD-14'));
+    expect(snack()?.message).toBe('Invoice is not available.');
+    expect(backend.to('invoice_mob')).toHaveLength(0);
+  });
+});
+
+describe('the date filter', () => {
+  it('refuses a from date after the to date without a request', async () => {
+    const backend = open();
+    await screen.findByText('Total Orders: 3');
+    await pick('From Date', '01-02-2024', new Date(2025, 2, 10));
+    await pick('To Date', '29-02-2024', new Date(2025, 2, 5));
+    expect(screen.getByLabelText('From Date 10-03-2025')).toBeTruthy();
+    fireEvent.press(screen.getByText('Apply'));
+    expect(snack()).toMatchObject({ message: 'From Date cannot be greater than To Date.', durationMs: 4000 });
+    expect(backend.to('orderslist_mob')).toHaveLength(1);
+    expect(screen.getByText('Total Orders: 3')).toBeTruthy();
+  });
+
+  it('asks for a single-day range, picked within 2020 to 2100', async () => {
+    const backend = open();
+    await screen.findByText('Total Orders: 3');
+    await pick('To Date', '29-02-2024', new Date(2024, 1, 1, 15, 45));
+    fireEvent.press(screen.getByText('Apply'));
+    await waitFor(() => expect(backend.to('orderslist_mob')).toHaveLength(2));
+    expect(backend.to('orderslist_mob')[1].form).toEqual({ from_date: '2024-02-01', to_date: '2024-02-01' });
+    const props = (DatePickerModal as unknown as jest.Mock).mock.calls.at(-1)[0];
+    expect(props.validRange).toEqual({ startDate: new Date(2020, 0, 1), endDate: new Date(2100, 0, 1) });
+  });
+});

@@ -1,0 +1,117 @@
+// The invoice PDF: fetched directly from "invoice_mob", saved to Downloads or handed to the
+// share sheet. Used by the order confirmation, the orders list and the orders report.
+import { apiUrl } from '../config';
+import { downloads } from '../platform/downloads';
+import { share } from '../platform/share';
+import { showSnackBar } from '../utils/appDialog';
+import { dialogStore } from '../utils/dialogStore';
+import { encodeForm, plainRequest, type Params } from './apiService';
+import { getToken } from './session';
+
+const PDF = 'application/pdf';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The file name before the save facility replaces what file names cannot hold. */
+export function invoiceFileName(part: string): string {
+  return `NUVATERRA_Invoice_${part}.pdf`;
+}
+
+async function requestInvoice(token: string | null, fields: Params) {
+  const response = await plainRequest(apiUrl('invoice_mob'), {
+    headers: {
+      Authorization: `Bearer ${token}`,
+      Accept: PDF,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    },
+    body: encodeForm(fields),
+  });
+  return { status: response.status, bytes: await response.bytes() };
+}
+
+export interface InvoiceDownload {
+  /** Sent as "orderId", unchanged. */
+  key: string;
+  /** Sent as "type": empty from the confirmation, "MD5" from the order lists. */
+  type: string;
+  /** Names the saved file. */
+  fileNamePart: string;
+}
+
+/** Saves the invoice to Downloads and tells the member how it went, while the caller is shown. */
+export async function downloadInvoice(
+  { key, type, fileNamePart }: InvoiceDownload,
+  isShown: () => boolean,
+): Promise<void> {
+  if (key.trim() === '') {
+    showSnackBar('Invoice is not available.', { floating: true });
+    return;
+  }
+  // The progress dialog is global, so it is closed even when the caller has gone.
+  const progress = dialogStore.open({ kind: 'progress' });
+  try {
+    const token = await getToken();
+    if (!token) {
+      progress.close();
+      return;
+    }
+    const { status, bytes } = await requestInvoice(token, { orderId: key, type });
+    progress.close();
+    if (status !== 200) {
+      if (isShown()) showSnackBar(`Invoice not found. Server response: ${status}`, { floating: true });
+      return;
+    }
+    const saved = await downloads.save({ bytes, fileName: invoiceFileName(fileNamePart), mimeType: PDF });
+    if (!isShown()) return;
+    if (saved && (saved.name || saved.uri)) {
+      showSnackBar('Invoice downloaded successfully.', { durationMs: 3000, floating: true });
+    } else {
+      showSnackBar('Unable to save invoice.', { floating: true });
+    }
+  } catch (error) {
+    progress.close();
+    if (isShown()) showSnackBar(`Unable to download invoice: ${describe(error)}`, { floating: true });
+  }
+}
+
+/** Hands the invoice of a just-placed order to the share sheet. */
+export async function shareInvoice(
+  { orderIdMD, orderId }: { orderIdMD: string; orderId: string },
+  isShown: () => boolean,
+): Promise<void> {
+  if (orderIdMD.trim() === '') {
+    showSnackBar('Invoice is not available.');
+    return;
+  }
+  let progress: { close: () => void } | undefined;
+  try {
+    // No token is required here: the header then says "Bearer null".
+    const token = await getToken();
+    progress = dialogStore.open({ kind: 'progress' });
+    const { status, bytes } = await requestInvoice(token, { orderId: orderIdMD });
+    progress.close();
+    if (!isShown()) return;
+    if (status !== 200) {
+      showSnackBar(`Unable to get invoice. Status: ${status}`);
+      return;
+    }
+    if (bytes.length === 0) {
+      showSnackBar('Invoice file is empty.');
+      return;
+    }
+    const fileName = invoiceFileName(orderIdMD);
+    const uri = await downloads.writeTemp(bytes, fileName);
+    await share.shareFile({
+      uri,
+      bytes,
+      fileName,
+      mimeType: PDF,
+      text: `NUVATERRA Invoice\nOrder ID: ${orderId}`,
+    });
+  } catch (error) {
+    progress?.close();
+    if (isShown()) showSnackBar(`Unable to share invoice: ${describe(error)}`, { floating: true });
+  }
+}
