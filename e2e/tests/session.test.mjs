@@ -44,6 +44,16 @@ describe('session', () => {
     });
   }
 
+  it('the splash shows the brand for three seconds, then the login screen', async () => {
+    const m = await memberPage(browser, backend);
+    await m.page.getByText('Happiness', { exact: true }).waitFor();
+    await screenshot(m.page, 'splash');
+    assert.equal(await m.page.getByText('Welcome Back!', { exact: true }).count(), 0);
+    await m.page.getByText('Welcome Back!', { exact: true }).waitFor({ timeout: 10_000 });
+    m.assertNoPageErrors();
+    await m.context.close();
+  });
+
   it('a wrong password shows the server message and keeps the fields', async () => {
     const m = await memberPage(browser, backend);
     await signIn(m.page, members.brandPartner, 'not-the-password');
@@ -67,6 +77,8 @@ describe('session', () => {
     await dismissTicketPopup(m.page);
 
     await m.page.getByLabel('Open menu').first().click();
+    await m.page.getByText('Better care for a Better Life', { exact: true }).waitFor();
+    await screenshot(m.page, 'drawer-brand-partner');
     await m.page.getByText('Logout', { exact: true }).click();
     await m.page.getByText('Welcome Back!', { exact: true }).waitFor();
     const cart = await m.page.evaluate(() => localStorage.getItem('cart_items'));

@@ -1,11 +1,85 @@
-import { PlaceholderPage } from '../components/widgets/PlaceholderPage';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { HomeHeader } from '../components/home/HomeHeader';
+import { CategoryShortcuts } from '../components/marts/CategoryShortcuts';
+import { MartsList } from '../components/marts/MartsList';
+import { OffersBanner } from '../components/marts/OffersBanner';
+import { ApiService } from '../services/apiService';
+import { colors } from '../theme/colors';
+import { fontFamilies } from '../theme/theme';
+import { AppDialog } from '../utils/appDialog';
+import { checkInternetOnStart } from '../utils/checkInternetOnStart';
+import { arrayOf, isSuccess, type JsonValue } from '../utils/json';
+import { useMounted } from '../utils/useMounted';
 
 export interface MartsScreenProps {
   onOpenMart: (martId: number) => void;
   onMenu: () => void;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
-export function MartsScreen(props: MartsScreenProps) {
-  return <PlaceholderPage title="Products" showBack={false} />;
+/** The shopping tab: categories, the offers banner and the marts the backend lists. */
+export function MartsScreen({ onOpenMart, onMenu }: MartsScreenProps) {
+  const isShown = useMounted();
+  const [marts, setMarts] = useState<readonly JsonValue[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  const getMartsList = useCallback(async () => {
+    if (!isShown()) return;
+    AppDialog.showLoading('Loading marts...');
+    try {
+      const answer = await ApiService.postListWithoutParams('getMartsList_mob');
+      if (!isShown()) return;
+      AppDialog.hideLoading();
+      // A failed load keeps what the list held.
+      if (answer && isSuccess(answer)) setMarts(arrayOf(answer.martslist));
+    } catch (error) {
+      if (!isShown()) return;
+      AppDialog.hideLoading();
+      console.debug(`getMartsList error: ${String(error)}`);
+    }
+    setLoading(false);
+  }, [isShown]);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      void checkInternetOnStart(isShown);
+      void getMartsList();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [isShown, getMartsList]);
+
+  const header = (
+    <View style={styles.header}>
+      <CategoryShortcuts />
+      <OffersBanner />
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <HomeHeader onMenu={onMenu} />
+      {loading || marts.length > 0 ? (
+        <MartsList marts={marts} onMartChosen={onOpenMart} header={header} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          {header}
+          <Text style={styles.empty}>No marts available.</Text>
+        </ScrollView>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  header: { paddingTop: 12, gap: 12 },
+  content: { paddingBottom: 24 },
+  empty: {
+    textAlign: 'center',
+    color: colors.grey,
+    fontFamily: fontFamilies.regular,
+    fontSize: 15,
+    marginTop: 48,
+  },
+});

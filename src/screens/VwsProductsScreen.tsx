@@ -1,5 +1,167 @@
-import { PlaceholderPage } from '../components/widgets/PlaceholderPage';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function VwsProductsScreen() {
-  return <PlaceholderPage title="Wellness Products" />;
+import { CartBadge } from '../components/home/HomeHeader';
+import { ProductSearchBar } from '../components/marts/ProductSearchBar';
+import { GRID_PADDING, ProductsList, useProductsList } from '../components/marts/ProductsList';
+import { goBack, push, type RootStackParamList } from '../services/appNavigator';
+import { CartStorage, useCartCount } from '../services/cartStorage';
+import { colors } from '../theme/colors';
+import { useRs } from '../theme/responsive';
+import { fontFamilies } from '../theme/theme';
+import { showSnackBar } from '../utils/appDialog';
+import { useMounted } from '../utils/useMounted';
+
+const background = require('../../assets/images/velora_purchaselist_background.png');
+
+type Props = NativeStackScreenProps<RootStackParamList, 'VwsProducts'>;
+type VwsParams = RootStackParamList['VwsProducts'];
+
+// A page reached by a link or a stale route may lack its params: the programme's defaults then.
+function readParams(params: Partial<VwsParams> | undefined): VwsParams {
+  const whole = (v: unknown, d: number) => (typeof v === 'number' && Number.isInteger(v) ? v : d);
+  return {
+    martId: whole(params?.martId, 1),
+    vwcvalue: typeof params?.vwcvalue === 'string' ? params.vwcvalue : '',
+    vwcOption: whole(params?.vwcOption, 1),
+    vwcFreePurchase: whole(params?.vwcFreePurchase, 0),
+  };
 }
+
+/** The wellness-centre products: the same grid, with the purchase worth carried into each line. */
+export function VwsProductsScreen({ route }: Props) {
+  const { martId, vwcvalue, vwcOption, vwcFreePurchase } = readParams(route?.params);
+  const rs = useRs();
+  const insets = useSafeAreaInsets();
+  const isShown = useMounted();
+  const count = useCartCount();
+  const [searchText, setSearchText] = useState('');
+  const { products, loading } = useProductsList({
+    martId: String(martId),
+    vwcvalue,
+    vwc_option: String(vwcOption),
+    vwc_free_purchase: String(vwcFreePurchase),
+  });
+
+  const _openCart = async () => {
+    const lines = await CartStorage.getCart();
+    if (!isShown()) return;
+    if (lines.length === 0) showSnackBar('Your cart is empty', { floating: true });
+    else push('CartDetails');
+  };
+
+  const _backButton = () => (
+    <Pressable style={styles.circle} onPress={goBack} accessibilityRole="button" accessibilityLabel="Back">
+      <MaterialCommunityIcons name="arrow-left" size={24} color={colors.nearBlack} />
+    </Pressable>
+  );
+
+  const _buildVwcInfo = useCallback(
+    () => (
+      <View style={styles.info}>
+        <View style={styles.spa}>
+          <MaterialCommunityIcons name="spa" size={28} color={colors.green} />
+        </View>
+        <View style={styles.infoTexts}>
+          <Text style={styles.infoLabel}>Velora Wellness</Text>
+          <Text style={[styles.worth, { fontSize: rs(18, 22, 15) }]}>{`Purchase Worth: ₹${vwcvalue}`}</Text>
+        </View>
+      </View>
+    ),
+    [rs, vwcvalue],
+  );
+
+  // Kept from one keystroke to the next, so typing redraws only the grid.
+  const header = useMemo(
+    () => (
+      <View style={styles.header}>
+        {_buildVwcInfo()}
+        <ProductSearchBar onTextChanged={setSearchText} />
+        <Text style={[styles.title, { fontSize: rs(18, 22, 16) }]} accessibilityRole="header">
+          Products
+        </Text>
+      </View>
+    ),
+    [rs, _buildVwcInfo],
+  );
+
+  return (
+    <View style={styles.page}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Image
+          source={background}
+          style={styles.background}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      <View style={[styles.topRow, { paddingTop: insets.top + 8 }]}>
+        {_backButton()}
+        <View style={styles.topTitle} />
+        <Pressable
+          style={styles.circle}
+          onPress={() => void _openCart()}
+          accessibilityRole="button"
+          accessibilityLabel="Cart"
+        >
+          <MaterialCommunityIcons name="cart-outline" size={24} color={colors.nearBlack} />
+          <CartBadge count={count} />
+        </Pressable>
+      </View>
+      <ProductsList
+        products={products}
+        martId={martId}
+        vwcvalue={vwcvalue}
+        vwcOption={vwcOption}
+        vwcFreePurchase={vwcFreePurchase}
+        searchText={searchText}
+        header={header}
+        loading={loading}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  background: { width: '100%', height: '100%' },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: GRID_PADDING,
+    paddingBottom: 8,
+  },
+  topTitle: { flex: 1 },
+  circle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.glassWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  header: { paddingHorizontal: GRID_PADDING, paddingTop: 4, gap: 12, marginBottom: 12 },
+  info: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 16,
+    backgroundColor: colors.glassWhite,
+  },
+  spa: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.paleGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  infoTexts: { flex: 1, gap: 2 },
+  infoLabel: { fontFamily: fontFamilies.medium, fontSize: 12, color: colors.grey },
+  worth: { fontFamily: fontFamilies.bold, color: colors.nearBlack },
+  title: { fontFamily: fontFamilies.bold, color: colors.nearBlack },
+});

@@ -2,7 +2,7 @@
 // note lasts exactly its duration from the moment it is shown.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Portal, Snackbar } from 'react-native-paper';
 
 import { dialogStore, type SnackBar } from '../../utils/dialogStore';
 
@@ -19,17 +19,20 @@ export function SnackBarHost() {
   }, [snack]);
 
   if (!last) return null;
+  // In the paper portal, so the note stands above bottom sheets as the dialogs do.
   return (
-    <Snackbar
-      key={last.id}
-      visible={snack !== null}
-      duration={Number.POSITIVE_INFINITY}
-      onDismiss={() => dialogStore.hideSnack(last.id)}
-      style={last.floating ? undefined : styles.fixed}
-      wrapperStyle={last.floating ? undefined : styles.fixedWrapper}
-    >
-      {last.message}
-    </Snackbar>
+    <Portal>
+      <Snackbar
+        key={last.id}
+        visible={snack !== null}
+        duration={Number.POSITIVE_INFINITY}
+        onDismiss={() => dialogStore.hideSnack(last.id)}
+        style={last.floating ? undefined : styles.fixed}
+        wrapperStyle={last.floating ? undefined : styles.fixedWrapper}
+      >
+        {last.message}
+      </Snackbar>
+    </Portal>
   );
 }
 

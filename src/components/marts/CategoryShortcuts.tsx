@@ -1,0 +1,117 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo, useState } from 'react';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { useRs } from '../../theme/responsive';
+import { fontFamilies } from '../../theme/theme';
+
+interface _Category {
+  label: string;
+  asset: string;
+  source: ImageSourcePropType;
+}
+
+// Metro needs literal paths; `asset` keeps the path each card was drawn from.
+const CATEGORIES: readonly _Category[] = [
+  {
+    label: 'Health Care\nNutrition',
+    asset: 'assets/images/categories/health.png',
+    source: require('../../../assets/images/categories/health.png'),
+  },
+  {
+    label: 'Skin Care\nNutrition',
+    asset: 'assets/images/categories/skin.png',
+    source: require('../../../assets/images/categories/skin.png'),
+  },
+  {
+    label: 'Kids Health\nNutrition',
+    asset: 'assets/images/categories/kids.png',
+    source: require('../../../assets/images/categories/kids.png'),
+  },
+  {
+    label: 'Ortho Care\nNutrition',
+    asset: 'assets/images/categories/ortho.png',
+    source: require('../../../assets/images/categories/ortho.png'),
+  },
+  {
+    label: 'Dental Care\nNutrition',
+    asset: 'assets/images/categories/dental.png',
+    source: require('../../../assets/images/categories/dental.png'),
+  },
+  {
+    label: 'Hair Care\nNutrition',
+    asset: 'assets/images/categories/hair.png',
+    source: require('../../../assets/images/categories/hair.png'),
+  },
+  {
+    label: 'Cosmetics\n& Beauty',
+    asset: 'assets/images/categories/cosmetics.png',
+    source: require('../../../assets/images/categories/cosmetics.png'),
+  },
+  {
+    label: 'Home Care\nNutrition',
+    asset: 'assets/images/categories/home.png',
+    source: require('../../../assets/images/categories/home.png'),
+  },
+];
+
+const _CategoryCard = memo(function CategoryCard({ category }: { category: _Category }) {
+  const rs = useRs();
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={styles.card}>
+      {failed ? (
+        <View style={styles.image}>
+          <MaterialCommunityIcons name="shape-outline" size={40} color={colors.green} />
+        </View>
+      ) : (
+        <Image
+          source={category.source}
+          style={styles.image}
+          resizeMode="contain"
+          onError={() => setFailed(true)}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+      <Text style={[styles.label, { fontSize: rs(12, 14, 10) }]} numberOfLines={2}>
+        {category.label}
+      </Text>
+    </View>
+  );
+});
+
+/** The row of product categories on the marts page; the cards are not tappable. */
+export const CategoryShortcuts = memo(function CategoryShortcuts() {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.content}
+    >
+      {CATEGORIES.map((category) => (
+        <_CategoryCard key={category.asset} category={category} />
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: 124, flexGrow: 0 },
+  content: { paddingHorizontal: 16, gap: 12, alignItems: 'center' },
+  card: {
+    width: 110,
+    height: 112,
+    borderRadius: 14,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+    gap: 6,
+  },
+  image: { width: 55, height: 55, alignItems: 'center', justifyContent: 'center' },
+  label: { textAlign: 'center', color: colors.nearBlack, fontFamily: fontFamilies.medium },
+});

@@ -1,0 +1,156 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+
+import { MartItem } from '../../models/catalogue';
+import { colors } from '../../theme/colors';
+import { useRs } from '../../theme/responsive';
+import { fontFamilies } from '../../theme/theme';
+import { objectsOf, type JsonValue } from '../../utils/json';
+
+export const GRID_PADDING = 16;
+const GAP = 12;
+const IMAGE_HEIGHT = 125;
+
+/** The storefront shown for a mart without an image, or whose image fails. */
+function _defaultMartImage() {
+  return (
+    <View style={styles.placeholder} accessibilityLabel="Mart image placeholder" testID="mart-placeholder">
+      <MaterialCommunityIcons name="storefront-outline" size={48} color={colors.purple} />
+    </View>
+  );
+}
+
+interface MartCardProps {
+  mart: MartItem;
+  width: number;
+  onMartChosen: (martId: number) => void;
+}
+
+export const _MartCard = memo(function MartCard({ mart, width, onMartChosen }: MartCardProps) {
+  const rs = useRs();
+  const [imageFailed, setImageFailed] = useState(false);
+  const showImage = mart.imageUrl !== '' && !imageFailed;
+  return (
+    <Pressable
+      style={[styles.card, { width, height: width / 0.65 }]}
+      onPress={() => onMartChosen(mart.id)}
+      accessibilityRole="button"
+      accessibilityLabel={mart.name}
+    >
+      {showImage ? (
+        <Image
+          source={{ uri: mart.imageUrl }}
+          style={styles.image}
+          contentFit="cover"
+          onError={() => setImageFailed(true)}
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        _defaultMartImage()
+      )}
+      <View style={styles.body}>
+        <Text style={[styles.name, { fontSize: rs(14, 17, 12) }]} numberOfLines={2}>
+          {mart.name}
+        </Text>
+        <Text style={[styles.description, { fontSize: rs(12, 14, 10) }]} numberOfLines={1}>
+          {mart.description}
+        </Text>
+        <View style={styles.location}>
+          <MaterialCommunityIcons name="map-marker" size={rs(14, 16, 12)} color={colors.errorRed} />
+          <Text style={[styles.description, styles.locname, { fontSize: rs(12, 14, 10) }]} numberOfLines={1}>
+            {mart.locname}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+export interface MartsListProps {
+  marts: readonly JsonValue[];
+  onMartChosen: (martId: number) => void;
+  /** What scrolls above the heading: the page is this one list. */
+  header?: ReactElement;
+}
+
+/** The titled two-column grid of marts; it is the page's scrolling list. */
+export function MartsList({ marts, onMartChosen, header }: MartsListProps) {
+  const rs = useRs();
+  const { width: screenWidth } = useWindowDimensions();
+  const cellWidth = (screenWidth - 2 * GRID_PADDING - GAP) / 2;
+  const records = useMemo(() => objectsOf(marts).map((m) => MartItem.fromJson(m)), [marts]);
+
+  const renderItem: ListRenderItem<MartItem> = useCallback(
+    ({ item }) => <_MartCard mart={item} width={cellWidth} onMartChosen={onMartChosen} />,
+    [cellWidth, onMartChosen],
+  );
+
+  return (
+    <FlatList
+      data={records}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      numColumns={2}
+      columnWrapperStyle={styles.row}
+      contentContainerStyle={styles.content}
+      ListHeaderComponent={
+        <View>
+          {header}
+          <Text style={[styles.heading, { fontSize: rs(18, 22, 16) }]} accessibilityRole="header">
+            Marts List
+          </Text>
+        </View>
+      }
+      initialNumToRender={6}
+      maxToRenderPerBatch={8}
+      windowSize={7}
+    />
+  );
+}
+
+// Ids may repeat or be 0 for unreadable ones, so the position keeps keys unique.
+function keyOf(item: MartItem, index: number): string {
+  return `${index}:${item.id}`;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  row: { paddingHorizontal: GRID_PADDING, gap: GAP, marginBottom: GAP },
+  heading: {
+    fontFamily: fontFamilies.bold,
+    color: colors.nearBlack,
+    marginHorizontal: GRID_PADDING,
+    marginTop: 16,
+    marginBottom: 12,
+  },
+  card: {
+    backgroundColor: colors.white,
+    borderColor: colors.lightGrey,
+    borderWidth: 1,
+    borderRadius: 14,
+    overflow: 'hidden',
+  },
+  image: { width: '100%', height: IMAGE_HEIGHT, backgroundColor: colors.paleGrey },
+  placeholder: {
+    width: '100%',
+    height: IMAGE_HEIGHT,
+    backgroundColor: colors.paleLavender,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flex: 1, padding: 10, gap: 4 },
+  name: { fontFamily: fontFamilies.bold, color: colors.nearBlack },
+  description: { fontFamily: fontFamilies.regular, color: colors.grey },
+  location: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  locname: { flex: 1 },
+});

@@ -1,0 +1,132 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ProductItem } from '../../models/catalogue';
+import { CartStorage } from '../../services/cartStorage';
+import { colors } from '../../theme/colors';
+import { useRs } from '../../theme/responsive';
+import { fontFamilies } from '../../theme/theme';
+import { showSnackBar } from '../../utils/appDialog';
+import { fixed } from '../../utils/format';
+import { useMounted } from '../../utils/useMounted';
+import type { ListContext } from './ProductDetailsBottomSheet';
+
+export interface ProductCardProps extends ListContext {
+  product: ProductItem;
+  width: number;
+  height: number;
+  onShowDetails: (product: ProductItem) => void;
+}
+
+/** One cell of the product grid: the card opens the details sheet, the cart circle adds a unit. */
+export const ProductCard = memo(function ProductCard({
+  product,
+  martId,
+  vwcvalue,
+  vwcOption,
+  vwcFreePurchase,
+  width,
+  height,
+  onShowDetails,
+}: ProductCardProps) {
+  const rs = useRs();
+  const isShown = useMounted();
+  // Cells are reused for other products as the search changes: a failure belongs to one address.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const imageFailed = failedUrl === product.imageUrl;
+
+  const _showProductDetails = () => onShowDetails(product);
+
+  // No stock check here: the details sheet alone enforces the stock.
+  const quickAdd = async () => {
+    try {
+      await CartStorage.addToCart(product, martId, vwcvalue, vwcOption, vwcFreePurchase);
+    } catch (error) {
+      console.debug(`Quick add error: ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
+    if (isShown()) showSnackBar(`${product.name} added to cart`, { durationMs: 1000, floating: true });
+  };
+
+  return (
+    <Pressable
+      style={[styles.card, { width, height }]}
+      onPress={_showProductDetails}
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
+    >
+      <View style={styles.top}>
+        {product.imageUrl !== '' && !imageFailed ? (
+          <Image
+            source={{ uri: product.imageUrl }}
+            style={styles.image}
+            contentFit="cover"
+            recyclingKey={product.imageUrl}
+            onError={() => setFailedUrl(product.imageUrl)}
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          <View testID="product-image-placeholder">
+            <MaterialCommunityIcons name="image-outline" size={40} color={colors.grey} />
+          </View>
+        )}
+      </View>
+      <View style={styles.bottom}>
+        <Text style={[styles.name, { fontSize: rs(13, 16, 11) }]} numberOfLines={2}>
+          {product.name}
+        </Text>
+        <View style={styles.row}>
+          <Text style={[styles.mrp, { fontSize: rs(12, 14, 10) }]} numberOfLines={1}>
+            {fixed(product.mrp, 2)}
+          </Text>
+          <Text style={[styles.price, { fontSize: rs(14, 17, 12) }]} numberOfLines={1}>
+            {fixed(product.sellingPrice, 2)}
+          </Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={[styles.discount, { fontSize: rs(12, 14, 10) }]}>
+            {`Dis: ${fixed(product.discount, 0)}%`}
+          </Text>
+          <Pressable
+            style={styles.quickAdd}
+            onPress={() => void quickAdd()}
+            accessibilityRole="button"
+            accessibilityLabel={`Add ${product.name} to cart`}
+            hitSlop={6}
+          >
+            <MaterialCommunityIcons name="cart-outline" size={18} color={colors.green} />
+          </Pressable>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderColor: colors.lightGrey,
+    borderWidth: 1,
+    borderRadius: 14,
+    overflow: 'hidden',
+    boxShadow: '0 2px 6px rgba(0, 0, 0, 0.06)',
+  },
+  top: { flex: 7, backgroundColor: colors.paleGrey, alignItems: 'center', justifyContent: 'center' },
+  image: { width: '100%', height: '100%' },
+  bottom: { flex: 5, paddingHorizontal: 10, paddingVertical: 8, justifyContent: 'space-between' },
+  name: { fontFamily: fontFamilies.medium, color: colors.nearBlack },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
+  mrp: { fontFamily: fontFamilies.regular, color: colors.grey, textDecorationLine: 'line-through' },
+  price: { fontFamily: fontFamilies.bold, color: colors.green },
+  discount: { fontFamily: fontFamilies.medium, color: colors.nearBlack },
+  quickAdd: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.paleGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

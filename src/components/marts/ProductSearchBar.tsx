@@ -1,0 +1,56 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/theme';
+import { useRs } from '../../theme/responsive';
+
+export interface ProductSearchBarProps {
+  onTextChanged: (text: string) => void;
+}
+
+/** The search field of the product lists: every change of its text is reported at once. */
+export const ProductSearchBar = memo(function ProductSearchBar({ onTextChanged }: ProductSearchBarProps) {
+  const rs = useRs();
+  return (
+    <View style={styles.field}>
+      <MaterialCommunityIcons name="magnify" size={rs(27, 31, 23)} color={colors.grey} />
+      <TextInput
+        style={[styles.input, { fontSize: rs(14, 17, 12) }]}
+        placeholder="Search for Product..."
+        placeholderTextColor={colors.grey}
+        accessibilityLabel="Search for Product..."
+        onChangeText={onTextChanged}
+        autoCorrect={false}
+        autoCapitalize="none"
+        numberOfLines={1}
+        returnKeyType="search"
+        underlineColorAndroid="transparent"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderColor: colors.lightGrey,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+  },
+  input: {
+    flex: 1,
+    height: '100%',
+    marginLeft: 8,
+    paddingVertical: 0,
+    color: colors.text,
+    fontFamily: fontFamilies.regular,
+    // The web's focus ring would be a second border.
+    outlineWidth: 0,
+  },
+});

@@ -1,0 +1,188 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+
+import { ProductItem } from '../../models/catalogue';
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/theme';
+import { ApiService } from '../../services/apiService';
+import { AppDialog } from '../../utils/appDialog';
+import { checkInternetOnStart } from '../../utils/checkInternetOnStart';
+import { arrayOf, isSuccess, objectsOf, type JsonValue } from '../../utils/json';
+import { useMounted } from '../../utils/useMounted';
+import { ProductCard } from './ProductCard';
+import {
+  ProductDetailsSheetHost,
+  type ListContext,
+  type ProductDetailsSheetHandle,
+} from './ProductDetailsBottomSheet';
+
+export const GRID_PADDING = 16;
+const GAP_ACROSS = 10;
+const GAP_DOWN = 12;
+
+interface Entry {
+  product: ProductItem;
+  lowerName: string;
+}
+
+/** Trimmed, lower-case search; an empty one lets every product pass. */
+export function productsMatching<T extends { lowerName: string }>(entries: readonly T[], searchText: string) {
+  const needle = searchText.trim().toLowerCase();
+  if (needle === '') return entries;
+  return entries.filter((e) => e.lowerName.includes(needle));
+}
+
+/**
+ * Both product pages: after the first frame, the connectivity check and `getProductsList`.
+ * Any failure leaves an empty list, with no message.
+ */
+export function useProductsList(params: Record<string, string>) {
+  const isShown = useMounted();
+  const [products, setProducts] = useState<readonly JsonValue[]>([]);
+  const [loading, setLoading] = useState(true);
+  const paramsRef = useRef(params);
+
+  const getProductsList = useCallback(async () => {
+    if (!isShown()) return;
+    AppDialog.showLoading('Loading products...');
+    let list: readonly JsonValue[] = [];
+    try {
+      const answer = await ApiService.postWithParams('getProductsList_mob', paramsRef.current);
+      if (!isShown()) return;
+      if (answer && isSuccess(answer)) list = arrayOf(answer.productslist);
+    } catch (error) {
+      if (!isShown()) return;
+      console.debug(`getProductsList error: ${String(error)}`);
+    }
+    AppDialog.hideLoading();
+    setProducts(list);
+    setLoading(false);
+  }, [isShown]);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      void checkInternetOnStart(isShown);
+      void getProductsList();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [isShown, getProductsList]);
+
+  return { products, loading };
+}
+
+export interface ProductsListProps extends ListContext {
+  products: readonly JsonValue[];
+  searchText: string;
+  /** What scrolls above the grid: the page is this one list. */
+  header?: ReactElement;
+  /** While set, a progress mark stands where the grid goes. */
+  loading?: boolean;
+}
+
+/** The searchable two-column grid of product cards, and the details sheet its cards open. */
+export function ProductsList({
+  products,
+  martId,
+  vwcvalue,
+  vwcOption,
+  vwcFreePurchase,
+  searchText,
+  header,
+  loading = false,
+}: ProductsListProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  const sheet = useRef<ProductDetailsSheetHandle>(null);
+  const cellWidth = (screenWidth - 2 * GRID_PADDING - GAP_ACROSS) / 2;
+  const cellHeight = cellWidth / 0.56;
+
+  // Built once per new array; a keystroke only filters.
+  const entries = useMemo<Entry[]>(
+    () =>
+      objectsOf(products).map((json) => {
+        const product = ProductItem.fromJson(json);
+        return { product, lowerName: product.name.toLowerCase() };
+      }),
+    [products],
+  );
+  const shown = useMemo(() => productsMatching(entries, searchText), [entries, searchText]);
+
+  const onShowDetails = useCallback((product: ProductItem) => sheet.current?.present(product), []);
+
+  const renderItem: ListRenderItem<Entry> = useCallback(
+    ({ item }) => (
+      <ProductCard
+        product={item.product}
+        martId={martId}
+        vwcvalue={vwcvalue}
+        vwcOption={vwcOption}
+        vwcFreePurchase={vwcFreePurchase}
+        width={cellWidth}
+        height={cellHeight}
+        onShowDetails={onShowDetails}
+      />
+    ),
+    [martId, vwcvalue, vwcOption, vwcFreePurchase, cellWidth, cellHeight, onShowDetails],
+  );
+
+  const empty = loading ? (
+    <View style={styles.loading}>
+      <ActivityIndicator color={colors.green} size="large" accessibilityLabel="Loading products" />
+    </View>
+  ) : (
+    <View style={styles.empty}>
+      <MaterialCommunityIcons name="magnify-close" size={56} color={colors.grey} />
+      <Text style={styles.emptyHeading}>No Products Found</Text>
+      <Text style={styles.emptyLine}>{`No product found for "${searchText}"`}</Text>
+    </View>
+  );
+
+  return (
+    <>
+      <FlatList
+        data={loading ? [] : shown}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        numColumns={2}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+      />
+      <ProductDetailsSheetHost
+        ref={sheet}
+        martId={martId}
+        vwcvalue={vwcvalue}
+        vwcOption={vwcOption}
+        vwcFreePurchase={vwcFreePurchase}
+      />
+    </>
+  );
+}
+
+// Keyed by position: a new search refills the cells on screen instead of replacing them.
+function keyOf(_entry: Entry, index: number): string {
+  return String(index);
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24, flexGrow: 1 },
+  row: { paddingHorizontal: GRID_PADDING, gap: GAP_ACROSS, marginBottom: GAP_DOWN },
+  loading: { paddingVertical: 48, alignItems: 'center', justifyContent: 'center' },
+  empty: { paddingVertical: 48, paddingHorizontal: 24, alignItems: 'center', gap: 8 },
+  emptyHeading: { fontFamily: fontFamilies.bold, fontSize: 18, color: colors.nearBlack },
+  emptyLine: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.grey, textAlign: 'center' },
+});

@@ -1,0 +1,94 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { config } from '../config';
+import { setToken } from '../services/session';
+import { installFakeBackend, type FakeAnswer, type FakeRoute } from '../testing/fakeBackend';
+import { renderWithProviders } from '../testing/render';
+import { dialogStore } from '../utils/dialogStore';
+import { MartsScreen } from './MartsScreen';
+
+jest.mock('@expo/vector-icons', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Text } = require('react-native');
+  const icon = ({ name }: { name: string }) => <Text>{`icon ${name}`}</Text>;
+  return { MaterialCommunityIcons: icon, MaterialIcons: icon };
+});
+jest.mock('../utils/checkInternetOnStart', () => ({ checkInternetOnStart: jest.fn(async () => undefined) }));
+
+const marts = [
+  {
+    id: 12,
+    name: 'Green Valley Mart',
+    description: 'Daily wellness',
+    locname: 'Pune',
+    img_path: 'uploads/m1.jpg',
+  },
+  { id: '14', name: 'River Side Mart', description: 'Ayurveda', locname: 'Nashik', img_path: '' },
+  { id: 'x9', name: 'Hill Top Mart', description: 'Herbal', locname: 'Satara' },
+];
+
+function show(answer: FakeRoute) {
+  const backend = installFakeBackend({ getMartsList_mob: answer });
+  const onOpenMart = jest.fn();
+  renderWithProviders(<MartsScreen onOpenMart={onOpenMart} onMenu={jest.fn()} />);
+  return { backend, onOpenMart };
+}
+
+beforeEach(async () => {
+  dialogStore.reset();
+  await setToken('member-token');
+});
+
+describe('the marts grid', () => {
+  it('shows every mart under "Marts List" and hands the tapped id to the shell', async () => {
+    const { backend, onOpenMart } = show({ json: { success: true, martslist: marts } });
+    expect(await screen.findByText('Green Valley Mart')).toBeTruthy();
+    expect(screen.getByText('Marts List')).toBeTruthy();
+    expect(screen.getByText('River Side Mart')).toBeTruthy();
+    expect(screen.getByText('Satara')).toBeTruthy();
+    expect(backend.to('getMartsList_mob')[0].body).toBeUndefined();
+
+    fireEvent.press(screen.getByLabelText('River Side Mart'));
+    fireEvent.press(screen.getByLabelText('Hill Top Mart'));
+    expect(onOpenMart.mock.calls).toEqual([[14], [0]]);
+  });
+
+  it('draws the storefront for a mart without an image and loads only the others', async () => {
+    show({ json: { success: true, martslist: marts } });
+    await screen.findByText('Green Valley Mart');
+    // Two of the three marts have no image path.
+    expect(screen.getAllByTestId('mart-placeholder')).toHaveLength(2);
+    const uris = screen.UNSAFE_root.findAll((n) => typeof n.props.source?.uri === 'string');
+    expect(new Set(uris.map((n) => n.props.source.uri))).toEqual(
+      new Set([`${config.baseUrl}/uploads/m1.jpg`]),
+    );
+  });
+
+  it('shows "Loading marts..." while the request is under way and closes it after', async () => {
+    let answer!: (a: FakeAnswer) => void;
+    show(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    await waitFor(() => expect(dialogStore.getSnapshot().loading).toBe('Loading marts...'));
+    answer({ json: { success: true, martslist: [] } });
+    expect(await screen.findByText('No marts available.')).toBeTruthy();
+    expect(dialogStore.getSnapshot().loading).toBeNull();
+  });
+});
+
+describe('when the request yields no marts', () => {
+  it.each<[string, FakeAnswer]>([
+    ['success without "martslist"', { json: { success: true } }],
+    ['an empty "martslist"', { json: { success: true, martslist: [] } }],
+    ['"martslist" that is not an array', { json: { success: true, martslist: 'none' } }],
+    ['"success" false', { json: { success: false, martslist: marts } }],
+    ['"success" as the text true', { json: { success: 'true', martslist: marts } }],
+    ['a 401', { status: 401, json: { success: false, message: 'Unauthenticated' } }],
+    ['a body that is not JSON', { text: '<html>Bad gateway</html>' }],
+    ['no network', { error: 'Network request failed' }],
+  ])('%s shows "No marts available." and closes the loading dialog', async (_, answer) => {
+    show(answer);
+    expect(await screen.findByText('No marts available.')).toBeTruthy();
+    expect(screen.queryByText('Marts List')).toBeNull();
+    expect(dialogStore.getSnapshot().loading).toBeNull();
+    expect(dialogStore.getSnapshot().dialogs).toHaveLength(0);
+  });
+});

@@ -1,0 +1,79 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setToken } from '../services/session';
+import { installFakeBackend, type FakeAnswer, type FakeRoute } from '../testing/fakeBackend';
+import { renderWithProviders } from '../testing/render';
+import { dialogStore } from '../utils/dialogStore';
+import { ProductsScreen } from './ProductsScreen';
+
+jest.mock('@expo/vector-icons', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Text } = require('react-native');
+  const icon = ({ name }: { name: string }) => <Text>{`icon ${name}`}</Text>;
+  return { MaterialCommunityIcons: icon, MaterialIcons: icon };
+});
+jest.mock('../utils/checkInternetOnStart', () => ({ checkInternetOnStart: jest.fn(async () => undefined) }));
+
+const productslist = [
+  { itemId: 1, item: { name: 'Coconut Oil', price: 200, discount: 10 } },
+  { itemId: 2, item: { name: 'Herbal Soap', price: 80 } },
+];
+
+function show(answer: FakeRoute) {
+  const backend = installFakeBackend({ getProductsList_mob: answer });
+  const onBack = jest.fn();
+  renderWithProviders(<ProductsScreen martId={7} onBack={onBack} onMenu={jest.fn()} />);
+  return { backend, onBack };
+}
+
+beforeEach(async () => {
+  dialogStore.reset();
+  await setToken('member-token');
+});
+
+describe('the mart product list', () => {
+  it('asks for the mart by id alone, under "Loading products...", and lists its products', async () => {
+    let answer!: (a: FakeAnswer) => void;
+    const { backend } = show(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    await waitFor(() => expect(dialogStore.getSnapshot().loading).toBe('Loading products...'));
+    expect(backend.to('getProductsList_mob')[0].form).toEqual({ martId: '7' });
+    answer({ json: { success: true, productslist } });
+    expect(await screen.findByText('Coconut Oil')).toBeTruthy();
+    expect(dialogStore.getSnapshot().loading).toBeNull();
+    expect(screen.getByText('Products')).toBeTruthy();
+  });
+
+  it('filters as the member types, with no new request', async () => {
+    const { backend } = show({ json: { success: true, productslist } });
+    await screen.findByText('Coconut Oil');
+    fireEvent.changeText(screen.getByLabelText('Search for Product...'), ' SOAP');
+    expect(screen.queryByText('Coconut Oil')).toBeNull();
+    expect(screen.getByText('Herbal Soap')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Search for Product...'), 'ghee ');
+    expect(screen.getByText('No product found for "ghee "')).toBeTruthy();
+    expect(backend.to('getProductsList_mob')).toHaveLength(1);
+  });
+
+  it('"Back to Marts" hands the tab back', async () => {
+    const { onBack } = show({ json: { success: true, productslist } });
+    await screen.findByText('Coconut Oil');
+    fireEvent.press(screen.getByText('Back to Marts'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('when the request yields no products', () => {
+  it.each<[string, FakeAnswer]>([
+    ['success without "productslist"', { json: { success: true } }],
+    ['"success" false', { json: { success: false, productslist } }],
+    ['a 401', { status: 401, json: { success: false } }],
+    ['a body that is not JSON', { text: 'Internal Server Error', status: 500 }],
+    ['no network', { error: 'Network request failed' }],
+  ])('%s ends in "No Products Found" with empty quotes', async (_, answer) => {
+    show(answer);
+    expect(await screen.findByText('No product found for ""')).toBeTruthy();
+    expect(screen.getByText('No Products Found')).toBeTruthy();
+    expect(dialogStore.getSnapshot().loading).toBeNull();
+    expect(dialogStore.getSnapshot().dialogs).toHaveLength(0);
+  });
+});
