@@ -13,7 +13,9 @@ jest.mock('@expo/vector-icons', () => {
   const icon = ({ name }: { name: string }) => <Text>{`icon ${name}`}</Text>;
   return { MaterialCommunityIcons: icon, MaterialIcons: icon };
 });
-jest.mock('../utils/checkInternetOnStart', () => ({ checkInternetOnStart: jest.fn(async () => undefined) }));
+jest.mock('../components/widgets/checkInternetOnStart', () => ({
+  checkInternetOnStart: jest.fn(async () => undefined),
+}));
 jest.mock('../services/appNavigator', () => ({
   ...jest.requireActual('../services/appNavigator'),
   push: jest.fn(),

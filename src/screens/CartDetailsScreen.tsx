@@ -1,6 +1,6 @@
 // The cart with the member's own discount, the purchase rules and the way to checkout.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
@@ -14,6 +14,7 @@ import {
   type RePurchaseMember,
 } from '../components/cart/cartRules';
 import { CartTopBar } from '../components/cart/CartTopBar';
+import { useCartPage } from '../components/cart/useCartPage';
 import { push } from '../services/appNavigator';
 import { CartStorage, type CartLine } from '../services/cartStorage';
 import { memberFields, readMemberRecord } from '../services/session';
@@ -21,7 +22,6 @@ import { colors } from '../theme/colors';
 import { useRs } from '../theme/responsive';
 import { fontFamilies } from '../theme/theme';
 import { showSnackBar } from '../utils/appDialog';
-import { checkInternetOnStart } from '../utils/checkInternetOnStart';
 import { dialogStore } from '../utils/dialogStore';
 import { textOf } from '../utils/json';
 import { useMounted } from '../utils/useMounted';
@@ -80,8 +80,6 @@ function confirmClearCart(): Promise<boolean> {
 export function CartDetailsScreen() {
   const isShown = useMounted();
   const rs = useRs();
-  const [lines, setLines] = useState<CartLine[]>([]);
-  const [loading, setLoading] = useState(true);
   const [member, setMember] = useState<MemberState>(DEFAULT_MEMBER);
 
   const loadUser = useCallback(async () => {
@@ -98,25 +96,7 @@ export function CartDetailsScreen() {
     });
   }, [isShown]);
 
-  const _loadCart = useCallback(async () => {
-    try {
-      const cart = await CartStorage.getCart();
-      if (!isShown()) return;
-      setLines(cart);
-      setLoading(false);
-    } catch (error) {
-      console.debug(`Cart read error: ${describe(error)}`);
-      if (isShown()) setLoading(false);
-    }
-  }, [isShown]);
-
-  useEffect(() => {
-    void checkInternetOnStart(isShown);
-    // The loaders set state only after their first await.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadUser();
-    void _loadCart();
-  }, [isShown, loadUser, _loadCart]);
+  const { lines, loading, loadCart: _loadCart } = useCartPage(isShown, loadUser);
 
   const totals = useMemo(() => cartTotals(lines, member.discountPercent), [lines, member.discountPercent]);
   const block = useMemo(

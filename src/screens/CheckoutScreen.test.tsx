@@ -17,7 +17,9 @@ jest.mock('@expo/vector-icons', () => {
   const icon = ({ name }: { name: string }) => <Text>{`icon ${name}`}</Text>;
   return { MaterialCommunityIcons: icon, MaterialIcons: icon };
 });
-jest.mock('../utils/checkInternetOnStart', () => ({ checkInternetOnStart: jest.fn(async () => undefined) }));
+jest.mock('../components/widgets/checkInternetOnStart', () => ({
+  checkInternetOnStart: jest.fn(async () => undefined),
+}));
 jest.mock('../services/appNavigator', () => ({
   ...jest.requireActual('../services/appNavigator'),
   popAndReplace: jest.fn(),
@@ -111,6 +113,14 @@ describe('placing the order', () => {
     fireEvent.press(screen.getByLabelText('Place Order'));
     await waitFor(() => expect(backend.to('updateCart_mob')).toHaveLength(1));
     expect(backend.to('updateCart_mob')[0].form.amount).toBe('99.5');
+  });
+
+  it('sends the cart as the store reads it, so a stored text that is not a cart goes out as "[]"', async () => {
+    const backend = await open(PLACED, '[{"martId":3,"productId":7,"price":90.0,"quantity":1},7]');
+    expect(screen.getByText('Subtotal (0 Items)')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Place Order'));
+    await waitFor(() => expect(backend.to('updateCart_mob')).toHaveLength(1));
+    expect(backend.to('updateCart_mob')[0].form).toMatchObject({ amount: '0.0', cart: '[]' });
   });
 
   it('makes one order for two quick taps, the button busy until the answer', async () => {

@@ -1,14 +1,6 @@
 // Delivery address, payment choice with the UPI QR code, order summary, and placing the order.
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentProps,
-  type ReactNode,
-} from 'react';
+import { useCallback, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -22,6 +14,7 @@ import {
 import { Button } from 'react-native-paper';
 
 import { CartTopBar } from '../components/cart/CartTopBar';
+import { useCartPage } from '../components/cart/useCartPage';
 import {
   checkoutTotals,
   DELIVERY_DAYS_MS,
@@ -33,14 +26,13 @@ import { config } from '../config';
 import { downloads } from '../platform/downloads';
 import { ApiService } from '../services/apiService';
 import { goBack, popAndReplace } from '../services/appNavigator';
-import { CartStorage, type CartLine } from '../services/cartStorage';
+import { CartStorage } from '../services/cartStorage';
 import { readMemberRecord } from '../services/session';
 import { colors } from '../theme/colors';
 import { fontFamilies } from '../theme/theme';
 import { showSnackBar } from '../utils/appDialog';
-import { checkInternetOnStart } from '../utils/checkInternetOnStart';
 import { rupeesWhole } from '../utils/format';
-import { textOf } from '../utils/json';
+import { encodeJson, textOf } from '../utils/json';
 import { useMounted } from '../utils/useMounted';
 
 const QR_IMAGE = require('../../assets/images/nuvaterra_qrcode.png');
@@ -191,8 +183,6 @@ function SummaryRow({
 
 export function CheckoutScreen() {
   const isShown = useMounted();
-  const [lines, setLines] = useState<CartLine[]>([]);
-  const [loading, setLoading] = useState(true);
   const [member, setMember] = useState({ name: '', phone: '', address: '' });
   const [method, setMethod] = useState<PaymentChoice>('cod');
   const [placing, setPlacing] = useState(false);
@@ -205,23 +195,7 @@ export function CheckoutScreen() {
     setMember({ name: textOf(record.name), phone: textOf(record.phone), address: textOf(record.address) });
   }, [isShown]);
 
-  const _loadCheckoutData = useCallback(async () => {
-    try {
-      const cart = await CartStorage.getCart();
-      if (isShown()) setLines(cart);
-    } catch (error) {
-      console.debug(`Cart read error: ${describe(error)}`);
-    }
-    if (isShown()) setLoading(false);
-  }, [isShown]);
-
-  useEffect(() => {
-    void checkInternetOnStart(isShown);
-    // The loaders set state only after their first await.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadUser();
-    void _loadCheckoutData();
-  }, [isShown, loadUser, _loadCheckoutData]);
+  const { lines, loading } = useCartPage(isShown, loadUser);
 
   const totals = useMemo(() => checkoutTotals(lines), [lines]);
 
@@ -233,7 +207,9 @@ export function CheckoutScreen() {
     try {
       const orderTime = new Date();
       const amount = totals.totalAmount;
-      const params = orderParams(method, orderTime, amount, await CartStorage.getCartText());
+      // Read again as lines: a stored text that is not a cart goes out as "[]", never as it is.
+      const cartText = encodeJson(await CartStorage.getCart());
+      const params = orderParams(method, orderTime, amount, cartText);
       const answer = await ApiService.postWithParams('updateCart_mob', params);
       if (!answer) {
         if (isShown()) showSnackBar('Unable to place order.');

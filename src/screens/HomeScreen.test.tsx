@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
 import { push, resetTo } from '../services/appNavigator';
 import { renderWithProviders } from '../testing/render';
-import { checkInternetOnStart } from '../utils/checkInternetOnStart';
 import { dialogStore } from '../utils/dialogStore';
 import { dayText } from '../utils/format';
 import { encodeJson } from '../utils/json';
@@ -22,7 +22,9 @@ jest.mock('../services/appNavigator', () => ({
   resetTo: jest.fn(),
 }));
 
-jest.mock('../utils/checkInternetOnStart', () => ({ checkInternetOnStart: jest.fn(async () => undefined) }));
+jest.mock('../components/widgets/checkInternetOnStart', () => ({
+  checkInternetOnStart: jest.fn(async () => undefined),
+}));
 
 const BP = {
   success: true,

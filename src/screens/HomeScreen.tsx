@@ -12,6 +12,7 @@ import { RePurchaseBalanceCard } from '../components/home/RePurchaseBalanceCard'
 import { SalaryGoldCoinsCards } from '../components/home/SalaryGoldCoinsCards';
 import { showTicketPopup } from '../components/home/TicketPopup';
 import { VeloraImg } from '../components/home/VeloraImg';
+import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
 import { resetTo } from '../services/appNavigator';
 import {
   getTicketPopupShown,
@@ -21,7 +22,6 @@ import {
   setTicketPopupShown,
 } from '../services/session';
 import { colors } from '../theme/colors';
-import { checkInternetOnStart } from '../utils/checkInternetOnStart';
 import { useMounted } from '../utils/useMounted';
 
 export interface HomeScreenProps {
@@ -76,7 +76,7 @@ export function HomeScreen({
       setMemtype(fields.memtype);
     };
 
-    const showTicketPopupOnce = async () => {
+    const _showTicketPopupOnce = async () => {
       if (await getTicketPopupShown()) return;
       // Set before the wait, so a rebuilt Home never shows it a second time.
       await setTicketPopupShown(true);
@@ -87,7 +87,7 @@ export function HomeScreen({
 
     checkInternetOnStart(isShown).catch((e: unknown) => logFailure('checkInternet', e));
     loadUser().catch((e: unknown) => logFailure('loadUser', e));
-    showTicketPopupOnce().catch((e: unknown) => logFailure('ticketPopup', e));
+    _showTicketPopupOnce().catch((e: unknown) => logFailure('ticketPopup', e));
   }, [isShown]);
 
   const brandPartner = memtype === BRAND_PARTNER;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '../config';
 import { setToken } from '../services/session';
@@ -30,8 +30,19 @@ const marts = [
 function show(answer: FakeRoute) {
   const backend = installFakeBackend({ getMartsList_mob: answer });
   const onOpenMart = jest.fn();
-  renderWithProviders(<MartsScreen onOpenMart={onOpenMart} onMenu={jest.fn()} />);
-  return { backend, onOpenMart };
+  const view = renderWithProviders(<MartsScreen onOpenMart={onOpenMart} onMenu={jest.fn()} />);
+  return { backend, onOpenMart, view };
+}
+
+// The cards' labels, grouped by the grid row that holds them.
+function gridRows(labels: string[]) {
+  const rows = new Map<unknown, string[]>();
+  for (const label of labels) {
+    let row = screen.getByLabelText(label).parent;
+    while (row && typeof row.type !== 'string') row = row.parent;
+    rows.set(row, [...(rows.get(row) ?? []), label]);
+  }
+  return [...rows.values()];
 }
 
 beforeEach(async () => {
@@ -47,6 +58,10 @@ describe('the marts grid', () => {
     expect(screen.getByText('River Side Mart')).toBeTruthy();
     expect(screen.getByText('Satara')).toBeTruthy();
     expect(backend.to('getMartsList_mob')[0].body).toBeUndefined();
+    expect(gridRows(['Green Valley Mart', 'River Side Mart', 'Hill Top Mart'])).toEqual([
+      ['Green Valley Mart', 'River Side Mart'],
+      ['Hill Top Mart'],
+    ]);
 
     fireEvent.press(screen.getByLabelText('River Side Mart'));
     fireEvent.press(screen.getByLabelText('Hill Top Mart'));
@@ -72,6 +87,17 @@ describe('the marts grid', () => {
     expect(await screen.findByText('No marts available.')).toBeTruthy();
     expect(dialogStore.getSnapshot().loading).toBeNull();
   });
+});
+
+it("a page that has gone leaves the next page's loading dialog alone when its answer comes", async () => {
+  let answer!: (a: FakeAnswer) => void;
+  const { view } = show(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+  await waitFor(() => expect(dialogStore.getSnapshot().loading).toBe('Loading marts...'));
+  view.unmount();
+  // The product list that took its place is loading.
+  dialogStore.setLoading('Loading products...');
+  await act(async () => answer({ json: { success: true, martslist: marts } }));
+  expect(dialogStore.getSnapshot().loading).toBe('Loading products...');
 });
 
 describe('when the request yields no marts', () => {

@@ -73,6 +73,23 @@ function BottomItem({ icon, label, selected }: { icon: IconName; label: string; 
   );
 }
 
+/** One of the two outlined buttons side by side under "Download Invoice". */
+function PairButton({ icon, onPress, children }: { icon: string; onPress: () => void; children: string }) {
+  return (
+    <Button
+      mode="outlined"
+      icon={icon}
+      textColor={colors.purple}
+      style={[styles.flex, styles.outlined]}
+      contentStyle={styles.buttonContent}
+      labelStyle={styles.pairLabel}
+      onPress={onPress}
+    >
+      {children}
+    </Button>
+  );
+}
+
 export function OrderPlacedSuccessfullyScreen({
   route,
 }: {
@@ -168,30 +185,17 @@ export function OrderPlacedSuccessfullyScreen({
           Download Invoice
         </Button>
         <View style={styles.buttonRow}>
-          <Button
-            mode="outlined"
-            icon="share-variant"
-            textColor={colors.purple}
-            style={[styles.flex, styles.outlined]}
-            contentStyle={styles.buttonContent}
-            labelStyle={styles.pairLabel}
-            onPress={() => void shareInvoice({ orderIdMD, orderId }, isShown)}
-          >
+          <PairButton icon="share-variant" onPress={() => void shareInvoice({ orderIdMD, orderId }, isShown)}>
             Share Invoice
-          </Button>
-          <Button
-            mode="outlined"
+          </PairButton>
+          <PairButton
             icon="shopping-outline"
-            textColor={colors.purple}
-            style={[styles.flex, styles.outlined]}
-            contentStyle={styles.buttonContent}
-            labelStyle={styles.pairLabel}
             onPress={() => {
               if (isShown()) popToTop();
             }}
           >
             Continue Shopping
-          </Button>
+          </PairButton>
         </View>
       </ScrollView>
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setToken } from '../services/session';
 import { installFakeBackend, type FakeAnswer, type FakeRoute } from '../testing/fakeBackend';
@@ -22,8 +22,8 @@ const productslist = [
 function show(answer: FakeRoute) {
   const backend = installFakeBackend({ getProductsList_mob: answer });
   const onBack = jest.fn();
-  renderWithProviders(<ProductsScreen martId={7} onBack={onBack} onMenu={jest.fn()} />);
-  return { backend, onBack };
+  const view = renderWithProviders(<ProductsScreen martId={7} onBack={onBack} onMenu={jest.fn()} />);
+  return { backend, onBack, view };
 }
 
 beforeEach(async () => {
@@ -60,6 +60,16 @@ describe('the mart product list', () => {
     fireEvent.press(screen.getByText('Back to Marts'));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
+});
+
+it("a page that has gone leaves the next page's loading dialog alone when its answer comes", async () => {
+  let answer!: (a: FakeAnswer) => void;
+  const { view } = show(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+  await waitFor(() => expect(dialogStore.getSnapshot().loading).toBe('Loading products...'));
+  view.unmount();
+  dialogStore.setLoading('Loading marts...');
+  await act(async () => answer({ json: { success: true, productslist } }));
+  expect(dialogStore.getSnapshot().loading).toBe('Loading marts...');
 });
 
 describe('when the request yields no products', () => {

@@ -1,11 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HomeHeader } from '../components/home/HomeHeader';
+import { PAGE_PADDING } from '../components/marts/cards';
 import { GiftBanner } from '../components/marts/GiftBanner';
-import { ProductSearchBar } from '../components/marts/ProductSearchBar';
-import { GRID_PADDING, ProductsList, useProductsList } from '../components/marts/ProductsList';
+import { ProductsPage } from '../components/marts/ProductsList';
 import { colors } from '../theme/colors';
 import { useRs } from '../theme/responsive';
 import { fontFamilies } from '../theme/theme';
@@ -19,17 +19,13 @@ export interface ProductsScreenProps {
 /** The products of one mart, inside the shopping tab; "Back to Marts" hands the tab back. */
 export function ProductsScreen({ martId, onBack, onMenu }: ProductsScreenProps) {
   const rs = useRs();
-  const [searchText, setSearchText] = useState('');
-  const { products, loading } = useProductsList({ martId: String(martId) });
+  const context = useMemo(() => ({ martId, vwcvalue: '', vwcOption: 0, vwcFreePurchase: 0 }), [martId]);
+  const request = useMemo(() => ({ martId: String(martId) }), [martId]);
 
-  // Kept from one keystroke to the next, so typing redraws only the grid.
-  const bar = useMemo(() => <HomeHeader onMenu={onMenu} />, [onMenu]);
-  const header = useMemo(
-    () => (
+  const header = useCallback(
+    (searchBar: ReactElement) => (
       <View style={styles.header}>
-        <View style={styles.padded}>
-          <ProductSearchBar onTextChanged={setSearchText} />
-        </View>
+        <View style={styles.padded}>{searchBar}</View>
         <GiftBanner />
         <View style={[styles.padded, styles.titleRow]}>
           <Text style={[styles.title, { fontSize: rs(18, 22, 16) }]} accessibilityRole="header">
@@ -47,17 +43,8 @@ export function ProductsScreen({ martId, onBack, onMenu }: ProductsScreenProps) 
 
   return (
     <View style={styles.page}>
-      {bar}
-      <ProductsList
-        products={products}
-        martId={martId}
-        vwcvalue=""
-        vwcOption={0}
-        vwcFreePurchase={0}
-        searchText={searchText}
-        header={header}
-        loading={loading}
-      />
+      <HomeHeader onMenu={onMenu} />
+      <ProductsPage context={context} request={request} header={header} />
     </View>
   );
 }
@@ -65,7 +52,7 @@ export function ProductsScreen({ martId, onBack, onMenu }: ProductsScreenProps) 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   header: { paddingTop: 12, gap: 12, marginBottom: 12 },
-  padded: { paddingHorizontal: GRID_PADDING },
+  padded: { paddingHorizontal: PAGE_PADDING },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontFamily: fontFamilies.bold, color: colors.nearBlack },
   back: { flexDirection: 'row', alignItems: 'center', gap: 4 },

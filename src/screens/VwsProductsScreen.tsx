@@ -1,12 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CartBadge } from '../components/home/HomeHeader';
-import { ProductSearchBar } from '../components/marts/ProductSearchBar';
-import { GRID_PADDING, ProductsList, useProductsList } from '../components/marts/ProductsList';
+import { PAGE_PADDING } from '../components/marts/cards';
+import { ProductsPage } from '../components/marts/ProductsList';
 import { goBack, push, type RootStackParamList } from '../services/appNavigator';
 import { CartStorage, useCartCount } from '../services/cartStorage';
 import { colors } from '../theme/colors';
@@ -38,13 +38,19 @@ export function VwsProductsScreen({ route }: Props) {
   const insets = useSafeAreaInsets();
   const isShown = useMounted();
   const count = useCartCount();
-  const [searchText, setSearchText] = useState('');
-  const { products, loading } = useProductsList({
-    martId: String(martId),
-    vwcvalue,
-    vwc_option: String(vwcOption),
-    vwc_free_purchase: String(vwcFreePurchase),
-  });
+  const context = useMemo(
+    () => ({ martId, vwcvalue, vwcOption, vwcFreePurchase }),
+    [martId, vwcvalue, vwcOption, vwcFreePurchase],
+  );
+  const request = useMemo(
+    () => ({
+      martId: String(martId),
+      vwcvalue,
+      vwc_option: String(vwcOption),
+      vwc_free_purchase: String(vwcFreePurchase),
+    }),
+    [martId, vwcvalue, vwcOption, vwcFreePurchase],
+  );
 
   const _openCart = async () => {
     const lines = await CartStorage.getCart();
@@ -74,12 +80,11 @@ export function VwsProductsScreen({ route }: Props) {
     [rs, vwcvalue],
   );
 
-  // Kept from one keystroke to the next, so typing redraws only the grid.
-  const header = useMemo(
-    () => (
+  const header = useCallback(
+    (searchBar: ReactElement) => (
       <View style={styles.header}>
         {_buildVwcInfo()}
-        <ProductSearchBar onTextChanged={setSearchText} />
+        {searchBar}
         <Text style={[styles.title, { fontSize: rs(18, 22, 16) }]} accessibilityRole="header">
           Products
         </Text>
@@ -111,16 +116,7 @@ export function VwsProductsScreen({ route }: Props) {
           <CartBadge count={count} />
         </Pressable>
       </View>
-      <ProductsList
-        products={products}
-        martId={martId}
-        vwcvalue={vwcvalue}
-        vwcOption={vwcOption}
-        vwcFreePurchase={vwcFreePurchase}
-        searchText={searchText}
-        header={header}
-        loading={loading}
-      />
+      <ProductsPage context={context} request={request} header={header} />
     </View>
   );
 }
@@ -131,7 +127,7 @@ const styles = StyleSheet.create({
   topRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: GRID_PADDING,
+    paddingHorizontal: PAGE_PADDING,
     paddingBottom: 8,
   },
   topTitle: { flex: 1 },
@@ -143,7 +139,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  header: { paddingHorizontal: GRID_PADDING, paddingTop: 4, gap: 12, marginBottom: 12 },
+  header: { paddingHorizontal: PAGE_PADDING, paddingTop: 4, gap: 12, marginBottom: 12 },
   info: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -188,13 +188,6 @@ describe('reading and counting', () => {
     expect(textOf((await CartStorage.getCart())[0].name)).toBe('Product 15');
   });
 
-  it('getCartText yields the stored text unchanged, and "[]" without a cart', async () => {
-    expect(await CartStorage.getCartText()).toBe('[]');
-    const text = '[{"martId":3,"productId":15,"price":90.0,"quantity":"2"}]';
-    await store(text);
-    expect(await CartStorage.getCartText()).toBe(text);
-  });
-
   it('clearCart removes the key and sets the count to 0', async () => {
     await addOrdinary(A, 3);
     await CartStorage.clearCart();

@@ -160,11 +160,6 @@ export class CartStorage {
     });
   }
 
-  /** The stored cart text, sent unchanged with an order. */
-  static getCartText(): Promise<string> {
-    return serialised(async () => (await preferences.getString(CART_KEY)) || '[]');
-  }
-
   /** Reads and decodes without queueing; only for operations already in the queue. */
   private static async _readCart(): Promise<CartLine[]> {
     const text = await preferences.getString(CART_KEY);

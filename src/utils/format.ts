@@ -48,9 +48,9 @@ export function rupees2(value: number): string {
   return `₹${fixed(value, 2)}`;
 }
 
-/** "₹" and the whole rupees, a half going up: 1234.5 → "₹1235". */
+/** "₹" and the whole rupees, a half going away from zero: 1234.5 → "₹1235", -1234.5 → "₹-1235". */
 export function rupeesWhole(value: number): string {
-  const rounded = Number.isFinite(value) ? Math.round(value) : 0;
+  const rounded = Number.isFinite(value) ? Math.sign(value) * Math.round(Math.abs(value)) : 0;
   return `₹${Object.is(rounded, -0) ? 0 : rounded}`;
 }
 

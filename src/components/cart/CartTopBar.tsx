@@ -7,6 +7,7 @@ import { IconButton, Tooltip } from 'react-native-paper';
 import { goBack } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
+import { BrandWordmark } from '../widgets/BrandWordmark';
 
 const LOGO = require('../../../assets/images/main_logo.png');
 
@@ -29,10 +30,7 @@ export function CartTopBar({ backTooltip }: { backTooltip?: string }) {
       ) : (
         <Image source={LOGO} style={styles.logo} resizeMode="contain" onError={() => setLogoFailed(true)} />
       )}
-      <Text style={styles.brand} numberOfLines={1} adjustsFontSizeToFit accessibilityRole="header">
-        <Text style={{ color: colors.brandBlue }}>NUVAT</Text>
-        <Text style={{ color: colors.brandGreen }}>ERRA</Text>
-      </Text>
+      <BrandWordmark size={24} style={styles.brand} />
     </View>
   );
 }
@@ -55,5 +53,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logoLetter: { color: colors.white, fontFamily: fontFamilies.bold, fontSize: 20 },
-  brand: { flexShrink: 1, fontFamily: fontFamilies.serif, fontSize: 24, letterSpacing: 1 },
+  brand: { flexShrink: 1 },
 });

@@ -26,6 +26,18 @@ describe('checkout totals from the stored prices', () => {
   });
 });
 
+describe('whole-rupee amounts', () => {
+  it.each([
+    [1234.5, '₹1235'],
+    [1499.49, '₹1499'],
+    [-1234.5, '₹-1235'],
+    [-0.4, '₹0'],
+    [Number.NaN, '₹0'],
+  ])('%p shows as %p, a half going away from zero', (amount, text) => {
+    expect(rupeesWhole(amount)).toBe(text);
+  });
+});
+
 describe('order parameters', () => {
   it('drops the first four digits of the epoch milliseconds', () => {
     expect(orderIdAt(1766880300123)).toBe('#ORD-880300123');

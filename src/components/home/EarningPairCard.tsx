@@ -28,7 +28,7 @@ export function openPayoutStatement(): void {
   push('PayoutReport', { fromDate: today, toDate: today });
 }
 
-function EarningItem({ icon, caption, amount, color }: EarningHalf) {
+const _EarningItem = function EarningItem({ icon, caption, amount, color }: EarningHalf) {
   const rs = useRs();
   const circle = rs(38, 44, 34);
   return (
@@ -50,15 +50,15 @@ function EarningItem({ icon, caption, amount, color }: EarningHalf) {
       <Text style={[styles.amount, { color, fontSize: rs(20, 24, 17) }]}>{amount}</Text>
     </View>
   );
-}
+};
 
 export function EarningPairCard({ left, right }: { left: EarningHalf; right: EarningHalf }) {
   return (
     <View style={styles.card}>
       <View style={styles.halves}>
-        <EarningItem {...left} />
+        <_EarningItem {...left} />
         <View style={styles.divider} />
-        <EarningItem {...right} />
+        <_EarningItem {...right} />
       </View>
       <View style={styles.rule} />
       <Pressable onPress={openPayoutStatement} accessibilityRole="button" style={styles.link}>

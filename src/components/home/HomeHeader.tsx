@@ -1,6 +1,7 @@
 // The page header of the tab pages: drawer button, logo, wordmark and the live cart badge.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
 import { push } from '../../services/appNavigator';
 import { useCartCount } from '../../services/cartStorage';
@@ -8,18 +9,10 @@ import { colors } from '../../theme/colors';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
 import { badgeText } from '../../utils/format';
+import { BrandWordmark } from '../widgets/BrandWordmark';
 
 const logo = require('../../../assets/images/main_logo.png');
-
-/** "NUVATERRA": the first five letters blue, the last four green. */
-export function Wordmark({ size }: { size: number }) {
-  return (
-    <Text style={[styles.wordmark, { fontSize: size }]} accessibilityRole="header" numberOfLines={1}>
-      <Text style={{ color: colors.brandBlue }}>NUVAT</Text>
-      <Text style={{ color: colors.brandGreen }}>ERRA</Text>
-    </Text>
-  );
-}
+const ICON = 26;
 
 export function CartBadge({ count }: { count: number }) {
   const text = badgeText(count);
@@ -38,29 +31,29 @@ export function HomeHeader({ onMenu }: { onMenu: () => void }) {
   const rs = useRs();
   return (
     <View style={styles.bar}>
-      <Pressable
+      <IconButton
+        icon={({ size, color }) => <MaterialCommunityIcons name="menu" size={size} color={color} />}
+        iconColor={colors.text}
+        size={ICON}
         onPress={onMenu}
-        accessibilityRole="button"
         accessibilityLabel="Open menu"
-        hitSlop={6}
         style={styles.iconButton}
-      >
-        <MaterialCommunityIcons name="menu" size={26} color={colors.text} />
-      </Pressable>
+      />
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={styles.title}>
-        <Wordmark size={rs(20, 23, 17)} />
+        <BrandWordmark size={rs(20, 23, 17)} style={styles.wordmark} />
       </View>
-      <Pressable
-        onPress={() => push('CartDetails')}
-        accessibilityRole="button"
-        accessibilityLabel={count > 0 ? `Cart, ${badgeText(count)} items` : 'Cart'}
-        hitSlop={6}
-        style={styles.iconButton}
-      >
-        <MaterialCommunityIcons name="cart-outline" size={26} color={colors.text} />
+      <View>
+        <IconButton
+          icon={({ size, color }) => <MaterialCommunityIcons name="cart-outline" size={size} color={color} />}
+          iconColor={colors.text}
+          size={ICON}
+          onPress={() => push('CartDetails')}
+          accessibilityLabel={count > 0 ? `Cart, ${badgeText(count)} items` : 'Cart'}
+          style={styles.iconButton}
+        />
         <CartBadge count={count} />
-      </Pressable>
+      </View>
     </View>
   );
 }
@@ -75,12 +68,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGrey,
   },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  iconButton: { margin: 0 },
   logo: { width: 34, height: 34, marginLeft: 2 },
   title: { flex: 1, marginLeft: 8 },
-  wordmark: { fontFamily: fontFamilies.black, letterSpacing: 1.2 },
+  wordmark: { justifyContent: 'flex-start' },
   badge: {
     position: 'absolute',
+    // The badge is part of the button beneath it: taps go through.
+    pointerEvents: 'none',
     top: 4,
     right: 2,
     minWidth: 18,

@@ -20,11 +20,14 @@ describe('HomeHeroBanner', () => {
     expect(cancelAnimation).toHaveBeenCalledTimes(5);
   });
 
-  it('leaves the family image out when it cannot be loaded', () => {
+  it.each([
+    ['the family image', () => screen.queryByLabelText('A smiling family')],
+    ['the background image', () => screen.queryByTestId('home-banner-back')],
+  ])('leaves %s out when it cannot be loaded, over the fallback gradient', (_label, find) => {
     render(<HomeHeroBanner />);
-    const family = screen.getByLabelText('A smiling family');
-    fireEvent(family, 'error', { nativeEvent: { error: 'missing' } });
-    expect(screen.queryByLabelText('A smiling family')).toBeNull();
+    fireEvent(find()!, 'error', { nativeEvent: { error: 'missing' } });
+    expect(find()).toBeNull();
+    expect(screen.getByTestId('home-banner-fallback')).toBeTruthy();
     expect(screen.getByText('Better care')).toBeTruthy();
   });
 });

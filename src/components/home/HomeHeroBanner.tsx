@@ -82,6 +82,7 @@ export function HomeHeroBanner() {
   return (
     <View style={styles.banner} testID="home-hero-banner">
       <LinearGradient
+        testID="home-banner-fallback"
         colors={[colors.bannerViolet, colors.bannerMint]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
@@ -94,6 +95,7 @@ export function HomeHeroBanner() {
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             onError={() => setBackFailed(true)}
+            testID="home-banner-back"
           />
         </Animated.View>
       )}

@@ -18,7 +18,7 @@ interface MenuEntry {
 
 const CIRCLE = 42;
 
-function MenuRow({ entry, last }: { entry: MenuEntry; last: boolean }) {
+const _MenuRow = function MenuRow({ entry, last }: { entry: MenuEntry; last: boolean }) {
   return (
     <Pressable
       onPress={entry.onPress}
@@ -41,13 +41,13 @@ function MenuRow({ entry, last }: { entry: MenuEntry; last: boolean }) {
       </View>
     </Pressable>
   );
-}
+};
 
 function MenuCard({ entries }: { entries: MenuEntry[] }) {
   return (
     <View style={styles.card}>
       {entries.map((entry, i) => (
-        <MenuRow key={entry.title} entry={entry} last={i === entries.length - 1} />
+        <_MenuRow key={entry.title} entry={entry} last={i === entries.length - 1} />
       ))}
     </View>
   );

@@ -2,6 +2,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
@@ -24,15 +25,14 @@ export function TicketPopupContent({ close }: { close: () => void }) {
   };
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-      <Pressable
+      <IconButton
+        icon={({ size, color }) => <MaterialCommunityIcons name="close" size={size} color={color} />}
+        iconColor={colors.grey}
+        size={22}
         onPress={close}
-        accessibilityRole="button"
         accessibilityLabel="Close"
-        hitSlop={8}
         style={styles.close}
-      >
-        <MaterialCommunityIcons name="close" size={22} color={colors.grey} />
-      </Pressable>
+      />
       <View style={styles.ticketCircle}>
         <MaterialCommunityIcons name="ticket-confirmation" size={34} color={colors.white} />
       </View>
@@ -84,7 +84,7 @@ export function showTicketPopup(): void {
 const styles = StyleSheet.create({
   scroll: { maxHeight: 680 },
   content: { alignItems: 'center', paddingHorizontal: 18, paddingTop: 4, paddingBottom: 12 },
-  close: { alignSelf: 'flex-end', padding: 4 },
+  close: { alignSelf: 'flex-end', margin: 0 },
   ticketCircle: {
     width: 64,
     height: 64,

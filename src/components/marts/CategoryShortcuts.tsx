@@ -5,6 +5,7 @@ import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } f
 import { colors } from '../../theme/colors';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
+import { PAGE_PADDING } from './cards';
 
 interface _Category {
   label: string;
@@ -99,7 +100,7 @@ export const CategoryShortcuts = memo(function CategoryShortcuts() {
 
 const styles = StyleSheet.create({
   row: { height: 124, flexGrow: 0 },
-  content: { paddingHorizontal: 16, gap: 12, alignItems: 'center' },
+  content: { paddingHorizontal: PAGE_PADDING, gap: 12, alignItems: 'center' },
   card: {
     width: 110,
     height: 112,

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import {
   FlatList,
   Pressable,
@@ -16,8 +16,8 @@ import { colors } from '../../theme/colors';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
 import { objectsOf, type JsonValue } from '../../utils/json';
+import { cardStyles, PAGE_PADDING, useImageFallback } from './cards';
 
-export const GRID_PADDING = 16;
 const GAP = 12;
 const IMAGE_HEIGHT = 125;
 
@@ -38,11 +38,10 @@ interface MartCardProps {
 
 export const _MartCard = memo(function MartCard({ mart, width, onMartChosen }: MartCardProps) {
   const rs = useRs();
-  const [imageFailed, setImageFailed] = useState(false);
-  const showImage = mart.imageUrl !== '' && !imageFailed;
+  const { showImage, onError } = useImageFallback(mart.imageUrl);
   return (
     <Pressable
-      style={[styles.card, { width, height: width / 0.65 }]}
+      style={[cardStyles.frame, { width, height: width / 0.65 }]}
       onPress={() => onMartChosen(mart.id)}
       accessibilityRole="button"
       accessibilityLabel={mart.name}
@@ -52,7 +51,7 @@ export const _MartCard = memo(function MartCard({ mart, width, onMartChosen }: M
           source={{ uri: mart.imageUrl }}
           style={styles.image}
           contentFit="cover"
-          onError={() => setImageFailed(true)}
+          onError={onError}
           accessibilityIgnoresInvertColors
         />
       ) : (
@@ -87,7 +86,7 @@ export interface MartsListProps {
 export function MartsList({ marts, onMartChosen, header }: MartsListProps) {
   const rs = useRs();
   const { width: screenWidth } = useWindowDimensions();
-  const cellWidth = (screenWidth - 2 * GRID_PADDING - GAP) / 2;
+  const cellWidth = (screenWidth - 2 * PAGE_PADDING - GAP) / 2;
   const records = useMemo(() => objectsOf(marts).map((m) => MartItem.fromJson(m)), [marts]);
 
   const renderItem: ListRenderItem<MartItem> = useCallback(
@@ -125,20 +124,13 @@ function keyOf(item: MartItem, index: number): string {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
-  row: { paddingHorizontal: GRID_PADDING, gap: GAP, marginBottom: GAP },
+  row: { paddingHorizontal: PAGE_PADDING, gap: GAP, marginBottom: GAP },
   heading: {
     fontFamily: fontFamilies.bold,
     color: colors.nearBlack,
-    marginHorizontal: GRID_PADDING,
+    marginHorizontal: PAGE_PADDING,
     marginTop: 16,
     marginBottom: 12,
-  },
-  card: {
-    backgroundColor: colors.white,
-    borderColor: colors.lightGrey,
-    borderWidth: 1,
-    borderRadius: 14,
-    overflow: 'hidden',
   },
   image: { width: '100%', height: IMAGE_HEIGHT, backgroundColor: colors.paleGrey },
   placeholder: {

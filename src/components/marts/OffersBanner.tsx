@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
+import { PAGE_PADDING } from './cards';
 
 const nutra = require('../../../assets/images/nutra1.png');
 
@@ -14,7 +15,7 @@ export function bannerMetrics(
   pictureHi: number,
   pictureLo: number,
 ) {
-  const width = screenWidth - 2 * BANNER_MARGIN;
+  const width = screenWidth - 2 * PAGE_PADDING;
   const scaled = (share: number, hi: number, lo: number) => Math.min(hi, Math.max(lo, width * share));
   return {
     height: screenWidth / 2.2,
@@ -24,8 +25,6 @@ export function bannerMetrics(
     picture: scaled(pictureShare, pictureHi, pictureLo),
   };
 }
-
-export const BANNER_MARGIN = 16;
 
 function Dot({ color }: { color: string }) {
   return <View style={[styles.dot, { backgroundColor: color }]} />;
@@ -84,7 +83,7 @@ export const OffersBanner = memo(function OffersBanner() {
 
 export const bannerStyles = StyleSheet.create({
   card: {
-    marginHorizontal: BANNER_MARGIN,
+    marginHorizontal: PAGE_PADDING,
     borderRadius: 16,
     overflow: 'hidden',
     justifyContent: 'center',

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductItem } from '../../models/catalogue';
@@ -11,10 +11,12 @@ import { fontFamilies } from '../../theme/theme';
 import { showSnackBar } from '../../utils/appDialog';
 import { fixed } from '../../utils/format';
 import { useMounted } from '../../utils/useMounted';
+import { cardStyles, useImageFallback } from './cards';
 import type { ListContext } from './ProductDetailsBottomSheet';
 
-export interface ProductCardProps extends ListContext {
+export interface ProductCardProps {
   product: ProductItem;
+  context: ListContext;
   width: number;
   height: number;
   onShowDetails: (product: ProductItem) => void;
@@ -23,25 +25,21 @@ export interface ProductCardProps extends ListContext {
 /** One cell of the product grid: the card opens the details sheet, the cart circle adds a unit. */
 export const ProductCard = memo(function ProductCard({
   product,
-  martId,
-  vwcvalue,
-  vwcOption,
-  vwcFreePurchase,
+  context,
   width,
   height,
   onShowDetails,
 }: ProductCardProps) {
   const rs = useRs();
   const isShown = useMounted();
-  // Cells are reused for other products as the search changes: a failure belongs to one address.
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const imageFailed = failedUrl === product.imageUrl;
+  const { showImage, onError } = useImageFallback(product.imageUrl);
 
   const _showProductDetails = () => onShowDetails(product);
 
   // No stock check here: the details sheet alone enforces the stock.
   const quickAdd = async () => {
     try {
+      const { martId, vwcvalue, vwcOption, vwcFreePurchase } = context;
       await CartStorage.addToCart(product, martId, vwcvalue, vwcOption, vwcFreePurchase);
     } catch (error) {
       console.debug(`Quick add error: ${error instanceof Error ? error.message : String(error)}`);
@@ -52,19 +50,19 @@ export const ProductCard = memo(function ProductCard({
 
   return (
     <Pressable
-      style={[styles.card, { width, height }]}
+      style={[cardStyles.frame, styles.card, { width, height }]}
       onPress={_showProductDetails}
       accessibilityRole="button"
       accessibilityLabel={product.name}
     >
       <View style={styles.top}>
-        {product.imageUrl !== '' && !imageFailed ? (
+        {showImage ? (
           <Image
             source={{ uri: product.imageUrl }}
             style={styles.image}
             contentFit="cover"
             recyclingKey={product.imageUrl}
-            onError={() => setFailedUrl(product.imageUrl)}
+            onError={onError}
             accessibilityIgnoresInvertColors
           />
         ) : (
@@ -105,14 +103,7 @@ export const ProductCard = memo(function ProductCard({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderColor: colors.lightGrey,
-    borderWidth: 1,
-    borderRadius: 14,
-    overflow: 'hidden',
-    boxShadow: '0 2px 6px rgba(0, 0, 0, 0.06)',
-  },
+  card: { boxShadow: '0 2px 6px rgba(0, 0, 0, 0.06)' },
   top: { flex: 7, backgroundColor: colors.paleGrey, alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
   bottom: { flex: 5, paddingHorizontal: 10, paddingVertical: 8, justifyContent: 'space-between' },

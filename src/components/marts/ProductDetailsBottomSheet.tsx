@@ -7,7 +7,7 @@ import {
 } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProductItem } from '../../models/catalogue';
@@ -15,6 +15,7 @@ import { CartStorage } from '../../services/cartStorage';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 import { showSnackBar } from '../../utils/appDialog';
+import { dialogStore } from '../../utils/dialogStore';
 import { fixed, rupees2 } from '../../utils/format';
 import { intOf } from '../../utils/json';
 import { useMounted } from '../../utils/useMounted';
@@ -245,8 +246,11 @@ export interface ProductDetailsSheetHandle {
  */
 export const ProductDetailsSheetHost = memo(function ProductDetailsSheetHost({
   ref,
-  ...context
-}: ListContext & { ref?: Ref<ProductDetailsSheetHandle> }) {
+  context,
+}: {
+  context: ListContext;
+  ref?: Ref<ProductDetailsSheetHandle>;
+}) {
   const modalRef = useRef<BottomSheetModal>(null);
   const [shown, setShown] = useState<{ product: ProductItem; key: number } | null>(null);
   const opened = useRef(0);
@@ -258,12 +262,23 @@ export const ProductDetailsSheetHost = memo(function ProductDetailsSheetHost({
   useEffect(() => {
     if (!shown) return;
     modalRef.current?.present();
+    const dismiss = () => modalRef.current?.dismiss();
     // The system back closes the sheet before it closes the page.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      modalRef.current?.dismiss();
+      dismiss();
       return true;
     });
-    return () => sub.remove();
+    // On the web, Escape does what the system back does; a dialog above the sheet keeps it.
+    const onKey = (event: KeyboardEvent) => {
+      const { loading, dialogs } = dialogStore.getSnapshot();
+      if (event.key === 'Escape' && loading === null && dialogs.length === 0) dismiss();
+    };
+    const page = Platform.OS === 'web' ? globalThis.document : undefined;
+    page?.addEventListener('keydown', onKey);
+    return () => {
+      sub.remove();
+      page?.removeEventListener('keydown', onKey);
+    };
   }, [shown]);
 
   const close = useCallback(() => modalRef.current?.dismiss(), []);

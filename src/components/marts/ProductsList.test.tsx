@@ -25,17 +25,10 @@ const products = decodeJson(
   ]),
 ) as JsonValue[];
 
+const martContext = { martId: 7, vwcvalue: '', vwcOption: 0, vwcFreePurchase: 0 };
+
 function showList(searchText: string, list: readonly JsonValue[] = products) {
-  return renderWithProviders(
-    <ProductsList
-      products={list}
-      martId={7}
-      vwcvalue=""
-      vwcOption={0}
-      vwcFreePurchase={0}
-      searchText={searchText}
-    />,
-  );
+  return renderWithProviders(<ProductsList products={list} context={martContext} searchText={searchText} />);
 }
 
 beforeEach(async () => {
@@ -70,6 +63,21 @@ describe('the search rule', () => {
   });
 });
 
+it('lays five products out in rows of two, the last holding one card', () => {
+  const five = ['Amla', 'Brahmi', 'Chyawan', 'Dashmool', 'Eranda'];
+  showList(
+    '',
+    decodeJson(JSON.stringify(five.map((name, i) => ({ itemId: i + 1, item: { name } })))) as JsonValue[],
+  );
+  const rows = new Map<unknown, string[]>();
+  for (const name of five) {
+    let row = screen.getByLabelText(name).parent;
+    while (row && typeof row.type !== 'string') row = row.parent;
+    rows.set(row, [...(rows.get(row) ?? []), name]);
+  }
+  expect([...rows.values()]).toEqual([['Amla', 'Brahmi'], ['Chyawan', 'Dashmool'], ['Eranda']]);
+});
+
 describe('the empty result', () => {
   it('quotes the search text exactly as typed, spaces kept', () => {
     showList('  Shampoo ');
@@ -83,17 +91,7 @@ describe('the empty result', () => {
   });
 
   it('shows a progress mark, not the empty line, while loading', () => {
-    renderWithProviders(
-      <ProductsList
-        products={[]}
-        martId={7}
-        vwcvalue=""
-        vwcOption={0}
-        vwcFreePurchase={0}
-        searchText=""
-        loading
-      />,
-    );
+    renderWithProviders(<ProductsList products={[]} context={martContext} searchText="" loading />);
     expect(screen.queryByText('No Products Found')).toBeNull();
     expect(screen.getByLabelText('Loading products')).toBeTruthy();
   });
@@ -156,14 +154,7 @@ describe('the product card', () => {
       return (
         <>
           <ProductSearchBar onTextChanged={setSearch} />
-          <ProductsList
-            products={list}
-            martId={7}
-            vwcvalue=""
-            vwcOption={0}
-            vwcFreePurchase={0}
-            searchText={search}
-          />
+          <ProductsList products={list} context={martContext} searchText={search} />
         </>
       );
     }

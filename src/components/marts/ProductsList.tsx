@@ -18,14 +18,15 @@ import { AppDialog } from '../../utils/appDialog';
 import { checkInternetOnStart } from '../../utils/checkInternetOnStart';
 import { arrayOf, isSuccess, objectsOf, type JsonValue } from '../../utils/json';
 import { useMounted } from '../../utils/useMounted';
+import { PAGE_PADDING } from './cards';
 import { ProductCard } from './ProductCard';
 import {
   ProductDetailsSheetHost,
   type ListContext,
   type ProductDetailsSheetHandle,
 } from './ProductDetailsBottomSheet';
+import { ProductSearchBar } from './ProductSearchBar';
 
-export const GRID_PADDING = 16;
 const GAP_ACROSS = 10;
 const GAP_DOWN = 12;
 
@@ -45,7 +46,7 @@ export function productsMatching<T extends { lowerName: string }>(entries: reado
  * Both product pages: after the first frame, the connectivity check and `getProductsList`.
  * Any failure leaves an empty list, with no message.
  */
-export function useProductsList(params: Record<string, string>) {
+function useProductsList(params: Record<string, string>) {
   const isShown = useMounted();
   const [products, setProducts] = useState<readonly JsonValue[]>([]);
   const [loading, setLoading] = useState(true);
@@ -79,8 +80,34 @@ export function useProductsList(params: Record<string, string>) {
   return { products, loading };
 }
 
-export interface ProductsListProps extends ListContext {
+export interface ProductsPageProps {
+  context: ListContext;
+  /** The parameters of "getProductsList_mob". */
+  request: Record<string, string>;
+  /** What scrolls above the grid, holding the search field it is given; keep it stable. */
+  header: (searchBar: ReactElement) => ReactElement;
+}
+
+/** Both product pages below their top bar: the products loaded once, searched as one types. */
+export function ProductsPage({ context, request, header }: ProductsPageProps) {
+  const [searchText, setSearchText] = useState('');
+  const { products, loading } = useProductsList(request);
+  // Built once, so a keystroke redraws only the grid.
+  const top = useMemo(() => header(<ProductSearchBar onTextChanged={setSearchText} />), [header]);
+  return (
+    <ProductsList
+      products={products}
+      context={context}
+      searchText={searchText}
+      header={top}
+      loading={loading}
+    />
+  );
+}
+
+export interface ProductsListProps {
   products: readonly JsonValue[];
+  context: ListContext;
   searchText: string;
   /** What scrolls above the grid: the page is this one list. */
   header?: ReactElement;
@@ -89,19 +116,10 @@ export interface ProductsListProps extends ListContext {
 }
 
 /** The searchable two-column grid of product cards, and the details sheet its cards open. */
-export function ProductsList({
-  products,
-  martId,
-  vwcvalue,
-  vwcOption,
-  vwcFreePurchase,
-  searchText,
-  header,
-  loading = false,
-}: ProductsListProps) {
+export function ProductsList({ products, context, searchText, header, loading = false }: ProductsListProps) {
   const { width: screenWidth } = useWindowDimensions();
   const sheet = useRef<ProductDetailsSheetHandle>(null);
-  const cellWidth = (screenWidth - 2 * GRID_PADDING - GAP_ACROSS) / 2;
+  const cellWidth = (screenWidth - 2 * PAGE_PADDING - GAP_ACROSS) / 2;
   const cellHeight = cellWidth / 0.56;
 
   // Built once per new array; a keystroke only filters.
@@ -121,16 +139,13 @@ export function ProductsList({
     ({ item }) => (
       <ProductCard
         product={item.product}
-        martId={martId}
-        vwcvalue={vwcvalue}
-        vwcOption={vwcOption}
-        vwcFreePurchase={vwcFreePurchase}
+        context={context}
         width={cellWidth}
         height={cellHeight}
         onShowDetails={onShowDetails}
       />
     ),
-    [martId, vwcvalue, vwcOption, vwcFreePurchase, cellWidth, cellHeight, onShowDetails],
+    [context, cellWidth, cellHeight, onShowDetails],
   );
 
   const empty = loading ? (
@@ -162,13 +177,7 @@ export function ProductsList({
         maxToRenderPerBatch={6}
         windowSize={5}
       />
-      <ProductDetailsSheetHost
-        ref={sheet}
-        martId={martId}
-        vwcvalue={vwcvalue}
-        vwcOption={vwcOption}
-        vwcFreePurchase={vwcFreePurchase}
-      />
+      <ProductDetailsSheetHost ref={sheet} context={context} />
     </>
   );
 }
@@ -180,7 +189,7 @@ function keyOf(_entry: Entry, index: number): string {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24, flexGrow: 1 },
-  row: { paddingHorizontal: GRID_PADDING, gap: GAP_ACROSS, marginBottom: GAP_DOWN },
+  row: { paddingHorizontal: PAGE_PADDING, gap: GAP_ACROSS, marginBottom: GAP_DOWN },
   loading: { paddingVertical: 48, alignItems: 'center', justifyContent: 'center' },
   empty: { paddingVertical: 48, paddingHorizontal: 24, alignItems: 'center', gap: 8 },
   emptyHeading: { fontFamily: fontFamilies.bold, fontSize: 18, color: colors.nearBlack },

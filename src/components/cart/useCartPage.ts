@@ -1,0 +1,35 @@
+// What the cart and checkout pages share on opening: the connectivity check, the member
+// record and the cart lines, started together without waiting for each other.
+import { useCallback, useEffect, useState } from 'react';
+
+import { CartStorage, type CartLine } from '../../services/cartStorage';
+import { checkInternetOnStart } from '../widgets/checkInternetOnStart';
+
+export function useCartPage(
+  isShown: () => boolean,
+  loadUser: () => Promise<void>,
+): { lines: CartLine[]; loading: boolean; loadCart: () => Promise<void> } {
+  const [lines, setLines] = useState<CartLine[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  const loadCart = useCallback(async () => {
+    try {
+      const cart = await CartStorage.getCart();
+      if (isShown()) setLines(cart);
+    } catch (error) {
+      // The page keeps the last lines read.
+      console.debug(`Cart read error: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    if (isShown()) setLoading(false);
+  }, [isShown]);
+
+  useEffect(() => {
+    void checkInternetOnStart(isShown);
+    void loadUser();
+    // The loaders set state only after their first await.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadCart();
+  }, [isShown, loadUser, loadCart]);
+
+  return { lines, loading, loadCart };
+}

@@ -1,0 +1,45 @@
+// The two-colour "NUVATERRA": the first five letters in one tone, the last four in another.
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/theme';
+
+export const BRAND_TONES = [colors.brandBlue, colors.brandGreen] as const;
+
+export function BrandWordmark({
+  size,
+  tones = BRAND_TONES,
+  rules = false,
+  style,
+}: {
+  size: number;
+  /** The first five letters' tone and the last four's. */
+  tones?: readonly [string, string];
+  /** Short purple rules on either side. */
+  rules?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const rule = rules ? (
+    <View style={[styles.rule, { width: size * 0.9, height: Math.max(2, size * 0.08) }]} />
+  ) : null;
+  return (
+    <View style={[styles.row, style]} accessible accessibilityRole="header" accessibilityLabel="NUVATERRA">
+      {rule}
+      <Text
+        style={[styles.brand, { fontSize: size, letterSpacing: size * 0.06 }]}
+        numberOfLines={1}
+        importantForAccessibility="no"
+      >
+        <Text style={{ color: tones[0] }}>NUVAT</Text>
+        <Text style={{ color: tones[1] }}>ERRA</Text>
+      </Text>
+      {rule}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  rule: { backgroundColor: colors.purple, borderRadius: 1, marginHorizontal: 10 },
+  brand: { fontFamily: fontFamilies.trirong, includeFontPadding: false, flexShrink: 1 },
+});
