@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -8,11 +7,6 @@ import { renderWithProviders } from '../testing/render';
 import { dialogStore } from '../utils/dialogStore';
 import { CartDetailsScreen } from './CartDetailsScreen';
 
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = require('react-native');
-  const icon = ({ name }: { name: string }) => <Text>{`icon ${name}`}</Text>;
-  return { MaterialCommunityIcons: icon, MaterialIcons: icon };
-});
 jest.mock('../components/widgets/checkInternetOnStart', () => ({
   checkInternetOnStart: jest.fn(async () => undefined),
 }));

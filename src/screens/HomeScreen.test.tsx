@@ -9,13 +9,6 @@ import { dayText } from '../utils/format';
 import { encodeJson } from '../utils/json';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 
-jest.mock('@expo/vector-icons', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Text } = require('react-native');
-  const icon = ({ name }: { name: string }) => <Text>{`icon ${name}`}</Text>;
-  return { MaterialCommunityIcons: icon, MaterialIcons: icon };
-});
-
 jest.mock('../services/appNavigator', () => ({
   ...jest.requireActual('../services/appNavigator'),
   push: jest.fn(),

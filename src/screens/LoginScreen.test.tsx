@@ -103,6 +103,35 @@ describe('validation', () => {
   });
 });
 
+describe('the connectivity check of the action', () => {
+  it('starts before validation and does not hold up the login', async () => {
+    // A probe that never answers: the login must go on without it.
+    const probe = jest.mocked(InternetService.checkInternet).mockReturnValue(new Promise(() => undefined));
+    setUp({ login: loginOk(), getUserDit_mob: record({ memtype: 2 }) });
+    await signIn();
+    expect(probe).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Enter Brand Partner Code!')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+
+    typeIn('PC2002', 'secret');
+    await signIn();
+    await waitFor(() => expect(resetTo).toHaveBeenCalledWith('MainNavigationPC'));
+    expect(probe).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows its dialog over the error of a failed login, each on its own terms', async () => {
+    jest.mocked(InternetService.checkInternet).mockResolvedValue('disconnected');
+    setUp({ login: { error: 'Network request failed' } });
+    typeIn('BP1001', 'secret');
+    await signIn();
+    await waitFor(() => expect(screen.getByText('Unable to connect to server.')).toBeOnTheScreen());
+    expect(openDialogs()).toHaveLength(2);
+    expect(openDialogs()).toContainEqual(
+      expect.objectContaining({ kind: 'internet', status: 'disconnected' }),
+    );
+  });
+});
+
 describe('a successful login', () => {
   it.each([
     [{ memtype: 1, is_kyc: 0 }, 'UserProfileInfo'],
@@ -216,6 +245,20 @@ describe('a failed login', () => {
     expect(await AsyncStorage.getItem('ticketPopupShown')).toBeNull();
     expect(backend.to('getUserDit_mob')).toHaveLength(0);
     expect(resetTo).not.toHaveBeenCalled();
+  });
+
+  it('counts a connection that drops while the answer comes in as a transport failure', async () => {
+    setUp({});
+    const dropped = {
+      status: 200,
+      headers: new Headers(),
+      text: () => Promise.reject(new TypeError('reset')),
+    };
+    global.fetch = jest.fn(async () => dropped) as unknown as typeof fetch;
+    typeIn('BP1001', 'secret');
+    await signIn();
+    await waitFor(() => expect(screen.getByText('Unable to connect to server.')).toBeOnTheScreen());
+    expect(dialogStore.getSnapshot().loading).toBeNull();
   });
 
   it('leaves no loading dialog behind when the screen goes during the request', async () => {

@@ -7,6 +7,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BrandWordmark } from '../components/widgets/BrandWordmark';
+import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
 import { ApiService, ConfigurableClient, TransportError } from '../services/apiService';
 import { memberHomeRoute, push, resetTo } from '../services/appNavigator';
 import { NotificationService } from '../services/notificationService';
@@ -21,10 +23,8 @@ import { colors } from '../theme/colors';
 import { useRs } from '../theme/responsive';
 import { fontFamilies } from '../theme/theme';
 import { AppDialog, showSnackBar } from '../utils/appDialog';
-import { checkInternetOnStart } from '../utils/checkInternetOnStart';
 import { decodeJson, isJsonObject, textOf } from '../utils/json';
 import { useMounted } from '../utils/useMounted';
-import { BrandWordmark } from './SplashScreen';
 
 const mainLogo = require('../../assets/images/main_logo.png');
 const bottomWave = require('../../assets/images/bottom_wave.png');
@@ -157,7 +157,7 @@ export function LoginScreen() {
             resizeMode="contain"
             accessibilityLabel="NUVATERRA logo"
           />
-          <BrandWordmark size={r(26, 30, 20)} />
+          <BrandWordmark size={r(26, 30, 20)} rules />
           <Text style={[styles.tagline, { fontSize: small }]}>Health | Wealth | Happiness</Text>
         </View>
 

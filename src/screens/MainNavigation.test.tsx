@@ -12,12 +12,6 @@ import { MainNavigation } from './MainNavigation';
 import { MainNavigationPC } from './MainNavigationPC';
 
 // The icon fonts load asynchronously; a glyph name is all these tests need.
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = require('react-native');
-  const icon = ({ name }: { name: string }) => <Text>{`icon ${name}`}</Text>;
-  return { MaterialCommunityIcons: icon, MaterialIcons: icon };
-});
-
 jest.mock('../services/appNavigator', () => ({
   ...jest.requireActual('../services/appNavigator'),
   push: jest.fn(),

@@ -1,4 +1,4 @@
-import { AppShell, PRODUCTS_INDEX, useShell, type Shell } from '../components/home/AppShell';
+import { AppShell, type TabPage } from '../components/home/AppShell';
 import { HomeBottomNavigation } from '../components/home/HomeBottomNavigation';
 import { HomeSideDrawer } from '../components/home/HomeSideDrawer';
 import { HomeScreen } from './HomeScreen';
@@ -8,64 +8,43 @@ import { ProductsScreen } from './ProductsScreen';
 import { ReportsLandingScreen } from './ReportsLandingScreen';
 import { UserProfileScreen } from './UserProfileScreen';
 
-/** The Products tab of both shells: the marts list, or the selected mart's products. */
-export function productsPage(shell: Shell) {
-  return shell.martId === null ? (
+/** Home, with its navigation actions bound to a shell's own indices. */
+export function homePage(indices: { profile: number; orders: number; reports?: number }): TabPage {
+  const { profile, orders, reports } = indices;
+  return function homeTab(shell) {
+    return (
+      <HomeScreen
+        onMenu={shell.openDrawer}
+        onShowProfile={() => shell.changePage(profile)}
+        onShowOrders={() => shell.changePage(orders)}
+        onShowReports={reports === undefined ? undefined : () => shell.changePage(reports)}
+        onOpenEarnings={shell.openEarnings}
+      />
+    );
+  };
+}
+
+/** Products: the marts list, or the selected mart's products. */
+export const productsPage: TabPage = (shell) =>
+  shell.martId === null ? (
     <MartsScreen onOpenMart={shell.openMart} onMenu={shell.openDrawer} />
   ) : (
     <ProductsScreen martId={shell.martId} onBack={shell.clearMart} onMenu={shell.openDrawer} />
   );
-}
 
-const REPORTS = 2;
-const PROFILE = 3;
-const MY_ORDERS = 4;
+export const profilePage: TabPage = () => <UserProfileScreen />;
+
+export const ordersPage: TabPage = (shell) => <OrdersScreen onMenu={shell.openDrawer} />;
+
+const PAGES: readonly TabPage[] = [
+  homePage({ reports: 2, profile: 3, orders: 4 }),
+  productsPage,
+  (shell) => <ReportsLandingScreen onMenu={shell.openDrawer} />,
+  profilePage,
+  ordersPage,
+];
 
 /** The Brand Partner shell: Home, Products, Reports, Profile, My Orders. */
 export function MainNavigation() {
-  const shell = useShell();
-  const { changePage, openDrawer } = shell;
-
-  let page;
-  switch (shell.index) {
-    case PRODUCTS_INDEX:
-      page = productsPage(shell);
-      break;
-    case REPORTS:
-      page = <ReportsLandingScreen onMenu={openDrawer} />;
-      break;
-    case PROFILE:
-      page = <UserProfileScreen />;
-      break;
-    case MY_ORDERS:
-      page = <OrdersScreen onMenu={openDrawer} />;
-      break;
-    default:
-      page = (
-        <HomeScreen
-          onMenu={openDrawer}
-          onShowProfile={() => changePage(PROFILE)}
-          onShowOrders={() => changePage(MY_ORDERS)}
-          onShowReports={() => changePage(REPORTS)}
-          onOpenEarnings={shell.openEarnings}
-        />
-      );
-  }
-
-  return (
-    <AppShell
-      drawerOpen={shell.drawerOpen}
-      page={page}
-      bar={<HomeBottomNavigation currentIndex={shell.index} onChangePage={changePage} />}
-      drawer={
-        <HomeSideDrawer
-          open={shell.drawerOpen}
-          currentIndex={shell.index}
-          onClose={shell.closeDrawer}
-          onSelect={changePage}
-          onLogout={shell.logout}
-        />
-      }
-    />
-  );
+  return <AppShell pages={PAGES} Bar={HomeBottomNavigation} Drawer={HomeSideDrawer} />;
 }

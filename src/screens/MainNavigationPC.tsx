@@ -1,55 +1,16 @@
-import { AppShell, PRODUCTS_INDEX, useShell } from '../components/home/AppShell';
+import { AppShell, type TabPage } from '../components/home/AppShell';
 import { HomeBottomNavigationPC } from '../components/home/HomeBottomNavigationPC';
 import { HomeSideDrawerPC } from '../components/home/HomeSideDrawerPC';
-import { HomeScreen } from './HomeScreen';
-import { productsPage } from './MainNavigation';
-import { OrdersScreen } from './OrdersScreen';
-import { UserProfileScreen } from './UserProfileScreen';
+import { homePage, ordersPage, productsPage, profilePage } from './MainNavigation';
 
-const PROFILE = 2;
-const MY_ORDERS = 3;
+const PAGES: readonly TabPage[] = [
+  homePage({ profile: 2, orders: 3 }),
+  productsPage,
+  profilePage,
+  ordersPage,
+];
 
 /** The Preferred Customer shell: Home, Products, Profile, My Orders. */
 export function MainNavigationPC() {
-  const shell = useShell();
-  const { changePage, openDrawer } = shell;
-
-  let page;
-  switch (shell.index) {
-    case PRODUCTS_INDEX:
-      page = productsPage(shell);
-      break;
-    case PROFILE:
-      page = <UserProfileScreen />;
-      break;
-    case MY_ORDERS:
-      page = <OrdersScreen onMenu={openDrawer} />;
-      break;
-    default:
-      page = (
-        <HomeScreen
-          onMenu={openDrawer}
-          onShowProfile={() => changePage(PROFILE)}
-          onShowOrders={() => changePage(MY_ORDERS)}
-          onOpenEarnings={shell.openEarnings}
-        />
-      );
-  }
-
-  return (
-    <AppShell
-      drawerOpen={shell.drawerOpen}
-      page={page}
-      bar={<HomeBottomNavigationPC currentIndex={shell.index} onChangePage={changePage} />}
-      drawer={
-        <HomeSideDrawerPC
-          open={shell.drawerOpen}
-          currentIndex={shell.index}
-          onClose={shell.closeDrawer}
-          onSelect={changePage}
-          onLogout={shell.logout}
-        />
-      }
-    />
-  );
+  return <AppShell pages={PAGES} Bar={HomeBottomNavigationPC} Drawer={HomeSideDrawerPC} />;
 }

@@ -9,7 +9,7 @@ import { ApiService } from '../services/apiService';
 import { colors } from '../theme/colors';
 import { fontFamilies } from '../theme/theme';
 import { AppDialog } from '../utils/appDialog';
-import { checkInternetOnStart } from '../utils/checkInternetOnStart';
+import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
 import { arrayOf, isSuccess, type JsonValue } from '../utils/json';
 import { useMounted } from '../utils/useMounted';
 

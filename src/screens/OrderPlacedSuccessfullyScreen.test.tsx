@@ -12,11 +12,6 @@ import { dialogStore } from '../utils/dialogStore';
 import { longDate, longDateTime } from '../utils/format';
 import { OrderPlacedSuccessfullyScreen } from './OrderPlacedSuccessfullyScreen';
 
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = require('react-native');
-  const icon = ({ name }: { name: string }) => <Text>{`icon ${name}`}</Text>;
-  return { MaterialCommunityIcons: icon, MaterialIcons: icon };
-});
 // Paper's button icons load the same face by its own path.
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { Text } = require('react-native');

@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Text as PaperText } from 'react-native-paper';
 
+import { BrandWordmark } from '../components/widgets/BrandWordmark';
+import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
 import { biometrics } from '../platform/biometrics';
 import { ApiService } from '../services/apiService';
 import { memberHomeRoute, replace } from '../services/appNavigator';
@@ -12,7 +14,6 @@ import { colors } from '../theme/colors';
 import { useRs } from '../theme/responsive';
 import { fontFamilies } from '../theme/theme';
 import { showSnackBar } from '../utils/appDialog';
-import { checkInternetOnStart } from '../utils/checkInternetOnStart';
 import { dialogStore } from '../utils/dialogStore';
 import { useMounted } from '../utils/useMounted';
 
@@ -168,7 +169,7 @@ export function SplashScreen() {
           resizeMode="contain"
           accessibilityLabel="NUVATERRA logo"
         />
-        <BrandWordmark size={r(32, 38, 24)} style={styles.wordmark} />
+        <BrandWordmark size={r(32, 38, 24)} rules style={styles.wordmark} />
         <View style={styles.tagline}>
           <Text style={[styles.taglineWord, { fontSize: r(15, 17, 12) }]}>Health</Text>
           <View style={[styles.dot, { backgroundColor: colors.purple }]} />
@@ -192,34 +193,11 @@ export function SplashScreen() {
   );
 }
 
-/** "NUVA" + "TERRA" in the brand's blue and green, between two short purple rules. */
-export function BrandWordmark({ size, style }: { size: number; style?: object }) {
-  const rule = { width: size * 0.9, height: Math.max(2, size * 0.08) };
-  return (
-    <View
-      style={[styles.brandRow, style]}
-      accessible
-      accessibilityRole="header"
-      accessibilityLabel="NUVATERRA"
-    >
-      <View style={[styles.rule, rule]} />
-      <Text style={[styles.brand, { fontSize: size, letterSpacing: size * 0.06 }]}>
-        <Text style={{ color: colors.brandBlue }}>NUVAT</Text>
-        <Text style={{ color: colors.brandGreen }}>ERRA</Text>
-      </Text>
-      <View style={[styles.rule, rule]} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
   watermark: { position: 'absolute', top: 0, left: 0, opacity: 0.05 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   wordmark: { marginTop: 20 },
-  brandRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  rule: { backgroundColor: colors.purple, borderRadius: 1, marginHorizontal: 10 },
-  brand: { fontFamily: fontFamilies.trirong, includeFontPadding: false },
   tagline: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   taglineWord: { color: colors.grey, fontFamily: fontFamilies.medium },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 10 },

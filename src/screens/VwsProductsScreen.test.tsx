@@ -11,13 +11,9 @@ import { dialogStore } from '../utils/dialogStore';
 import { textOf } from '../utils/json';
 import { VwsProductsScreen } from './VwsProductsScreen';
 
-jest.mock('@expo/vector-icons', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Text } = require('react-native');
-  const icon = ({ name }: { name: string }) => <Text>{`icon ${name}`}</Text>;
-  return { MaterialCommunityIcons: icon, MaterialIcons: icon };
-});
-jest.mock('../utils/checkInternetOnStart', () => ({ checkInternetOnStart: jest.fn(async () => undefined) }));
+jest.mock('../components/widgets/checkInternetOnStart', () => ({
+  checkInternetOnStart: jest.fn(async () => undefined),
+}));
 jest.mock('../services/appNavigator', () => ({
   ...jest.requireActual('../services/appNavigator'),
   push: jest.fn(),

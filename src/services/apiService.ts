@@ -84,7 +84,13 @@ export class ConfigurableClient {
     if (response.status < 200 || response.status > 299) {
       throw new TransportError(`status ${response.status}`, response.status);
     }
-    const text = await response.text();
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (error) {
+      // The connection dropped while the answer came in.
+      throw new TransportError(describe(error), response.status);
+    }
     const type = response.headers.get('content-type') ?? '';
     return type.includes('json') ? decodeJson(text) : text;
   }

@@ -1,3 +1,4 @@
+import type { BottomBarProps } from './AppShell';
 import { NavigationBar, type NavigationEntry } from './NavigationBar';
 
 const ENTRIES: readonly NavigationEntry[] = [
@@ -8,13 +9,8 @@ const ENTRIES: readonly NavigationEntry[] = [
   { label: 'My Orders', icon: 'clipboard-list-outline', activeIcon: 'clipboard-list' },
 ];
 
-interface Props {
-  currentIndex: number;
-  onChangePage: (index: number) => void;
-}
-
 /** The Brand Partner bar: every tap runs the tab change, the current entry's included. */
-export function HomeBottomNavigation({ currentIndex, onChangePage }: Props) {
+export function HomeBottomNavigation({ currentIndex, onChangePage }: BottomBarProps) {
   return (
     <NavigationBar entries={ENTRIES} currentIndex={currentIndex} onSelect={onChangePage} durationMs={180} />
   );

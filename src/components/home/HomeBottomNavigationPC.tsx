@@ -1,3 +1,4 @@
+import type { BottomBarProps } from './AppShell';
 import { NavigationBar, type NavigationEntry } from './NavigationBar';
 
 const ENTRIES: readonly NavigationEntry[] = [
@@ -7,13 +8,8 @@ const ENTRIES: readonly NavigationEntry[] = [
   { label: 'My Orders', icon: 'clipboard-list-outline', activeIcon: 'clipboard-list' },
 ];
 
-interface Props {
-  currentIndex: number;
-  onChangePage: (index: number) => void;
-}
-
 /** The Preferred Customer bar: a tap on the current entry does nothing. */
-export function HomeBottomNavigationPC({ currentIndex, onChangePage }: Props) {
+export function HomeBottomNavigationPC({ currentIndex, onChangePage }: BottomBarProps) {
   return (
     <NavigationBar
       entries={ENTRIES}

@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BrandWordmark } from '../widgets/BrandWordmark';
 import { memberIdentity, readMemberRecord, type MemberIdentity } from '../../services/session';
 import { colors } from '../../theme/colors';
 import { useRs } from '../../theme/responsive';
@@ -151,10 +152,11 @@ export function SideDrawer({
                 accessibilityIgnoresInvertColors
               />
             </View>
-            <Text style={[styles.wordmark, { fontSize: rs(20, 24, 17) }]} numberOfLines={1}>
-              <Text style={{ color: colors.white }}>NUVAT</Text>
-              <Text style={{ color: look.wordmarkTone }}>ERRA</Text>
-            </Text>
+            <BrandWordmark
+              size={rs(20, 24, 17)}
+              tones={[colors.white, look.wordmarkTone]}
+              style={styles.wordmark}
+            />
           </View>
           <Text style={[styles.memberName, { fontSize: rs(17, 20, 15) }]} numberOfLines={1}>
             {name}
@@ -273,7 +275,7 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   logo: { width: 40, height: 40 },
-  wordmark: { fontFamily: fontFamilies.black, letterSpacing: 1.5, flexShrink: 1 },
+  wordmark: { flexShrink: 1 },
   memberName: { color: colors.white, fontFamily: fontFamilies.bold },
   memberRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   memberCode: {

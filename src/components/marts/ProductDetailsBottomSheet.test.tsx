@@ -8,13 +8,6 @@ import { dialogStore } from '../../utils/dialogStore';
 import { decodeJsonObject, textOf } from '../../utils/json';
 import { ProductDetailsBottomSheet } from './ProductDetailsBottomSheet';
 
-jest.mock('@expo/vector-icons', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Text } = require('react-native');
-  const icon = ({ name }: { name: string }) => <Text>{`icon ${name}`}</Text>;
-  return { MaterialCommunityIcons: icon, MaterialIcons: icon };
-});
-
 function product(balqty: number, description = 'Cold pressed.') {
   return ProductItem.fromJson(
     decodeJsonObject(

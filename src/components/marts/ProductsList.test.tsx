@@ -9,13 +9,6 @@ import { decodeJson, textOf, type JsonValue } from '../../utils/json';
 import { ProductSearchBar } from './ProductSearchBar';
 import { ProductsList, productsMatching } from './ProductsList';
 
-jest.mock('@expo/vector-icons', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Text } = require('react-native');
-  const icon = ({ name }: { name: string }) => <Text>{`icon ${name}`}</Text>;
-  return { MaterialCommunityIcons: icon, MaterialIcons: icon };
-});
-
 const products = decodeJson(
   JSON.stringify([
     { itemId: 1, gst: 18, item: { name: 'Coconut OIL Classic', price: 200, discount: 12.5 } },

@@ -15,7 +15,7 @@ import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 import { ApiService } from '../../services/apiService';
 import { AppDialog } from '../../utils/appDialog';
-import { checkInternetOnStart } from '../../utils/checkInternetOnStart';
+import { checkInternetOnStart } from '../widgets/checkInternetOnStart';
 import { arrayOf, isSuccess, objectsOf, type JsonValue } from '../../utils/json';
 import { useMounted } from '../../utils/useMounted';
 import { PAGE_PADDING } from './cards';

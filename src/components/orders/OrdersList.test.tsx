@@ -13,11 +13,6 @@ import { dayText } from '../../utils/format';
 import { OrdersList } from './OrdersList';
 import { monthRange } from './ordersRange';
 
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = require('react-native');
-  const icon = ({ name }: { name: string }) => <Text>{`icon ${name}`}</Text>;
-  return { MaterialCommunityIcons: icon, MaterialIcons: icon };
-});
 jest.mock('../../platform/downloads', () => {
   const { safeFileName } = jest.requireActual('../../platform/downloads/fileName');
   return {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { InternetService, type InternetStatus } from '../../services/internetService';
 import { renderWithProviders } from '../../testing/render';
-import { checkInternetOnStart } from '../../utils/checkInternetOnStart';
+import { checkInternetOnStart } from './checkInternetOnStart';
 import { dialogStore } from '../../utils/dialogStore';
 import { InternetDialog } from './InternetDialog';
 

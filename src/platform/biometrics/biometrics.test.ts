@@ -3,16 +3,14 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import { biometrics } from './index';
 
 const level = jest.mocked(LocalAuthentication.getEnrolledLevelAsync);
-const hasHardware = jest.mocked(LocalAuthentication.hasHardwareAsync);
 const authenticateAsync = jest.mocked(LocalAuthentication.authenticateAsync);
 
 describe('device authentication on Android', () => {
   it.each([
-    ['nothing set up', false, false, 0],
-    ['a PIN on a phone without a sensor', true, false, 1],
-    ['a PIN and a fingerprint', true, true, 3],
-  ])('a device with %s is supported: %p', async (_case, expected, hardware, enrolled) => {
-    hasHardware.mockResolvedValueOnce(hardware);
+    ['nothing set up', false, 0],
+    ['a PIN on a phone without a sensor', true, 1],
+    ['a PIN and a fingerprint', true, 3],
+  ])('a device with %s is supported: %p', async (_case, expected, enrolled) => {
     level.mockResolvedValueOnce(enrolled);
     await expect(biometrics.isDeviceSupported()).resolves.toBe(expected);
   });

@@ -117,3 +117,10 @@ jest.mock('expo-notifications', () => ({
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn(async () => ({ canceled: true })) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+// Icons render as their names, so tests can find them and no icon font loads.
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = require('react-native');
+  const icon = ({ name }: { name: string }) => <Text>{`icon ${name}`}</Text>;
+  return { MaterialCommunityIcons: icon, MaterialIcons: icon, Ionicons: icon, FontAwesome5: icon };
+});
