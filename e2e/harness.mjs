@@ -7,6 +7,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { after, before } from 'node:test';
+
 import { chromium } from 'playwright-core';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -89,8 +91,22 @@ export async function launchBrowser() {
   });
 }
 
+/** Inside a describe: a fresh backend and one browser for its journeys, stopped after them. */
+export function journeyEnvironment() {
+  const env = { backend: undefined, browser: undefined };
+  before(async () => {
+    env.backend = await startBackend();
+    env.browser = await launchBrowser();
+  });
+  after(async () => {
+    await env.browser?.close();
+    await env.backend?.stop();
+  });
+  return env;
+}
+
 /** A phone-sized page; uncaught page errors are collected and fail the journey. */
-export async function memberPage(browser, backend) {
+export async function memberPage({ browser, backend }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, acceptDownloads: true });
   const page = await context.newPage();
   const errors = [];

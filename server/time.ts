@@ -1,22 +1,11 @@
 // Business dates are Indian Standard Time (UTC+05:30, no daylight saving), whatever the
 // host's zone, so that "this month" and order dates match what members see.
+import { monthName } from '../src/utils/format';
+
 const IST_OFFSET_MS = 330 * 60 * 1000;
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+export const MONTH_NAMES = Array.from({ length: 12 }, (_, i) => monthName(i));
 const MONTH_SHORT = MONTH_NAMES.map((m) => m.slice(0, 3));
 
 export interface IstParts {

@@ -1,43 +1,32 @@
 // The home tab as members see it: the one-time popup, the dashboard figures and the cart badge.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   dismissTicketPopup,
-  launchBrowser,
+  journeyEnvironment,
   memberPage,
   members,
   screenshot,
   signIn,
-  startBackend,
 } from '../harness.mjs';
 
 describe('home tab', () => {
-  let backend;
-  let browser;
-  let record;
-  before(async () => {
-    backend = await startBackend();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
+  const env = journeyEnvironment();
 
   async function memberRecord(page) {
     return page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}'));
   }
 
   it('a Brand Partner sees the popup once, the dashboard figures and a live badge', async () => {
-    const m = await memberPage(browser, backend);
+    const m = await memberPage(env);
     await signIn(m.page, members.brandPartner);
     await m.page.getByText('Tour Package Tickets!', { exact: true }).waitFor({ timeout: 20_000 });
     await screenshot(m.page, 'home-popup');
     await m.page.getByText('Buy Tickets Now', { exact: true }).click();
     await m.page.getByText('Ticket purchase screen is not connected yet.', { exact: true }).waitFor();
 
-    record = await memberRecord(m.page);
+    const record = await memberRecord(m.page);
     // The cards show the record's amounts exactly as sent.
     for (const key of ['BPBonus', 'Re-Purchase']) {
       await m.page.getByText(`₹${record[key]}`, { exact: true }).first().waitFor();
@@ -67,7 +56,7 @@ describe('home tab', () => {
   });
 
   it('a member whose record says TicketShow 1 never sees the popup', async () => {
-    const m = await memberPage(browser, backend);
+    const m = await memberPage(env);
     await signIn(m.page, members.voucherHolder);
     await m.page.getByText('Re-Purchase Balance', { exact: true }).waitFor({ timeout: 20_000 });
     await m.page.waitForTimeout(1000);
@@ -77,7 +66,7 @@ describe('home tab', () => {
   });
 
   it('a Preferred Customer sees the customer menu and no Brand Partner cards', async () => {
-    const m = await memberPage(browser, backend);
+    const m = await memberPage(env);
     await signIn(m.page, members.preferredCustomer);
     await dismissTicketPopup(m.page);
     await m.page.getByText('My Profile', { exact: true }).waitFor();

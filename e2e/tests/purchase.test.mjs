@@ -2,18 +2,17 @@
 // UPI, confirmation with the invoice, and the order in My Orders.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import pdfParse from 'pdf-parse/lib/pdf-parse.js';
 
 import {
   dismissTicketPopup,
-  launchBrowser,
+  journeyEnvironment,
   memberPage,
   members,
   screenshot,
   signIn,
-  startBackend,
 } from '../harness.mjs';
 
 async function pdfText(download) {
@@ -24,19 +23,10 @@ async function pdfText(download) {
 }
 
 describe('purchase road', () => {
-  let backend;
-  let browser;
-  before(async () => {
-    backend = await startBackend();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
+  const env = journeyEnvironment();
 
   it('a Brand Partner due for re-purchase buys, pays by UPI and keeps the invoice', async () => {
-    const { page, context, assertNoPageErrors } = await memberPage(browser, backend);
+    const { page, context, assertNoPageErrors } = await memberPage(env);
     await signIn(page, members.validityOver);
     await dismissTicketPopup(page);
 

@@ -1,28 +1,18 @@
 // Signing in, staying signed in, and signing out, as each kind of member.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   dismissTicketPopup,
-  launchBrowser,
+  journeyEnvironment,
   memberPage,
   members,
   screenshot,
   signIn,
-  startBackend,
 } from '../harness.mjs';
 
 describe('session', () => {
-  let backend;
-  let browser;
-  before(async () => {
-    backend = await startBackend();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.stop();
-  });
+  const env = journeyEnvironment();
 
   const landings = [
     ['Brand Partner', members.brandPartner, 'Reports'],
@@ -32,7 +22,7 @@ describe('session', () => {
   ];
   for (const [who, code, landmark] of landings) {
     it(`a ${who} lands where the member record says`, async () => {
-      const m = await memberPage(browser, backend);
+      const m = await memberPage(env);
       await signIn(m.page, code);
       await m.page.getByText(landmark, { exact: true }).first().waitFor({ timeout: 20_000 });
       if (code === members.preferredCustomer) {
@@ -45,7 +35,7 @@ describe('session', () => {
   }
 
   it('the splash shows the brand for three seconds, then the login screen', async () => {
-    const m = await memberPage(browser, backend);
+    const m = await memberPage(env);
     await m.page.getByText('Happiness', { exact: true }).waitFor();
     await screenshot(m.page, 'splash');
     assert.equal(await m.page.getByText('Welcome Back!', { exact: true }).count(), 0);
@@ -55,7 +45,7 @@ describe('session', () => {
   });
 
   it('a wrong password shows the server message and keeps the fields', async () => {
-    const m = await memberPage(browser, backend);
+    const m = await memberPage(env);
     await signIn(m.page, members.brandPartner, 'not-the-password');
     await m.page.getByText('Error', { exact: true }).waitFor();
     await screenshot(m.page, 'login-wrong-password');
@@ -65,7 +55,7 @@ describe('session', () => {
   });
 
   it('a reload after the splash keeps the session, and logout keeps the cart', async () => {
-    const m = await memberPage(browser, backend);
+    const m = await memberPage(env);
     await signIn(m.page, members.brandPartner);
     await m.page.getByText('Reports', { exact: true }).first().waitFor({ timeout: 20_000 });
     await m.page.evaluate(() =>
