@@ -1,7 +1,11 @@
+import { existsSync } from 'node:fs';
+
 import type { ExpoConfig } from 'expo/config';
 
 // Build settings come from the environment at build time; src/config.ts reads them back.
 const env = process.env;
+// The push-messaging project's file is a build setting and never committed.
+const googleServicesFile = env.GOOGLE_SERVICES_FILE || './google-services.json';
 
 const config: ExpoConfig = {
   name: 'NUVATERRA',
@@ -27,7 +31,7 @@ const config: ExpoConfig = {
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
-    googleServicesFile: env.GOOGLE_SERVICES_FILE || './google-services.json',
+    googleServicesFile: existsSync(googleServicesFile) ? googleServicesFile : undefined,
   },
   web: {
     bundler: 'metro',
