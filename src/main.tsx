@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { CartStorage } from './services/cartStorage';
 import { NotificationService } from './services/notificationService';
 import { NuvaterraApp } from './NuvaterraApp';
+import { logFailure } from './utils/failure';
 
 async function startUp(): Promise<void> {
   // 1. The UI binding is React Native's own and is ready before this runs.
@@ -13,13 +14,13 @@ async function startUp(): Promise<void> {
   try {
     await CartStorage.initialize();
   } catch (error) {
-    console.debug(`cart initialize error: ${String(error)}`);
+    logFailure('cart initialize', error);
   }
   // 4. The push service.
   try {
     await NotificationService.initialize();
   } catch (error) {
-    console.debug(`notification initialize error: ${String(error)}`);
+    logFailure('notification initialize', error);
   }
 }
 

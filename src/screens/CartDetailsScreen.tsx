@@ -25,6 +25,7 @@ import { showSnackBar } from '../utils/appDialog';
 import { dialogStore } from '../utils/dialogStore';
 import { textOf } from '../utils/json';
 import { useMounted } from '../utils/useMounted';
+import { logFailure } from '../utils/failure';
 
 interface MemberState extends RePurchaseMember {
   discountPercent: number;
@@ -40,10 +41,6 @@ const DEFAULT_MEMBER: MemberState = {
   activeStatus: 0,
   paymentStatus: 0,
 };
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Asks before clearing; resolves true only for "Clear". */
 function confirmClearCart(): Promise<boolean> {
@@ -131,8 +128,7 @@ export function CartDetailsScreen() {
   };
 
   // Store failures are not this page's to report; it keeps the last lines read.
-  const quietly = (action: Promise<void>) =>
-    action.catch((error) => console.debug(`Cart update error: ${describe(error)}`));
+  const quietly = (action: Promise<void>) => action.catch((error) => logFailure('Cart update', error));
 
   let content;
   if (loading) {

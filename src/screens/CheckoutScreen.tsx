@@ -34,14 +34,11 @@ import { showSnackBar } from '../utils/appDialog';
 import { rupeesWhole } from '../utils/format';
 import { encodeJson, textOf } from '../utils/json';
 import { useMounted } from '../utils/useMounted';
+import { failureText, logFailure } from '../utils/failure';
 
 const QR_IMAGE = require('../../assets/images/nuvaterra_qrcode.png');
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 async function _makePhoneCall(number: string): Promise<void> {
   const uri = `tel:${encodeURI(number)}`;
@@ -229,10 +226,10 @@ export function CheckoutScreen() {
       });
       placed = true;
     } catch (error) {
-      console.debug(`Place order error: ${describe(error)}`);
+      logFailure('Place order', error);
       if (isShown()) {
         goBack();
-        showSnackBar(`Unable to place order: ${describe(error)}`);
+        showSnackBar(`Unable to place order: ${failureText(error)}`);
       }
     } finally {
       if (!placed) {
@@ -253,7 +250,7 @@ export function CheckoutScreen() {
         showSnackBar('Unable to download QR code.', { floating: true });
       }
     } catch (error) {
-      if (isShown()) showSnackBar(`Unable to download QR code: ${describe(error)}`, { floating: true });
+      if (isShown()) showSnackBar(`Unable to download QR code: ${failureText(error)}`, { floating: true });
     }
   };
 

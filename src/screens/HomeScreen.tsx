@@ -23,6 +23,7 @@ import {
 } from '../services/session';
 import { colors } from '../theme/colors';
 import { useMounted } from '../utils/useMounted';
+import { logFailure, sleep } from '../utils/failure';
 
 export interface HomeScreenProps {
   onMenu: () => void;
@@ -37,12 +38,6 @@ export const TICKET_POPUP_DELAY_MS = 500;
 
 const BRAND_PARTNER = 1;
 const PREFERRED_CUSTOMER = 2;
-
-function logFailure(what: string, error: unknown): void {
-  console.debug(`${what} error: ${error instanceof Error ? error.message : String(error)}`);
-}
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function HomeScreen({
   onMenu,
@@ -81,7 +76,7 @@ export function HomeScreen({
       // Set before the wait, so a rebuilt Home never shows it a second time.
       await setTicketPopupShown(true);
       if (!isShown()) return;
-      await wait(TICKET_POPUP_DELAY_MS);
+      await sleep(TICKET_POPUP_DELAY_MS);
       if (isShown()) showTicketPopup();
     };
 

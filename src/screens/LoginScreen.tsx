@@ -25,15 +25,10 @@ import { fontFamilies } from '../theme/theme';
 import { AppDialog, showSnackBar } from '../utils/appDialog';
 import { decodeJson, isJsonObject, textOf } from '../utils/json';
 import { useMounted } from '../utils/useMounted';
+import { logFailure, sleep } from '../utils/failure';
 
 const mainLogo = require('../../assets/images/main_logo.png');
 const bottomWave = require('../../assets/images/bottom_wave.png');
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export function LoginScreen() {
   const isShown = useMounted();
@@ -71,12 +66,12 @@ export function LoginScreen() {
     try {
       deviceToken = await NotificationService.getDeviceToken();
     } catch (error) {
-      console.debug(`getDeviceToken error: ${describe(error)}`);
+      logFailure('getDeviceToken', error);
     }
     try {
       await NotificationService.saveTokenToServer(deviceToken);
     } catch (error) {
-      console.debug(`save_fcm_token error: ${describe(error)}`);
+      logFailure('save_fcm_token', error);
     }
   }
 
@@ -121,7 +116,7 @@ export function LoginScreen() {
       if (error instanceof TransportError) {
         void AppDialog.showError('Unable to connect to server.');
       } else {
-        console.debug(`login error: ${describe(error)}`);
+        logFailure('login', error);
         void AppDialog.showError('Something went wrong. Please try again.');
       }
     }

@@ -12,6 +12,7 @@ import { AppDialog } from '../utils/appDialog';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
 import { arrayOf, isSuccess, type JsonValue } from '../utils/json';
 import { useMounted } from '../utils/useMounted';
+import { logFailure } from '../utils/failure';
 
 export interface MartsScreenProps {
   onOpenMart: (martId: number) => void;
@@ -36,7 +37,7 @@ export function MartsScreen({ onOpenMart, onMenu }: MartsScreenProps) {
     } catch (error) {
       if (!isShown()) return;
       AppDialog.hideLoading();
-      console.debug(`getMartsList error: ${String(error)}`);
+      logFailure('getMartsList', error);
     }
     setLoading(false);
   }, [isShown]);

@@ -13,6 +13,7 @@ import { colors } from '../theme/colors';
 import { fontFamilies } from '../theme/theme';
 import { longDate, longDateTime, rupeesWhole } from '../utils/format';
 import { useMounted } from '../utils/useMounted';
+import { logFailure } from '../utils/failure';
 
 const SUCCESS_IMAGE = require('../../assets/images/order_sucess.png');
 // The artwork's own proportions (1080 × 640), drawn across the full width.
@@ -106,9 +107,7 @@ export function OrderPlacedSuccessfullyScreen({
   const amount = typeof params.orderAmount === 'number' ? params.orderAmount : 0;
 
   useEffect(() => {
-    CartStorage.clearCart().catch((error) =>
-      console.debug(`Clear cart error: ${error instanceof Error ? error.message : String(error)}`),
-    );
+    CartStorage.clearCart().catch((error) => logFailure('Clear cart', error));
   }, []);
 
   return (

@@ -16,18 +16,13 @@ import { fontFamilies } from '../theme/theme';
 import { showSnackBar } from '../utils/appDialog';
 import { dialogStore } from '../utils/dialogStore';
 import { useMounted } from '../utils/useMounted';
+import { logFailure, sleep } from '../utils/failure';
 
 const mainLogo = require('../../assets/images/main_logo.png');
 const watermarkLogo = require('../../assets/images/watermark_logo.png');
 const bottomWave = require('../../assets/images/bottom_wave.png');
 
 const AUTH_REASON = 'Please authenticate to access NUVATERRA';
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The splash's operations over one screen's life; isShown is its "still shown" check. */
 function createSplashFlow(isShown: () => boolean) {
@@ -41,7 +36,7 @@ function createSplashFlow(isShown: () => boolean) {
       try {
         signedIn = await hasSession();
       } catch (error) {
-        console.debug(`token read error: ${describe(error)}`);
+        logFailure('token read', error);
         signedIn = false;
       }
       if (!isShown()) return;
@@ -127,7 +122,7 @@ function createSplashFlow(isShown: () => boolean) {
         if (!isShown()) return;
         replace(memberHomeRoute(fields.memtype, fields.isKyc));
       } catch (error) {
-        console.debug(`getUserDetails error: ${describe(error)}`);
+        logFailure('getUserDetails', error);
         if (isShown()) showSnackBar('Unable to load user details. Please try again.');
       }
     },

@@ -6,6 +6,7 @@ import { files } from '../platform/files';
 import type { PickedFile } from '../platform/files/types';
 import { decodeJson, isJsonObject, kindOf, textForm, type JsonObject, type JsonValue } from '../utils/json';
 import { clearTokenAndUser, getToken, storeMemberRecord } from './session';
+import { failureText, logFailure } from '../utils/failure';
 
 export type ParamValue = string | number | boolean | null | undefined | JsonValue;
 export type Params = Record<string, ParamValue>;
@@ -13,14 +14,6 @@ export type FileMap = Record<string, PickedFile[]>;
 
 const FORM = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function logFailure(label: string, error: unknown): void {
-  console.debug(`${label} error: ${describe(error)}`);
-}
 
 /** Form-encodes parameters; an absent value is sent as the text "null". */
 export function encodeForm(params: Params): string {
@@ -79,7 +72,7 @@ export class ConfigurableClient {
         body: encodeForm(params),
       });
     } catch (error) {
-      throw new TransportError(describe(error));
+      throw new TransportError(failureText(error));
     }
     if (response.status < 200 || response.status > 299) {
       throw new TransportError(`status ${response.status}`, response.status);
@@ -89,7 +82,7 @@ export class ConfigurableClient {
       text = await response.text();
     } catch (error) {
       // The connection dropped while the answer came in.
-      throw new TransportError(describe(error), response.status);
+      throw new TransportError(failureText(error), response.status);
     }
     const type = response.headers.get('content-type') ?? '';
     return type.includes('json') ? decodeJson(text) : text;

@@ -7,12 +7,9 @@ import { showSnackBar } from '../utils/appDialog';
 import { dialogStore } from '../utils/dialogStore';
 import { encodeForm, plainRequest, type Params } from './apiService';
 import { getToken } from './session';
+import { failureText } from '../utils/failure';
 
 const PDF = 'application/pdf';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The file name before the save facility replaces what file names cannot hold. */
 export function invoiceFileName(part: string): string {
@@ -72,7 +69,7 @@ export async function downloadInvoice(
     }
   } catch (error) {
     progress.close();
-    if (isShown()) showSnackBar(`Unable to download invoice: ${describe(error)}`, { floating: true });
+    if (isShown()) showSnackBar(`Unable to download invoice: ${failureText(error)}`, { floating: true });
   }
 }
 
@@ -112,6 +109,6 @@ export async function shareInvoice(
     });
   } catch (error) {
     progress?.close();
-    if (isShown()) showSnackBar(`Unable to share invoice: ${describe(error)}`, { floating: true });
+    if (isShown()) showSnackBar(`Unable to share invoice: ${failureText(error)}`, { floating: true });
   }
 }

@@ -15,6 +15,7 @@ import {
   type JsonObject,
 } from '../utils/json';
 import { resetTo } from './appNavigator';
+import { logFailure } from '../utils/failure';
 
 export const SessionKeys = {
   token: 'token',
@@ -57,7 +58,7 @@ export async function clearTokenAndUser(): Promise<void> {
 }
 
 function logDecodeError(error: unknown): void {
-  console.debug(`User decode error: ${error instanceof Error ? error.message : String(error)}`);
+  logFailure('User decode', error);
 }
 
 /** Whether "user" holds a text at all, decodable or not (the home screen tells the two apart). */
@@ -167,7 +168,7 @@ async function removeQuietly(remove: () => Promise<void>): Promise<void> {
   try {
     await remove();
   } catch (error) {
-    console.debug(`logout error: ${error instanceof Error ? error.message : String(error)}`);
+    logFailure('logout', error);
   }
 }
 

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { CartStorage, type CartLine } from '../../services/cartStorage';
 import { checkInternetOnStart } from '../widgets/checkInternetOnStart';
+import { logFailure } from '../../utils/failure';
 
 export function useCartPage(
   isShown: () => boolean,
@@ -18,7 +19,7 @@ export function useCartPage(
       if (isShown()) setLines(cart);
     } catch (error) {
       // The page keeps the last lines read.
-      console.debug(`Cart read error: ${error instanceof Error ? error.message : String(error)}`);
+      logFailure('Cart read', error);
     }
     if (isShown()) setLoading(false);
   }, [isShown]);

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { memberFields, memberIdentity, readMemberRecord, type MemberFields } from '../../services/session';
 import { useMounted } from '../../utils/useMounted';
+import { logFailure } from '../../utils/failure';
 
 export interface CardRecord {
   name: string;
@@ -33,7 +34,7 @@ export function useCardRecord(): CardRecord {
       .then((next) => {
         if (isShown()) setState(next);
       })
-      .catch((error: unknown) => console.debug(`User decode error: ${String(error)}`));
+      .catch((error: unknown) => logFailure('User decode', error));
   }, [isShown]);
   return state;
 }

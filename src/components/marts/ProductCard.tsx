@@ -13,6 +13,7 @@ import { fixed } from '../../utils/format';
 import { useMounted } from '../../utils/useMounted';
 import { cardStyles, useImageFallback } from './cards';
 import type { ListContext } from './ProductDetailsBottomSheet';
+import { logFailure } from '../../utils/failure';
 
 export interface ProductCardProps {
   product: ProductItem;
@@ -42,7 +43,7 @@ export const ProductCard = memo(function ProductCard({
       const { martId, vwcvalue, vwcOption, vwcFreePurchase } = context;
       await CartStorage.addToCart(product, martId, vwcvalue, vwcOption, vwcFreePurchase);
     } catch (error) {
-      console.debug(`Quick add error: ${error instanceof Error ? error.message : String(error)}`);
+      logFailure('Quick add', error);
       return;
     }
     if (isShown()) showSnackBar(`${product.name} added to cart`, { durationMs: 1000, floating: true });

@@ -19,6 +19,7 @@ import { dialogStore } from '../../utils/dialogStore';
 import { fixed, rupees2 } from '../../utils/format';
 import { intOf } from '../../utils/json';
 import { useMounted } from '../../utils/useMounted';
+import { logFailure } from '../../utils/failure';
 
 /** Where a product was listed; it travels into every cart line added from there. */
 export interface ListContext {
@@ -42,10 +43,6 @@ function _detailRow(label: string, value: string, valueColor: string = colors.ne
       <Text style={[styles.detailValue, { color: valueColor }]}>{value}</Text>
     </View>
   );
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** One product in full, and the stepper for its line in the cart (mart id, product id). */
@@ -83,7 +80,7 @@ export function ProductDetailsBottomSheet({
       quantityRef.current = found;
       setQuantity(found);
     } catch (error) {
-      console.debug(`Load cart quantity error: ${errorText(error)}`);
+      logFailure('Load cart quantity', error);
     }
   }, [isShown, martId, product.id]);
 

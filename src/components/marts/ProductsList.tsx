@@ -26,6 +26,7 @@ import {
   type ProductDetailsSheetHandle,
 } from './ProductDetailsBottomSheet';
 import { ProductSearchBar } from './ProductSearchBar';
+import { logFailure } from '../../utils/failure';
 
 const GAP_ACROSS = 10;
 const GAP_DOWN = 12;
@@ -62,7 +63,7 @@ function useProductsList(params: Record<string, string>) {
       if (answer && isSuccess(answer)) list = arrayOf(answer.productslist);
     } catch (error) {
       if (!isShown()) return;
-      console.debug(`getProductsList error: ${String(error)}`);
+      logFailure('getProductsList', error);
     }
     AppDialog.hideLoading();
     setProducts(list);

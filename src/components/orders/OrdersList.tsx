@@ -14,6 +14,7 @@ import { AppDialog, showSnackBar } from '../../utils/appDialog';
 import { dayText, dayTextDmy, rupeesWhole } from '../../utils/format';
 import { useMounted } from '../../utils/useMounted';
 import { FIRST_SELECTABLE, getReferenceMoment, LAST_SELECTABLE, midnight, monthRange } from './ordersRange';
+import { logFailure } from '../../utils/failure';
 
 registerTranslation('en', en);
 
@@ -109,7 +110,7 @@ export function OrdersList() {
         });
         list = OrderItem.listFrom(answer);
       } catch (error) {
-        console.debug(`orderslist_mob error: ${error instanceof Error ? error.message : String(error)}`);
+        logFailure('orderslist_mob', error);
       }
       AppDialog.hideLoading();
       if (isShown()) setOrders(list);
