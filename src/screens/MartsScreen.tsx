@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HomeHeader } from '../components/home/HomeHeader';
@@ -13,6 +13,7 @@ import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart
 import { arrayOf, isSuccess, type JsonValue } from '../utils/json';
 import { useMounted } from '../utils/useMounted';
 import { logFailure } from '../utils/failure';
+import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
 
 export interface MartsScreenProps {
   onOpenMart: (martId: number) => void;
@@ -42,13 +43,12 @@ export function MartsScreen({ onOpenMart, onMenu }: MartsScreenProps) {
     setLoading(false);
   }, [isShown]);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
+  useAfterFirstFrame(
+    useCallback(() => {
       void checkInternetOnStart(isShown);
       void getMartsList();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [isShown, getMartsList]);
+    }, [isShown, getMartsList]),
+  );
 
   const header = (
     <View style={styles.header}>

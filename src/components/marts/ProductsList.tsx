@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -27,6 +27,7 @@ import {
 } from './ProductDetailsBottomSheet';
 import { ProductSearchBar } from './ProductSearchBar';
 import { logFailure } from '../../utils/failure';
+import { useAfterFirstFrame } from '../../utils/useAfterFirstFrame';
 
 const GAP_ACROSS = 10;
 const GAP_DOWN = 12;
@@ -70,13 +71,12 @@ function useProductsList(params: Record<string, string>) {
     setLoading(false);
   }, [isShown]);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
+  useAfterFirstFrame(
+    useCallback(() => {
       void checkInternetOnStart(isShown);
       void getProductsList();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [isShown, getProductsList]);
+    }, [isShown, getProductsList]),
+  );
 
   return { products, loading };
 }
