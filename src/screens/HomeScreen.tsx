@@ -16,9 +16,8 @@ import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart
 import { resetTo } from '../services/appNavigator';
 import {
   getTicketPopupShown,
-  hasMemberRecord,
   memberFields,
-  readMemberRecord,
+  readStoredRecord,
   setTicketPopupShown,
 } from '../services/session';
 import { colors } from '../theme/colors';
@@ -52,12 +51,12 @@ export function HomeScreen({
 
   useEffect(() => {
     const loadUser = async () => {
-      if (!(await hasMemberRecord())) {
+      const { stored, record } = await readStoredRecord();
+      if (!stored) {
         // Only the login screen; the session keys stay as they are.
         if (isShown()) resetTo('Login');
         return;
       }
-      const record = await readMemberRecord();
       if (!record) return;
       const fields = memberFields(record);
       if (!isShown()) return;

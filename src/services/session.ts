@@ -61,27 +61,31 @@ function logDecodeError(error: unknown): void {
   logFailure('User decode', error);
 }
 
-/** Whether "user" holds a text at all, decodable or not (the home screen tells the two apart). */
-export async function hasMemberRecord(): Promise<boolean> {
-  return !!(await preferences.getString(SessionKeys.user));
-}
-
-/** The stored member record; undefined when there is none or it does not decode (logged). */
-export async function readMemberRecord(): Promise<JsonObject | undefined> {
+/**
+ * The stored member record in one read: `stored` tells whether "user" holds a text at all
+ * (the home screen goes to login only when it does not); `record` is absent when there is
+ * none or it does not decode (logged).
+ */
+export async function readStoredRecord(): Promise<{ stored: boolean; record?: JsonObject }> {
   let text: string | null;
   try {
     text = await preferences.getString(SessionKeys.user);
   } catch (error) {
     logDecodeError(error);
-    return undefined;
+    return { stored: false };
   }
-  if (!text) return undefined;
+  if (!text) return { stored: false };
   try {
-    return decodeJsonObject(text);
+    return { stored: true, record: decodeJsonObject(text) };
   } catch (error) {
     logDecodeError(error);
-    return undefined;
+    return { stored: true };
   }
+}
+
+/** The stored member record; undefined when there is none or it does not decode (logged). */
+export async function readMemberRecord(): Promise<JsonObject | undefined> {
+  return (await readStoredRecord()).record;
 }
 
 /** The members every screen reads, each with its fallback. */
