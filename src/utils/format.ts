@@ -34,15 +34,6 @@ export function fixed(value: number, digits: number): string {
   return value.toFixed(digits);
 }
 
-/** Groups the integer part in threes: 1234567.5 → "1,234,567.5". */
-export function groupThousands(text: string): string {
-  const [whole, frac] = text.split('.');
-  const sign = whole.startsWith('-') ? '-' : '';
-  const digits = sign ? whole.slice(1) : whole;
-  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${sign}${grouped}${frac !== undefined ? `.${frac}` : ''}`;
-}
-
 /** "₹" and exactly two decimals: 106.2 → "₹106.20". */
 export function rupees2(value: number): string {
   return `₹${fixed(value, 2)}`;

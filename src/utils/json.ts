@@ -123,10 +123,6 @@ export function strictTextOf(value: unknown, fallback = ''): string {
   return value;
 }
 
-export function objectOf(value: unknown): JsonObject | undefined {
-  return isJsonObject(value) ? value : undefined;
-}
-
 /** Array member; anything else gives an empty list. */
 export function arrayOf(value: unknown): JsonValue[] {
   return Array.isArray(value) ? (value as JsonValue[]) : [];
