@@ -54,7 +54,7 @@ async function verifyPhone(phone = PHONE) {
 
 async function chooseUserType(name: string) {
   fireEvent.press(screen.getByRole('button', { name: /^User Type/ }));
-  await act(async () => fireEvent.press(await screen.findByText(name)));
+  fireEvent.press(screen.getByRole('menuitem', { name }));
 }
 
 interface Form {

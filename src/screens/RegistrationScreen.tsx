@@ -3,7 +3,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Checkbox, HelperText, IconButton, Menu, TextInput, Tooltip } from 'react-native-paper';
+import { Checkbox, HelperText, IconButton, TextInput, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountField, BottomWave, BrandHeader, GradientButton } from '../components/account/AccountPage';
@@ -355,7 +355,7 @@ export function RegistrationScreen({ onLoginTap = goBack }: { onLoginTap?: () =>
   return (
     <View style={styles.page}>
       <BottomWave />
-      <View style={{ paddingTop: insets.top + 12, paddingHorizontal: r(23, 32, 18) }}>
+      <View style={{ paddingTop: insets.top + 12, paddingBottom: 8, paddingHorizontal: r(23, 32, 18) }}>
         <BrandHeader compact />
         <Text accessibilityRole="header" style={[styles.title, { fontSize: r(20, 26, 17) }]}>
           Create Your Account
@@ -507,30 +507,39 @@ export function RegistrationScreen({ onLoginTap = goBack }: { onLoginTap?: () =>
           </View>
         ) : null}
 
-        <Menu
-          visible={userTypeOpen}
-          onDismiss={() => setUserTypeOpen(false)}
-          anchorPosition="bottom"
-          anchor={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`User Type: ${userType}`}
-              onPress={() => setUserTypeOpen(true)}
-              style={[styles.select, { height: fieldHeight, marginTop: 14 }]}
-            >
-              <MaterialIcons name="badge" size={22} color={colors.grey} />
-              <View style={styles.grow}>
-                <Text style={styles.selectLabel}>User Type</Text>
-                <Text style={[styles.selectValue, { fontSize: r(14, 18, 13) }]}>{userType}</Text>
-              </View>
-              <MaterialIcons name="arrow-drop-down" size={26} color={colors.grey} />
-            </Pressable>
-          }
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`User Type: ${userType}`}
+          accessibilityState={{ expanded: userTypeOpen }}
+          onPress={() => setUserTypeOpen((open) => !open)}
+          style={[styles.select, { height: fieldHeight, marginTop: 14 }]}
         >
-          {USER_TYPES.map((type) => (
-            <Menu.Item key={type} title={type} onPress={() => chooseUserType(type)} />
-          ))}
-        </Menu>
+          <MaterialIcons name="badge" size={22} color={colors.grey} />
+          <View style={styles.grow}>
+            <Text style={styles.selectLabel}>User Type</Text>
+            <Text style={[styles.selectValue, { fontSize: r(14, 18, 13) }]}>{userType}</Text>
+          </View>
+          <MaterialIcons
+            name={userTypeOpen ? 'arrow-drop-up' : 'arrow-drop-down'}
+            size={26}
+            color={colors.grey}
+          />
+        </Pressable>
+        {userTypeOpen ? (
+          <View style={styles.options} accessibilityRole="menu">
+            {USER_TYPES.map((entry) => (
+              <Pressable
+                key={entry}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: entry === userType }}
+                onPress={() => chooseUserType(entry)}
+                style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
+              >
+                <Text style={[styles.selectValue, { fontSize: r(14, 18, 13) }]}>{entry}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
         {userType === PREFERRED_CUSTOMER ? (
           <AccountField
             label="PC Discount (%)"
@@ -690,7 +699,18 @@ const styles = StyleSheet.create({
     borderColor: colors.lightGrey,
     borderRadius: 12,
     paddingHorizontal: 12,
+    backgroundColor: colors.white,
   },
+  options: {
+    marginTop: 4,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  option: { paddingHorizontal: 16, paddingVertical: 14 },
+  optionPressed: { backgroundColor: colors.paleGreen },
   selectLabel: { color: colors.grey, fontSize: 11, fontFamily: fontFamilies.regular },
   selectValue: { color: colors.text, fontFamily: fontFamilies.regular },
   terms: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
