@@ -9,6 +9,7 @@ import {
   MemberCodeLine,
   TextLink,
 } from '../components/account/AccountPage';
+import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
 import { ConfigurableClient } from '../services/apiService';
 import { goBack, resetTo, type RootStackParamList } from '../services/appNavigator';
 import { postForBareTrue, requestPasswordOtp } from '../services/passwordRecovery';
@@ -51,6 +52,7 @@ export function OtpScreen({ route }: { route: { params: RootStackParamList['Otp'
 
   // A new code through the one request that sends codes; it replaces the one sent before.
   async function resendOtp(): Promise<void> {
+    void checkInternetOnStart(isShown);
     AppDialog.showLoading('Sending OTP...');
     const outcome = await requestPasswordOtp(client, refcode);
     AppDialog.hideLoading();

@@ -21,20 +21,20 @@ import { parseDecimal, textOf, type JsonObject } from '../utils/json';
 import { useMounted } from '../utils/useMounted';
 import { useSecureScreen } from '../utils/useSecureScreen';
 
-export const BRAND_PARTNER = 'Brand Partner';
-export const PREFERRED_CUSTOMER = 'Preferred Customer';
+const BRAND_PARTNER = 'Brand Partner';
+const PREFERRED_CUSTOMER = 'Preferred Customer';
 const USER_TYPES = [BRAND_PARTNER, PREFERRED_CUSTOMER] as const;
 
 const TEN_DIGITS = /^[0-9]{10}$/;
 const FOUR_DIGITS = /^[0-9]{4}$/;
 /** What the discount field admits: digits, at most one point, at most two decimals. */
-export const DISCOUNT_FILTER = /^\d*\.?\d{0,2}$/;
-export const REDIRECT_MS = 5000;
+const DISCOUNT_FILTER = /^\d*\.?\d{0,2}$/;
+const REDIRECT_MS = 5000;
 
 const digitsOnly = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
 
 /** "register" succeeds on true, or a text form of "1" or "true" in any letter case. */
-export function registrationSucceeded(answer: JsonObject): boolean {
+function registrationSucceeded(answer: JsonObject): boolean {
   const text = textOf(answer.success);
   return answer.success === true || text === '1' || text.toLowerCase() === 'true';
 }
@@ -432,6 +432,7 @@ export function RegistrationScreen({ onLoginTap = goBack }: { onLoginTap?: () =>
             label={phoneVerified ? 'Verified' : otpSent ? 'Resend' : 'Verify'}
             busy={isSendingOtp}
             disabled={isSendingOtp || phoneVerified}
+            done={phoneVerified}
             onPress={() => void sendPhoneOtp()}
           />
         </View>
@@ -585,11 +586,14 @@ function SmallButton({
   label,
   busy,
   disabled,
+  done = false,
   onPress,
 }: {
   label: string;
   busy: boolean;
   disabled: boolean;
+  /** Shown paler once its step is complete. */
+  done?: boolean;
   onPress: () => void;
 }) {
   return (
@@ -599,7 +603,7 @@ function SmallButton({
       accessibilityState={{ disabled, busy }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.smallButton, disabled && !busy && label === 'Verified' && styles.verifiedButton]}
+      style={[styles.smallButton, done && styles.doneButton]}
     >
       {busy ? (
         <ActivityIndicator size="small" color={colors.white} />
@@ -687,7 +691,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 6,
   },
-  verifiedButton: { backgroundColor: colors.successGreen, opacity: 0.7 },
+  doneButton: { backgroundColor: colors.successGreen, opacity: 0.7 },
   smallButtonText: { color: colors.white, fontFamily: fontFamilies.bold, fontSize: 14 },
   note: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8, paddingHorizontal: 4 },
   noteText: { fontFamily: fontFamilies.medium, flexShrink: 1 },
