@@ -115,6 +115,8 @@ describe('account', () => {
     await field('Address').click();
     await page.getByText(/^Reference Code belongs to /).waitFor();
     await page.getByRole('button', { name: /^User Type/ }).click();
+    await page.getByRole('menuitem', { name: 'Brand Partner' }).waitFor();
+    await screenshot(page, 'account-user-type');
     await page.getByRole('menuitem', { name: 'Preferred Customer' }).click();
     await field('PC Discount (%)').pressSequentially('12.555');
     assert.equal(await field('PC Discount (%)').inputValue(), '12.55');

@@ -96,7 +96,6 @@ export function RegistrationScreen({ onLoginTap = goBack }: { onLoginTap?: () =>
   const toggleTerms = () => setChoices({ acceptedTerms: !choicesRef.current.acceptedTerms });
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [phoneError, setPhoneError] = useState<string | null>(null);
-  const [userTypeOpen, setUserTypeOpen] = useState(false);
 
   function onPhoneChanged(text: string) {
     setFields({ phone: digitsOnly(text, 10) });
@@ -127,9 +126,25 @@ export function RegistrationScreen({ onLoginTap = goBack }: { onLoginTap?: () =>
   }
 
   function chooseUserType(type: string) {
-    setUserTypeOpen(false);
     setChoices({ userType: type });
     if (type !== PREFERRED_CUSTOMER) setFields({ pcDiscount: '' });
+  }
+
+  // The entries open over the page, so they are in view wherever the field has scrolled to.
+  function openUserTypes() {
+    dialogStore.open({
+      kind: 'custom',
+      dismissable: true,
+      render: (close) => (
+        <UserTypeOptions
+          selected={choicesRef.current.userType}
+          onChoose={(type) => {
+            close();
+            chooseUserType(type);
+          }}
+        />
+      ),
+    });
   }
 
   async function sendPhoneOtp(): Promise<void> {
@@ -511,8 +526,7 @@ export function RegistrationScreen({ onLoginTap = goBack }: { onLoginTap?: () =>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`User Type: ${userType}`}
-          accessibilityState={{ expanded: userTypeOpen }}
-          onPress={() => setUserTypeOpen((open) => !open)}
+          onPress={openUserTypes}
           style={[styles.select, { height: fieldHeight, marginTop: 14 }]}
         >
           <MaterialIcons name="badge" size={22} color={colors.grey} />
@@ -520,27 +534,8 @@ export function RegistrationScreen({ onLoginTap = goBack }: { onLoginTap?: () =>
             <Text style={styles.selectLabel}>User Type</Text>
             <Text style={[styles.selectValue, { fontSize: r(14, 18, 13) }]}>{userType}</Text>
           </View>
-          <MaterialIcons
-            name={userTypeOpen ? 'arrow-drop-up' : 'arrow-drop-down'}
-            size={26}
-            color={colors.grey}
-          />
+          <MaterialIcons name="arrow-drop-down" size={26} color={colors.grey} />
         </Pressable>
-        {userTypeOpen ? (
-          <View style={styles.options} accessibilityRole="menu">
-            {USER_TYPES.map((entry) => (
-              <Pressable
-                key={entry}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: entry === userType }}
-                onPress={() => chooseUserType(entry)}
-                style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
-              >
-                <Text style={[styles.selectValue, { fontSize: r(14, 18, 13) }]}>{entry}</Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
         {userType === PREFERRED_CUSTOMER ? (
           <AccountField
             label="PC Discount (%)"
@@ -578,6 +573,30 @@ export function RegistrationScreen({ onLoginTap = goBack }: { onLoginTap?: () =>
           </Pressable>
         </View>
       </ScrollView>
+    </View>
+  );
+}
+
+function UserTypeOptions({ selected, onChoose }: { selected: string; onChoose: (type: string) => void }) {
+  return (
+    <View style={styles.options} accessibilityRole="menu">
+      <Text style={styles.optionsTitle}>User Type</Text>
+      {USER_TYPES.map((entry) => (
+        <Pressable
+          key={entry}
+          accessibilityRole="menuitem"
+          accessibilityState={{ selected: entry === selected }}
+          onPress={() => onChoose(entry)}
+          style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
+        >
+          <MaterialIcons
+            name={entry === selected ? 'radio-button-checked' : 'radio-button-unchecked'}
+            size={22}
+            color={colors.green}
+          />
+          <Text style={styles.optionText}>{entry}</Text>
+        </Pressable>
+      ))}
     </View>
   );
 }
@@ -705,15 +724,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: colors.white,
   },
-  options: {
-    marginTop: 4,
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 12,
-    backgroundColor: colors.white,
-    overflow: 'hidden',
+  options: { paddingBottom: 12 },
+  optionsTitle: {
+    color: colors.text,
+    fontFamily: fontFamilies.medium,
+    fontSize: 20,
+    paddingHorizontal: 24,
+    marginBottom: 8,
   },
-  option: { paddingHorizontal: 16, paddingVertical: 14 },
+  option: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 24, paddingVertical: 14 },
+  optionText: { color: colors.text, fontFamily: fontFamilies.regular, fontSize: 16 },
   optionPressed: { backgroundColor: colors.paleGreen },
   selectLabel: { color: colors.grey, fontSize: 11, fontFamily: fontFamilies.regular },
   selectValue: { color: colors.text, fontFamily: fontFamilies.regular },
