@@ -1,5 +1,6 @@
-// The frame of the password-recovery pages: logo, two-colour wordmark and tagline above the
-// content, the wave along the bottom edge behind it.
+// The pieces of the pages used without a session: the password-recovery frame (logo,
+// two-colour wordmark and tagline above the content, the wave along the bottom edge behind
+// it), the gradient button, the text links and the outlined fields that registration shares.
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
