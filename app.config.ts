@@ -30,6 +30,8 @@ const config: ExpoConfig = {
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      // Asked for by the screen-capture module's screenshot listener, which the app does not use.
+      'android.permission.READ_MEDIA_IMAGES',
     ],
     googleServicesFile: existsSync(googleServicesFile) ? googleServicesFile : undefined,
   },

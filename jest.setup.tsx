@@ -117,6 +117,10 @@ jest.mock('expo-notifications', () => ({
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn(async () => ({ canceled: true })) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('expo-screen-capture', () => ({
+  preventScreenCaptureAsync: jest.fn(async () => undefined),
+  allowScreenCaptureAsync: jest.fn(async () => undefined),
+}));
 
 // Icons render as their names, so tests can find them and no icon font loads.
 jest.mock('@expo/vector-icons', () => {

@@ -1,5 +1,54 @@
-import { PlaceholderPage } from '../components/widgets/PlaceholderPage';
+// Password recovery, first step: the member code, for which the backend sends a one-time code
+// to the registered mobile number.
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AccountField, AccountPage, GradientButton, TextLink } from '../components/account/AccountPage';
+import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
+import { ConfigurableClient } from '../services/apiService';
+import { goBack, push } from '../services/appNavigator';
+import { requestPasswordOtp } from '../services/passwordRecovery';
+import { AppDialog } from '../utils/appDialog';
+import { useMounted } from '../utils/useMounted';
 
 export function ForgotPasswordScreen() {
-  return <PlaceholderPage title="Forgot Password" />;
+  const isShown = useMounted();
+  const [code, setCode] = useState('BP');
+  const [client] = useState(() => new ConfigurableClient());
+
+  async function sendOtp(): Promise<void> {
+    void checkInternetOnStart(isShown);
+    const userId = code.trim();
+    if (!userId) {
+      void AppDialog.showError('Please enter BP/PC Code');
+      return;
+    }
+    AppDialog.showLoading('Sending OTP...');
+    const outcome = await requestPasswordOtp(client, userId);
+    // Dialogs outlive pages, so the loading dialog closes even when this screen has gone.
+    AppDialog.hideLoading();
+    if (!isShown()) return;
+    if (outcome.sent) push('Otp', { refcode: outcome.refcode });
+    else void AppDialog.showError(outcome.message);
+  }
+
+  return (
+    <AccountPage heading="Forgot Password?" line="Enter your BP/PC Code to reset your password">
+      <AccountField
+        label="BP/PC Code"
+        placeholder="Enter BP/PC Code"
+        value={code}
+        onChangeText={setCode}
+        icon="account"
+        style={styles.field}
+      />
+      <GradientButton label="Send OTP" onPress={() => void sendOtp()} style={styles.button} />
+      <TextLink label="Back to Login" back onPress={goBack} />
+    </AccountPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  field: { marginTop: 24 },
+  button: { marginTop: 28, marginBottom: 12 },
+});

@@ -25,12 +25,14 @@ import { fontFamilies } from '../theme/theme';
 import { AppDialog, showSnackBar } from '../utils/appDialog';
 import { decodeJson, isJsonObject, textOf } from '../utils/json';
 import { useMounted } from '../utils/useMounted';
+import { useSecureScreen } from '../utils/useSecureScreen';
 import { logFailure, sleep } from '../utils/failure';
 
 const mainLogo = require('../../assets/images/main_logo.png');
 const bottomWave = require('../../assets/images/bottom_wave.png');
 
 export function LoginScreen() {
+  useSecureScreen();
   const isShown = useMounted();
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');

@@ -64,6 +64,14 @@ export class TransportError extends Error {
  */
 export class ConfigurableClient {
   async postForm(endpoint: string, params: Params): Promise<JsonValue | string> {
+    return (await this.postFormWithStatus(endpoint, params)).data;
+  }
+
+  /** As postForm, with the 2xx status the answer came with. */
+  async postFormWithStatus(
+    endpoint: string,
+    params: Params,
+  ): Promise<{ status: number; data: JsonValue | string }> {
     let response: Response;
     try {
       response = await fetch(apiUrl(endpoint), {
@@ -85,7 +93,7 @@ export class ConfigurableClient {
       throw new TransportError(failureText(error), response.status);
     }
     const type = response.headers.get('content-type') ?? '';
-    return type.includes('json') ? decodeJson(text) : text;
+    return { status: response.status, data: type.includes('json') ? decodeJson(text) : text };
   }
 }
 

@@ -1,0 +1,248 @@
+// The pieces of the pages used without a session: the password-recovery frame (logo,
+// two-colour wordmark and tagline above the content, the wave along the bottom edge behind
+// it), the gradient button, the text links and the outlined fields that registration shares.
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../theme/colors';
+import { useRs } from '../../theme/responsive';
+import { fontFamilies } from '../../theme/theme';
+import { BrandWordmark } from '../widgets/BrandWordmark';
+
+const mainLogo = require('../../../assets/images/main_logo.png');
+const bottomWave = require('../../../assets/images/bottom_wave.png');
+
+/** The logo, the wordmark between its rules and the tagline. */
+export function BrandHeader({ compact = false }: { compact?: boolean }) {
+  const r = useRs();
+  const scale = compact ? 0.75 : 1;
+  return (
+    <View style={styles.header}>
+      <Image
+        source={mainLogo}
+        style={{ width: r(100, 120, 72) * scale, height: r(125, 155, 100) * scale }}
+        resizeMode="contain"
+        accessibilityLabel="NUVATERRA logo"
+      />
+      <BrandWordmark size={r(26, 30, 20) * (compact ? 0.85 : 1)} rules />
+      <Text style={[styles.tagline, { fontSize: r(13, 15, 11) }]}>Health | Wealth | Happiness</Text>
+    </View>
+  );
+}
+
+/** The wave image along the bottom edge; it takes no touches. */
+export function BottomWave() {
+  const r = useRs();
+  return (
+    <View style={styles.waveWrap} pointerEvents="none">
+      <Image
+        source={bottomWave}
+        style={[styles.wave, { height: r(150, 220, 125) }]}
+        resizeMode="stretch"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+export function AccountPage({
+  heading,
+  line,
+  children,
+}: {
+  heading: string;
+  line: string;
+  children: ReactNode;
+}) {
+  const r = useRs();
+  const insets = useSafeAreaInsets();
+  const waveHeight = r(150, 220, 125);
+  return (
+    <View style={styles.page}>
+      <BottomWave />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{
+          flexGrow: 1,
+          paddingHorizontal: r(23, 32, 18),
+          paddingTop: insets.top + r(24, 40, 16),
+          paddingBottom: insets.bottom + waveHeight * 0.6,
+        }}
+      >
+        <BrandHeader />
+        <Text
+          accessibilityRole="header"
+          style={[styles.heading, { fontSize: r(22, 28, 18), marginTop: r(28, 40, 20) }]}
+        >
+          {heading}
+        </Text>
+        <Text style={[styles.line, { fontSize: r(14, 16, 12) }]}>{line}</Text>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** "BP/PC Code: " and the member code, in green. */
+export function MemberCodeLine({ code }: { code: string }) {
+  const r = useRs();
+  return <Text style={[styles.codeLine, { fontSize: r(15, 18, 13) }]}>{`BP/PC Code: ${code}`}</Text>;
+}
+
+/** The full-width button with the blue-to-green gradient. */
+export function GradientButton({
+  label,
+  onPress,
+  disabled = false,
+  style,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  style?: object;
+}) {
+  const r = useRs();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.buttonWrap, style, (pressed || disabled) && styles.pressed]}
+    >
+      <LinearGradient
+        colors={[colors.brandBlue, colors.brandGreen]}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={[styles.button, { height: r(54, 66, 48) }]}
+      >
+        <Text style={[styles.buttonText, { fontSize: r(17, 20, 15) }]}>{label}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+/** A text button, with a back arrow when it leads back. */
+export function TextLink({
+  label,
+  onPress,
+  back = false,
+}: {
+  label: string;
+  onPress: () => void;
+  back?: boolean;
+}) {
+  const r = useRs();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.link}
+    >
+      {back ? <MaterialIcons name="arrow-back" size={r(18, 22, 16)} color={colors.brandBlue} /> : null}
+      <Text style={[styles.linkText, { fontSize: r(14, 16, 12) }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export interface AccountFieldProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  icon: string;
+  /** A hidden field with its own eye button. */
+  secret?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  letterSpacing?: number;
+  error?: boolean;
+  right?: ReactNode;
+  onBlur?: () => void;
+  onFocus?: () => void;
+  disabled?: boolean;
+  style?: object;
+}
+
+/** An outlined field with a floating label, a prefix icon and, for secrets, an eye button. */
+export function AccountField({
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  icon,
+  secret = false,
+  keyboardType = 'default',
+  maxLength,
+  letterSpacing,
+  error = false,
+  right,
+  onBlur,
+  onFocus,
+  disabled,
+  style,
+}: AccountFieldProps) {
+  const [hidden, setHidden] = useState(true);
+  const r = useRs();
+  const eye = secret ? (
+    <TextInput.Icon
+      icon={hidden ? 'eye-off' : 'eye'}
+      color={colors.grey}
+      accessibilityLabel={hidden ? `Show ${label}` : `Hide ${label}`}
+      onPress={() => setHidden((h) => !h)}
+    />
+  ) : undefined;
+  return (
+    <TextInput
+      mode="outlined"
+      label={label}
+      accessibilityLabel={label}
+      placeholder={placeholder}
+      value={value}
+      onChangeText={onChangeText}
+      onBlur={onBlur}
+      onFocus={onFocus}
+      disabled={disabled}
+      secureTextEntry={secret && hidden}
+      keyboardType={keyboardType}
+      maxLength={maxLength}
+      left={<TextInput.Icon icon={icon} color={colors.grey} />}
+      right={right ?? eye}
+      error={error}
+      autoCapitalize="none"
+      autoCorrect={false}
+      numberOfLines={1}
+      outlineColor={colors.lightGrey}
+      outlineStyle={styles.outline}
+      activeOutlineColor={colors.green}
+      contentStyle={letterSpacing ? { letterSpacing } : undefined}
+      style={[styles.field, { fontSize: r(14, 18, 13) }, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  header: { alignItems: 'center' },
+  tagline: { color: colors.grey, fontFamily: fontFamilies.medium, marginTop: 6, letterSpacing: 0.5 },
+  heading: { color: colors.text, fontFamily: fontFamilies.bold, textAlign: 'center' },
+  line: { color: colors.grey, fontFamily: fontFamilies.regular, marginTop: 6, textAlign: 'center' },
+  codeLine: { color: colors.green, fontFamily: fontFamilies.bold, textAlign: 'center', marginTop: 16 },
+  waveWrap: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  wave: { width: '100%' },
+  buttonWrap: { borderRadius: 14, overflow: 'hidden' },
+  pressed: { opacity: 0.85 },
+  button: { alignItems: 'center', justifyContent: 'center', borderRadius: 14 },
+  buttonText: { color: colors.white, fontFamily: fontFamilies.bold, letterSpacing: 0.5 },
+  link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: 6, paddingVertical: 8 },
+  linkText: { color: colors.brandBlue, fontFamily: fontFamilies.bold },
+  field: { backgroundColor: colors.white },
+  outline: { borderRadius: 12 },
+});
