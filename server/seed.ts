@@ -5,7 +5,7 @@ import { hashPassword } from './auth';
 import { avatarSvg, documentSvg, martSvg, productSvg, writePng } from './images';
 import { createOrderStore, type ProductRow } from './orderStore';
 import { seedWellness, WELLNESS_DEMO_MEMBERS } from './seedVelora';
-import { DAY_MS, istMonthStart, istParts, startOfIstDay } from './time';
+import { DAY_MS, istMonthStart, istParts } from './time';
 
 export const DEFAULT_DEMO_PASSWORD = 'Demo@1234';
 
