@@ -224,7 +224,8 @@ function OptionCard({
       onPress={onSelect}
       disabled={disabled}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
+      aria-disabled={disabled}
       accessibilityLabel={`Option ${option}, ${worth} Worth${disabled ? ', Not available' : ''}`}
     >
       <Animated.View style={[styles.option, look, lit && styles.optionLit]}>

@@ -110,11 +110,7 @@ export function VeloraFreeVoucher({ validatevwc, redeemHistory, purchase }: Velo
       </View>
 
       {expired ? (
-        <View
-          style={[styles.redeem, styles.greyButton]}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: true }}
-        >
+        <View style={[styles.redeem, styles.greyButton]} accessibilityRole="button" aria-disabled>
           <MaterialCommunityIcons name="block-helper" size={20} color={colors.white} />
           <Text style={styles.redeemText}>Voucher Expired</Text>
         </View>
@@ -123,7 +119,6 @@ export function VeloraFreeVoucher({ validatevwc, redeemHistory, purchase }: Velo
           onPress={redeem}
           disabled={!(worth > 0)}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !(worth > 0) }}
           style={({ pressed }) => [
             styles.redeem,
             !(worth > 0) && styles.greyButton,
