@@ -98,6 +98,10 @@ describe('wellness-centre programme', () => {
     await page.getByText('Not available', exact).waitFor();
     await page.getByText('Aarav Sharma', exact).waitFor();
     await screenshot(page, 'wellness-5-programme');
+    await page.getByText('STRICT COMPLIANCE • ZERO TOLERANCE', exact).scrollIntoViewIfNeeded();
+    await screenshot(page, 'wellness-5b-compliance');
+    await page.getByText('Terms & Conditions', exact).scrollIntoViewIfNeeded();
+    await screenshot(page, 'wellness-5c-terms');
 
     // Option 1 is disabled: a tap leaves option 2 chosen.
     const radio = (n) => page.getByRole('radio', { name: new RegExp(`^Option ${n},`) });

@@ -203,20 +203,15 @@ function OptionCard({
 }) {
   const { main, tint } = OPTION_COLOURS[option];
   const lit = selected && !disabled;
+  // react-native-web has no useAnimatedValue. The selected look fades in as a layer, so the
+  // fade can run on the native driver.
   const [progress] = useState(() => new Animated.Value(lit ? 1 : 0));
   useEffect(() => {
-    const run = Animated.timing(progress, { toValue: lit ? 1 : 0, duration: 200, useNativeDriver: false });
+    const run = Animated.timing(progress, { toValue: lit ? 1 : 0, duration: 200, useNativeDriver: true });
     run.start();
     return () => run.stop();
   }, [lit, progress]);
 
-  const look = disabled
-    ? { backgroundColor: colors.paleGrey, borderColor: colors.lightGrey, borderWidth: 1 }
-    : {
-        backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [colors.white, tint] }),
-        borderColor: progress.interpolate({ inputRange: [0, 1], outputRange: [colors.lightGrey, main] }),
-        borderWidth: lit ? 2 : 1,
-      };
   const ink = disabled ? colors.grey : main;
 
   return (
@@ -228,7 +223,19 @@ function OptionCard({
       aria-disabled={disabled}
       accessibilityLabel={`Option ${option}, ${worth} Worth${disabled ? ', Not available' : ''}`}
     >
-      <Animated.View style={[styles.option, look, lit && styles.optionLit]}>
+      <View
+        style={[styles.option, disabled ? styles.optionDisabled : styles.optionIdle, lit && styles.optionLit]}
+      >
+        {disabled ? null : (
+          <Animated.View
+            pointerEvents="none"
+            style={[
+              StyleSheet.absoluteFill,
+              styles.optionLayer,
+              { backgroundColor: tint, borderColor: main, opacity: progress },
+            ]}
+          />
+        )}
         <View style={[styles.radio, { borderColor: selected ? ink : colors.grey }]}>
           {selected ? <View style={[styles.dot, { backgroundColor: ink }]} /> : null}
         </View>
@@ -244,7 +251,7 @@ function OptionCard({
           color={disabled ? colors.lightGrey : main}
           style={styles.faintLeaf}
         />
-      </Animated.View>
+      </View>
     </Pressable>
   );
 }
@@ -334,13 +341,16 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 16,
     borderRadius: 16,
-    overflow: 'hidden',
     elevation: 1,
     shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
+  optionIdle: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.lightGrey },
+  optionDisabled: { backgroundColor: colors.paleGrey, borderWidth: 1, borderColor: colors.lightGrey },
+  // Over the idle card's 1-pixel border.
+  optionLayer: { top: -1, left: -1, right: -1, bottom: -1, borderRadius: 16, borderWidth: 2 },
   optionLit: { elevation: 5, shadowOpacity: 0.16, shadowRadius: 10, shadowOffset: { width: 0, height: 4 } },
   radio: {
     width: 22,
