@@ -22,6 +22,8 @@ export const members = {
   blocked: 'BP1000003',
   validityOver: 'BP1000004',
   voucherHolder: 'BP1000005',
+  voucherExpired: 'BP1000006',
+  wellnessClosed: 'BP1000007',
 };
 
 function freePort() {

@@ -4,7 +4,8 @@ import type { Db } from './db';
 import { hashPassword } from './auth';
 import { avatarSvg, documentSvg, martSvg, productSvg, writePng } from './images';
 import { createOrderStore, type ProductRow } from './orderStore';
-import { DAY_MS, istMonthStart, istParts, startOfIstDay } from './time';
+import { seedWellness, WELLNESS_DEMO_MEMBERS } from './seedVelora';
+import { DAY_MS, istMonthStart, istParts } from './time';
 
 export const DEFAULT_DEMO_PASSWORD = 'Demo@1234';
 
@@ -143,6 +144,7 @@ export const DEMO_MEMBERS: DemoMember[] = [
     sponsor: 'BP1000102',
     joinedDaysAgo: 500,
   },
+  ...WELLNESS_DEMO_MEMBERS,
 ];
 
 // Members of the demo team who have no app login.
@@ -840,68 +842,6 @@ function seedEarnings(db: Db, id: (refcode: string) => number, now: number): voi
     ['BP1000005', 'T1', 'Star Fund', 600, 0],
   ];
   funds.forEach(([member, lvl, name, value, vwoval], i) => fund.run(id(member), i, lvl, name, value, vwoval));
-}
-
-function seedWellness(db: Db, id: (refcode: string) => number, now: number): void {
-  const standing = db.prepare(
-    `INSERT INTO vwc_standing (member_id, selected_option, disabled1, disabled2, disabled3, total_amount, balance, last_order_at,
-       voucher_worth, voucher_valid_until) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const endOfDay = (ms: number) => startOfIstDay(ms) + DAY_MS - 1000;
-  standing.run(
-    id('BP1000001'),
-    2,
-    'disabled',
-    'enabled',
-    'enabled',
-    60000,
-    15000,
-    endOfDay(now + 20 * DAY_MS),
-    0,
-    null,
-  );
-  standing.run(
-    id('BP1000005'),
-    3,
-    'enabled',
-    'enabled',
-    'enabled',
-    30000,
-    0,
-    now - 10 * DAY_MS,
-    5000,
-    now + 60 * DAY_MS,
-  );
-  standing.run(id('BP1000002'), null, 'enabled', 'enabled', 'enabled', 0, 0, null, 0, null);
-
-  const record = db.prepare(
-    `INSERT INTO vwc_records (member_id, kind, code, ordered_at, amount, status, vwc_option, vwc_option_value, mart_name,
-       mart_location, type_of_sale) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const centre = ['Velora Wellness Centre', 'Indiranagar, Bengaluru'] as const;
-  const records: [string, 'purchase' | 'redeem', string, number, number, number, number, number, string][] = [
-    ['BP1000001', 'purchase', 'VWC/P/1021', 40, 25000, 1, 2, 60000, 'Counter sale'],
-    ['BP1000001', 'purchase', 'VWC/P/1088', 22, 12500, 1, 2, 60000, 'Counter sale'],
-    ['BP1000001', 'purchase', 'VWC/P/1132', 4, 7500, 0, 2, 60000, 'Home delivery'],
-    ['BP1000001', 'redeem', 'VWC/R/0412', 55, 3000, 1, 2, 60000, 'Free voucher'],
-    ['BP1000005', 'purchase', 'VWC/P/0977', 70, 30000, 1, 3, 30000, 'Counter sale'],
-    ['BP1000005', 'purchase', 'VWC/P/1002', 64, 1500, 2, 3, 30000, 'Home delivery'],
-    ['BP1000005', 'redeem', 'VWC/R/0398', 60, 2500, 1, 3, 30000, 'Free voucher'],
-  ];
-  for (const [member, kind, code, daysAgo, amount, status, option, optionValue, sale] of records) {
-    record.run(
-      id(member),
-      kind,
-      code,
-      now - daysAgo * DAY_MS,
-      amount,
-      status,
-      option,
-      optionValue,
-      ...centre,
-      sale,
-    );
-  }
 }
 
 function seedNotifications(db: Db, id: (refcode: string) => number, now: number): void {

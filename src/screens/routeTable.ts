@@ -22,6 +22,8 @@ import { SplashScreen } from './SplashScreen';
 import { UserProfileInfoScreen } from './UserProfileInfoScreen';
 import { UserProfileKycDetailsScreen } from './UserProfileKycDetailsScreen';
 import { VeloraFreeVoucherScreen } from './VeloraFreeVoucherScreen';
+import { VeloraPurchaseListScreen } from './VeloraPurchaseListScreen';
+import { VeloraWellnessPurchaseScreen } from './VeloraWellnessPurchaseScreen';
 import { VeloraWellnessScreen } from './VeloraWellnessScreen';
 import { VwsProductsScreen } from './VwsProductsScreen';
 
@@ -46,6 +48,8 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   SalaryFundReport: SalaryFundReportScreen,
   VeloraWellness: VeloraWellnessScreen,
   VeloraFreeVoucher: VeloraFreeVoucherScreen,
+  VeloraWellnessPurchase: VeloraWellnessPurchaseScreen,
+  VeloraPurchaseList: VeloraPurchaseListScreen,
   VwsProducts: VwsProductsScreen,
   Notifications: NotificationsScreen,
 };

@@ -1,6 +1,8 @@
 // The root navigator's key and typed helpers, usable outside components (services, dialogs).
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import type { JsonObject, JsonValue } from '../utils/json';
+
 /** Dates travel between pages as local calendar days, "YYYY-MM-DD". */
 export type DayText = string;
 
@@ -35,7 +37,10 @@ export type RootStackParamList = {
   ReportsOrders: { fromDate: DayText; toDate: DayText };
   SalaryFundReport: { endpoint: string };
   VeloraWellness: undefined;
-  VeloraFreeVoucher: undefined;
+  VeloraFreeVoucher: { validatevwc: JsonObject; redeemHistory: JsonValue[]; purchase: JsonObject[] };
+  VeloraWellnessPurchase: { purchase: JsonObject[]; validatevwc: JsonObject };
+  /** kind: "Purchase" or "Redeem"; records: elements that are not objects are dropped. */
+  VeloraPurchaseList: { records: JsonValue[]; kind: string };
   VwsProducts: { martId: number; vwcvalue: string; vwcOption: number; vwcFreePurchase: number };
   Notifications: undefined;
 };

@@ -72,3 +72,59 @@ export function badgeText(count: number): string {
 export function daysText(days: number): string {
   return Number.isFinite(days) ? String(Object.is(days, -0) ? 0 : days) : '0';
 }
+
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** Three-letter English month: 0 → "Jan". */
+export function shortMonthName(monthIndex: number): string {
+  return SHORT_MONTHS[monthIndex] ?? '';
+}
+
+/** The fields of an ISO-8601 date or date-time as written, and the moment it names. */
+export interface IsoDateTime {
+  year: number;
+  /** 1..12 */
+  month: number;
+  day: number;
+  /** The moment: local time when the text names no zone, else that zone's. */
+  date: Date;
+}
+
+const ISO_DATE_TIME =
+  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s?(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+/**
+ * Parses an ISO-8601 date ("2025-03-05") or date-time ("2025-03-05T10:15:00", a space in
+ * place of the T, an optional fraction and zone). A text that names no real day or time gives
+ * undefined.
+ */
+export function parseIsoDateTime(text: string): IsoDateTime | undefined {
+  const m = ISO_DATE_TIME.exec(text);
+  if (!m) return undefined;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
+  const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return undefined;
+  // Day 31 of a 30-day month and 29 February of a common year do not exist.
+  if (day > new Date(Date.UTC(year, month, 0)).getUTCDate()) return undefined;
+  const zone = m[8];
+  let date: Date;
+  if (zone === undefined) {
+    date = new Date(year, month - 1, day, hour, minute, second, ms);
+    date.setFullYear(year);
+  } else {
+    const z = /^([+-])(\d{2}):?(\d{2})?$/.exec(zone);
+    const offset = z ? (z[1] === '-' ? -1 : 1) * (Number(z[2]) * 60 + Number(z[3] ?? 0)) : 0;
+    const utc = new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms));
+    utc.setUTCFullYear(year);
+    date = new Date(utc.getTime() - offset * 60_000);
+  }
+  return { year, month, day, date };
+}
+
+/** Whole number with "," between groups of three digits: 120000 → "120,000". */
+export function groupThousands(whole: number): string {
+  const digits = String(Math.abs(whole));
+  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return whole < 0 ? `-${grouped}` : grouped;
+}

@@ -1,0 +1,104 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { push } from '../../services/appNavigator';
+import { setToken } from '../../services/session';
+import { installFakeBackend, type FakeRoute } from '../../testing/fakeBackend';
+import { renderWithProviders } from '../../testing/render';
+import { dialogStore } from '../../utils/dialogStore';
+import { VeloraImg } from './VeloraImg';
+
+jest.mock('../../services/appNavigator', () => ({
+  ...jest.requireActual('../../services/appNavigator'),
+  push: jest.fn(),
+}));
+
+const nextFrame = () =>
+  act(async () => {
+    await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+  });
+
+function showTile(rePurchaseDays: number, answer: FakeRoute = { json: { success: true, validatevwc: {} } }) {
+  const backend = installFakeBackend({ getVeloraData: answer });
+  renderWithProviders(<VeloraImg rePurchaseDays={rePurchaseDays} />);
+  return backend;
+}
+
+const tile = () => screen.getByRole('button', { name: 'Velora Wellness Centre' });
+
+beforeEach(async () => {
+  dialogStore.reset();
+  jest.mocked(push).mockClear();
+  await setToken('member-token');
+});
+
+describe('the wellness tile', () => {
+  it.each([0, -1])('with a balance of %s is unavailable: only the dialog, no call', async (days) => {
+    const backend = showTile(days);
+    fireEvent.press(tile());
+    expect(await screen.findByText('Velora Wellness Unavailable')).toBeTruthy();
+    expect(
+      screen.getByText('Your re-purchase balance is zero. Please re-purchase to activate Velora Wellness.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('OK, Got It'));
+    await waitFor(() => expect(screen.queryByText('Velora Wellness Unavailable')).toBeNull());
+    await nextFrame();
+    expect(backend.to('getVeloraData')).toHaveLength(0);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FakeRoute, unknown[] | null]>([
+    [
+      'no voucher',
+      { json: { success: true, purchase: [], validatevwc: { totalVoucherWorth: 0 } } },
+      ['VeloraWellness'],
+    ],
+    ['a missing worth', { json: { success: true } }, ['VeloraWellness']],
+    [
+      'a voucher of 1000',
+      { json: { success: true, purchase: [{ code: 'P1' }, 7], validatevwc: { totalVoucherWorth: '1000' } } },
+      [
+        'VeloraFreeVoucher',
+        { validatevwc: { totalVoucherWorth: '1000' }, redeemHistory: [], purchase: [{ code: 'P1' }] },
+      ],
+    ],
+    [
+      'an unsuccessful answer',
+      { json: { success: false, validatevwc: { totalVoucherWorth: '1000' } } },
+      null,
+    ],
+    ['a failed request', { error: 'offline' }, null],
+    ['a body that is not JSON', { text: 'oops' }, null],
+  ])('with a balance of 0.5 and %s', async (_name, answer, pushed) => {
+    const backend = showTile(0.5, answer);
+    fireEvent.press(tile());
+    await waitFor(() => expect(backend.to('getVeloraData')).toHaveLength(1));
+    await waitFor(() => expect(dialogStore.getSnapshot().loading).toBeNull());
+    await nextFrame();
+    if (pushed) expect(push).toHaveBeenCalledWith(...pushed);
+    else expect(push).not.toHaveBeenCalled();
+    expect(screen.queryByText('Velora Wellness Unavailable')).toBeNull();
+  });
+
+  it('takes no second tap while a load runs, and loads again on the next tap', async () => {
+    let answer: (json: unknown) => void = () => undefined;
+    const backend = installFakeBackend({
+      getVeloraData: () =>
+        new Promise((resolve) => {
+          answer = (json) => resolve({ json });
+        }),
+    });
+    renderWithProviders(<VeloraImg rePurchaseDays={3} />);
+    fireEvent.press(tile());
+    await waitFor(() => expect(dialogStore.getSnapshot().loading).toBe('Loading Velora Details...'));
+    fireEvent.press(tile());
+    fireEvent.press(tile());
+    expect(backend.to('getVeloraData')).toHaveLength(1);
+    expect(dialogStore.getSnapshot().dialogs).toHaveLength(0);
+    await act(async () => answer({ success: true, validatevwc: {} }));
+    await waitFor(() => expect(dialogStore.getSnapshot().loading).toBeNull());
+    await nextFrame();
+    expect(push).toHaveBeenCalledTimes(1);
+    fireEvent.press(tile());
+    await waitFor(() => expect(backend.to('getVeloraData')).toHaveLength(2));
+  });
+});

@@ -1,0 +1,189 @@
+// The details of one wellness purchase or redemption, in a modal sheet from the bottom.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/theme';
+import { dialogStore } from '../../utils/dialogStore';
+import { rupees2 } from '../../utils/format';
+import type { JsonObject } from '../../utils/json';
+import { STATUS_LOOKS } from './purchaseLooks';
+import { purchaseRow } from './veloraRules';
+
+function PurchaseDetails({ record, onClose }: { record: JsonObject; onClose: () => void }) {
+  const insets = useSafeAreaInsets();
+  const row = purchaseRow(record);
+  const look = STATUS_LOOKS[row.status];
+  const rows: [label: string, value: string, color?: string, large?: boolean][] = [
+    ['Purchase ID', row.code],
+    ['Purchase Date', row.date],
+    ['Status', row.status, look.color],
+    ['Purchase Value', rupees2(row.amount), look.color, true],
+    ['VWC Option', row.option],
+    ['VWC Value', rupees2(row.optionValue)],
+    ['Mart', row.martname],
+    ['Location', row.martlocation],
+    ['Sale Type', row.typeofsale],
+  ];
+  return (
+    <BottomSheetScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 20 }]}>
+      <View style={styles.handle} />
+      <View style={[styles.bigCircle, { backgroundColor: look.light }]}>
+        <MaterialCommunityIcons name="cart" size={40} color={look.color} />
+      </View>
+      <Text style={styles.title} accessibilityRole="header">
+        Purchase Details
+      </Text>
+      {rows.map(([label, value, color, large]) => (
+        <View key={label} style={styles.row} testID={`detail ${label}`}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={[styles.value, color ? { color } : null, large && styles.large]}>{value}</Text>
+        </View>
+      ))}
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+      >
+        <Text style={styles.closeText}>Close</Text>
+      </Pressable>
+    </BottomSheetScrollView>
+  );
+}
+
+const SNAP_POINTS = ['80%'];
+
+export interface PurchaseDetailsSheetHandle {
+  present: (record: JsonObject) => void;
+}
+
+/** The one details sheet of a purchase list; its content is mounted while the sheet is up. */
+export const PurchaseDetailsSheetHost = memo(function PurchaseDetailsSheetHost({
+  ref,
+}: {
+  ref?: Ref<PurchaseDetailsSheetHandle>;
+}) {
+  const modalRef = useRef<BottomSheetModal>(null);
+  const [shown, setShown] = useState<{ record: JsonObject; key: number } | null>(null);
+  const opened = useRef(0);
+
+  useImperativeHandle(ref, () => ({
+    present: (record) => setShown({ record, key: ++opened.current }),
+  }));
+
+  useEffect(() => {
+    if (!shown) return;
+    modalRef.current?.present();
+    const dismiss = () => modalRef.current?.dismiss();
+    // The system back closes the sheet before it closes the page.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      dismiss();
+      return true;
+    });
+    // On the web, Escape does what the system back does; a dialog above the sheet keeps it.
+    const onKey = (event: KeyboardEvent) => {
+      const { loading, dialogs } = dialogStore.getSnapshot();
+      if (event.key === 'Escape' && loading === null && dialogs.length === 0) dismiss();
+    };
+    const page = Platform.OS === 'web' ? globalThis.document : undefined;
+    page?.addEventListener('keydown', onKey);
+    return () => {
+      sub.remove();
+      page?.removeEventListener('keydown', onKey);
+    };
+  }, [shown]);
+
+  const close = useCallback(() => modalRef.current?.dismiss(), []);
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        opacity={0.4}
+        pressBehavior="close"
+      />
+    ),
+    [],
+  );
+
+  return (
+    <BottomSheetModal
+      ref={modalRef}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      handleComponent={null}
+      backdropComponent={renderBackdrop}
+      backgroundStyle={styles.sheetBackground}
+      onDismiss={() => setShown(null)}
+      enablePanDownToClose
+    >
+      {shown ? <PurchaseDetails key={shown.key} record={shown.record} onClose={close} /> : null}
+    </BottomSheetModal>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheetBackground: { backgroundColor: colors.white, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  content: { paddingHorizontal: 20, paddingTop: 10, alignItems: 'stretch' },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.lightGrey,
+    marginBottom: 14,
+  },
+  bigCircle: {
+    alignSelf: 'center',
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    alignSelf: 'center',
+    fontFamily: fontFamilies.bold,
+    fontSize: 20,
+    color: colors.nearBlack,
+    marginTop: 10,
+    marginBottom: 8,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 11,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGrey,
+    gap: 12,
+  },
+  label: { fontFamily: fontFamilies.medium, fontSize: 14, color: colors.grey },
+  value: {
+    flexShrink: 1,
+    textAlign: 'right',
+    fontFamily: fontFamilies.bold,
+    fontSize: 14,
+    color: colors.nearBlack,
+  },
+  large: { fontSize: 18 },
+  close: {
+    marginTop: 20,
+    height: 52,
+    borderRadius: 14,
+    backgroundColor: colors.validityGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  closeText: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.white },
+});

@@ -1,0 +1,91 @@
+// The frame the programme pages share: the full-page background, the round back button and
+// the programme logo (a spa icon when the image cannot be shown).
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { goBack } from '../../services/appNavigator';
+import { colors } from '../../theme/colors';
+
+const logo = require('../../../assets/images/velora_svg.png');
+export const purchaseBackground = require('../../../assets/images/velora_purchaselist_background.png');
+
+export function VeloraPage({
+  background,
+  washedOut = false,
+  children,
+}: {
+  background: ImageSourcePropType;
+  washedOut?: boolean;
+  children: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <View style={[StyleSheet.absoluteFill, washedOut && styles.washedOut]} pointerEvents="none">
+        <Image source={background} style={styles.fill} resizeMode="cover" accessibilityIgnoresInvertColors />
+      </View>
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 24 },
+        ]}
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function VeloraBackButton() {
+  return (
+    <Pressable style={styles.back} onPress={goBack} accessibilityRole="button" accessibilityLabel="Back">
+      <MaterialCommunityIcons name="arrow-left" size={24} color={colors.nearBlack} />
+    </Pressable>
+  );
+}
+
+export function VeloraLogo({
+  width,
+  height,
+  iconColor = colors.green,
+}: {
+  width?: number;
+  height: number;
+  iconColor?: string;
+}) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={[styles.logoBox, { width, height }]}>
+      {failed ? (
+        <MaterialCommunityIcons name="spa" size={Math.min(height, 96) * 0.7} color={iconColor} />
+      ) : (
+        <Image
+          source={logo}
+          style={styles.fill}
+          resizeMode="contain"
+          onError={() => setFailed(true)}
+          accessibilityLabel="Velora Wellness Centre"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  fill: { width: '100%', height: '100%' },
+  // A grey at 18 % laid over in saturation mode takes 18 % of the colour out.
+  washedOut: { filter: 'grayscale(0.18)' },
+  content: { paddingHorizontal: 16, gap: 16 },
+  back: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.glassWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoBox: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,268 @@
+// The member's free wellness voucher: its worth and validity, and the way to spend it.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { push } from '../../services/appNavigator';
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/theme';
+import { decimalOf, doubleText, objectsOf, textOf, type JsonObject, type JsonValue } from '../../utils/json';
+import { VeloraBackButton, VeloraLogo, VeloraPage } from './VeloraChrome';
+import { _formatAmount, isExpired } from './veloraRules';
+
+const background = require('../../../assets/images/velora_voucher_background.png');
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface VeloraFreeVoucherProps {
+  validatevwc: JsonObject;
+  redeemHistory: JsonValue[];
+  purchase: JsonValue[];
+}
+
+const GREEN = { main: colors.validityGreen, deep: '#0B5E3A', light: colors.paleGreen };
+const GREY = { main: colors.grey, deep: '#5A5A5A', light: colors.paleGrey };
+
+export function VeloraFreeVoucher({ validatevwc, redeemHistory, purchase }: VeloraFreeVoucherProps) {
+  const voucherValidDt = textOf(validatevwc.voucherValidDt);
+  const worth = decimalOf(validatevwc.totalVoucherWorth);
+  const expired = isExpired(voucherValidDt);
+  const look = expired ? GREY : GREEN;
+  const amount = _formatAmount(worth);
+  const validLabel = expired ? 'Expired On' : 'Valid Till';
+  const dateColor = expired ? colors.errorRed : colors.nearBlack;
+
+  const redeem = () =>
+    push('VwsProducts', { martId: 1, vwcvalue: doubleText(worth), vwcOption: 1, vwcFreePurchase: 1 });
+
+  return (
+    <VeloraPage background={background} washedOut={expired}>
+      <View style={styles.header}>
+        <View style={styles.headerSide}>
+          <VeloraBackButton />
+        </View>
+        <VeloraLogo width={175} height={115} iconColor={look.main} />
+        <View style={styles.headerSide} />
+      </View>
+
+      <View style={styles.titles}>
+        <Text style={[styles.title, { color: look.deep }]} accessibilityRole="header">
+          Free Voucher
+        </Text>
+        <Text style={styles.subtitle}>
+          {expired ? 'This voucher has expired' : 'Use your free voucher for wellness benefits'}
+        </Text>
+      </View>
+
+      <View style={styles.voucher}>
+        <LinearGradient colors={[look.main, look.deep]} style={styles.voucherLeft}>
+          <MaterialCommunityIcons name="gift" size={30} color={colors.white} />
+          <Text style={styles.vwFree}>VW FREE</Text>
+          <Text style={styles.voucherWord}>VOUCHER</Text>
+          <Text style={styles.centre}>Velora Wellness Centre</Text>
+        </LinearGradient>
+        <View style={styles.voucherRule} />
+        <View style={styles.voucherRight}>
+          <Text style={styles.amountLabel}>VOUCHER AMOUNT</Text>
+          <Text style={[styles.amount, { color: look.deep }]} numberOfLines={1} adjustsFontSizeToFit>
+            {amount}
+          </Text>
+          <View style={styles.thinLine} />
+          <View style={styles.validRow}>
+            <MaterialCommunityIcons name="calendar" size={18} color={look.main} />
+            <View style={styles.validTexts}>
+              <Text style={styles.validLabel}>{validLabel}</Text>
+              <Text style={[styles.validDate, { color: dateColor }]} numberOfLines={1} adjustsFontSizeToFit>
+                {voucherValidDt}
+              </Text>
+            </View>
+          </View>
+        </View>
+      </View>
+
+      <View style={styles.about}>
+        <View style={styles.aboutHead}>
+          <View style={[styles.iconCircle, { backgroundColor: look.light }]}>
+            <MaterialCommunityIcons name="gift-outline" size={22} color={look.main} />
+          </View>
+          <View style={styles.aboutTexts}>
+            <Text style={styles.aboutHeading}>
+              {expired ? 'This Voucher Has Expired' : 'About This Voucher'}
+            </Text>
+            <Text style={styles.aboutText}>
+              {expired
+                ? 'The validity period for this voucher is over. You can check for new vouchers or offers from Velora Wellness Centre.'
+                : 'Use this free voucher to shop wellness products or services at Velora Wellness Centre.'}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.divider} />
+        <AboutRow icon="cart-outline" color={look.main} label="Voucher Amount" value={amount} />
+        <View style={styles.divider} />
+        <AboutRow
+          icon="calendar"
+          color={look.main}
+          label={validLabel}
+          value={voucherValidDt}
+          valueColor={dateColor}
+        />
+      </View>
+
+      {expired ? (
+        <View style={[styles.redeem, styles.greyButton]} accessibilityRole="button" aria-disabled>
+          <MaterialCommunityIcons name="block-helper" size={20} color={colors.white} />
+          <Text style={styles.redeemText}>Voucher Expired</Text>
+        </View>
+      ) : (
+        <Pressable
+          onPress={redeem}
+          disabled={!(worth > 0)}
+          accessibilityRole="button"
+          style={({ pressed }) => [
+            styles.redeem,
+            !(worth > 0) && styles.greyButton,
+            pressed && styles.pressed,
+          ]}
+        >
+          <MaterialCommunityIcons name="gift" size={22} color={colors.white} />
+          <View style={styles.redeemDivider} />
+          <Text style={[styles.redeemText, styles.grow]}>Redeem Voucher</Text>
+          <MaterialCommunityIcons name="arrow-right" size={22} color={colors.white} />
+        </Pressable>
+      )}
+      <OutlinedButton
+        icon="cart-outline"
+        color={colors.brandBlue}
+        label="Velora Purchase"
+        onPress={() => push('VeloraPurchaseList', { records: objectsOf(purchase), kind: 'Purchase' })}
+      />
+      <OutlinedButton
+        icon="history"
+        color={colors.validityGreen}
+        label="Redeem History"
+        onPress={() => push('VeloraPurchaseList', { records: redeemHistory, kind: 'Redeem' })}
+      />
+    </VeloraPage>
+  );
+}
+
+function AboutRow({
+  icon,
+  color,
+  label,
+  value,
+  valueColor = colors.nearBlack,
+}: {
+  icon: IconName;
+  color: string;
+  label: string;
+  value: string;
+  valueColor?: string;
+}) {
+  return (
+    <View style={styles.aboutRow}>
+      <MaterialCommunityIcons name={icon} size={20} color={color} />
+      <Text style={styles.aboutLabel}>{label}</Text>
+      <Text style={[styles.aboutValue, { color: valueColor }]}>{value}</Text>
+    </View>
+  );
+}
+
+function OutlinedButton({
+  icon,
+  color,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  color: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.outlined, { borderColor: color }, pressed && styles.pressed]}
+    >
+      <MaterialCommunityIcons name={icon} size={22} color={color} />
+      <Text style={[styles.outlinedText, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  headerSide: { width: 44 },
+  titles: { alignItems: 'center', gap: 4 },
+  title: { fontFamily: fontFamilies.black, fontSize: 26 },
+  subtitle: { fontFamily: fontFamilies.medium, fontSize: 14, color: colors.grey, textAlign: 'center' },
+  voucher: {
+    height: 180,
+    flexDirection: 'row',
+    borderRadius: 18,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    elevation: 4,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  voucherLeft: { flex: 11, padding: 14, justifyContent: 'center', gap: 2 },
+  vwFree: {
+    fontFamily: fontFamilies.bold,
+    fontSize: 15,
+    color: colors.white,
+    marginTop: 6,
+    letterSpacing: 1,
+  },
+  voucherWord: { fontFamily: fontFamilies.black, fontSize: 28, color: colors.white, letterSpacing: 1 },
+  centre: { fontFamily: fontFamilies.regular, fontSize: 11, color: colors.white },
+  voucherRule: { width: 1, backgroundColor: colors.lightGrey },
+  voucherRight: { flex: 10, padding: 12, justifyContent: 'space-between' },
+  amountLabel: { fontFamily: fontFamilies.bold, fontSize: 11, color: colors.grey, letterSpacing: 1 },
+  amount: { fontFamily: fontFamilies.black, fontSize: 28 },
+  thinLine: { height: 1, backgroundColor: colors.lightGrey },
+  validRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  validTexts: { flex: 1 },
+  validLabel: { fontFamily: fontFamilies.medium, fontSize: 11, color: colors.grey },
+  validDate: { fontFamily: fontFamilies.bold, fontSize: 14 },
+  about: { backgroundColor: colors.white, borderRadius: 16, padding: 14, gap: 10 },
+  aboutHead: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  iconCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  aboutTexts: { flex: 1, gap: 4 },
+  aboutHeading: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.nearBlack },
+  aboutText: { fontFamily: fontFamilies.regular, fontSize: 13, color: colors.grey, lineHeight: 19 },
+  divider: { height: 1, backgroundColor: colors.lightGrey },
+  aboutRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  aboutLabel: { flex: 1, fontFamily: fontFamilies.medium, fontSize: 14, color: colors.nearBlack },
+  aboutValue: { fontFamily: fontFamilies.bold, fontSize: 14 },
+  redeem: {
+    height: 62,
+    borderRadius: 16,
+    backgroundColor: colors.validityGreen,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 18,
+    gap: 12,
+  },
+  greyButton: { backgroundColor: '#9E9E9E' },
+  redeemDivider: { width: 1, height: 28, backgroundColor: 'rgba(255, 255, 255, 0.5)' },
+  redeemText: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.white },
+  grow: { flex: 1 },
+  pressed: { opacity: 0.8 },
+  outlined: {
+    height: 54,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  outlinedText: { fontFamily: fontFamilies.bold, fontSize: 16 },
+});

@@ -1,0 +1,96 @@
+// The programme pages' texts and rules, kept pure so each is tested alone.
+import { groupThousands, pad2, parseIsoDateTime, shortMonthName } from '../../utils/format';
+import { decimalOf, textForm, textOf, type JsonObject } from '../../utils/json';
+
+// ---- Free voucher
+
+/** Expired: no date, "Not Available", or a day that has passed; a text that is not a date never expires. */
+export function isExpired(voucherValidDt: string, now: Date = new Date()): boolean {
+  if (voucherValidDt === '') return true;
+  if (voucherValidDt.toLowerCase() === 'not available') return true;
+  const parsed = parseIsoDateTime(voucherValidDt.replace(/ /g, 'T'));
+  if (!parsed) return false;
+  const lastMoment = new Date(parsed.year, parsed.month - 1, parsed.day, 23, 59, 59);
+  lastMoment.setFullYear(parsed.year);
+  return now.getTime() > lastMoment.getTime();
+}
+
+/** "₹" and the whole rupees, a half away from zero, in groups of three: ₹120,000. */
+export function _formatAmount(worth: number): string {
+  const rounded = Number.isFinite(worth) ? Math.sign(worth) * Math.round(Math.abs(worth)) : 0;
+  return `₹${groupThousands(Object.is(rounded, -0) ? 0 : rounded)}`;
+}
+
+// ---- Purchase countdown
+
+export const DEFAULT_DEAL_MS = 2_592_000_000; // 30 days
+
+/** End of the purchase window: the given moment, or 30 days from now when there is none. */
+export function dealEndTime(lastOrderDt: string, now: number): number {
+  return parseIsoDateTime(lastOrderDt)?.date.getTime() ?? now + DEFAULT_DEAL_MS;
+}
+
+/** A whole number padded to at least two digits. */
+export const _twoDigits = pad2;
+
+/** The four boxes of the countdown from the time left. */
+export function countdownParts(remainingMs: number): {
+  days: string;
+  hours: string;
+  minutes: string;
+  seconds: string;
+} {
+  const seconds = Math.max(0, Math.floor(remainingMs / 1000));
+  return {
+    days: String(Math.floor(seconds / 86_400)),
+    hours: _twoDigits(Math.floor(seconds / 3600) % 24),
+    minutes: _twoDigits(Math.floor(seconds / 60) % 60),
+    seconds: _twoDigits(seconds % 60),
+  };
+}
+
+// ---- Purchase list
+
+export type PurchaseStatus = 'Completed' | 'Processing' | 'Failed';
+
+export function statusOf(record: JsonObject): PurchaseStatus {
+  const status = textOf(record.status, '0');
+  if (status === '1') return 'Completed';
+  if (status === '0') return 'Processing';
+  return 'Failed';
+}
+
+/** "05 Mar 2025" from an ISO date or date-time; other texts as received; nothing gives "-". */
+export function _formatOrderDate(value: unknown): string {
+  const text = textForm(value);
+  if (text === undefined) return '-';
+  const parsed = parseIsoDateTime(text.replace(/\u00a0/g, ' ').trim());
+  if (!parsed) return text;
+  return `${pad2(parsed.day)} ${shortMonthName(parsed.month - 1)} ${parsed.year}`;
+}
+
+const OPTION_WORTHS: Record<string, string> = { '1': '₹1,20,000', '2': '₹60,000', '3': '₹30,000' };
+
+export function getVwcOptionValue(value: unknown): string {
+  return OPTION_WORTHS[textOf(value)] ?? '-';
+}
+
+/** "3 purchases available", "1 redeem available". */
+export function availableText(count: number, kind: string): string {
+  return `${count} ${kind.toLowerCase()}${count === 1 ? '' : 's'} available`;
+}
+
+/** A record's fields as the card and the details sheet show them. */
+export function purchaseRow(record: JsonObject) {
+  return {
+    status: statusOf(record),
+    code: textOf(record.code, '-'),
+    date: _formatOrderDate(record.orddate),
+    amount: decimalOf(record.amount),
+    option: getVwcOptionValue(record.vwcoption),
+    optionValue: decimalOf(record.vwcoptionvalue),
+    martname: textOf(record.martname, '-'),
+    martlocation: textOf(record.martlocation, '-'),
+    typeofsale: textOf(record.typeofsale, '-'),
+  };
+}
