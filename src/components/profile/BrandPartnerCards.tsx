@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderRadius: 20,
-    padding: 16,
+    padding: 14,
     gap: 12,
     elevation: 2,
     shadowColor: colors.black,

@@ -9,7 +9,8 @@ import { fontFamilies } from '../../theme/theme';
 import { TILE_HEIGHT, TILE_WIDTH, TREE_INDENT, type FlatTree, type TreeRow } from './profileData';
 
 export const TREE_BOX_HEIGHT = 420;
-const BOX_PADDING = 8;
+// Narrow enough that a top-level tile fits a phone's card without scrolling sideways.
+const BOX_PADDING = 4;
 
 export const MemberTile = memo(function MemberTile({ row }: { row: TreeRow }) {
   const tint = row.active ? colors.successGreen : colors.errorRed;
