@@ -111,6 +111,14 @@ describe('profile', () => {
     await landOnKycForm(m.page);
     for (const [label, value] of KYC_NUMBERS) await m.page.getByLabel(label, { exact: true }).fill(value);
     const scans = await drawScans(m.page);
+    // A cancelled chooser leaves the slot empty and takes its file input away.
+    const [cancelled] = await Promise.all([
+      m.page.waitForEvent('filechooser'),
+      m.page.getByRole('button', { name: SLOTS[0], exact: true }).click(),
+    ]);
+    await cancelled.element().dispatchEvent('cancel');
+    await m.page.locator('input[type=file]').waitFor({ state: 'detached' });
+    assert.equal(await m.page.getByRole('button', { name: 'Remove the PAN Card file' }).isDisabled(), true);
     const disguised = {
       name: 'pan-scan.png',
       mimeType: 'image/png',
