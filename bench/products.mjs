@@ -5,26 +5,13 @@
 //
 //   npm run bench:products
 //   npm run bench:products -- --port 18300 --web /tmp/web   reuse an export made for that port
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import { launchBrowser } from '../e2e/harness.mjs';
+import { armProbe, closePopups, ms, probeResult, serveWebApp, stats } from './webBench.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const SIZES = [200, 2000, 20000];
 const MART_COUNT = 500;
 const KEYSTROKES = 20;
 const MART_SAMPLES = 5;
-
-function option(name) {
-  const i = process.argv.indexOf(`--${name}`);
-  return i > 0 ? process.argv[i + 1] : undefined;
-}
 
 // ---- fake API -------------------------------------------------------------------------------
 
@@ -101,137 +88,8 @@ function answer(endpoint, form) {
   }
 }
 
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.json': 'application/json',
-};
-
-function startServer(port, webDir) {
-  const server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, {
-        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-        'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
-      });
-      return res.end();
-    }
-    if (url.pathname === '/generate_204') {
-      res.writeHead(204);
-      return res.end();
-    }
-    const api = /^\/app\/api\/(.+)$/.exec(url.pathname);
-    if (api) {
-      let body = '';
-      for await (const chunk of req) body += chunk;
-      res.writeHead(200, { 'content-type': 'application/json' });
-      return res.end(answer(api[1], new URLSearchParams(body)));
-    }
-    const path = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
-    let file = join(webDir(), path);
-    let data;
-    try {
-      data = await readFile(file);
-    } catch {
-      file = join(webDir(), 'index.html');
-      data = await readFile(file).catch(() => Buffer.from('no web build'));
-    }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(data);
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
-}
-
-// ---- build ----------------------------------------------------------------------------------
-
-function exportWeb(origin) {
-  const out = mkdtempSync(join(tmpdir(), 'nuvaterra-bench-web-'));
-  console.log(`Exporting the web app for ${origin} ...`);
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_PUBLIC_API_ORIGIN: origin,
-      EXPO_PUBLIC_CONNECTIVITY_URL: `${origin}/generate_204`,
-    },
-  });
-  if (run.status !== 0) throw new Error('expo export failed');
-  return out;
-}
-
-// ---- measuring in the page ------------------------------------------------------------------
-
-// Resolves with the times from the next keydown (or pointerdown) to the first DOM change that
-// satisfies `ready`, and to the frame after it.
-function armProbe(page, trigger, readySelector) {
-  return page.evaluate(
-    ([trigger, readySelector]) => {
-      window.__probe = new Promise((resolve) => {
-        let t0 = null;
-        const start = (e) => {
-          t0 = e.timeStamp;
-        };
-        document.addEventListener(trigger, start, { capture: true, once: true });
-        const done = (result) => {
-          observer.disconnect();
-          clearTimeout(timer);
-          resolve(result);
-        };
-        const observer = new MutationObserver(() => {
-          if (t0 === null) return;
-          if (readySelector && !document.querySelector(readySelector)) return;
-          const dom = performance.now() - t0;
-          requestAnimationFrame(() => setTimeout(() => done({ dom, frame: performance.now() - t0 }), 0));
-        });
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-        const timer = setTimeout(() => done(null), 15000);
-      });
-    },
-    [trigger, readySelector ?? null],
-  );
-}
-
-const probeResult = (page) => page.evaluate(() => window.__probe);
-
-function stats(samples) {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const median =
-    sorted.length % 2
-      ? sorted[(sorted.length - 1) / 2]
-      : (sorted[sorted.length / 2 - 1] + sorted[sorted.length / 2]) / 2;
-  return { median, max: sorted[sorted.length - 1] };
-}
-
-const ms = (n) => `${n.toFixed(1)} ms`.padStart(10);
-
-async function closePopups(page) {
-  for (const name of ['Continue Anyway', 'Close']) {
-    const target =
-      name === 'Close' ? page.getByLabel(name, { exact: true }) : page.getByText(name, { exact: true });
-    if (await target.count())
-      await target
-        .first()
-        .click({ timeout: 1000 })
-        .catch(() => undefined);
-  }
-}
-
 async function main() {
-  const port = Number(option('port') ?? 0);
-  let webDir = option('web');
-  if (webDir && !existsSync(join(webDir, 'index.html'))) throw new Error(`${webDir} holds no web export`);
-  const server = await startServer(port, () => webDir);
-  const origin = `http://127.0.0.1:${server.address().port}`;
-  const built = !webDir;
-  if (!webDir) webDir = exportWeb(origin);
-
+  const { origin, close } = await serveWebApp(answer);
   const browser = await launchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -314,8 +172,7 @@ async function main() {
     );
   } finally {
     await browser.close();
-    server.close();
-    if (built) rmSync(webDir, { recursive: true, force: true });
+    close();
   }
 }
 

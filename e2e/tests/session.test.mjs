@@ -17,7 +17,7 @@ describe('session', () => {
   const landings = [
     ['Brand Partner', members.brandPartner, 'Reports'],
     ['Preferred Customer', members.preferredCustomer, 'My Orders'],
-    ['Brand Partner without KYC', members.kycIncomplete, 'Profile Details'],
+    ['Brand Partner without KYC', members.kycIncomplete, 'KYC Information'],
     ['blocked member', members.blocked, 'UNAUTHORIZED!'],
   ];
   for (const [who, code, landmark] of landings) {

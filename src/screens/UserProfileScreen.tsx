@@ -1,5 +1,175 @@
-import { PlaceholderPage } from '../components/widgets/PlaceholderPage';
+// The profile tab of both shells: photo and rank, personal details with the way to the KYC
+// view, the notifications bell, and for Brand Partners their network and bonuses.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  BrandPartnerBonusCard,
+  NetworkCard,
+  ProfileSection,
+  SectionHeading,
+  TurnoverSalesBonusCard,
+} from '../components/profile/BrandPartnerCards';
+import { NotificationBell } from '../components/profile/NotificationBell';
+import { ProfileCard } from '../components/profile/ProfileCard';
+import { ProfileField, ProfilePage } from '../components/profile/ProfileField';
+import { profileOverviewOf, type ProfileOverview } from '../components/profile/profileData';
+import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
+import { ApiService } from '../services/apiService';
+import { push } from '../services/appNavigator';
+import { colors } from '../theme/colors';
+import { fontFamilies } from '../theme/theme';
+import { AppDialog, showSnackBar } from '../utils/appDialog';
+import { logFailure } from '../utils/failure';
+import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
+import { useMounted } from '../utils/useMounted';
+
+const BRAND_PARTNER = 1;
+
+interface Details {
+  name: string;
+  email: string;
+  phone: string;
+  address: string;
+}
 
 export function UserProfileScreen() {
-  return <PlaceholderPage title="Profile" showBack={false} />;
+  const isShown = useMounted();
+  const [overview, setOverview] = useState<ProfileOverview | null>(null);
+  const [notificationCount, setNotificationCount] = useState(0);
+  const [details, setDetails] = useState<Details>({ name: '', email: '', phone: '', address: '' });
+
+  const fetchProfile = useCallback(async () => {
+    AppDialog.showLoading('Loading user Details...');
+    try {
+      const answer = await ApiService.postListWithoutParams('profile_info_mob');
+      if (!isShown()) return;
+      if (!answer) {
+        showSnackBar('Unable to load profile details');
+        AppDialog.hideLoading();
+        return;
+      }
+      const next = profileOverviewOf(answer);
+      setOverview(next);
+      setNotificationCount(next.notificationCount);
+      setDetails({ name: next.card.name, email: next.email, phone: next.phone, address: next.address });
+      AppDialog.hideLoading();
+    } catch (error) {
+      logFailure('fetchProfile', error);
+      if (isShown()) AppDialog.hideLoading();
+    }
+  }, [isShown]);
+
+  useAfterFirstFrame(
+    useCallback(() => {
+      void checkInternetOnStart(isShown);
+      void fetchProfile();
+    }, [isShown, fetchProfile]),
+  );
+
+  const _buildNotificationIcon = () => (
+    <NotificationBell
+      count={notificationCount}
+      onPress={() => {
+        setNotificationCount(0);
+        push('Notifications');
+      }}
+    />
+  );
+
+  const card = overview?.card ?? { photoPath: '', name: '', rank: '', refCode: '', joinDate: '' };
+  const edit = (key: keyof Details) => (text: string) => setDetails((d) => ({ ...d, [key]: text }));
+
+  return (
+    <ProfilePage testID="profile-scroll">
+      <View style={styles.top}>{_buildNotificationIcon()}</View>
+      {/* Before the first load the code reads "BP". */}
+      <ProfileCard data={overview ? card : { ...card, refCode: 'BP' }} emptyRefCode="-" />
+      <ProfileSection>
+        <SectionHeading
+          icon="person-outline"
+          title="Personal Information"
+          line="Keep your profile details up to date"
+        />
+        <View style={styles.pair}>
+          <ProfileField label="Partner Code" value={overview?.partnerCode ?? ''} icon="badge" readOnly />
+          <ProfileField
+            label="Member Type"
+            value={overview?.memberTypeText ?? ''}
+            icon="workspace-premium"
+            readOnly
+          />
+        </View>
+        <ProfileField label="Full Name" value={details.name} onChangeText={edit('name')} icon="person" />
+        <ProfileField
+          label="Email"
+          value={details.email}
+          onChangeText={edit('email')}
+          icon="email"
+          keyboardType="email-address"
+        />
+        <ProfileField
+          label="Phone"
+          value={details.phone}
+          onChangeText={edit('phone')}
+          icon="phone"
+          keyboardType="phone-pad"
+        />
+        <ProfileField
+          label="Address"
+          value={details.address}
+          onChangeText={edit('address')}
+          icon="home"
+          lines={3}
+        />
+        <Pressable
+          style={styles.kycTile}
+          onPress={() => push('UserProfileKycDetails')}
+          accessibilityRole="button"
+          accessibilityLabel="KYC Details"
+        >
+          <View style={styles.kycIcon}>
+            <MaterialIcons name="verified-user" size={22} color={colors.green} />
+          </View>
+          <View style={styles.kycTexts}>
+            <Text style={styles.kycTitle}>KYC Details</Text>
+            <Text style={styles.kycLine}>Edit your personal and verification details</Text>
+          </View>
+          <MaterialIcons name="arrow-forward-ios" size={16} color={colors.grey} />
+        </Pressable>
+      </ProfileSection>
+      {overview && overview.memberType === BRAND_PARTNER ? (
+        <>
+          <NetworkCard overview={overview} />
+          <BrandPartnerBonusCard overview={overview} />
+          <TurnoverSalesBonusCard overview={overview} />
+        </>
+      ) : null}
+    </ProfilePage>
+  );
 }
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', justifyContent: 'flex-end' },
+  pair: { flexDirection: 'row', gap: 10 },
+  kycTile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 14,
+    padding: 12,
+    backgroundColor: colors.paleGreen,
+  },
+  kycIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  kycTexts: { flex: 1 },
+  kycTitle: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.text },
+  kycLine: { fontFamily: fontFamilies.regular, fontSize: 12, color: colors.grey, marginTop: 2 },
+});

@@ -1,0 +1,326 @@
+// The three cards of the profile overview that only Brand Partners see: their network, the
+// level-wise Brand Partner bonus and the fund-wise Turnover Sales Bonus.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton, Menu } from 'react-native-paper';
+
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/theme';
+import { parseDecimal } from '../../utils/json';
+import { rupeesWhole } from '../../utils/format';
+import { MemberTree } from './MemberTree';
+import {
+  _formatBonusCurrency,
+  rankQualification,
+  type BonusLevel,
+  type ProfileOverview,
+  type TurnoverFund,
+} from './profileData';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export function ProfileSection({ children }: { children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
+export function SectionHeading({
+  icon,
+  title,
+  line,
+  right,
+}: {
+  icon: IconName;
+  title: string;
+  line: string;
+  right?: ReactNode;
+}) {
+  return (
+    <View style={styles.heading}>
+      <View style={styles.headingIcon}>
+        <MaterialIcons name={icon} size={22} color={colors.green} />
+      </View>
+      <View style={styles.headingTexts}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.line}>{line}</Text>
+      </View>
+      {right}
+    </View>
+  );
+}
+
+function Stat({ value, label, color }: { value: number; label: string; color: string }) {
+  return (
+    <View style={styles.stat}>
+      <Text style={[styles.statValue, { color }]}>{value}</Text>
+      <Text style={styles.statLabel}>{label}</Text>
+    </View>
+  );
+}
+
+function RefreshMenu() {
+  const [open, setOpen] = useState(false);
+  // The menu's one entry does nothing else: the page reloads only when the tab is entered again.
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={
+        <IconButton
+          icon={({ size, color }) => <MaterialIcons name="more-vert" size={size} color={color} />}
+          onPress={() => setOpen(true)}
+          accessibilityLabel="More options"
+          style={styles.menuButton}
+        />
+      }
+    >
+      <Menu.Item title="Refresh" onPress={() => setOpen(false)} />
+    </Menu>
+  );
+}
+
+export function NetworkCard({ overview }: { overview: ProfileOverview }) {
+  const positive = (parseDecimal(overview.repurchaseBalance) ?? 0) > 0;
+  return (
+    <ProfileSection>
+      <SectionHeading
+        icon="groups"
+        title="My Brand Partners"
+        line="Your Brand Partners overview"
+        right={<RefreshMenu />}
+      />
+      <View style={styles.stats}>
+        <Stat value={overview.totalMembers} label="Members" color={colors.brandBlue} />
+        <Stat value={overview.activeMembers} label="Active" color={colors.successGreen} />
+        <Stat value={overview.inactiveMembers} label="Inactive" color={colors.errorRed} />
+      </View>
+      <View
+        style={[styles.balanceRow, { backgroundColor: positive ? colors.paleGreen : colors.paleRed }]}
+        testID={positive ? 'repurchase-positive' : 'repurchase-none'}
+      >
+        <Text style={styles.balanceLabel}>Re-Purchase Remaining Balance</Text>
+        <View
+          style={[styles.balancePill, { backgroundColor: positive ? colors.successGreen : colors.errorRed }]}
+        >
+          <Text style={styles.balanceText}>{overview.repurchaseBalance}</Text>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <MemberTree tree={overview.tree} />
+    </ProfileSection>
+  );
+}
+
+function TotalTile({ label, amount }: { label: string; amount: number }) {
+  return (
+    <View style={styles.total}>
+      <Text style={styles.totalLabel}>{label}</Text>
+      <Text style={styles.totalValue}>{_formatBonusCurrency(amount)}</Text>
+    </View>
+  );
+}
+
+function BonusLevelTile({ record }: { record: BonusLevel }) {
+  const q = rankQualification(record.rank, record.count);
+  const tint = q.qualified ? colors.successGreen : colors.purple;
+  return (
+    <View style={styles.tile} testID="bonus-level">
+      <View style={styles.tileRow}>
+        <View
+          style={[styles.badge, { backgroundColor: q.qualified ? colors.paleGreen : colors.paleLavender }]}
+        >
+          <MaterialIcons name={q.qualified ? 'check-circle' : 'trending-up'} size={22} color={tint} />
+        </View>
+        <View style={styles.tileTexts}>
+          <Text style={styles.tileTitle}>{record.level}</Text>
+          <Text style={styles.tileSub}>{record.rank}</Text>
+        </View>
+        <View style={styles.tileRight}>
+          <Text style={styles.tileAmount}>{rupeesWhole(record.amount)}</Text>
+          <Text style={styles.tileSub}>{`${record.count} members`}</Text>
+        </View>
+      </View>
+      {q.required > 0 ? (
+        <View style={styles.qualify}>
+          <View style={styles.qualifyRow}>
+            <Text style={styles.qualifyLabel}>Rank Qualify BP:</Text>
+            <Text style={styles.qualifyValue}>{`${q.required} Members`}</Text>
+          </View>
+          <View
+            style={styles.bar}
+            accessibilityRole="progressbar"
+            accessibilityValue={{ min: 0, max: q.required, now: Math.min(q.achieved, q.required) }}
+          >
+            <View
+              style={[styles.barFill, { width: `${q.progress * 100}%`, backgroundColor: tint }]}
+              testID="rank-progress"
+            />
+          </View>
+          {q.qualified ? (
+            <Text style={[styles.caption, { color: colors.successGreen }]}>Rank qualified</Text>
+          ) : (
+            <Text style={styles.caption}>{`${q.achieved} of ${q.required} members`}</Text>
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function BrandPartnerBonusCard({ overview }: { overview: ProfileOverview }) {
+  return (
+    <ProfileSection>
+      <SectionHeading
+        icon="workspace-premium"
+        title="Brand Partner Bonus"
+        line="Level-wise bonus and rank qualification"
+      />
+      <TotalTile label="Total Value" amount={overview.bonusTotal} />
+      {overview.brandPartnerBonus.length === 0 ? (
+        <Text style={styles.empty}>No Brand Partner Bonus details available.</Text>
+      ) : (
+        overview.brandPartnerBonus.map((record, i) => <BonusLevelTile key={i} record={record} />)
+      )}
+    </ProfileSection>
+  );
+}
+
+function TurnoverValueLabel({ label, amount }: { label: string; amount: number }) {
+  return (
+    <Text style={styles.tileSub}>
+      {`${label}: `}
+      <Text style={styles.valueText}>{_formatBonusCurrency(amount)}</Text>
+    </Text>
+  );
+}
+
+function TurnoverBonusTile({ fund }: { fund: TurnoverFund }) {
+  return (
+    <View style={[styles.tile, styles.tileRow]} testID="turnover-fund">
+      <View style={styles.square}>
+        <Text style={styles.squareText} numberOfLines={1}>
+          {fund.level}
+        </Text>
+      </View>
+      <View style={styles.tileTexts}>
+        <Text style={styles.tileTitle}>{fund.name}</Text>
+        <TurnoverValueLabel label="Value" amount={fund.value} />
+        <TurnoverValueLabel label="VWO Value" amount={fund.vwoval} />
+      </View>
+    </View>
+  );
+}
+
+export function TurnoverSalesBonusCard({ overview }: { overview: ProfileOverview }) {
+  return (
+    <ProfileSection>
+      <SectionHeading
+        icon="account-balance-wallet"
+        title="Turnover Sales Bonus"
+        line="Fund-wise turnover bonus details"
+      />
+      <View style={styles.totals}>
+        <TotalTile label="Total Value" amount={overview.turnoverTotal} />
+        <TotalTile label="Total VWO Value" amount={overview.turnoverVwoTotal} />
+      </View>
+      {overview.turnoverSalesBonus.length === 0 ? (
+        <Text style={styles.empty}>No Turnover Sales Bonus details available.</Text>
+      ) : (
+        overview.turnoverSalesBonus.map((fund, i) => <TurnoverBonusTile key={i} fund={fund} />)
+      )}
+    </ProfileSection>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 20,
+    padding: 14,
+    gap: 12,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  headingIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: colors.paleGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headingTexts: { flex: 1 },
+  title: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.text },
+  line: { fontFamily: fontFamilies.regular, fontSize: 12, color: colors.grey, marginTop: 2 },
+  menuButton: { margin: 0 },
+  stats: { flexDirection: 'row', gap: 10 },
+  stat: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderRadius: 12,
+    backgroundColor: colors.paleGrey,
+  },
+  statValue: { fontFamily: fontFamilies.bold, fontSize: 20 },
+  statLabel: { fontFamily: fontFamilies.regular, fontSize: 12, color: colors.grey, marginTop: 2 },
+  balanceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    gap: 8,
+  },
+  balanceLabel: { flex: 1, fontFamily: fontFamilies.medium, fontSize: 13, color: colors.text },
+  balancePill: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
+  balanceText: { fontFamily: fontFamilies.bold, fontSize: 13, color: colors.white },
+  divider: { height: 1, backgroundColor: colors.lightGrey },
+  total: {
+    flex: 1,
+    borderRadius: 14,
+    padding: 12,
+    backgroundColor: colors.paleGreen,
+  },
+  totals: { flexDirection: 'row', gap: 10 },
+  totalLabel: { fontFamily: fontFamilies.regular, fontSize: 12, color: colors.grey },
+  totalValue: { fontFamily: fontFamilies.bold, fontSize: 20, color: colors.green, marginTop: 2 },
+  empty: { fontFamily: fontFamilies.regular, fontSize: 13, color: colors.grey, textAlign: 'center' },
+  tile: {
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    padding: 12,
+    gap: 10,
+  },
+  tileRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  tileTexts: { flex: 1, gap: 2 },
+  tileTitle: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.text },
+  tileSub: { fontFamily: fontFamilies.regular, fontSize: 12, color: colors.grey },
+  tileRight: { alignItems: 'flex-end', gap: 2 },
+  tileAmount: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.text },
+  qualify: { gap: 6 },
+  qualifyRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  qualifyLabel: { fontFamily: fontFamilies.medium, fontSize: 12, color: colors.text },
+  qualifyValue: { fontFamily: fontFamilies.bold, fontSize: 12, color: colors.text },
+  bar: { height: 7, borderRadius: 4, backgroundColor: colors.lightGrey, overflow: 'hidden' },
+  barFill: { height: 7, borderRadius: 4 },
+  caption: { fontFamily: fontFamilies.regular, fontSize: 12, color: colors.grey },
+  square: {
+    width: 44,
+    height: 44,
+    borderRadius: 10,
+    backgroundColor: colors.paleLavender,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  squareText: { fontFamily: fontFamilies.bold, fontSize: 13, color: colors.purple },
+  valueText: { fontFamily: fontFamilies.bold, color: colors.text },
+});

@@ -1,0 +1,141 @@
+// A labelled single-line (or multi-line) text field with a prefix icon, as the profile forms
+// show them, and the page frame of the profile pages.
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import {
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/theme';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const background = require('../../../assets/images/profile_background.png');
+
+export function ProfileField({
+  label,
+  value,
+  onChangeText,
+  icon,
+  readOnly = false,
+  required = false,
+  keyboardType = 'default',
+  lines = 1,
+  accessibilityLabel,
+}: {
+  label: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  icon: IconName;
+  readOnly?: boolean;
+  required?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  lines?: number;
+  /** When two fields on one page share a label. */
+  accessibilityLabel?: string;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>
+        {label}
+        {required ? <Text style={styles.required}> *</Text> : null}
+      </Text>
+      <View style={[styles.box, readOnly ? styles.readOnly : styles.editable]}>
+        <MaterialIcons name={icon} size={20} color={readOnly ? colors.grey : colors.green} />
+        <TextInput
+          style={[styles.input, lines > 1 && { minHeight: lines * 20, textAlignVertical: 'top' }]}
+          value={value}
+          onChangeText={onChangeText}
+          editable={!readOnly}
+          placeholder={`Enter ${label}`}
+          placeholderTextColor={colors.grey}
+          keyboardType={keyboardType}
+          multiline={lines > 1}
+          numberOfLines={lines}
+          accessibilityLabel={accessibilityLabel ?? label}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The background image and one vertically scrolling column. */
+export function ProfilePage({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <ImageBackground source={background} style={styles.page} resizeMode="cover">
+      <ScrollView contentContainerStyle={styles.content} testID={testID} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 6, flex: 1 },
+  label: { fontFamily: fontFamilies.medium, fontSize: 13, color: colors.text },
+  required: { color: colors.errorRed },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    paddingHorizontal: 12,
+    minHeight: 48,
+  },
+  editable: { backgroundColor: colors.white },
+  readOnly: { backgroundColor: colors.paleGrey },
+  input: {
+    flex: 1,
+    fontFamily: fontFamilies.regular,
+    fontSize: 14,
+    color: colors.text,
+    paddingVertical: 10,
+    minWidth: 0,
+  },
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 16, gap: 16, paddingBottom: 40 },
+});
+
+/** The round white home button at the top left of the profile details and KYC pages. */
+export function HomeButton({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={homeStyles.row}>
+      <Pressable
+        onPress={onPress}
+        style={homeStyles.button}
+        accessibilityRole="button"
+        accessibilityLabel="Home"
+        hitSlop={6}
+      >
+        <MaterialIcons name="home" size={26} color={colors.green} />
+      </Pressable>
+    </View>
+  );
+}
+
+const homeStyles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  button: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

@@ -1,0 +1,251 @@
+// Readers of the "profile_info_mob" answer shared by the three profile pages, and the rules of
+// the overview's figures: the member tree flattened for one virtualised list, the bonus totals,
+// the rank qualification and the bonus amount format.
+import { config } from '../../config';
+import { fixed } from '../../utils/format';
+import { decimalOf, intOf, isJsonObject, objectsOf, textOf, type JsonObject } from '../../utils/json';
+
+/** The member's profile object; absent or not an object counts as empty. */
+export function profileOf(answer: JsonObject): JsonObject {
+  return isJsonObject(answer.profile) ? answer.profile : {};
+}
+
+/** The address of a file the backend holds, from its relative path. */
+export function backendFileUrl(path: string): string {
+  return `${config.baseUrl}${path}`;
+}
+
+/** What the profile card shows. */
+export interface ProfileCardData {
+  photoPath: string;
+  name: string;
+  rank: string;
+  refCode: string;
+  joinDate: string;
+}
+
+export function profileCardOf(answer: JsonObject): ProfileCardData {
+  const p = profileOf(answer);
+  return {
+    photoPath: textOf(p.path),
+    name: textOf(p.name),
+    rank: textOf(answer.rank),
+    refCode: textOf(p.refcode),
+    joinDate: textOf(p.jdate),
+  };
+}
+
+// ---- member tree ---------------------------------------------------------------------------
+
+export const TREE_INDENT = 25;
+export const TILE_HEIGHT = 70;
+export const TILE_WIDTH = 320;
+export const GAP_BELOW_TILE = 6;
+export const GAP_BELOW_BLOCK = 7;
+
+/** One tile of the flattened tree, depth first. */
+export interface TreeRow {
+  key: string;
+  depth: number;
+  name: string;
+  refcode: string;
+  active: boolean;
+  lastPurchase: string;
+  /** Space below the tile: 6, plus 7 for every node's block that ends with this tile. */
+  gapBelow: number;
+}
+
+export interface FlatTree {
+  rows: TreeRow[];
+  maxDepth: number;
+}
+
+/**
+ * Flattens the member nodes depth first, keeping each tile's depth for its indent. The tree
+ * has no depth limit, so the walk keeps its own stack rather than recursing.
+ */
+export function flattenTree(chain: unknown): FlatTree {
+  const rows: TreeRow[] = [];
+  let maxDepth = 0;
+  // Each frame: the nodes of one level and the index of the next one to visit.
+  const stack: { nodes: JsonObject[]; next: number }[] = [{ nodes: objectsOf(chain), next: 0 }];
+  while (stack.length > 0) {
+    const frame = stack[stack.length - 1];
+    if (frame.next >= frame.nodes.length) {
+      stack.pop();
+      // The block of the node that opened this level ends with the last tile drawn so far.
+      if (stack.length > 0 && rows.length > 0) rows[rows.length - 1].gapBelow += GAP_BELOW_BLOCK;
+      continue;
+    }
+    const node = frame.nodes[frame.next];
+    frame.next += 1;
+    const depth = stack.length - 1;
+    maxDepth = Math.max(maxDepth, depth);
+    rows.push({
+      key: String(rows.length),
+      depth,
+      name: textOf(node.name),
+      refcode: textOf(node.refcode),
+      active: textOf(node.activeStatus, 'In-Active').toLowerCase() === 'active',
+      lastPurchase: textOf(node.lastpurchasetime),
+      gapBelow: GAP_BELOW_TILE,
+    });
+    stack.push({ nodes: objectsOf(node.refUsers), next: 0 });
+  }
+  return { rows, maxDepth };
+}
+
+// ---- bonuses -------------------------------------------------------------------------------
+
+export interface BonusLevel {
+  level: string;
+  rank: string;
+  count: number;
+  amount: number;
+}
+
+export interface TurnoverFund {
+  level: string;
+  name: string;
+  value: number;
+  vwoval: number;
+}
+
+export function bonusLevelsOf(value: unknown): BonusLevel[] {
+  return objectsOf(value).map((r) => ({
+    level: textOf(r.level, 'Level'),
+    rank: textOf(r.rank, 'Rank qualification'),
+    count: intOf(r.count),
+    amount: decimalOf(r.amount),
+  }));
+}
+
+export function turnoverFundsOf(value: unknown): TurnoverFund[] {
+  return objectsOf(value).map((r) => ({
+    level: textOf(r.level),
+    name: textOf(r.name, 'Turnover Fund'),
+    value: decimalOf(r.value),
+    vwoval: decimalOf(r.vwoval),
+  }));
+}
+
+/** The sum of one member over the list's objects; absent or unparsable adds 0. */
+export function totalOf(value: unknown, key: string): number {
+  return objectsOf(value).reduce((sum, r) => sum + decimalOf(r[key]), 0);
+}
+
+/** "₹" and two decimals when the amount has a fraction, else the whole number: ₹1500, ₹1500.50. */
+export function _formatBonusCurrency(amount: number): string {
+  if (!Number.isFinite(amount)) return '₹0';
+  if (amount !== Math.round(amount)) return `₹${fixed(amount, 2)}`;
+  return `₹${Object.is(amount, -0) ? 0 : amount}`;
+}
+
+export interface RankQualification {
+  required: number;
+  achieved: number;
+  progress: number;
+  qualified: boolean;
+}
+
+const REQUIRED_MEMBERS = /(\d+)\s*Members?/i;
+
+export function rankQualification(rank: string, count: number): RankQualification {
+  const match = REQUIRED_MEMBERS.exec(rank);
+  const required = match ? Number.parseInt(match[1], 10) : 0;
+  const progress = required >= 1 ? Math.min(1, Math.max(0, count / required)) : 0;
+  return { required, achieved: count, progress, qualified: required >= 1 && count >= required };
+}
+
+// ---- overview ------------------------------------------------------------------------------
+
+export interface ProfileOverview {
+  card: ProfileCardData;
+  partnerCode: string;
+  memberTypeText: string;
+  email: string;
+  phone: string;
+  address: string;
+  memberType: number;
+  notificationCount: number;
+  repurchaseBalance: string;
+  totalMembers: number;
+  activeMembers: number;
+  inactiveMembers: number;
+  tree: FlatTree;
+  brandPartnerBonus: BonusLevel[];
+  bonusTotal: number;
+  turnoverSalesBonus: TurnoverFund[];
+  turnoverTotal: number;
+  turnoverVwoTotal: number;
+}
+
+export function profileOverviewOf(answer: JsonObject): ProfileOverview {
+  const p = profileOf(answer);
+  const counts = isJsonObject(answer.activeusers) ? answer.activeusers : {};
+  const card = profileCardOf(answer);
+  return {
+    card,
+    partnerCode: card.refCode,
+    memberTypeText: card.rank,
+    email: textOf(p.email),
+    phone: textOf(p.phone),
+    address: textOf(p.address),
+    memberType: intOf(p.memtype),
+    notificationCount: intOf(answer.noti_count),
+    repurchaseBalance: textOf(answer.repuchasetime, '0'),
+    totalMembers: intOf(counts.total),
+    activeMembers: intOf(counts.active),
+    inactiveMembers: intOf(counts.inactive),
+    tree: flattenTree(answer.refuserchain),
+    brandPartnerBonus: bonusLevelsOf(answer.branpartnerBonus),
+    bonusTotal: totalOf(answer.branpartnerBonus, 'amount'),
+    turnoverSalesBonus: turnoverFundsOf(answer.TurnoverSalesBonus),
+    turnoverTotal: totalOf(answer.TurnoverSalesBonus, 'value'),
+    turnoverVwoTotal: totalOf(answer.TurnoverSalesBonus, 'vwoval'),
+  };
+}
+
+// ---- KYC and nominee -----------------------------------------------------------------------
+
+export const KYC_TEXT_KEYS = ['pan', 'aadhar', 'gstno', 'bankname', 'accno', 'ifsc', 'bankbranch'] as const;
+export const NOMINEE_TEXT_KEYS = [
+  'nominee',
+  'nominee_type',
+  'nominee_aadhar',
+  'nominee_pan',
+  'nominee_bank_name',
+  'nominee_bank_acc',
+  'nominee_ifsc',
+  'nominee_bank_branch',
+] as const;
+export const DOCUMENT_KEYS = [
+  'panfront',
+  'panback',
+  'aadharfront',
+  'aadharback',
+  'nominee_pan_front',
+  'nominee_passbook',
+  'nominee_aadhar_front',
+  'nominee_aadhar_back',
+] as const;
+
+export type KycTextKey = (typeof KYC_TEXT_KEYS)[number];
+export type NomineeTextKey = (typeof NOMINEE_TEXT_KEYS)[number];
+export type DocumentKey = (typeof DOCUMENT_KEYS)[number];
+
+export interface KycRecord {
+  card: ProfileCardData;
+  texts: Record<KycTextKey | NomineeTextKey, string>;
+  documents: Record<DocumentKey, string>;
+  isKycComplete: boolean;
+}
+
+export function kycRecordOf(answer: JsonObject): KycRecord {
+  const p = profileOf(answer);
+  const texts = {} as KycRecord['texts'];
+  for (const key of [...KYC_TEXT_KEYS, ...NOMINEE_TEXT_KEYS]) texts[key] = textOf(p[key]);
+  const documents = {} as KycRecord['documents'];
+  for (const key of DOCUMENT_KEYS) documents[key] = textOf(p[key]);
+  return { card: profileCardOf(answer), texts, documents, isKycComplete: textOf(p.is_kyc) === '1' };
+}
