@@ -12,7 +12,15 @@ import { FIRST_SELECTABLE, LAST_SELECTABLE, midnight } from '../orders/ordersRan
 
 registerTranslation('en', en);
 
-const pickerTheme = { ...appTheme, colors: { ...appTheme.colors, primary: colors.purple } };
+// Purple on white: the picker draws its page on the third elevation tone.
+const pickerTheme = {
+  ...appTheme,
+  colors: {
+    ...appTheme.colors,
+    primary: colors.purple,
+    elevation: { ...appTheme.colors.elevation, level3: colors.white },
+  },
+};
 
 export function DateField({ label, date, onPress }: { label: string; date: Date; onPress: () => void }) {
   return (
