@@ -115,7 +115,12 @@ describe('reports', () => {
     const code = (await firstInvoice.getAttribute('aria-label')).replace('Download invoice ', '');
     const [invoice] = await Promise.all([page.waitForEvent('download'), firstInvoice.click()]);
     assert.equal(invoice.suggestedFilename(), `NUVATERRA_Invoice_${code.replaceAll('/', '_')}.pdf`);
-    assert.equal(readFileSync(await invoice.path()).subarray(0, 5).toString('latin1'), '%PDF-');
+    assert.equal(
+      readFileSync(await invoice.path())
+        .subarray(0, 5)
+        .toString('latin1'),
+      '%PDF-',
+    );
     await back(page, 'Choose Report');
 
     // Earnings statement: every payout so far, deducted at today's rule.
@@ -128,10 +133,7 @@ describe('reports', () => {
     const net = gross - earned.tds - earned.adminCharge;
     await page.getByText(`Rupees ${net.toFixed(2)} Only`, { exact: true }).waitFor();
     await screenshot(page, 'reports-4-earnings');
-    const earningBook = await exportSheet(
-      page,
-      `nuvaterra_earning_report_${dmy(from)}_${dmy(today)}.xlsx`,
-    );
+    const earningBook = await exportSheet(page, `nuvaterra_earning_report_${dmy(from)}_${dmy(today)}.xlsx`);
     await page.getByText('Earning Excel downloaded successfully.', { exact: true }).waitFor();
     assert.deepEqual(
       earningBook.map((s) => [s.name, s.rows.length]),

@@ -1,4 +1,4 @@
-import { LosslessNumber } from '../utils/json';
+import { decodeJsonObject } from '../utils/json';
 import { _rupees, earningReportFrom, grossIncome, netAmount, statementDate } from './earningReportItem';
 import { earningsDeductions } from './earningsDeductions';
 import { payoutReportFrom } from './payoutReportItem';
@@ -15,7 +15,7 @@ describe('the deductions', () => {
     [new Date(2031, 0, 1), '35.00', '52.50', '1662.50'],
   ])('an earnings statement read at %s', (now, tds, admin, net) => {
     const item = earningReportFrom(
-      { bonus: new LosslessNumber('1000'), lifetime: '500', salary_fund: '250.00', gold_coins: 40 },
+      decodeJsonObject('{"bonus": 1000, "lifetime": "500", "salary_fund": "250.00", "gold_coins": 40}'),
       range,
       now,
     );
@@ -33,7 +33,9 @@ describe('the deductions', () => {
     [FROM, 60, 1900],
   ])('a payout record read at %s', (now, adminCharge, grandTotal) => {
     const item = payoutReportFrom(
-      { bonus: 1000, lifetime: '200', vwoval: 300, salary_fund: '100', gold_coins: 50, pcdisprofit: '400' },
+      decodeJsonObject(
+        '{"bonus": 1000, "lifetime": "200", "vwoval": 300.0, "salary_fund": "100", "gold_coins": 50, "pcdisprofit": "400"}',
+      ),
       now,
     );
     expect([item.totalIncome, item.tds, item.adminCharge, item.grandTotal]).toEqual([
@@ -45,7 +47,10 @@ describe('the deductions', () => {
   });
 
   it('keeps the exact values, unrounded', () => {
-    expect(earningsDeductions(1590.55, FROM)).toEqual({ tds: (1590.55 * 2) / 100, adminCharge: (1590.55 * 3) / 100 });
+    expect(earningsDeductions(1590.55, FROM)).toEqual({
+      tds: (1590.55 * 2) / 100,
+      adminCharge: (1590.55 * 3) / 100,
+    });
   });
 });
 

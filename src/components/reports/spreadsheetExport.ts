@@ -12,12 +12,17 @@ export const EXPORT_FOLDER = 'NUVATERRA';
 
 export type SheetRow = readonly (string | number)[];
 
+/** The spreadsheet library, fetched on first use (on the web, its own chunk). */
+export const spreadsheetWriter = {
+  load: (): Promise<typeof import('@e965/xlsx')> => import('@e965/xlsx'),
+};
+
 /**
  * The workbook's bytes: the empty default "Sheet1" first, then the report's sheet with its
  * header row and data rows. Texts become text cells, numbers number cells, unrounded.
  */
 export async function writeWorkbook(sheetName: string, rows: readonly SheetRow[]): Promise<Uint8Array> {
-  const XLSX = await import('@e965/xlsx');
+  const XLSX = await spreadsheetWriter.load();
   const book = XLSX.utils.book_new();
   XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet([]), 'Sheet1');
   XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet(rows.map((r) => [...r])), sheetName);
