@@ -132,7 +132,10 @@ describe('reports', () => {
     const earned = deductions(gross);
     const net = gross - earned.tds - earned.adminCharge;
     await page.getByText(`Rupees ${net.toFixed(2)} Only`, { exact: true }).waitFor();
+    await page.getByText('Earnings Report selected.', { exact: true }).waitFor({ state: 'detached' });
     await screenshot(page, 'reports-4-earnings');
+    await page.getByText(`Rupees ${net.toFixed(2)} Only`, { exact: true }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'reports-4b-earnings-net');
     const earningBook = await exportSheet(page, `nuvaterra_earning_report_${dmy(from)}_${dmy(today)}.xlsx`);
     await page.getByText('Earning Excel downloaded successfully.', { exact: true }).waitFor();
     assert.deepEqual(
@@ -189,6 +192,7 @@ describe('reports', () => {
     await page.getByLabel('Payout Report', { exact: true }).click();
     await page.getByText(`From ${dmy(from)} To ${dmy(today)}`, { exact: true }).waitFor();
     await page.getByText('Grand Total', { exact: true }).waitFor();
+    await page.getByText('Payout Report selected.', { exact: true }).waitFor({ state: 'detached' });
     await screenshot(page, 'reports-5-payout');
     const paid = { bonus: 4240, lifetime: 1010, vwc: 300, salaryFund: 2000, goldCoins: 27, pcDis: 40 };
     const total = paid.bonus + paid.lifetime + paid.vwc + paid.salaryFund + paid.pcDis;
