@@ -18,8 +18,9 @@ export const spreadsheetWriter = {
 };
 
 /**
- * The workbook's bytes: the empty default "Sheet1" first, then the report's sheet with its
- * header row and data rows. Texts become text cells, numbers number cells, unrounded.
+ * The workbook's bytes: the empty "Sheet1" first, then the report's sheet with its header row
+ * and data rows. Texts become text cells, numbers number cells, unrounded. The library starts
+ * a workbook with no sheet at all, so the empty first sheet the files have always had is added.
  */
 export async function writeWorkbook(sheetName: string, rows: readonly SheetRow[]): Promise<Uint8Array> {
   const XLSX = await spreadsheetWriter.load();
@@ -27,7 +28,10 @@ export async function writeWorkbook(sheetName: string, rows: readonly SheetRow[]
   XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet([]), 'Sheet1');
   XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet(rows.map((r) => [...r])), sheetName);
   const written: unknown = XLSX.write(book, { type: 'array', bookType: 'xlsx' });
-  return written instanceof ArrayBuffer ? new Uint8Array(written) : new Uint8Array(0);
+  if (written instanceof ArrayBuffer) return new Uint8Array(written);
+  if (ArrayBuffer.isView(written))
+    return new Uint8Array(written.buffer, written.byteOffset, written.byteLength);
+  return new Uint8Array(0);
 }
 
 /** "<prefix>" + from as DD-MM-YYYY + "_" + to as DD-MM-YYYY + ".xlsx". */
