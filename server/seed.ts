@@ -4,8 +4,9 @@ import type { Db } from './db';
 import { hashPassword } from './auth';
 import { avatarSvg, documentSvg, martSvg, productSvg, writePng } from './images';
 import { createOrderStore, type ProductRow } from './orderStore';
+import { seedReports } from './seedReports';
 import { seedWellness, WELLNESS_DEMO_MEMBERS } from './seedVelora';
-import { DAY_MS, istMonthStart, istParts } from './time';
+import { DAY_MS, istMonthStart, istParts, startOfIstDay } from './time';
 
 export const DEFAULT_DEMO_PASSWORD = 'Demo@1234';
 
@@ -469,6 +470,7 @@ function seedRows(db: Db, now: number, hashes: string[], images: SeedImages): vo
   seedEarnings(db, id, now);
   seedWellness(db, id, now);
   seedNotifications(db, id, now);
+  seedReports(db, id, now);
 }
 
 function seedKyc(db: Db, id: (refcode: string) => number, images: SeedImages): void {

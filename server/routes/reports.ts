@@ -89,7 +89,8 @@ export function reportRoutes(api: Api, ctx: Context): void {
   api.member('salaryfundlist_mob', (memberId) => ({
     success: true,
     salaryfundlist: salaries.all(memberId).map((s) => ({
-      month: MONTH_NAMES[s.month - 1],
+      // Adjustments booked for no month in particular carry an empty month.
+      month: MONTH_NAMES[s.month - 1] ?? '',
       year: String(s.year),
       status: s.paid,
       salary: money(s.salary),

@@ -1,5 +1,96 @@
-import { PlaceholderPage } from '../components/widgets/PlaceholderPage';
+// The earnings statement for a range, and its one-row spreadsheet.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export function EarningReportScreen() {
-  return <PlaceholderPage title="Earnings Statement" />;
+import { EarningStatementCard } from '../components/reports/EarningStatementCard';
+import { readRange } from '../components/reports/reportRange';
+import { ReportTopBar } from '../components/reports/ReportTopBar';
+import {
+  reportFileName,
+  useSpreadsheetExport,
+  type ExportTexts,
+} from '../components/reports/spreadsheetExport';
+import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
+import {
+  EARNING_SHEET_HEADER,
+  earningReportFrom,
+  earningSheetRow,
+  EMPTY_EARNING_REPORT,
+  type EarningReportItem,
+} from '../models/earningReportItem';
+import { ApiService } from '../services/apiService';
+import type { RootStackParamList } from '../services/appNavigator';
+import { colors } from '../theme/colors';
+import { AppDialog, showSnackBar } from '../utils/appDialog';
+import { failureText } from '../utils/failure';
+import { isJsonObject } from '../utils/json';
+import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
+import { useMounted } from '../utils/useMounted';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'EarningReport'>;
+
+const EXPORT_TEXTS: ExportTexts = {
+  success: 'Earning Excel downloaded successfully.',
+  successMs: 4000,
+  notSaved: 'Excel download failed.',
+  noBytes: 'Unable to create Excel file',
+};
+
+class LoadFailure extends Error {}
+
+export function EarningReportScreen({ route }: Props) {
+  const { fromDate, toDate } = useMemo(() => readRange(route?.params), [route?.params]);
+  const isShown = useMounted();
+  const [report, setReport] = useState<EarningReportItem>(EMPTY_EARNING_REPORT);
+  const { isDownloading, _downloadExcel } = useSpreadsheetExport(isShown, EXPORT_TEXTS);
+
+  const _getEarningReport = useCallback(async () => {
+    AppDialog.showLoading('Loading Earning Report...');
+    try {
+      const answer = await ApiService.postListWithoutParams('earning_mob');
+      if (!answer) throw new LoadFailure('No response received from server.');
+      const earnings = answer.earnings;
+      if (!isJsonObject(earnings)) throw new LoadFailure('Earnings data not found in API response.');
+      const next = earningReportFrom(earnings, { fromDate, toDate }, new Date());
+      if (isShown()) setReport(next);
+    } catch (error) {
+      if (isShown()) showSnackBar(failureText(error).replace('Exception: ', ''), { floating: true });
+    } finally {
+      AppDialog.hideLoading();
+    }
+  }, [fromDate, toDate, isShown]);
+
+  useAfterFirstFrame(
+    useCallback(() => {
+      void checkInternetOnStart(isShown);
+      void _getEarningReport();
+    }, [isShown, _getEarningReport]),
+  );
+
+  const onExport = () =>
+    void _downloadExcel(() => ({
+      sheetName: 'Earning Report',
+      rows: [EARNING_SHEET_HEADER, earningSheetRow(report)],
+      fileName: reportFileName('nuvaterra_earning_report_', fromDate, toDate),
+    }));
+
+  return (
+    <View style={styles.page}>
+      <ReportTopBar
+        title="Earning Report"
+        onExport={onExport}
+        busy={isDownloading}
+        tooltip="Download Excel"
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <EarningStatementCard report={report} />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 12, paddingBottom: 28 },
+});

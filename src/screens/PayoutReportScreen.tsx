@@ -1,5 +1,135 @@
-import { PlaceholderPage } from '../components/widgets/PlaceholderPage';
+// The payout for a range: one record at most, and its spreadsheet.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function PayoutReportScreen() {
-  return <PlaceholderPage title="Payout Report" />;
+import { PayoutRecordCard } from '../components/reports/PayoutRecordCard';
+import { readRange } from '../components/reports/reportRange';
+import { ReportTopBar } from '../components/reports/ReportTopBar';
+import {
+  reportFileName,
+  useSpreadsheetExport,
+  type ExportTexts,
+} from '../components/reports/spreadsheetExport';
+import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
+import {
+  PAYOUT_SHEET_HEADER,
+  payoutReportFrom,
+  payoutSheetRow,
+  type PayoutReportItem,
+} from '../models/payoutReportItem';
+import { ApiService } from '../services/apiService';
+import type { RootStackParamList } from '../services/appNavigator';
+import { colors } from '../theme/colors';
+import { fontFamilies } from '../theme/theme';
+import { AppDialog } from '../utils/appDialog';
+import { logFailure } from '../utils/failure';
+import { dayTextDmy, dayTextPlain } from '../utils/format';
+import { arrayOf, isJsonObject } from '../utils/json';
+import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
+import { useMounted } from '../utils/useMounted';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PayoutReport'>;
+
+const EXPORT_TEXTS: ExportTexts = {
+  success: 'Payout Excel downloaded successfully.',
+  successMs: 2000,
+  notSaved: 'Excel download was cancelled or failed.',
+  noBytes: 'Unable to create Excel file.',
+};
+
+export function PayoutReportScreen({ route }: Props) {
+  const { fromDate, toDate } = useMemo(() => readRange(route?.params), [route?.params]);
+  const isShown = useMounted();
+  const [records, setRecords] = useState<PayoutReportItem[]>([]);
+  const { isDownloading, _downloadExcel } = useSpreadsheetExport(isShown, EXPORT_TEXTS);
+
+  const _getPayout = useCallback(async () => {
+    AppDialog.showLoading('Loading Payout...');
+    let list: PayoutReportItem[] = [];
+    try {
+      const answer = await ApiService.postWithParams('payout_mob', {
+        from_date: dayTextPlain(fromDate),
+        to_date: dayTextPlain(toDate),
+      });
+      const first = arrayOf(answer?.earnings)[0];
+      if (isJsonObject(first)) list = [payoutReportFrom(first, new Date())];
+    } catch (error) {
+      logFailure('payout_mob', error);
+    }
+    AppDialog.hideLoading();
+    if (isShown()) setRecords(list);
+  }, [fromDate, toDate, isShown]);
+
+  useAfterFirstFrame(
+    useCallback(() => {
+      void checkInternetOnStart(isShown);
+      void _getPayout();
+    }, [isShown, _getPayout]),
+  );
+
+  const onExport = () =>
+    void _downloadExcel(() => ({
+      sheetName: 'Payout Report',
+      rows: [PAYOUT_SHEET_HEADER, ...records.map(payoutSheetRow)],
+      fileName: reportFileName('nuvaterra_payout_report_', fromDate, toDate),
+    }));
+
+  return (
+    <View style={styles.page}>
+      <ReportTopBar title="Payout Report" onExport={onExport} busy={isDownloading} tooltip="Download Excel" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <MaterialCommunityIcons name="receipt" size={30} color={colors.purple} />
+          <View style={styles.headerText}>
+            <Text style={styles.title} numberOfLines={2}>
+              Nuvaterra-Payout Report
+            </Text>
+            <Text style={styles.range}>{`From ${dayTextDmy(fromDate)} To ${dayTextDmy(toDate)}`}</Text>
+          </View>
+        </View>
+        <Text style={styles.count}>
+          Total Records: <Text style={styles.countValue}>{records.length}</Text>
+        </Text>
+        {records.length === 0 ? (
+          <View style={styles.empty}>
+            <MaterialCommunityIcons name="receipt" size={56} color={colors.lightGrey} />
+            <Text style={styles.emptyText}>No payout records found</Text>
+          </View>
+        ) : (
+          records.map((item, i) => <PayoutRecordCard key={i} item={item} number={i + 1} />)
+        )}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 16, paddingBottom: 28 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    padding: 14,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightGrey,
+  },
+  headerText: { flex: 1 },
+  title: { fontSize: 17, fontFamily: fontFamilies.bold, color: colors.text },
+  range: { fontSize: 13, color: colors.grey, marginTop: 4 },
+  count: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.text, marginVertical: 12 },
+  countValue: { color: colors.purple },
+  empty: {
+    alignItems: 'center',
+    paddingVertical: 40,
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightGrey,
+  },
+  emptyText: { fontSize: 15, color: colors.grey, marginTop: 8 },
+});

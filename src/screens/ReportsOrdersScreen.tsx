@@ -1,5 +1,30 @@
-import { PlaceholderPage } from '../components/widgets/PlaceholderPage';
+// The orders report: the orders of the landing's range under a top bar.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function ReportsOrdersScreen() {
-  return <PlaceholderPage title="Orders Report" />;
+import { readRange } from '../components/reports/reportRange';
+import { ReportsOrdersList } from '../components/reports/ReportsOrdersList';
+import { ReportTopBar } from '../components/reports/ReportTopBar';
+import type { RootStackParamList } from '../services/appNavigator';
+import { colors } from '../theme/colors';
+import { showSnackBar } from '../utils/appDialog';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ReportsOrders'>;
+
+export function ReportsOrdersScreen({ route }: Props) {
+  const { fromDate, toDate } = useMemo(() => readRange(route?.params), [route?.params]);
+  return (
+    <View style={styles.page}>
+      <ReportTopBar
+        title="Orders List"
+        onExport={() =>
+          showSnackBar('Excel export is ready to connect.', { durationMs: 1000, floating: true })
+        }
+      />
+      <ReportsOrdersList fromDate={fromDate} toDate={toDate} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });

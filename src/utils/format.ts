@@ -124,7 +124,30 @@ export function parseIsoDateTime(text: string): IsoDateTime | undefined {
 
 /** Whole number with "," between groups of three digits: 120000 → "120,000". */
 export function groupThousands(whole: number): string {
-  const digits = String(Math.abs(whole));
-  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const grouped = groupDigits(String(Math.abs(whole)));
   return whole < 0 ? `-${grouped}` : grouped;
+}
+
+function groupDigits(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+$)/g, ',');
+}
+
+/** Local calendar day as year, month and day without leading zeros: "2025-3-1". */
+export function dayTextPlain(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+}
+
+/** A whole value without decimals, any other with exactly two; no grouping: 1500, 1500.50. */
+export function wholeOrTwoDecimals(value: number): string {
+  if (!Number.isFinite(value)) return '0';
+  if (Number.isInteger(value)) return String(Object.is(value, -0) ? 0 : value);
+  return fixed(value, 2);
+}
+
+/** "₹", two decimals and a comma before every group of three whole digits: "₹1,234,567.50". */
+export function rupeesGrouped(value: number): string {
+  const text = fixed(value, 2);
+  const negative = text.startsWith('-');
+  const [whole, fraction] = (negative ? text.slice(1) : text).split('.');
+  return `₹${negative ? '-' : ''}${groupDigits(whole)}.${fraction}`;
 }

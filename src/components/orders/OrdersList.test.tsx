@@ -5,6 +5,7 @@ import { DatePickerModal } from 'react-native-paper-dates';
 import { OrderItem, statusBackground } from '../../models/orderItem';
 import { downloads } from '../../platform/downloads';
 import { setToken } from '../../services/session';
+import { setWallClock } from '../../testing/clock';
 import { installFakeBackend, type FakeRoute } from '../../testing/fakeBackend';
 import { renderWithProviders } from '../../testing/render';
 import { colors } from '../../theme/colors';
@@ -76,25 +77,7 @@ async function pick(field: 'From Date' | 'To Date', current: string, date: Date)
 
 beforeAll(() => {
   // The first list of the run takes the reference moment: 15 February 2024 (a leap year).
-  jest.useFakeTimers({
-    now: new Date(2024, 1, 15, 9, 30),
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'performance',
-      'hrtime',
-    ],
-  });
+  setWallClock(new Date(2024, 1, 15, 9, 30));
 });
 afterAll(() => jest.useRealTimers());
 

@@ -1,95 +1,22 @@
 // The member's orders in a date range (the reference month by default), each with its invoice.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, ThemeProvider } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { OrderItem } from '../../models/orderItem';
+import { OrderCard, OrdersEmptyState, OrdersNote } from './OrderCard';
 import { ApiService } from '../../services/apiService';
 import { downloadInvoice } from '../../services/invoiceService';
 import { colors } from '../../theme/colors';
-import { appTheme, fontFamilies } from '../../theme/theme';
+import { fontFamilies } from '../../theme/theme';
 import { AppDialog, showSnackBar } from '../../utils/appDialog';
-import { dayText, dayTextDmy, rupeesWhole } from '../../utils/format';
+import { dayText } from '../../utils/format';
 import { useMounted } from '../../utils/useMounted';
-import { FIRST_SELECTABLE, getReferenceMoment, LAST_SELECTABLE, midnight, monthRange } from './ordersRange';
+import { getReferenceMoment, monthRange } from './ordersRange';
+import { DateField, DayPickerModal } from '../widgets/DatePicking';
 import { logFailure } from '../../utils/failure';
 
-registerTranslation('en', en);
-
-const pickerTheme = { ...appTheme, colors: { ...appTheme.colors, primary: colors.purple } };
-
 type Field = 'from' | 'to';
-
-/** Badge colours by payment type in lower case. */
-function badgeTone(paymentType: string): { text: string; background: string; border?: string } {
-  switch (paymentType.toLowerCase()) {
-    case 'paid':
-      return { text: colors.successGreen, background: colors.paleGreen, border: colors.successGreen };
-    case 'pending':
-      return { text: colors.orange, background: colors.paleOrange };
-    default:
-      return { text: colors.errorRed, background: colors.palePink };
-  }
-}
-
-function DateField({ label, date, onPress }: { label: string; date: Date; onPress: () => void }) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${label} ${dayTextDmy(date)}`}
-        onPress={onPress}
-        style={styles.fieldBox}
-      >
-        <MaterialCommunityIcons name="calendar-month-outline" size={18} color={colors.purple} />
-        <Text style={styles.fieldDate}>{dayTextDmy(date)}</Text>
-        <MaterialIcons name="keyboard-arrow-down" size={20} color={colors.grey} />
-      </Pressable>
-    </View>
-  );
-}
-
-function OrderCard({ order, onDownload }: { order: OrderItem; onDownload: () => void }) {
-  const tone = badgeTone(order.paymentType);
-  return (
-    <View style={styles.card}>
-      <View style={styles.cardLeft}>
-        <Text style={styles.code} numberOfLines={1}>
-          {order.code}
-        </Text>
-        <Text style={styles.orderId} numberOfLines={1}>{`Order ID: ${order.code}`}</Text>
-        <View style={styles.when}>
-          <MaterialCommunityIcons name="calendar-month-outline" size={14} color={colors.grey} />
-          <Text style={styles.whenText}>{order.orddate}</Text>
-          <Text style={styles.whenText}>{order.orderTime}</Text>
-        </View>
-      </View>
-      <View style={styles.cardMiddle}>
-        <Text style={styles.amount}>{rupeesWhole(order.amount)}</Text>
-        <View
-          style={[
-            styles.badge,
-            { backgroundColor: tone.background },
-            tone.border ? { borderColor: tone.border, borderWidth: 1 } : null,
-          ]}
-        >
-          <Text style={[styles.badgeText, { color: tone.text }]}>{order.paymentType}</Text>
-        </View>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Download invoice ${order.code}`}
-        onPress={onDownload}
-        style={[styles.downloadButton, { backgroundColor: order.statusBackground }]}
-      >
-        <MaterialIcons name="download" size={22} color={colors.purple} />
-      </Pressable>
-    </View>
-  );
-}
 
 export function OrdersList() {
   const isShown = useMounted();
@@ -167,34 +94,19 @@ export function OrdersList() {
         keyExtractor={(order, index) => `${order.id}-${index}`}
         renderItem={({ item }) => <OrderCard order={item} onDownload={() => _downloadOrder(item)} />}
         ListHeaderComponent={header}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <MaterialCommunityIcons name="receipt" size={56} color={colors.lightGrey} />
-            <Text style={styles.emptyText}>No orders found</Text>
-          </View>
-        }
-        ListFooterComponent={
-          <View style={styles.note}>
-            <MaterialIcons name="info-outline" size={18} color={colors.purple} />
-            <Text style={styles.noteText}>Note: Orders are displayed based on the selected date range.</Text>
-          </View>
-        }
+        ListEmptyComponent={<OrdersEmptyState />}
+        ListFooterComponent={<OrdersNote />}
         contentContainerStyle={styles.content}
       />
-      <ThemeProvider theme={pickerTheme}>
-        <DatePickerModal
-          locale="en"
-          mode="single"
-          visible={picking !== null}
-          date={picking === 'to' ? to : from}
-          validRange={{ startDate: FIRST_SELECTABLE, endDate: LAST_SELECTABLE }}
-          onDismiss={() => setPicking(null)}
-          onConfirm={({ date }) => {
-            if (date) (picking === 'to' ? setTo : setFrom)(midnight(date));
-            setPicking(null);
-          }}
-        />
-      </ThemeProvider>
+      <DayPickerModal
+        visible={picking !== null}
+        date={picking === 'to' ? to : from}
+        onDismiss={() => setPicking(null)}
+        onPick={(day) => {
+          (picking === 'to' ? setTo : setFrom)(day);
+          setPicking(null);
+        }}
+      />
     </View>
   );
 }
@@ -211,54 +123,9 @@ const styles = StyleSheet.create({
   },
   filterTitle: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.text, marginBottom: 10 },
   fields: { flexDirection: 'row', alignItems: 'stretch' },
-  field: { flex: 1 },
   fieldDivider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey, marginHorizontal: 10 },
-  fieldLabel: { fontSize: 12, color: colors.grey, marginBottom: 4 },
-  fieldBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 9,
-  },
-  fieldDate: { flex: 1, fontSize: 14, fontFamily: fontFamilies.medium, color: colors.text },
   apply: { marginTop: 12, borderRadius: 10 },
   applyLabel: { fontFamily: fontFamilies.bold },
   total: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.text, marginTop: 16, marginBottom: 10 },
   totalCount: { color: colors.purple },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 14,
-    padding: 14,
-    marginBottom: 10,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.lightGrey,
-  },
-  cardLeft: { flex: 1 },
-  code: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.purple },
-  orderId: { fontSize: 12, color: colors.grey, marginTop: 3 },
-  when: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
-  whenText: { fontSize: 12, color: colors.grey },
-  cardMiddle: { alignItems: 'flex-end', marginHorizontal: 10 },
-  amount: { fontSize: 16, fontFamily: fontFamilies.bold, color: colors.text },
-  badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2, marginTop: 6 },
-  badgeText: { fontSize: 11, fontFamily: fontFamilies.bold },
-  downloadButton: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  empty: { alignItems: 'center', paddingVertical: 40 },
-  emptyText: { fontSize: 15, color: colors.grey, marginTop: 8 },
-  note: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: colors.paleLavender,
-    borderRadius: 10,
-    padding: 12,
-    marginTop: 8,
-  },
-  noteText: { flex: 1, fontSize: 12, color: colors.text },
 });

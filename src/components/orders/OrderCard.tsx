@@ -1,0 +1,128 @@
+// The order card, the empty state and the note, shared by the orders list and the orders report.
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { OrderItem } from '../../models/orderItem';
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/theme';
+import { rupeesWhole } from '../../utils/format';
+
+/** Badge colours by payment type in lower case. */
+function badgeTone(paymentType: string): { text: string; background: string; border?: string } {
+  switch (paymentType.toLowerCase()) {
+    case 'paid':
+      return { text: colors.successGreen, background: colors.paleGreen, border: colors.successGreen };
+    case 'pending':
+      return { text: colors.orange, background: colors.paleOrange };
+    default:
+      return { text: colors.errorRed, background: colors.palePink };
+  }
+}
+
+export function OrderCard({
+  order,
+  onDownload,
+  report = false,
+}: {
+  order: OrderItem;
+  onDownload: () => void;
+  /** The orders report's form: a dot between date and time, and the code one step larger. */
+  report?: boolean;
+}) {
+  const tone = badgeTone(order.paymentType);
+  return (
+    <View style={[styles.card, report && styles.reportCard]}>
+      <View style={styles.cardLeft}>
+        <Text style={[styles.code, report && styles.codeLarger]} numberOfLines={1}>
+          {order.code}
+        </Text>
+        <Text
+          style={[styles.orderId, report && styles.orderIdLarger]}
+          numberOfLines={1}
+        >{`Order ID: ${order.code}`}</Text>
+        <View style={styles.when}>
+          <MaterialCommunityIcons name="calendar-month-outline" size={14} color={colors.grey} />
+          <Text style={styles.whenText}>{order.orddate}</Text>
+          {report ? <Text style={styles.whenText}>•</Text> : null}
+          <Text style={styles.whenText}>{order.orderTime}</Text>
+        </View>
+      </View>
+      <View style={styles.cardMiddle}>
+        <Text style={styles.amount}>{rupeesWhole(order.amount)}</Text>
+        <View
+          style={[
+            styles.badge,
+            { backgroundColor: tone.background },
+            tone.border ? { borderColor: tone.border, borderWidth: 1 } : null,
+          ]}
+        >
+          <Text style={[styles.badgeText, { color: tone.text }]}>{order.paymentType}</Text>
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Download invoice ${order.code}`}
+        onPress={onDownload}
+        style={[styles.downloadButton, { backgroundColor: order.statusBackground }]}
+      >
+        <MaterialIcons name="download" size={22} color={colors.purple} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function OrdersEmptyState() {
+  return (
+    <View style={styles.empty}>
+      <MaterialCommunityIcons name="receipt" size={56} color={colors.lightGrey} />
+      <Text style={styles.emptyText}>No orders found</Text>
+    </View>
+  );
+}
+
+export function OrdersNote() {
+  return (
+    <View style={styles.note}>
+      <MaterialIcons name="info-outline" size={18} color={colors.purple} />
+      <Text style={styles.noteText}>Note: Orders are displayed based on the selected date range.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    padding: 14,
+    marginBottom: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightGrey,
+  },
+  reportCard: { minHeight: 138 },
+  cardLeft: { flex: 1 },
+  code: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.purple },
+  codeLarger: { fontSize: 17 },
+  orderId: { fontSize: 12, color: colors.grey, marginTop: 3 },
+  orderIdLarger: { fontSize: 14 },
+  when: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
+  whenText: { fontSize: 12, color: colors.grey },
+  cardMiddle: { alignItems: 'flex-end', marginHorizontal: 10 },
+  amount: { fontSize: 16, fontFamily: fontFamilies.bold, color: colors.text },
+  badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2, marginTop: 6 },
+  badgeText: { fontSize: 11, fontFamily: fontFamilies.bold },
+  downloadButton: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  empty: { alignItems: 'center', paddingVertical: 40 },
+  emptyText: { fontSize: 15, color: colors.grey, marginTop: 8 },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: colors.paleLavender,
+    borderRadius: 10,
+    padding: 12,
+    marginTop: 8,
+  },
+  noteText: { flex: 1, fontSize: 12, color: colors.text },
+});

@@ -1,0 +1,165 @@
+// The earnings statement as a printed statement: logo and identity, info table, income lines,
+// deductions, net amount and the amount in words.
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { _rupees, grossIncome, netAmount, type EarningReportItem } from '../../models/earningReportItem';
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/theme';
+import { fixed } from '../../utils/format';
+
+const LOGO = require('../../../assets/images/logofull.png');
+const AMOUNT_COLUMN = 156;
+const RULE = colors.grey;
+
+/** Two decimals, no grouping and no sign: 1234.5 → 1234.50. */
+const amountText = (value: number) => fixed(value, 2);
+
+function Logo() {
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <View style={styles.logoFallback}>
+        <Text style={styles.logoWord}>NUVATERRA</Text>
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={LOGO}
+      style={styles.logo}
+      resizeMode="contain"
+      accessibilityLabel="NUVATERRA"
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+function InfoCell({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.infoCell}>
+      <Text style={styles.infoLabel}>{label}</Text>
+      <Text style={styles.infoValue}>{value}</Text>
+    </View>
+  );
+}
+
+function InfoRow({ left, right }: { left: [string, string]; right: [string, string] }) {
+  return (
+    <View style={styles.infoRow}>
+      <InfoCell label={left[0]} value={left[1]} />
+      <View style={styles.infoDivider} />
+      <InfoCell label={right[0]} value={right[1]} />
+    </View>
+  );
+}
+
+function AmountLine({ label, amount, bold = false }: { label: string; amount: number; bold?: boolean }) {
+  return (
+    <View style={styles.line}>
+      <Text style={[styles.lineLabel, bold && styles.bold]}>{label}</Text>
+      <Text style={[styles.lineAmount, bold && styles.bold]}>{amountText(amount)}</Text>
+    </View>
+  );
+}
+
+export function EarningStatementCard({ report }: { report: EarningReportItem }) {
+  const net = netAmount(report);
+  return (
+    <View style={styles.card}>
+      <View style={styles.profile}>
+        <Logo />
+        <View style={styles.identity}>
+          <Text style={styles.name} numberOfLines={2}>
+            {report.name}
+          </Text>
+          <Text style={styles.identityText}>{report.refcode}</Text>
+          <Text style={[styles.identityText, styles.blue]}>{report.phone}</Text>
+          <Text style={[styles.identityText, styles.blue]} numberOfLines={1}>
+            {report.email}
+          </Text>
+          <View style={styles.blackRule} />
+          <Text style={styles.statementTitle}>Payout Statement</Text>
+        </View>
+      </View>
+
+      <View style={styles.infoTable}>
+        <InfoRow left={['User ID', report.refcode]} right={['Date', report.date]} />
+        <InfoRow left={['Name', report.name]} right={['Closing', report.closing]} />
+        <InfoRow left={['Address', report.address]} right={['Mobile', report.phone]} />
+      </View>
+
+      <View style={styles.line}>
+        <Text style={[styles.lineLabel, styles.bold]}>INCOME</Text>
+        <Text style={[styles.amountHeading, styles.bold]}>AMOUNT</Text>
+      </View>
+      <AmountLine label="Team Bonus" amount={report.teamBonus} />
+      <AmountLine label="Generation Advancement Bonus" amount={report.generationAdvancementBonus} />
+      <AmountLine label="Cash Bonus" amount={report.cashBonus} />
+      <AmountLine label="Turnover Sales Bonus" amount={report.turnoverSalesBonus} />
+      <AmountLine label="Salary Fund" amount={report.salaryFund} />
+      <AmountLine label="Gold Coins" amount={report.goldCoins} />
+      <AmountLine label="Total Amount" amount={grossIncome(report)} bold />
+
+      <View style={styles.line}>
+        <Text style={styles.sectionHeading}>DEDUCTIONS</Text>
+      </View>
+      <AmountLine label="TDS" amount={report.tds} />
+      <AmountLine label="Admin Charge" amount={report.adminCharge} />
+      <AmountLine label="Net Amount" amount={net} bold />
+
+      <Text style={styles.words}>{_rupees(net)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.black,
+    borderRadius: 4,
+    padding: 12,
+  },
+  profile: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  logo: { width: 165, height: 58 },
+  logoFallback: { width: 205, height: 58, justifyContent: 'center' },
+  logoWord: { fontFamily: fontFamilies.bold, fontSize: 24, color: colors.brandGreen },
+  identity: { flex: 1, alignItems: 'flex-end' },
+  name: { fontSize: 18, fontFamily: fontFamilies.bold, color: colors.text, textAlign: 'right' },
+  identityText: { fontSize: 13, color: colors.text, textAlign: 'right', marginTop: 2 },
+  blue: { color: colors.brandBlue },
+  blackRule: { height: 1, alignSelf: 'stretch', backgroundColor: colors.black, marginTop: 8 },
+  statementTitle: {
+    fontSize: 15,
+    fontFamily: fontFamilies.bold,
+    color: colors.text,
+    textAlign: 'right',
+    marginTop: 6,
+  },
+  infoTable: { marginTop: 12, borderTopWidth: 1, borderColor: RULE, marginBottom: 8 },
+  infoRow: { flexDirection: 'row', borderBottomWidth: 1, borderColor: RULE },
+  infoCell: { flex: 1, flexDirection: 'row', minHeight: 48, alignItems: 'center', paddingHorizontal: 4 },
+  infoDivider: { width: 1, backgroundColor: RULE },
+  infoLabel: { flex: 2, fontSize: 12, fontFamily: fontFamilies.bold, color: colors.text },
+  infoValue: { flex: 3, fontSize: 12, color: colors.text },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 34,
+    borderBottomWidth: 1,
+    borderColor: RULE,
+  },
+  lineLabel: { flex: 1, fontSize: 13, color: colors.text, paddingRight: 8 },
+  lineAmount: { width: AMOUNT_COLUMN, textAlign: 'right', fontSize: 13, color: colors.text },
+  amountHeading: { width: AMOUNT_COLUMN, textAlign: 'center', fontSize: 13, color: colors.text },
+  bold: { fontFamily: fontFamilies.black },
+  sectionHeading: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 14,
+    fontFamily: fontFamilies.bold,
+    color: colors.text,
+  },
+  words: { fontSize: 12, fontFamily: fontFamilies.bold, color: colors.text, marginTop: 10 },
+});

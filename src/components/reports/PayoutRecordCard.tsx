@@ -1,0 +1,109 @@
+// One payout record: its number, who is paid, the bank details, income, deductions and total.
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PayoutReportItem } from '../../models/payoutReportItem';
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/theme';
+import { wholeOrTwoDecimals } from '../../utils/format';
+
+/** A whole amount without decimals, any other with two: 1500, 1500.50. */
+export const _amount = wholeOrTwoDecimals;
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+export function PayoutRecordCard({ item, number }: { item: PayoutReportItem; number: number }) {
+  const rows: [string, string][] = [
+    ['Phone', item.phone],
+    ['PAN Number', item.pan],
+    ['Aadhar Number', item.aadhar],
+    ['Bank Acc Number', item.accno],
+    ['Bank Name', item.bankname],
+    ['Bank IFSC', item.ifsc],
+    ['Bank Branch', item.bankbranch],
+    ['BP Amount', _amount(item.bpAmount)],
+    ['Re-Purchase', _amount(item.rePurchase)],
+    ['VWC', _amount(item.vwcAmount)],
+    ['Salary-Fund', _amount(item.salaryFund)],
+    ['Gold Coins', _amount(item.goldCoins)],
+    ['PC-Dis-Profit', _amount(item.pcDisProfit)],
+    ['Total Income', _amount(item.totalIncome)],
+    ['TDS 2%', _amount(item.tds)],
+    ['ADC 3%', _amount(item.adminCharge)],
+  ];
+  return (
+    <View style={styles.card}>
+      <View style={styles.head}>
+        <View style={styles.number}>
+          <Text style={styles.numberText}>{number}</Text>
+        </View>
+        <View style={styles.who}>
+          <Text style={styles.name} numberOfLines={2}>
+            {item.name}
+          </Text>
+          <Text style={styles.code}>{`(${item.refCode})`}</Text>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      {rows.map(([label, value]) => (
+        <Row key={label} label={label} value={value} />
+      ))}
+      <View style={styles.grand}>
+        <Text style={styles.grandLabel}>Grand Total</Text>
+        <Text style={styles.grandValue}>{_amount(item.grandTotal)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    padding: 14,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightGrey,
+    marginBottom: 12,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  number: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: colors.purple,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  numberText: { color: colors.white, fontFamily: fontFamilies.bold, fontSize: 15 },
+  who: { flex: 1 },
+  name: { fontSize: 16, fontFamily: fontFamilies.bold, color: colors.text },
+  code: { fontSize: 13, color: colors.grey, marginTop: 2 },
+  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGrey,
+    gap: 12,
+  },
+  label: { fontSize: 13, color: colors.grey },
+  value: { flex: 1, textAlign: 'right', fontSize: 13, fontFamily: fontFamilies.medium, color: colors.text },
+  grand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.paleLavender,
+    borderRadius: 10,
+    padding: 12,
+    marginTop: 12,
+  },
+  grandLabel: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.purple },
+  grandValue: { fontSize: 17, fontFamily: fontFamilies.bold, color: colors.purple },
+});

@@ -1,0 +1,71 @@
+// The orders of the range chosen on the reports landing, each with its invoice.
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, Text } from 'react-native';
+
+import { OrderItem } from '../../models/orderItem';
+import { downloadInvoice } from '../../services/invoiceService';
+import { ApiService } from '../../services/apiService';
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/theme';
+import { AppDialog } from '../../utils/appDialog';
+import { logFailure } from '../../utils/failure';
+import { dayText } from '../../utils/format';
+import { useAfterFirstFrame } from '../../utils/useAfterFirstFrame';
+import { useMounted } from '../../utils/useMounted';
+import { OrderCard, OrdersEmptyState, OrdersNote } from '../orders/OrderCard';
+
+export function ReportsOrdersList({ fromDate, toDate }: { fromDate: Date; toDate: Date }) {
+  const isShown = useMounted();
+  // The range is the one the list started with.
+  const [range] = useState({ fromDate, toDate });
+  const [orders, setOrders] = useState<OrderItem[]>([]);
+
+  const _getOrders = useCallback(async () => {
+    AppDialog.showLoading('Loading Orders...');
+    let list: OrderItem[] = [];
+    try {
+      const answer = await ApiService.postWithParams('orderslist_mob', {
+        from_date: dayText(range.fromDate),
+        to_date: dayText(range.toDate),
+      });
+      if (!isShown()) {
+        AppDialog.hideLoading();
+        return;
+      }
+      list = OrderItem.listFrom(answer);
+    } catch (error) {
+      logFailure('orderslist_mob', error);
+    }
+    AppDialog.hideLoading();
+    if (isShown()) setOrders(list);
+  }, [range, isShown]);
+
+  useAfterFirstFrame(_getOrders);
+
+  const _downloadOrder = (order: OrderItem) =>
+    void downloadInvoice({ key: order.id, type: 'MD5', fileNamePart: order.code }, isShown);
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={orders}
+      keyExtractor={(order, index) => `${order.id}-${index}`}
+      renderItem={({ item }) => <OrderCard order={item} onDownload={() => _downloadOrder(item)} report />}
+      ListHeaderComponent={
+        <Text style={styles.total}>
+          Total Orders: <Text style={styles.totalCount}>{orders.length}</Text>
+        </Text>
+      }
+      ListEmptyComponent={<OrdersEmptyState />}
+      ListFooterComponent={<OrdersNote />}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 16, paddingBottom: 28 },
+  total: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.text, marginBottom: 10 },
+  totalCount: { color: colors.purple },
+});

@@ -1,0 +1,264 @@
+// The member's monthly salary-fund records with their payment status and total; the list can
+// always be pulled down to load again.
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Button } from 'react-native-paper';
+
+import { ApiService } from '../../services/apiService';
+import { goBack } from '../../services/appNavigator';
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/theme';
+import { AppDialog } from '../../utils/appDialog';
+import { failureText } from '../../utils/failure';
+import { rupeesGrouped } from '../../utils/format';
+import { copyJson, decimalOf, objectsOf, textOf, type JsonObject } from '../../utils/json';
+import { useAfterFirstFrame } from '../../utils/useAfterFirstFrame';
+import { useMounted } from '../../utils/useMounted';
+
+/** A record's salary: its text trimmed and parsed; missing or unparseable is 0. */
+export function salaryOf(record: JsonObject): number {
+  return decimalOf(record.salary);
+}
+
+/** "₹" with Western grouping and two decimals: ₹1,234,567.50. */
+export function formatAmount(value: unknown): string {
+  return rupeesGrouped(decimalOf(value));
+}
+
+export function monthTitle(record: JsonObject): string {
+  return textOf(record.month).trim() || 'Unknown Month';
+}
+
+export function isPaid(record: JsonObject): boolean {
+  return textOf(record.status, '0') === '1';
+}
+
+function StatusChip({ paid }: { paid: boolean }) {
+  const tone = paid
+    ? { text: colors.successGreen, background: colors.paleGreen, icon: 'check-circle' as const }
+    : { text: colors.goldDeep, background: colors.paleAmber, icon: 'schedule' as const };
+  return (
+    <View style={[styles.chip, { backgroundColor: tone.background }]}>
+      <MaterialIcons name={tone.icon} size={14} color={tone.text} />
+      <Text style={[styles.chipText, { color: tone.text }]}>{paid ? 'Paid' : 'Pending'}</Text>
+    </View>
+  );
+}
+
+function RecordCard({ record }: { record: JsonObject }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardHead}>
+        <MaterialCommunityIcons name="calendar-month-outline" size={24} color={colors.purple} />
+        <View style={styles.monthBox}>
+          <Text style={styles.month}>{monthTitle(record)}</Text>
+          <Text style={styles.year}>{textOf(record.year).trim()}</Text>
+        </View>
+        <StatusChip paid={isPaid(record)} />
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.amountRow}>
+        <MaterialIcons name="payments" size={20} color={colors.grey} />
+        <Text style={styles.amountLabel}>Salary Amount</Text>
+        <Text style={styles.amount}>{formatAmount(record.salary)}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function SalaryFundReport({ endpoint }: { endpoint: string }) {
+  const isShown = useMounted();
+  const [isLoading, setIsLoading] = useState(true);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [records, setRecords] = useState<JsonObject[]>([]);
+  const [total, setTotal] = useState(0);
+
+  const fetchSalaryFund = useCallback(async () => {
+    setIsLoading(true);
+    setErrorMessage(null);
+    AppDialog.showLoading('Loading salary fund report...');
+    try {
+      const answer = await ApiService.postListWithoutParams(endpoint);
+      if (!isShown()) return;
+      if (answer) {
+        const list = objectsOf(answer.salaryfundlist).map((r) => copyJson(r));
+        setRecords(list);
+        setTotal(list.reduce((sum, r) => sum + salaryOf(r), 0));
+      } else {
+        setRecords([]);
+        setTotal(0);
+        setErrorMessage('Unable to load salary fund report.');
+      }
+      setIsLoading(false);
+    } catch (error) {
+      console.debug(`Salary Fund Report Error: ${failureText(error)}`);
+      if (!isShown()) return;
+      setIsLoading(false);
+      setErrorMessage('Something went wrong. Please try again.');
+    } finally {
+      AppDialog.hideLoading();
+    }
+  }, [endpoint, isShown]);
+
+  useAfterFirstFrame(fetchSalaryFund);
+
+  const refresh = () => void fetchSalaryFund();
+  const showList = !isLoading && errorMessage === null && records.length > 0;
+
+  let state;
+  if (isLoading) {
+    state = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={colors.purple} />
+        <Text style={styles.centreText}>Loading salary fund report...</Text>
+      </View>
+    );
+  } else if (errorMessage !== null) {
+    state = (
+      <View style={styles.centre}>
+        <MaterialIcons name="error-outline" size={56} color={colors.errorRed} />
+        <Text style={styles.centreText}>{errorMessage}</Text>
+        <Button mode="contained" buttonColor={colors.purple} onPress={refresh} style={styles.button}>
+          Retry
+        </Button>
+      </View>
+    );
+  } else {
+    state = (
+      <View style={styles.centre}>
+        <MaterialCommunityIcons name="wallet-outline" size={56} color={colors.lightGrey} />
+        <Text style={styles.emptyTitle}>No Salary Fund Records Found</Text>
+        <Text style={styles.centreText}>Your salary fund details will appear here.</Text>
+        <Button mode="text" textColor={colors.purple} onPress={refresh} style={styles.button}>
+          Refresh
+        </Button>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header mode="center-aligned" style={styles.appbar}>
+        <Appbar.BackAction accessibilityLabel="Back" onPress={goBack} />
+        <Appbar.Content title="Salary Fund Report" titleStyle={styles.appbarTitle} />
+      </Appbar.Header>
+      <FlatList
+        data={showList ? records : []}
+        keyExtractor={(_, i) => String(i)}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          showList ? (
+            <>
+              <View style={styles.headerCard}>
+                <MaterialCommunityIcons name="wallet-outline" size={32} color={colors.white} />
+                <View style={styles.headerText}>
+                  <Text style={styles.headerTitle}>Salary Fund Report</Text>
+                  <Text style={styles.headerSub}>
+                    View your monthly salary fund details and payment status.
+                  </Text>
+                </View>
+              </View>
+              <View style={styles.sectionRow}>
+                <Text style={styles.section}>Monthly Details</Text>
+                <View style={styles.countChip}>
+                  <Text style={styles.countText}>{`${records.length} Records`}</Text>
+                </View>
+              </View>
+            </>
+          ) : null
+        }
+        renderItem={({ item }) => <RecordCard record={item} />}
+        ListEmptyComponent={state}
+        ListFooterComponent={
+          showList ? (
+            <View style={styles.totalCard}>
+              <View style={styles.totalText}>
+                <Text style={styles.totalTitle}>Total Salary Fund</Text>
+                <Text style={styles.totalSub}>All monthly records</Text>
+              </View>
+              <Text style={styles.totalAmount}>{formatAmount(total)}</Text>
+            </View>
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  appbar: { backgroundColor: colors.white },
+  appbarTitle: { fontFamily: fontFamilies.bold, fontSize: 18 },
+  content: { padding: 16, paddingBottom: 28, flexGrow: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 60, gap: 8 },
+  centreText: { fontSize: 14, color: colors.grey, textAlign: 'center' },
+  emptyTitle: { fontSize: 16, fontFamily: fontFamilies.bold, color: colors.text },
+  button: { marginTop: 8, borderRadius: 10 },
+  headerCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: colors.purple,
+    borderRadius: 14,
+    padding: 16,
+  },
+  headerText: { flex: 1 },
+  headerTitle: { fontSize: 17, fontFamily: fontFamilies.bold, color: colors.white },
+  headerSub: { fontSize: 12, color: colors.white, marginTop: 4 },
+  sectionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 16,
+    marginBottom: 10,
+  },
+  section: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.text },
+  countChip: {
+    backgroundColor: colors.paleLavender,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  countText: { fontSize: 12, fontFamily: fontFamilies.bold, color: colors.purple },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    padding: 14,
+    marginBottom: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightGrey,
+  },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  monthBox: { flex: 1 },
+  month: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.text },
+  year: { fontSize: 12, color: colors.grey, marginTop: 2 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  chipText: { fontSize: 12, fontFamily: fontFamilies.bold },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey, marginVertical: 10 },
+  amountRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  amountLabel: { flex: 1, fontSize: 13, color: colors.grey },
+  amount: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.successGreen },
+  totalCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    padding: 16,
+    marginTop: 6,
+    borderWidth: 1,
+    borderColor: colors.purple,
+  },
+  totalText: { flex: 1 },
+  totalTitle: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.text },
+  totalSub: { fontSize: 12, color: colors.grey, marginTop: 2 },
+  totalAmount: { fontSize: 18, fontFamily: fontFamilies.bold, color: colors.purple, textAlign: 'right' },
+});

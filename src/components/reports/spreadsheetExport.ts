@@ -1,0 +1,96 @@
+// The reports' spreadsheet export: a workbook written by the spreadsheet library, which is
+// loaded only when an export starts, saved into Downloads/NUVATERRA.
+import { useCallback, useRef, useState } from 'react';
+
+import { downloads } from '../../platform/downloads';
+import { showSnackBar } from '../../utils/appDialog';
+import { failureText } from '../../utils/failure';
+import { dayTextDmy } from '../../utils/format';
+
+export const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+export const EXPORT_FOLDER = 'NUVATERRA';
+
+export type SheetRow = readonly (string | number)[];
+
+/** The spreadsheet library, fetched on first use (on the web, its own chunk). */
+export const spreadsheetWriter = {
+  load: (): Promise<typeof import('@e965/xlsx')> => import('@e965/xlsx'),
+};
+
+/**
+ * The workbook's bytes: the empty "Sheet1" first, then the report's sheet with its header row
+ * and data rows. Texts become text cells, numbers number cells, unrounded. The library starts
+ * a workbook with no sheet at all, so the empty first sheet the files have always had is added.
+ */
+export async function writeWorkbook(sheetName: string, rows: readonly SheetRow[]): Promise<Uint8Array> {
+  const XLSX = await spreadsheetWriter.load();
+  const book = XLSX.utils.book_new();
+  XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet([]), 'Sheet1');
+  XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet(rows.map((r) => [...r])), sheetName);
+  const written: unknown = XLSX.write(book, { type: 'array', bookType: 'xlsx' });
+  if (written instanceof ArrayBuffer) return new Uint8Array(written);
+  if (ArrayBuffer.isView(written))
+    return new Uint8Array(written.buffer, written.byteOffset, written.byteLength);
+  return new Uint8Array(0);
+}
+
+/** "<prefix>" + from as DD-MM-YYYY + "_" + to as DD-MM-YYYY + ".xlsx". */
+export function reportFileName(prefix: string, fromDate: Date, toDate: Date): string {
+  return `${prefix}${dayTextDmy(fromDate)}_${dayTextDmy(toDate)}.xlsx`;
+}
+
+export interface ExportTexts {
+  /** Shown when the file was saved. */
+  success: string;
+  successMs: number;
+  /** Shown when the saver stored nothing. */
+  notSaved: string;
+  /** The failure when the workbook serialises to no bytes. */
+  noBytes: string;
+}
+
+export interface SheetContent {
+  sheetName: string;
+  /** Header row first. */
+  rows: readonly SheetRow[];
+  fileName: string;
+}
+
+/** The export with its busy flag: a second tap while one runs does nothing. */
+export function useSpreadsheetExport(isShown: () => boolean, texts: ExportTexts) {
+  const [isDownloading, setIsDownloading] = useState(false);
+  // The flag in state redraws the button; the ref also stops a tap in the same frame.
+  const busy = useRef(false);
+
+  const _downloadExcel = useCallback(
+    async (content: () => SheetContent) => {
+      if (busy.current) return;
+      busy.current = true;
+      setIsDownloading(true);
+      try {
+        const { sheetName, rows, fileName } = content();
+        const bytes = await writeWorkbook(sheetName, rows);
+        // The failure text keeps the form the members have always seen.
+        if (bytes.length === 0) throw new Error(`Exception: ${texts.noBytes}`);
+        const saved = await downloads.save({
+          bytes,
+          fileName,
+          mimeType: XLSX_MIME,
+          subFolder: EXPORT_FOLDER,
+        });
+        if (!isShown()) return;
+        const stored = !!saved && (!!saved.name || !!saved.uri);
+        if (stored) showSnackBar(texts.success, { durationMs: texts.successMs, floating: true });
+        else showSnackBar(texts.notSaved, { floating: true });
+      } catch (error) {
+        if (isShown()) showSnackBar(`Excel download failed: ${failureText(error)}`, { floating: true });
+      } finally {
+        busy.current = false;
+        if (isShown()) setIsDownloading(false);
+      }
+    },
+    [isShown, texts],
+  );
+
+  return { isDownloading, _downloadExcel };
+}

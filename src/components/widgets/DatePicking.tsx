@@ -1,0 +1,89 @@
+// A date field (label over a tappable box with the day as DD-MM-YYYY) and the day picker of
+// the date ranges: 1 January 2020 to 1 January 2100, in the app's purple.
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ThemeProvider } from 'react-native-paper';
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+
+import { colors } from '../../theme/colors';
+import { appTheme, fontFamilies } from '../../theme/theme';
+import { dayTextDmy } from '../../utils/format';
+import { FIRST_SELECTABLE, LAST_SELECTABLE, midnight } from '../orders/ordersRange';
+
+registerTranslation('en', en);
+
+// Purple on white: the picker draws its page on the third elevation tone.
+const pickerTheme = {
+  ...appTheme,
+  colors: {
+    ...appTheme.colors,
+    primary: colors.purple,
+    elevation: { ...appTheme.colors.elevation, level3: colors.white },
+  },
+};
+
+export function DateField({ label, date, onPress }: { label: string; date: Date; onPress: () => void }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label} ${dayTextDmy(date)}`}
+        onPress={onPress}
+        style={styles.fieldBox}
+      >
+        <MaterialCommunityIcons name="calendar-month-outline" size={18} color={colors.purple} />
+        <Text style={styles.fieldDate} numberOfLines={1} ellipsizeMode="tail">
+          {dayTextDmy(date)}
+        </Text>
+        <MaterialIcons name="keyboard-arrow-down" size={20} color={colors.grey} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Opens on `date`; a picked day arrives at local midnight; cancelling picks nothing. */
+export function DayPickerModal({
+  visible,
+  date,
+  onDismiss,
+  onPick,
+}: {
+  visible: boolean;
+  date: Date;
+  onDismiss: () => void;
+  onPick: (day: Date) => void;
+}) {
+  return (
+    <ThemeProvider theme={pickerTheme}>
+      <DatePickerModal
+        locale="en"
+        mode="single"
+        visible={visible}
+        date={date}
+        validRange={{ startDate: FIRST_SELECTABLE, endDate: LAST_SELECTABLE }}
+        onDismiss={onDismiss}
+        onConfirm={({ date: picked }) => {
+          if (picked) onPick(midnight(picked));
+          else onDismiss();
+        }}
+      />
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flex: 1 },
+  fieldLabel: { fontSize: 12, color: colors.grey, marginBottom: 4 },
+  fieldBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 9,
+  },
+  fieldDate: { flex: 1, fontSize: 14, fontFamily: fontFamilies.medium, color: colors.text },
+});

@@ -1,0 +1,134 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DatePickerModal } from 'react-native-paper-dates';
+
+import { push } from '../services/appNavigator';
+import { setWallClock } from '../testing/clock';
+import { renderWithProviders } from '../testing/render';
+import { dialogStore } from '../utils/dialogStore';
+import { ReportsLandingScreen } from './ReportsLandingScreen';
+
+jest.mock('../services/appNavigator', () => ({
+  ...jest.requireActual('../services/appNavigator'),
+  push: jest.fn(),
+}));
+// The picker stands in as two buttons: confirm the date the test chose, or cancel.
+const mockPick: { date?: Date } = {};
+jest.mock('react-native-paper-dates', () => {
+  const { Pressable, Text, View } = require('react-native');
+  return {
+    en: {},
+    registerTranslation: jest.fn(),
+    DatePickerModal: jest.fn(
+      ({
+        visible,
+        onConfirm,
+        onDismiss,
+      }: {
+        visible: boolean;
+        onConfirm: (p: { date?: Date }) => void;
+        onDismiss: () => void;
+      }) =>
+        visible ? (
+          <View>
+            <Pressable onPress={() => onConfirm({ date: mockPick.date })}>
+              <Text>Confirm date</Text>
+            </Pressable>
+            <Pressable onPress={onDismiss}>
+              <Text>Cancel date</Text>
+            </Pressable>
+          </View>
+        ) : null,
+    ),
+  };
+});
+
+const snack = () => dialogStore.getSnapshot().snack;
+
+function open() {
+  renderWithProviders(<ReportsLandingScreen onMenu={jest.fn()} />);
+}
+
+async function pick(field: 'From Date' | 'To Date', current: string, date: Date) {
+  mockPick.date = date;
+  fireEvent.press(screen.getByLabelText(`${field} ${current}`));
+  fireEvent.press(await screen.findByText('Confirm date'));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  dialogStore.reset();
+  setWallClock(new Date(2025, 2, 31, 18, 45));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the range', () => {
+  it.each([
+    [new Date(2025, 2, 31, 18, 45), '01-03-2025', '31-03-2025'],
+    [new Date(2025, 3, 1, 0, 10), '01-04-2025', '01-04-2025'],
+  ])('opened at %s it shows %s to %s', (now, from, to) => {
+    jest.setSystemTime(now);
+    open();
+    expect(screen.getByLabelText(`From Date ${from}`)).toBeTruthy();
+    expect(screen.getByLabelText(`To Date ${to}`)).toBeTruthy();
+  });
+
+  it('opens the picker on the field’s day within 2020 to 2100, and cancelling changes nothing', async () => {
+    open();
+    fireEvent.press(screen.getByLabelText('To Date 31-03-2025'));
+    const props = jest.mocked(DatePickerModal).mock.calls.at(-1)![0];
+    expect(props.validRange).toEqual({ startDate: new Date(2020, 0, 1), endDate: new Date(2100, 0, 1) });
+    expect((props as { date: Date }).date).toEqual(new Date(2025, 2, 31));
+    fireEvent.press(screen.getByText('Cancel date'));
+    expect(screen.getByLabelText('To Date 31-03-2025')).toBeTruthy();
+    expect(screen.queryByText('Confirm date')).toBeNull();
+  });
+});
+
+describe('opening the reports', () => {
+  it('hands the picked range to each report and notes the choice, the orders report excepted', async () => {
+    open();
+    await pick('From Date', '01-03-2025', new Date(2025, 1, 10, 15, 30));
+    const range = { fromDate: '2025-02-10', toDate: '2025-03-31' };
+    const cards = [
+      ['Orders List', 'ReportsOrders', range, null],
+      ['Earnings Report', 'EarningReport', range, 'Earnings Report selected.'],
+      ['Payout Report', 'PayoutReport', range, 'Payout Report selected.'],
+      [
+        'Salary Fund Report',
+        'SalaryFundReport',
+        { endpoint: 'salaryfundlist_mob' },
+        'Salary Fund Report selected.',
+      ],
+    ] as const;
+    for (const [title, route, params, note] of cards) {
+      act(() => dialogStore.reset());
+      fireEvent.press(screen.getByLabelText(title));
+      expect(jest.mocked(push).mock.calls.at(-1)).toEqual([route, params]);
+      expect(snack()).toEqual(
+        note === null ? null : expect.objectContaining({ message: note, durationMs: 1000 }),
+      );
+    }
+  });
+
+  it('blocks only the orders report when the start is after the end', async () => {
+    open();
+    await pick('From Date', '01-03-2025', new Date(2025, 3, 2));
+    fireEvent.press(screen.getByLabelText('Orders List'));
+    expect(snack()).toMatchObject({
+      message: 'From Date cannot be after To Date.',
+      durationMs: 4000,
+      floating: true,
+    });
+    expect(push).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Payout Report'));
+    expect(push).toHaveBeenCalledWith('PayoutReport', { fromDate: '2025-04-02', toDate: '2025-03-31' });
+  });
+
+  it('accepts a single day for the orders report', async () => {
+    open();
+    await pick('To Date', '31-03-2025', new Date(2025, 2, 1));
+    fireEvent.press(screen.getByLabelText('Orders List'));
+    expect(push).toHaveBeenCalledWith('ReportsOrders', { fromDate: '2025-03-01', toDate: '2025-03-01' });
+  });
+});
