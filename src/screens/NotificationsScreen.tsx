@@ -202,7 +202,7 @@ function FilterBar({ selected, onSelect }: { selected: number; onSelect: (index:
     <View
       style={styles.filterBar}
       accessibilityRole="tablist"
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width - 8)}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width - 10)}
     >
       {width > 0 ? (
         <Animated.View
@@ -220,7 +220,22 @@ function FilterBar({ selected, onSelect }: { selected: number; onSelect: (index:
           onPress={() => onSelect(index)}
           style={styles.filterSegment}
         >
-          <Text style={[styles.filterText, selected === index && styles.filterTextSelected]}>{label}</Text>
+          {/* White only where the sliding fill lies, so no label is ever white on white. */}
+          <Animated.Text
+            style={[
+              styles.filterText,
+              selected === index && styles.filterTextSelected,
+              {
+                color: position.interpolate({
+                  inputRange: [index - 1, index, index + 1],
+                  outputRange: [colors.text, colors.white, colors.text],
+                  extrapolate: 'clamp',
+                }),
+              },
+            ]}
+          >
+            {label}
+          </Animated.Text>
         </Pressable>
       ))}
     </View>
@@ -283,7 +298,7 @@ const styles = StyleSheet.create({
   },
   filterSegment: { flex: 1, paddingVertical: 10, alignItems: 'center' },
   filterText: { fontFamily: fontFamilies.medium, fontSize: 14, color: colors.text },
-  filterTextSelected: { color: colors.white, fontFamily: fontFamilies.bold },
+  filterTextSelected: { fontFamily: fontFamilies.bold },
   list: { paddingHorizontal: 16 },
   groupHeading: {
     fontFamily: fontFamilies.bold,
