@@ -262,7 +262,9 @@ function NotificationCard({ item, onPress }: { item: NotificationItem; onPress: 
           <Text style={[styles.cardTitle, !item.read && styles.cardTitleUnread]} numberOfLines={2}>
             {item.title}
           </Text>
-          {item.read ? null : <View style={styles.unreadDot} accessibilityLabel="Unread" />}
+          {item.read ? null : (
+            <View style={styles.unreadDot} accessibilityRole="image" accessibilityLabel="Unread" />
+          )}
         </View>
         <Text style={styles.cardMessage}>{item.message}</Text>
         <Text style={styles.cardTime}>{item.time}</Text>

@@ -135,7 +135,7 @@ describe('foreground messages', () => {
       title,
       body,
       data: { payload: JSON.stringify(data) },
-      priority: 'max',
+      priority: 'high',
       autoDismiss: true,
     });
     expect(request.trigger).toEqual({ channelId: 'nuvaterra_notifications' });

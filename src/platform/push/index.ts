@@ -107,7 +107,7 @@ export const push = {
         body: n.body,
         data: { payload: n.payload },
         sound: 'default',
-        priority: Notifications.AndroidNotificationPriority.MAX,
+        priority: Notifications.AndroidNotificationPriority.HIGH,
         autoDismiss: true,
       },
       trigger: { channelId: n.channelId },
