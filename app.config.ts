@@ -1,11 +1,44 @@
 import { existsSync } from 'node:fs';
 
 import type { ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build settings come from the environment at build time; src/config.ts reads them back.
 const env = process.env;
 // The push-messaging project's file is a build setting and never committed.
 const googleServicesFile = env.GOOGLE_SERVICES_FILE || './google-services.json';
+
+// The local channel the app creates at start-up (src/services/notificationService.ts); push
+// messages without a channel of their own land on it too.
+const NOTIFICATION_CHANNEL = 'nuvaterra_notifications';
+
+/**
+ * The messaging library's own manifest declares the default channel and colour with values of
+ * its own; ours must win the manifest merge instead of failing it.
+ */
+const withPushManifestDefaults: ConfigPlugin = (cfg) =>
+  withAndroidManifest(cfg, (mod) => {
+    const { Manifest } = AndroidConfig;
+    mod.modResults.manifest.$ = {
+      ...mod.modResults.manifest.$,
+      'xmlns:tools': 'http://schemas.android.com/tools',
+    };
+    const app = Manifest.getMainApplicationOrThrow(mod.modResults);
+    const entries: [name: string, kind: 'value' | 'resource', value: string][] = [
+      ['com.google.firebase.messaging.default_notification_channel_id', 'value', NOTIFICATION_CHANNEL],
+      [
+        'com.google.firebase.messaging.default_notification_color',
+        'resource',
+        '@color/notification_icon_color',
+      ],
+    ];
+    for (const [name, kind, value] of entries) {
+      Manifest.addMetaDataItemToMainApplication(app, name, value, kind);
+      const item = app['meta-data']!.find((m) => m.$['android:name'] === name)!;
+      (item.$ as Record<string, string>)['tools:replace'] = `android:${kind}`;
+    }
+    return mod;
+  });
 
 const config: ExpoConfig = {
   name: 'NUVATERRA',
@@ -44,7 +77,7 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-secure-store',
     ['expo-local-authentication', { faceIDPermission: 'Allow NUVATERRA to use Face ID.' }],
-    ['expo-notifications', { color: '#0B7A5C' }],
+    ['expo-notifications', { color: '#0B7A5C', defaultChannel: NOTIFICATION_CHANNEL }],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     [
@@ -67,4 +100,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withPushManifestDefaults(config);

@@ -72,47 +72,31 @@ jest.mock('react-native-share', () => ({
   default: { open: jest.fn(async () => ({ success: true })) },
 }));
 
-jest.mock('@react-native-firebase/app', () => ({ __esModule: true, default: () => ({}), getApp: jest.fn() }));
+// The messaging library is modular only (no default export); tests read the listeners the app
+// subscribed from the mocks' calls.
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
 jest.mock('@react-native-firebase/messaging', () => {
-  const instance = {
+  const messaging = { app: { name: '[DEFAULT]' } };
+  return {
+    getMessaging: jest.fn(() => messaging),
     getToken: jest.fn(async () => 'device-push-token'),
-    requestPermission: jest.fn(async () => 1),
     onMessage: jest.fn(() => () => undefined),
     onNotificationOpenedApp: jest.fn(() => () => undefined),
     onTokenRefresh: jest.fn(() => () => undefined),
     getInitialNotification: jest.fn(async () => null),
     setBackgroundMessageHandler: jest.fn(),
   };
-  const messaging = () => instance;
-  const AuthorizationStatus = { AUTHORIZED: 1, PROVISIONAL: 2, DENIED: 0 };
-  messaging.AuthorizationStatus = AuthorizationStatus;
-  // Version 27 exports only the modular functions; each forwards to the one instance above.
-  const forward =
-    (name: keyof typeof instance) =>
-    (m: Record<string, (...a: unknown[]) => unknown>, ...args: unknown[]) =>
-      m[name](...args);
-  return {
-    __esModule: true,
-    default: messaging,
-    AuthorizationStatus,
-    getMessaging: jest.fn(() => instance),
-    getToken: forward('getToken'),
-    requestPermission: forward('requestPermission'),
-    onMessage: forward('onMessage'),
-    onNotificationOpenedApp: forward('onNotificationOpenedApp'),
-    onTokenRefresh: forward('onTokenRefresh'),
-    getInitialNotification: forward('getInitialNotification'),
-    setBackgroundMessageHandler: forward('setBackgroundMessageHandler'),
-  };
 });
 
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
+  getNotificationChannelAsync: jest.fn(async () => null),
   setNotificationChannelAsync: jest.fn(async () => null),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
-  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  AndroidImportance: { HIGH: 4, MAX: 5 },
+  AndroidImportance: { DEFAULT: 5, HIGH: 6, MAX: 7 },
+  AndroidNotificationPriority: { DEFAULT: 'default', HIGH: 'high', MAX: 'max' },
 }));
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn(async () => ({ canceled: true })) }));

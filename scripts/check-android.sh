@@ -31,6 +31,21 @@ check 'android:allowBackup="false"' 'allowBackup="false"'
 check 'android:usesCleartextTraffic="false"' 'no cleartext traffic'
 check 'android.permission.USE_BIOMETRIC' 'biometric permission'
 check 'android.permission.POST_NOTIFICATIONS' 'notification permission'
+check 'default_notification_channel_id" android:value="nuvaterra_notifications" tools:replace="android:value"' \
+  'default notification channel "nuvaterra_notifications"'
+check 'default_notification_color" android:resource="@color/notification_icon_color" tools:replace="android:resource"' \
+  'notification colour that wins the merge'
+# The app config itself, as every build reads it.
+EXPO_OFFLINE=1 npx expo config --type public --json 2>/dev/null | node -e '
+  let s = "";
+  process.stdin.on("data", (d) => (s += d)).on("end", () => {
+    const c = JSON.parse(s);
+    const plugin = (c.plugins || []).find((p) => Array.isArray(p) && p[0] === "expo-notifications");
+    const ok = (c.android.permissions || []).includes("android.permission.POST_NOTIFICATIONS")
+      && plugin && plugin[1].defaultChannel === "nuvaterra_notifications";
+    console.log(ok ? "app config: notification permission and channel" : "app config lacks the notification permission or channel");
+    process.exit(ok ? 0 : 1);
+  });' || fail=1
 grep -q 'package="com.nuvaterra.members"\|com.nuvaterra.members' "$work/app/android/app/build.gradle" \
   && echo "package: com.nuvaterra.members" || { echo "package name missing"; fail=1; }
 exit $fail

@@ -203,13 +203,35 @@ describe('notifications', () => {
     const bp1 = await login(s.app, 'BP1000001');
     const pc = await login(s.app, 'PC2000001');
     const mine = await list(bp1);
-    assert.ok(new Set(mine.notifications.map((n: { group: string }) => n.group)).size >= 3);
-    for (const n of mine.notifications)
+    for (const n of mine.notifications) {
       assertHas(
         n,
-        ['id', 'title', 'message', 'type', 'reference_id', 'read', 'time', 'group', 'important'],
+        ['id', 'title', 'message', 'type', 'reference_id', 'read', 'time', 'important'],
         'notification',
       );
+      assert.equal(typeof n.read, 'boolean');
+      assert.equal(typeof n.important, 'boolean');
+    }
+    // Every branch of the list: the groups in order, one record without a group (the app files
+    // it under "Earlier"), read and unread, important or not, every type.
+    const groups = mine.notifications.map((n: { group?: string }) => n.group ?? '(none)');
+    assert.deepEqual([...new Set(groups)], ['Today', 'Yesterday', 'This Week', 'Earlier', '(none)']);
+    assert.deepEqual(
+      new Set(mine.notifications.map((n: { read: boolean }) => n.read)),
+      new Set([true, false]),
+    );
+    assert.deepEqual(
+      new Set(mine.notifications.map((n: { important: boolean }) => n.important)),
+      new Set([true, false]),
+    );
+    for (const type of ['bonus', 'member', 'profile', 'order', 'offer', 'sales', 'reminder', 'general'])
+      assert.ok(
+        mine.notifications.some((n: { type: string }) => n.type === type),
+        type,
+      );
+    assert.ok(mine.notifications.length <= 20);
+    const allRead = await list(await login(s.app, 'BP1000004'));
+    assert.ok(allRead.notifications.length > 0 && allRead.unread_count === 0);
     const unread = mine.notifications.find((n: { read: boolean }) => !n.read);
 
     // A member cannot mark another member's notification.

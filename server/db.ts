@@ -212,7 +212,8 @@ CREATE TABLE IF NOT EXISTS notifications (
   reference_id TEXT NOT NULL DEFAULT '',
   important INTEGER NOT NULL DEFAULT 0,
   created_at INTEGER NOT NULL,
-  read_at INTEGER
+  read_at INTEGER,
+  legacy INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS notifications_member ON notifications(member_id, created_at);
 `;
@@ -225,6 +226,10 @@ export function openDatabase(file: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
+  // Databases made before notifications carried the old system's records.
+  const columns = db.prepare<[], { name: string }>('PRAGMA table_info(notifications)').all();
+  if (!columns.some((c) => c.name === 'legacy'))
+    db.exec('ALTER TABLE notifications ADD COLUMN legacy INTEGER NOT NULL DEFAULT 0');
   return db;
 }
 

@@ -14,6 +14,7 @@ interface NotificationRow {
   important: number;
   created_at: number;
   read_at: number | null;
+  legacy: number;
 }
 
 function optionalWhole(params: Params, name: string, fallback: number, min: number, max: number): number {
@@ -63,9 +64,10 @@ export function notificationRoutes(api: Api, ctx: Context): void {
       type: n.type,
       reference_id: n.reference_id,
       read: n.read_at !== null,
-      important: n.important,
+      important: n.important === 1,
       time: group === 'Today' || group === 'Yesterday' ? time12(n.created_at) : dayMonYear(n.created_at),
-      group,
+      // Records carried over from the old system come without a group.
+      ...(n.legacy ? {} : { group }),
     };
   };
 

@@ -1,5 +1,333 @@
-import { PlaceholderPage } from '../components/widgets/PlaceholderPage';
+// The member's latest notifications, grouped under the backend's headings, with three local
+// filters and the read marks. Opened by every notification tap and from the profile's bell.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useMemo, useState, type ComponentProps } from 'react';
+import { Animated, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
+import { groupNotifications, notificationItemsOf, type NotificationItem } from '../models/notificationItem';
+import { ApiService } from '../services/apiService';
+import { goBack } from '../services/appNavigator';
+import { logout } from '../services/session';
+import { colors } from '../theme/colors';
+import { fontFamilies } from '../theme/theme';
+import { AppDialog, showSnackBar } from '../utils/appDialog';
+import { failureText, logFailure } from '../utils/failure';
+import { isSuccess } from '../utils/json';
+import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
+import { useMounted } from '../utils/useMounted';
+
+const background = require('../../assets/images/velora_purchaselist_background.png');
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const TYPE_LOOK: Record<string, { icon: IconName; color: string }> = {
+  bonus: { icon: 'card-giftcard', color: colors.notifyBonus },
+  member: { icon: 'people', color: colors.notifyMember },
+  profile: { icon: 'description', color: colors.notifyProfile },
+  order: { icon: 'shopping-cart', color: colors.notifyOrder },
+  offer: { icon: 'campaign', color: colors.notifyOffer },
+  sales: { icon: 'bar-chart', color: colors.notifyMember },
+  reminder: { icon: 'notifications-none', color: colors.notifyProfile },
+};
+const OTHER_LOOK = { icon: 'notifications' as IconName, color: colors.notifyGeneral };
+
+function lookOf(type: string) {
+  return Object.hasOwn(TYPE_LOOK, type) ? TYPE_LOOK[type] : OTHER_LOOK;
+}
+
+const FILTERS = ['All', 'Unread', 'Important'] as const;
+
+function passes(filter: number, item: NotificationItem): boolean {
+  if (filter === 1) return !item.read;
+  if (filter === 2) return item.important;
+  return true;
+}
+
+/** A tint of a colour: "#RRGGBB" with an alpha. */
+const tint = (color: string, alpha: number) =>
+  `${color}${Math.round(alpha * 255)
+    .toString(16)
+    .padStart(2, '0')}`;
 
 export function NotificationsScreen() {
-  return <PlaceholderPage title="Notifications" />;
+  const isShown = useMounted();
+  const insets = useSafeAreaInsets();
+  const [notifications, setNotifications] = useState<NotificationItem[]>([]);
+  const [selectedFilter, setSelectedFilter] = useState(0);
+
+  const getUserDetails = useCallback(async () => {
+    try {
+      const answer = await ApiService.getUserDetails();
+      if (!isShown()) return;
+      if (!answer || Object.keys(answer).length === 0) await logout(isShown);
+    } catch (error) {
+      logFailure('getUserDetails', error);
+      if (isShown()) showSnackBar('Unable to load user details. Please try again.');
+    }
+  }, [isShown]);
+
+  const getNotificationsList = useCallback(async () => {
+    AppDialog.showLoading('Loading Notifications...');
+    try {
+      const answer = await ApiService.postWithParams('notifications_list', {
+        page: 1,
+        limit: 20,
+        filter: 'all',
+      });
+      // Dialogs outlive pages: it closes even when a logout has taken this page away meanwhile.
+      AppDialog.hideLoading();
+      if (!isShown()) return;
+      setNotifications(answer && isSuccess(answer) ? notificationItemsOf(answer.notifications) : []);
+    } catch (error) {
+      console.debug(`Notifications API Error: ${failureText(error)}`);
+      AppDialog.hideLoading();
+      if (isShown()) setNotifications([]);
+    }
+  }, [isShown]);
+
+  useAfterFirstFrame(
+    useCallback(() => {
+      void getUserDetails();
+      void checkInternetOnStart(isShown);
+      void getNotificationsList();
+    }, [getUserDetails, getNotificationsList, isShown]),
+  );
+
+  const markAsRead = (index: number) => {
+    const item = notifications[index];
+    if (!item.id) {
+      console.debug('Notification ID is empty');
+      return;
+    }
+    if (item.read) return;
+    setNotifications((list) => list.map((n, i) => (i === index ? { ...n, read: true } : n)));
+    console.debug(`Mark as read notification ID: ${item.id}`);
+    // Not waited for, and the mark stays whatever the answer.
+    ApiService.postWithParams('mark_notification_read', { notification_id: item.id }).catch(
+      (error: unknown) => console.debug(`Mark Read API Error: ${failureText(error)}`),
+    );
+  };
+
+  const markAllAsRead = async () => {
+    const allRead = () => setNotifications((list) => list.map((n) => (n.read ? n : { ...n, read: true })));
+    allRead();
+    AppDialog.showLoading('Updating notifications...');
+    try {
+      const answering = ApiService.postListWithoutParams('mark_all_notifications_read');
+      showSnackBar('All notifications marked as read', { floating: true });
+      const answer = await answering;
+      AppDialog.hideLoading();
+      if (!isShown()) return;
+      if (answer && isSuccess(answer)) {
+        allRead();
+        showSnackBar('All notifications marked as read', { floating: true });
+      } else {
+        showSnackBar('Failed to update notifications', { floating: true });
+      }
+    } catch (error) {
+      logFailure('mark_all_notifications_read', error);
+      AppDialog.hideLoading();
+      if (isShown()) showSnackBar('Something went wrong. Please try again.', { floating: true });
+    }
+  };
+
+  const hasUnread = notifications.some((n) => !n.read);
+  const groups = useMemo(
+    () =>
+      groupNotifications(
+        notifications
+          .map((item, index) => ({ item, index, group: item.group }))
+          .filter((e) => passes(selectedFilter, e.item)),
+      ),
+    [notifications, selectedFilter],
+  );
+
+  return (
+    <ImageBackground source={background} style={styles.page} resizeMode="cover">
+      <View style={[styles.header, { paddingTop: insets.top + 4 }]}>
+        <IconButton
+          icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
+          accessibilityLabel="Back"
+          onPress={goBack}
+        />
+        <Text style={styles.title} accessibilityRole="header">
+          Notifications
+        </Text>
+        <Button
+          mode="text"
+          textColor={colors.purple}
+          labelStyle={styles.markAll}
+          disabled={!hasUnread}
+          onPress={() => void markAllAsRead()}
+        >
+          Mark all read
+        </Button>
+      </View>
+      <FilterBar selected={selectedFilter} onSelect={setSelectedFilter} />
+      {groups.length === 0 ? (
+        <View style={styles.empty}>
+          <MaterialIcons name="notifications-off" size={72} color={colors.grey} />
+          <Text style={styles.emptyTitle}>No notifications found</Text>
+          <Text style={styles.emptyText}>You are all caught up!</Text>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}>
+          {groups.map(({ group, items }) => (
+            <View key={group}>
+              <Text style={styles.groupHeading} accessibilityRole="header">
+                {group}
+              </Text>
+              {items.map(({ item, index }) => (
+                <NotificationCard key={index} item={item} onPress={() => markAsRead(index)} />
+              ))}
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </ImageBackground>
+  );
 }
+
+function FilterBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  const [width, setWidth] = useState(0);
+  const [position] = useState(() => new Animated.Value(selected));
+  useEffect(() => {
+    Animated.timing(position, { toValue: selected, duration: 200, useNativeDriver: false }).start();
+  }, [position, selected]);
+  const segment = width / FILTERS.length;
+  return (
+    <View
+      style={styles.filterBar}
+      accessibilityRole="tablist"
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width - 10)}
+    >
+      {width > 0 ? (
+        <Animated.View
+          style={[
+            styles.filterPill,
+            { width: segment, transform: [{ translateX: Animated.multiply(position, segment) }] },
+          ]}
+        />
+      ) : null}
+      {FILTERS.map((label, index) => (
+        <Pressable
+          key={label}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: selected === index }}
+          onPress={() => onSelect(index)}
+          style={styles.filterSegment}
+        >
+          {/* White only where the sliding fill lies, so no label is ever white on white. */}
+          <Animated.Text
+            style={[
+              styles.filterText,
+              selected === index && styles.filterTextSelected,
+              {
+                color: position.interpolate({
+                  inputRange: [index - 1, index, index + 1],
+                  outputRange: [colors.text, colors.white, colors.text],
+                  extrapolate: 'clamp',
+                }),
+              },
+            ]}
+          >
+            {label}
+          </Animated.Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function NotificationCard({ item, onPress }: { item: NotificationItem; onPress: () => void }) {
+  const look = lookOf(item.type);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.card,
+        { borderColor: item.read ? colors.lightGrey : colors.unreadBorder },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={[styles.iconCircle, { backgroundColor: tint(look.color, 0.12) }]}>
+        <MaterialIcons name={look.icon} size={22} color={look.color} />
+      </View>
+      <View style={styles.cardBody}>
+        <View style={styles.titleRow}>
+          <Text style={[styles.cardTitle, !item.read && styles.cardTitleUnread]} numberOfLines={2}>
+            {item.title}
+          </Text>
+          {item.read ? null : (
+            <View style={styles.unreadDot} accessibilityRole="image" accessibilityLabel="Unread" />
+          )}
+        </View>
+        <Text style={styles.cardMessage}>{item.message}</Text>
+        <Text style={styles.cardTime}>{item.time}</Text>
+      </View>
+      <MaterialIcons name="chevron-right" size={22} color={colors.grey} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  header: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  title: { flex: 1, fontFamily: fontFamilies.bold, fontSize: 20, color: colors.text },
+  markAll: { fontFamily: fontFamilies.bold, fontSize: 14 },
+  filterBar: {
+    flexDirection: 'row',
+    marginHorizontal: 16,
+    marginTop: 4,
+    marginBottom: 8,
+    padding: 4,
+    borderRadius: 24,
+    backgroundColor: colors.glassWhite,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+  },
+  filterPill: {
+    position: 'absolute',
+    top: 4,
+    bottom: 4,
+    left: 4,
+    borderRadius: 20,
+    backgroundColor: colors.purple,
+  },
+  filterSegment: { flex: 1, paddingVertical: 10, alignItems: 'center' },
+  filterText: { fontFamily: fontFamilies.medium, fontSize: 14, color: colors.text },
+  filterTextSelected: { fontFamily: fontFamilies.bold },
+  list: { paddingHorizontal: 16 },
+  groupHeading: {
+    fontFamily: fontFamilies.bold,
+    fontSize: 15,
+    color: colors.grey,
+    marginTop: 12,
+    marginBottom: 8,
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    padding: 12,
+    marginBottom: 10,
+  },
+  pressed: { opacity: 0.85 },
+  iconCircle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  cardBody: { flex: 1, marginHorizontal: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  cardTitle: { flexShrink: 1, fontFamily: fontFamilies.medium, fontSize: 15, color: colors.text },
+  cardTitleUnread: { fontFamily: fontFamilies.bold },
+  unreadDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.errorRed, marginLeft: 6 },
+  cardMessage: { fontFamily: fontFamilies.regular, fontSize: 13, color: colors.grey, marginTop: 4 },
+  cardTime: { fontFamily: fontFamilies.regular, fontSize: 12, color: colors.grey, marginTop: 6 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyTitle: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.text, marginTop: 12 },
+  emptyText: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.grey, marginTop: 4 },
+});

@@ -61,9 +61,27 @@ export function push<R extends RouteName>(name: R, ...args: Args<R>): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, args[0]));
 }
 
-/** Replaces the current page. */
+/**
+ * Replaces the current page. A notification tap may have opened the notifications page over
+ * it (the splash, say, which is still at work beneath): then the page beneath is replaced and
+ * the notifications page stays on top.
+ */
 export function replace<R extends RouteName>(name: R, ...args: Args<R>): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, args[0]));
+  if (!navigationRef.isReady()) return;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  let at = routes.length - 1;
+  while (at > 0 && routes[at].name === 'Notifications') at--;
+  if (at === routes.length - 1) {
+    navigationRef.dispatch(StackActions.replace(name, args[0]));
+    return;
+  }
+  const kept = (r: (typeof routes)[number]) => ({ name: r.name, key: r.key, params: r.params });
+  const next = [
+    ...routes.slice(0, at).map(kept),
+    { name, params: args[0] },
+    ...routes.slice(at + 1).map(kept),
+  ];
+  navigationRef.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
 }
 
 /** Makes the page the only one on the stack. */

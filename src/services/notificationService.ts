@@ -1,9 +1,173 @@
-// Push messages come with the notifications release; start-up and login keep their places.
+// Push messages: permission, the device token's registration for the signed-in member, the
+// local channel on which foreground messages are shown, and taps, which all open the
+// notifications page. Where the platform has no push (the web) every step finds nothing to do.
+import { apiUrl } from '../config';
+import { push as pushClient } from '../platform/push';
+import type { NotificationChannel, PushMessage } from '../platform/push/types';
+import { encodeJson, textOf } from '../utils/json';
+import { failureText, logFailure } from '../utils/failure';
+import { plainRequest } from './apiService';
+import { navigationRef, push as openPage } from './appNavigator';
+import { getToken as getSessionToken } from './session';
+
+export const NOTIFICATION_CHANNEL: NotificationChannel = {
+  id: 'nuvaterra_notifications',
+  name: 'NuvaTerra Notifications',
+  description: 'NuvaTerra app notifications',
+  importance: 'high',
+  showBadge: true,
+  sound: true,
+  vibration: true,
+  lights: false,
+};
+
+const log = (line: string) => console.debug(line);
+
+/** A stable 31-bit whole number for a text. */
+function hash31(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+  return h & 0x7fffffff;
+}
+
+/** The data map's text under a key, or nothing when the key is absent. */
+function dataText(data: Record<string, unknown>, key: string): string | undefined {
+  const value = data[key];
+  return value === undefined || value === null ? undefined : textOf(value);
+}
+
+/** What a foreground message shows, and under which id. */
+export function localNotificationOf(message: PushMessage) {
+  const n = message.notification;
+  return {
+    // A data-only message has no notification part; its id then comes from the data, so two
+    // different data-only messages do not replace one another.
+    id: hash31(encodeJson(n ? { title: n.title ?? null, body: n.body ?? null } : message.data)),
+    channelId: NOTIFICATION_CHANNEL.id,
+    title: n?.title ?? dataText(message.data, 'title') ?? 'NUVATERRA',
+    body: n?.body ?? dataText(message.data, 'message') ?? '',
+    payload: encodeJson(message.data),
+  };
+}
+
+/** Runs apart from the app's screens: logs the message; the system shows its notification part. */
+export async function firebaseBackgroundHandler(message: PushMessage): Promise<void> {
+  try {
+    await pushClient.initializeClient();
+  } catch (error) {
+    logFailure('Background push client', error);
+  }
+  log(`Background notification: ${message.notification?.title ?? ''}`);
+  log(`Notification data: ${encodeJson(message.data)}`);
+}
+
+/** After the root navigator's first frame; at once when it has been drawn already. */
+function afterFirstFrame(run: () => void): void {
+  if (navigationRef.isReady()) {
+    requestAnimationFrame(run);
+    return;
+  }
+  const unsubscribe = navigationRef.addListener('ready', () => {
+    unsubscribe();
+    requestAnimationFrame(run);
+  });
+}
+
+let initialized = false;
+
 export class NotificationService {
-  static async initialize(): Promise<void> {}
-  /** Registers the device's push token with the backend; failures are only logged. */
-  static async saveTokenToServer(_token: string): Promise<void> {}
-  static async getDeviceToken(): Promise<string> {
-    return '';
+  /** Start-up step 2: the messaging client with the build's project settings. */
+  static initializeClient(): Promise<void> {
+    return pushClient.initializeClient();
+  }
+
+  /** The platform wants this before the app's root is registered, for starts without screens. */
+  static registerBackgroundHandler(): void {
+    pushClient.setBackgroundHandler(firebaseBackgroundHandler);
+  }
+
+  /**
+   * Runs once per process. Start-up does not wait for it: its permission prompt and network
+   * calls never hold back the first frame.
+   */
+  static async initialize(): Promise<void> {
+    if (initialized) return;
+    initialized = true;
+    NotificationService.registerBackgroundHandler();
+    log(`Notification permission: ${await pushClient.requestPermission()}`);
+    await pushClient.initializeLocal((payload) => {
+      log('Local notification clicked');
+      log(`Payload: ${payload}`);
+      NotificationService.handleNotificationTap();
+    });
+    await pushClient.createChannel(NOTIFICATION_CHANNEL);
+    // The first registration goes out beside the subscriptions below rather than before them,
+    // so that a slow network does not hold back taps and foreground messages.
+    const registration = pushClient.getToken().then(
+      (token) => (token ? NotificationService.saveTokenToServer(token) : undefined),
+      (error: unknown) => logFailure('FCM getToken', error),
+    );
+    pushClient.onTokenRefresh((token) => void NotificationService.saveTokenToServer(token));
+    pushClient.onForegroundMessage((message) => {
+      log('Foreground notification received');
+      log(`Notification data: ${encodeJson(message.data)}`);
+      void NotificationService.showNotification(message);
+    });
+    pushClient.onNotificationOpened((message) => {
+      log('Background notification clicked');
+      log(`Notification data: ${encodeJson(message.data)}`);
+      NotificationService.handleNotificationTap();
+    });
+    const initial = await pushClient.getInitialMessage();
+    if (initial) {
+      log('App opened from notification');
+      log(`Notification data: ${encodeJson(initial.data)}`);
+      afterFirstFrame(() => NotificationService.handleNotificationTap());
+    }
+    log('NUVATERRA Notification Service Initialized');
+    await registration;
+  }
+
+  static async showNotification(message: PushMessage): Promise<void> {
+    try {
+      await pushClient.showLocal(localNotificationOf(message));
+    } catch (error) {
+      logFailure('Local notification', error);
+    }
+  }
+
+  /** The device's push token for the login's registration; the empty text where there is none. */
+  static getDeviceToken(): Promise<string> {
+    return pushClient.getToken();
+  }
+
+  /** Registers a device push token for the member of the stored session; never throws. */
+  static async saveTokenToServer(deviceToken: string): Promise<void> {
+    // No push on this platform: there is no device to register.
+    if (!pushClient.supported) return;
+    try {
+      const token = await getSessionToken();
+      if (!token) {
+        log('Authorization token not found.');
+        return;
+      }
+      const response = await plainRequest(apiUrl('save_fcm_token'), {
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify({ fcm_token: deviceToken, device_type: 'android' }),
+      });
+      log(`FCM Save Status: ${response.status}`);
+      log(`FCM Save Response: ${await response.text()}`);
+    } catch (error) {
+      log(`FCM Token API Error: ${failureText(error)}`);
+    }
+  }
+
+  static handleNotificationTap(): void {
+    log('Opening Notifications Screen');
+    if (!navigationRef.isReady()) {
+      log('Navigator is not ready');
+      return;
+    }
+    openPage('Notifications');
   }
 }

@@ -53,4 +53,12 @@ export const colors = {
   rankPurple: '#7B2FBE',
   menuBlue: '#1E88E5',
   menuPink: '#D81B60',
+  // Notifications: one colour a type.
+  notifyBonus: '#5135D9',
+  notifyMember: '#27B866',
+  notifyProfile: '#168AF5',
+  notifyOrder: '#F28A22',
+  notifyOffer: '#E83E68',
+  notifyGeneral: '#4315C7',
+  unreadBorder: '#D9CCF5',
 } as const;

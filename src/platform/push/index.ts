@@ -1,10 +1,116 @@
-import { getMessaging, getToken } from '@react-native-firebase/messaging';
+import { getApp } from '@react-native-firebase/app';
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  setBackgroundMessageHandler,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+import * as Notifications from 'expo-notifications';
 
-import type { Push } from './types';
+import type { Push, PushMessage } from './types';
 
-// A failure to obtain the token is the caller's to handle, so it is not swallowed here.
+function messageOf(remote: RemoteMessage): PushMessage {
+  const n = remote.notification;
+  return {
+    notification: n ? { title: n.title ?? undefined, body: n.body ?? undefined } : undefined,
+    data: { ...(remote.data ?? {}) },
+  };
+}
+
 export const push = {
+  supported: true,
+
+  async initializeClient() {
+    // The default app is made natively from the build's config file; getApp throws without one.
+    getApp();
+  },
+
+  setBackgroundHandler(handler) {
+    setBackgroundMessageHandler(getMessaging(), (remote) => handler(messageOf(remote)));
+  },
+
+  async requestPermission() {
+    // On Android 13 and later this is the notification permission prompt.
+    const answer = await Notifications.requestPermissionsAsync({
+      ios: {
+        allowAlert: true,
+        allowBadge: true,
+        allowSound: true,
+        allowProvisional: false,
+        allowCriticalAlerts: false,
+      },
+    });
+    return answer.status;
+  },
+
+  async initializeLocal(onTap) {
+    // Shown while the app is in the foreground: that is when the app posts them itself.
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+      }),
+    });
+    Notifications.addNotificationResponseReceivedListener((response) => {
+      const payload = response.notification.request.content.data?.payload;
+      onTap(typeof payload === 'string' ? payload : '');
+    });
+  },
+
+  async createChannel(channel) {
+    if (await Notifications.getNotificationChannelAsync(channel.id)) return;
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      description: channel.description,
+      importance: Notifications.AndroidImportance.HIGH,
+      showBadge: channel.showBadge,
+      sound: channel.sound ? 'default' : null,
+      enableVibrate: channel.vibration,
+      enableLights: channel.lights,
+    });
+  },
+
+  // A failure to obtain the token is the caller's to handle, so it is not swallowed here.
   async getToken() {
     return (await getToken(getMessaging())) || '';
+  },
+
+  onTokenRefresh(listener) {
+    onTokenRefresh(getMessaging(), listener);
+  },
+
+  onForegroundMessage(listener) {
+    onMessage(getMessaging(), (remote) => listener(messageOf(remote)));
+  },
+
+  onNotificationOpened(listener) {
+    onNotificationOpenedApp(getMessaging(), (remote) => listener(messageOf(remote)));
+  },
+
+  async getInitialMessage() {
+    const remote = await getInitialNotification(getMessaging());
+    return remote ? messageOf(remote) : null;
+  },
+
+  async showLocal(n) {
+    // The small icon is the launcher icon: no other notification icon is configured.
+    await Notifications.scheduleNotificationAsync({
+      identifier: String(n.id),
+      content: {
+        title: n.title,
+        body: n.body,
+        data: { payload: n.payload },
+        sound: 'default',
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+        autoDismiss: true,
+      },
+      trigger: { channelId: n.channelId },
+    });
   },
 } satisfies Push;

@@ -1,4 +1,51 @@
+// Push messaging (FCM) and the local notifications facility, as the app uses them.
+
+/** A message as the app reads it: the notification part, when there is one, and the data map. */
+export interface PushMessage {
+  notification?: { title?: string; body?: string };
+  data: Record<string, unknown>;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: 'high';
+  showBadge: boolean;
+  sound: boolean;
+  vibration: boolean;
+  lights: boolean;
+}
+
+/** A local notification posted on a channel; tapping it hands the payload back. */
+export interface LocalNotification {
+  id: number;
+  channelId: string;
+  title: string;
+  body: string;
+  payload: string;
+}
+
 export interface Push {
-  /** The device's push token; the empty text where there is none (the web). */
+  /** False where there is no push messaging at all (the web). */
+  readonly supported: boolean;
+  /** The messaging client with the project settings of the build; throws when they are missing. */
+  initializeClient(): Promise<void>;
+  /** Runs outside the app's screens, also when the app is not running; register it at start. */
+  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** Alert, badge and sound; yields the resulting status as a text. */
+  requestPermission(): Promise<string>;
+  /** Sets up local notifications; onTap gets the payload of a tapped local notification. */
+  initializeLocal(onTap: (payload: string) => void): Promise<void>;
+  /** Creates the channel; a channel of that id that exists already stays as it is. */
+  createChannel(channel: NotificationChannel): Promise<void>;
+  /** The device's push token; the empty text where there is none. May throw. */
   getToken(): Promise<string>;
+  onTokenRefresh(listener: (token: string) => void): void;
+  onForegroundMessage(listener: (message: PushMessage) => void): void;
+  /** The member tapped a notification while the app was in the background. */
+  onNotificationOpened(listener: (message: PushMessage) => void): void;
+  /** The message whose tap launched the app, if any. */
+  getInitialMessage(): Promise<PushMessage | null>;
+  showLocal(notification: LocalNotification): Promise<void>;
 }

@@ -1,0 +1,121 @@
+// The notifications page as a member reaches it on the web: from the profile's bell.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import Database from 'better-sqlite3';
+
+import {
+  dismissTicketPopup,
+  journeyEnvironment,
+  memberPage,
+  members,
+  screenshot,
+  signIn,
+} from '../harness.mjs';
+
+/** Signs in and opens the Profile tab; false while that tab is still a placeholder page. */
+async function openProfile(page, code) {
+  await signIn(page, code);
+  await dismissTicketPopup(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const bell = page.getByRole('button', { name: /Notifications/ }).first();
+  const placeholder = page.getByText('This section is coming soon.', { exact: true });
+  await bell.or(placeholder).first().waitFor({ timeout: 20_000 });
+  return (await placeholder.count()) === 0 ? bell : null;
+}
+
+const heading = (page) => page.getByText('Notifications', { exact: true }).last();
+const card = (page, title) => page.getByRole('button', { name: new RegExp(title) });
+const unreadDots = (page) => page.getByLabel('Unread', { exact: true });
+
+/** Taps a filter and waits until its fill has slid under it (its label turns white). */
+async function selectFilter(page, name) {
+  const tab = page.getByRole('tab', { name, exact: true });
+  await tab.click();
+  await page.waitForFunction((label) => {
+    const el = [...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent === label);
+    return el && getComputedStyle(el.querySelector('[dir="auto"]') ?? el).color === 'rgb(255, 255, 255)';
+  }, name);
+}
+
+describe('notifications', () => {
+  const env = journeyEnvironment();
+
+  it('a member opens them from the profile bell, filters, marks one read and then all', async (t) => {
+    const m = await memberPage(env);
+    const { page } = m;
+    const bell = await openProfile(page, members.brandPartner);
+    if (!bell) return t.skip('the profile page with its bell is not built yet');
+    await bell.click();
+    await heading(page).waitFor();
+    await page.getByText('Bonus credited', { exact: true }).waitFor();
+    // Groups in the order of their first record; the one without a group sits under "Earlier".
+    for (const group of ['Today', 'Yesterday', 'This Week', 'Earlier'])
+      await page.getByText(group, { exact: true }).waitFor();
+    await page.getByText('Office holiday', { exact: true }).waitFor();
+    await screenshot(page, 'notifications-all');
+    const unreadAtFirst = await unreadDots(page).count();
+    assert.equal(unreadAtFirst, 5);
+
+    await selectFilter(page, 'Unread');
+    await page.getByText('Team sales update', { exact: true }).waitFor({ state: 'detached' });
+    assert.equal(await unreadDots(page).count(), unreadAtFirst);
+    await selectFilter(page, 'Important');
+    await page.getByText('Salary fund released', { exact: true }).waitFor();
+    await page.getByText('Order shipped', { exact: true }).waitFor({ state: 'detached' });
+    await screenshot(page, 'notifications-important');
+    await selectFilter(page, 'All');
+
+    const marked = page.waitForRequest(
+      (r) => r.url().endsWith('/api/mark_notification_read') && r.postData()?.startsWith('notification_id='),
+    );
+    await card(page, 'Order shipped').click();
+    await marked;
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[aria-label="Unread"]').length === n,
+      unreadAtFirst - 1,
+    );
+
+    const all = page.waitForResponse((r) => r.url().endsWith('/api/mark_all_notifications_read'));
+    await page.getByRole('button', { name: 'Mark all read' }).click();
+    await page.getByText('All notifications marked as read', { exact: true }).first().waitFor();
+    assert.equal((await (await all).json()).success, true);
+    assert.equal(await unreadDots(page).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Mark all read' }).isDisabled(), true);
+    await selectFilter(page, 'Unread');
+    await page.getByText('You are all caught up!', { exact: true }).waitFor();
+    await screenshot(page, 'notifications-caught-up');
+
+    // The marks were the backend's too: they are there on the next visit.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await bell.click();
+    await page.getByText('Bonus credited', { exact: true }).waitFor();
+    assert.equal(await unreadDots(page).count(), 0);
+    m.assertNoPageErrors();
+    await m.context.close();
+  });
+
+  it('logs out a member whose token the backend no longer knows', async (t) => {
+    const m = await memberPage(env);
+    const { page } = m;
+    const bell = await openProfile(page, members.preferredCustomer);
+    if (!bell) return t.skip('the profile page with its bell is not built yet');
+    const db = new Database(join(env.backend.dataDir, 'nuvaterra.db'));
+    try {
+      db.prepare(
+        "DELETE FROM sessions WHERE member_id = (SELECT id FROM members WHERE refcode = 'PC2000001')",
+      ).run();
+    } finally {
+      db.close();
+    }
+    await bell.click();
+    await page.getByText('Welcome Back!', { exact: true }).waitFor({ timeout: 20_000 });
+    // Nothing of the page or its loading dialog is left over the login screen.
+    await page.getByText('Loading Notifications...', { exact: true }).waitFor({ state: 'detached' });
+    await screenshot(page, 'notifications-logged-out');
+    assert.equal(await page.evaluate(() => localStorage.getItem('secure:token')), null);
+    m.assertNoPageErrors();
+    await m.context.close();
+  });
+});

@@ -1,0 +1,78 @@
+import { getApp } from '@react-native-firebase/app';
+import { act, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { Root } from './main';
+import { InternetService } from './services/internetService';
+import { NotificationService } from './services/notificationService';
+import { installFakeBackend } from './testing/fakeBackend';
+
+const secureStore = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+
+const MEMBER = {
+  success: true,
+  memtype: 1,
+  is_kyc: 1,
+  name: 'Asha Rao',
+  refcode: 'BP1000001',
+  rank: 'Gold Director',
+  TicketShow: 1,
+  AppStop: 'true',
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  secureStore.clear();
+  secureStore.set('token', 'session-1');
+  jest.spyOn(InternetService, 'checkInternet').mockResolvedValue('connected');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('start-up', () => {
+  it.each([
+    [
+      'the push client',
+      () =>
+        jest.mocked(getApp).mockImplementationOnce(() => {
+          throw new Error('no project settings');
+        }),
+      'push client initialize error: no project settings',
+    ],
+    [
+      'the push service',
+      () => jest.spyOn(NotificationService, 'initialize').mockRejectedValueOnce(new Error('no channel')),
+      'notification initialize error: no channel',
+    ],
+    [
+      'a push service still waiting on its permission prompt (nothing)',
+      () => jest.spyOn(NotificationService, 'initialize').mockReturnValueOnce(new Promise(() => undefined)),
+      null,
+    ],
+  ])('logs a failure of %s and still takes the member to the home tab', async (_, fail, line) => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    fail();
+    const backend = installFakeBackend({
+      getUserDit_mob: { json: MEMBER },
+      save_fcm_token: { json: { success: true } },
+    });
+    render(<Root />);
+    expect(await screen.findByText('Happiness')).toBeOnTheScreen();
+    // The splash waits 3 seconds, then the session check routes to the shell.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(3500);
+    });
+    expect(await screen.findByText('Re-Purchase Balance')).toBeOnTheScreen();
+    if (line) expect(debug.mock.calls.map((c) => String(c[0]))).toContain(line);
+    // The stored session's device is registered at start, whatever the client said.
+    if (line?.startsWith('push client')) {
+      expect(JSON.parse(String(backend.to('save_fcm_token')[0].body))).toEqual({
+        fcm_token: 'device-push-token',
+        device_type: 'android',
+      });
+    }
+  });
+});

@@ -1,0 +1,216 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { resetTo } from '../services/appNavigator';
+import { getToken, setToken } from '../services/session';
+import { installFakeBackend, type FakeRoute } from '../testing/fakeBackend';
+import { renderWithProviders } from '../testing/render';
+import { dialogStore } from '../utils/dialogStore';
+import { NotificationsScreen } from './NotificationsScreen';
+
+jest.mock('../components/widgets/checkInternetOnStart', () => ({
+  checkInternetOnStart: jest.fn(async () => undefined),
+}));
+
+jest.mock('../services/appNavigator', () => ({
+  ...jest.requireActual('../services/appNavigator'),
+  resetTo: jest.fn(),
+  goBack: jest.fn(),
+}));
+
+const MEMBER = { success: true, memtype: 1, name: 'Asha Rao' };
+
+// Read as "1", read as true, unread as 0 and missing; groups Today, Earlier (missing), Today,
+// Yesterday; one record without an id.
+const RECORDS = [
+  {
+    id: 11,
+    title: 'Bonus credited',
+    message: 'M1',
+    type: 'bonus',
+    read: '1',
+    time: '10:15 AM',
+    group: 'Today',
+  },
+  { id: '12', title: 'Order shipped', message: 'M2', type: 'order', read: 0 },
+  {
+    id: 13,
+    title: 'Festive offer',
+    message: 'M3',
+    type: 'offer',
+    read: true,
+    important: '1',
+    group: 'Today',
+  },
+  { id: 14, title: 'Re-purchase due', message: 'M4', important: true, group: 'Yesterday' },
+  { title: 'Welcome', message: 'M5', read: false, group: 'Yesterday' },
+];
+
+const listOf = (notifications: unknown[]): FakeRoute => ({ json: { success: true, notifications } });
+
+async function open(routes: Record<string, FakeRoute> = {}) {
+  const backend = installFakeBackend({
+    getUserDit_mob: { json: MEMBER },
+    notifications_list: listOf(RECORDS),
+    mark_notification_read: { json: { success: true } },
+    mark_all_notifications_read: { json: { success: true, message: 'Done' } },
+    ...routes,
+  });
+  renderWithProviders(<NotificationsScreen />);
+  await waitFor(() => expect(backend.to('notifications_list')).toHaveLength(1));
+  await waitFor(() => expect(dialogStore.getSnapshot().loading).toBeNull());
+  return backend;
+}
+
+const TEXTS =
+  /^(Today|Yesterday|Earlier|Bonus credited|Order shipped|Festive offer|Re-purchase due|Welcome)$/;
+const shown = () => screen.queryAllByText(TEXTS).map((t) => t.props.children as string);
+const card = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
+const markAll = () => screen.getByRole('button', { name: 'Mark all read' });
+
+let debug: jest.SpyInstance;
+beforeEach(async () => {
+  act(() => dialogStore.reset());
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  await setToken('member-token');
+  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the list', () => {
+  it('loads the first 20 once and groups them in the order of their first record', async () => {
+    const backend = await open();
+    expect(backend.to('notifications_list')[0].form).toEqual({ page: '1', limit: '20', filter: 'all' });
+    expect(shown()).toEqual([
+      'Today',
+      'Bonus credited',
+      'Festive offer',
+      'Earlier',
+      'Order shipped',
+      'Yesterday',
+      'Re-purchase due',
+      'Welcome',
+    ]);
+    // "read" "1" and true are read; 0, false and missing are not.
+    expect(screen.getAllByLabelText('Unread')).toHaveLength(3);
+    expect(screen.getAllByText('00:00')).toHaveLength(4);
+    expect(screen.getByText('10:15 AM')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Unread', ['Earlier', 'Order shipped', 'Yesterday', 'Re-purchase due', 'Welcome']],
+    ['Important', ['Today', 'Festive offer', 'Yesterday', 'Re-purchase due']],
+    [
+      'All',
+      [
+        'Today',
+        'Bonus credited',
+        'Festive offer',
+        'Earlier',
+        'Order shipped',
+        'Yesterday',
+        'Re-purchase due',
+        'Welcome',
+      ],
+    ],
+  ])('filters with "%s"', async (filter, expected) => {
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Important' }));
+    fireEvent.press(screen.getByRole('tab', { name: filter }));
+    expect(shown()).toEqual(expected);
+    expect(screen.getByRole('tab', { name: filter, selected: true })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an unsuccessful answer', { json: { success: false, notifications: RECORDS } }],
+    ['an answer without "notifications"', { json: { success: true } }],
+    ['a body that is not JSON', { text: '<html>', contentType: 'text/html' }],
+    ['no connection', { error: 'offline' }],
+  ] as [string, FakeRoute][])('shows the empty view for %s, without an error dialog', async (_, answer) => {
+    await open({ notifications_list: answer });
+    expect(await screen.findByText('No notifications found')).toBeOnTheScreen();
+    expect(screen.getByText('You are all caught up!')).toBeOnTheScreen();
+    expect(dialogStore.getSnapshot().dialogs).toHaveLength(0);
+    expect(markAll()).toBeDisabled();
+  });
+
+  it('shows "You are all caught up!" under "Unread" once everything is read, and "Mark all read" is disabled', async () => {
+    await open({ notifications_list: listOf([RECORDS[0], RECORDS[2]]) });
+    expect(markAll()).toBeDisabled();
+    fireEvent.press(screen.getByRole('tab', { name: 'Unread' }));
+    expect(screen.getByText('No notifications found')).toBeOnTheScreen();
+    expect(screen.getByText('You are all caught up!')).toBeOnTheScreen();
+  });
+});
+
+describe('marking read', () => {
+  it('marks a tapped unread card at once and sends its id, once', async () => {
+    const backend = await open({ mark_notification_read: { error: 'offline' } });
+    fireEvent.press(card('Order shipped'));
+    expect(screen.getAllByLabelText('Unread')).toHaveLength(2);
+    await waitFor(() => expect(backend.to('mark_notification_read')).toHaveLength(1));
+    expect(backend.to('mark_notification_read')[0].form).toEqual({ notification_id: '12' });
+    // The call failed: the mark stays, and a second tap sends nothing.
+    await waitFor(() => expect(screen.getAllByLabelText('Unread')).toHaveLength(2));
+    fireEvent.press(card('Order shipped'));
+    await act(async () => undefined);
+    expect(backend.to('mark_notification_read')).toHaveLength(1);
+    expect(debug.mock.calls.map((c) => c[0])).toContain('Mark as read notification ID: 12');
+  });
+
+  it.each([
+    ['a read card', 'Bonus credited', 3],
+    ['a card without an id', 'Welcome', 3],
+  ])('sends nothing for %s', async (_, title, unread) => {
+    const backend = await open();
+    fireEvent.press(card(title));
+    await act(async () => undefined);
+    expect(backend.to('mark_notification_read')).toHaveLength(0);
+    expect(screen.getAllByLabelText('Unread')).toHaveLength(unread);
+  });
+
+  it('marks all read with the messages of the answer', async () => {
+    const backend = await open();
+    fireEvent.press(markAll());
+    expect(screen.queryAllByLabelText('Unread')).toHaveLength(0);
+    expect(dialogStore.getSnapshot().snack?.message).toBe('All notifications marked as read');
+    await waitFor(() => expect(dialogStore.getSnapshot().loading).toBeNull());
+    expect(backend.to('mark_all_notifications_read')).toHaveLength(1);
+    expect(dialogStore.getSnapshot().snack?.message).toBe('All notifications marked as read');
+    expect(markAll()).toBeDisabled();
+  });
+
+  it('keeps the marks when the backend refuses, and says so', async () => {
+    await open({ mark_all_notifications_read: { json: { success: false, message: 'No' } } });
+    fireEvent.press(markAll());
+    expect(dialogStore.getSnapshot().loading).toBe('Updating notifications...');
+    await screen.findByText('Failed to update notifications');
+    expect(dialogStore.getSnapshot().loading).toBeNull();
+    expect(screen.queryAllByLabelText('Unread')).toHaveLength(0);
+  });
+});
+
+describe('the session check', () => {
+  it('logs out a member whose token the backend no longer knows, leaving no loading dialog behind', async () => {
+    await AsyncStorage.setItem('ticketPopupShown', 'true');
+    const refused = { status: 401, json: { success: false, message: 'Unauthorized' } };
+    // The list's answer comes after the logout has taken the page away.
+    let loggedOut = () => undefined as void;
+    const afterLogout = new Promise<void>((resolve) => (loggedOut = resolve));
+    installFakeBackend({
+      getUserDit_mob: refused,
+      notifications_list: () => afterLogout.then(() => refused),
+    });
+    const view = renderWithProviders(<NotificationsScreen />);
+    jest.mocked(resetTo).mockImplementation(() => {
+      view.unmount();
+      loggedOut();
+    });
+    await waitFor(() => expect(resetTo).toHaveBeenCalledWith('Login'));
+    expect(await getToken()).toBeNull();
+    expect(await AsyncStorage.getItem('ticketPopupShown')).toBeNull();
+    await waitFor(() => expect(dialogStore.getSnapshot().loading).toBeNull());
+  });
+});
