@@ -7,7 +7,7 @@ import { createOrderStore, type ProductRow } from './orderStore';
 import { seedNotifications } from './seedNotifications';
 import { seedReports } from './seedReports';
 import { seedWellness, WELLNESS_DEMO_MEMBERS } from './seedVelora';
-import { DAY_MS, istMonthStart, istParts, startOfIstDay } from './time';
+import { DAY_MS, istMonthStart, istParts } from './time';
 
 export const DEFAULT_DEMO_PASSWORD = 'Demo@1234';
 
