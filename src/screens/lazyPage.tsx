@@ -64,15 +64,24 @@ export function usePreloadWhenIdle(): void {
   useEffect(() => whenIdle(preloadIdlePages), []);
 }
 
+export interface LazyPageOptions {
+  /** Fetched ahead when the app is idle. */
+  whenIdle?: boolean;
+  /** False for a part that is not a page (a sheet): nothing shows while it loads. */
+  frame?: boolean;
+}
+
 /**
  * A page loaded with `import()`: `lazyPage(() => import('./FooScreen'), 'FooScreen')`.
- * `whenIdle` adds it to the pages fetched ahead when the app is idle.
+ * A library that two lazy pages share goes into the start-up code unless it, too, is behind
+ * one lazyPage (as the product sheet is).
  */
 export function lazyPage<M, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,
-  options: { whenIdle?: boolean } = {},
+  options: LazyPageOptions = {},
 ): M[K] extends ComponentType<any> ? LazyPage<M[K]> : never {
+  const frame = options.frame ?? true;
   type Page = ComponentType<any>;
   let loaded: Page | undefined;
   let loading: Promise<Page> | undefined;
@@ -117,8 +126,8 @@ export function lazyPage<M, K extends keyof M & string>(
       });
     }, []);
     return (
-      <PageLoadBoundary onRetry={retry}>
-        <Suspense fallback={<PageLoading />}>
+      <PageLoadBoundary onRetry={retry} frame={frame}>
+        <Suspense fallback={frame ? <PageLoading /> : null}>
           <Lazy {...props} />
         </Suspense>
       </PageLoadBoundary>
@@ -146,6 +155,7 @@ function PageLoading() {
 
 interface BoundaryProps {
   onRetry: () => void;
+  frame: boolean;
   children: ReactNode;
 }
 
@@ -194,6 +204,7 @@ class PageLoadBoundary extends Component<BoundaryProps, { error: unknown; asking
     const { error } = this.state;
     if (error === null) return this.props.children;
     if (!(error instanceof PageLoadFailure)) throw error;
+    if (!this.props.frame) return null;
     if (this.state.asking) return <PageLoading />;
     // After "Continue Anyway" the frame keeps a way to try again.
     return (
