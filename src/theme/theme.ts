@@ -1,4 +1,4 @@
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, DefaultTheme, type MD3Theme } from 'react-native-paper';
 
 // Computed from the seed colour by `npm run theme`.
 import scheme from './scheme.json';
@@ -13,9 +13,9 @@ export const fontFamilies = {
   serifItalic: 'Gelasio_700Bold_Italic',
 } as const;
 
-/** Material 3 theme from the app's seed green, with Roboto. */
+/** Material 3 light theme (paper's default) from the app's seed green, with Roboto. */
 export const appTheme: MD3Theme = {
-  ...MD3LightTheme,
-  colors: { ...MD3LightTheme.colors, ...scheme.light },
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, ...scheme.light },
   fonts: configureFonts({ config: { fontFamily: fontFamilies.regular } }),
 };
