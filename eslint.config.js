@@ -16,6 +16,23 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // The index of the icon set bundles every family's glyph map.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the family by its own path: '@expo/vector-icons/MaterialIcons'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     rules: {
       'no-console': 'off',
       'react-hooks/exhaustive-deps': 'warn',
