@@ -36,9 +36,11 @@ export class PageLoadFailure extends Error {
 }
 
 const idlePages: { preload: () => Promise<void> }[] = [];
+let idleReached = false;
 
 /** Fetches the pages marked `whenIdle`, once the app has nothing else to do. */
 export function preloadIdlePages(): void {
+  idleReached = true;
   idlePages.forEach((page) => void page.preload());
 }
 
@@ -141,7 +143,11 @@ export function lazyPage<M, K extends keyof M & string>(
         (error: unknown) => logFailure('page preload', error),
       ),
   });
-  if (options.whenIdle) idlePages.push(page);
+  if (options.whenIdle) {
+    idlePages.push(page);
+    // Declared in code that was itself fetched ahead (the sheet of a product page): at once.
+    if (idleReached) void page.preload();
+  }
   return page as never;
 }
 

@@ -124,7 +124,16 @@ export interface ProductsListProps {
 /** The searchable two-column grid of product cards, and the details sheet its cards open. */
 export function ProductsList({ products, context, searchText, header, loading = false }: ProductsListProps) {
   const { width: screenWidth } = useWindowDimensions();
-  const sheet = useRef<ProductDetailsSheetHandle>(null);
+  const sheet = useRef<ProductDetailsSheetHandle | null>(null);
+  // A tap that comes before the sheet's code has arrived opens the sheet when it does.
+  const waiting = useRef<ProductItem | null>(null);
+  const attachSheet = useCallback((handle: ProductDetailsSheetHandle | null) => {
+    sheet.current = handle;
+    if (handle && waiting.current) {
+      handle.present(waiting.current);
+      waiting.current = null;
+    }
+  }, []);
   const cellWidth = (screenWidth - 2 * PAGE_PADDING - GAP_ACROSS) / 2;
   const cellHeight = cellWidth / 0.56;
 
@@ -139,9 +148,14 @@ export function ProductsList({ products, context, searchText, header, loading = 
   );
   const shown = useMemo(() => productsMatching(entries, searchText), [entries, searchText]);
 
-  const onShowDetails = useCallback((product: ProductItem) => sheet.current?.present(product), []);
+  const onShowDetails = useCallback((product: ProductItem) => {
+    if (sheet.current) sheet.current.present(product);
+    else waiting.current = product;
+  }, []);
   // Over the whole screen, the bottom bar too.
-  useSheetLayer(useMemo(() => <ProductDetailsSheetHost ref={sheet} context={context} />, [context]));
+  useSheetLayer(
+    useMemo(() => <ProductDetailsSheetHost ref={attachSheet} context={context} />, [attachSheet, context]),
+  );
 
   const renderItem: ListRenderItem<Entry> = useCallback(
     ({ item }) => (
