@@ -27,8 +27,23 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: "Import the family by its own path: '@expo/vector-icons/MaterialIcons'.",
             },
+            {
+              name: 'react-native-paper-dates',
+              message:
+                'Use DatePickerModal from src/components/widgets/DatePickerModal: it loads the library as one chunk.',
+            },
           ],
         },
+      ],
+    },
+  },
+  {
+    // The one way in to the date picker library, and the tests that mock it.
+    files: ['src/components/widgets/datePickerLibrary.ts', 'src/**/*.test.ts?(x)'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@expo/vector-icons', message: 'Import the family by its own path.' }] },
       ],
     },
   },

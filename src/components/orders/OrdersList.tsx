@@ -4,7 +4,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, ThemeProvider } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { OrderItem } from '../../models/orderItem';
 import { ApiService } from '../../services/apiService';
@@ -16,8 +15,7 @@ import { dayText, dayTextDmy, rupeesWhole } from '../../utils/format';
 import { useMounted } from '../../utils/useMounted';
 import { FIRST_SELECTABLE, getReferenceMoment, LAST_SELECTABLE, midnight, monthRange } from './ordersRange';
 import { logFailure } from '../../utils/failure';
-
-registerTranslation('en', en);
+import { DatePickerModal } from '../widgets/DatePickerModal';
 
 const pickerTheme = { ...appTheme, colors: { ...appTheme.colors, primary: colors.purple } };
 
