@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { InternetService } from '../services/internetService';
 import { renderWithProviders } from '../testing/render';
+import { dialogStore } from '../utils/dialogStore';
 import { lazyPage, preloadIdlePages } from './lazyPage';
 
 function Greeting({ name }: { name: string }) {
@@ -18,6 +19,7 @@ function chunk(...answers: ('ok' | 'offline')[]) {
 }
 
 beforeEach(() => {
+  dialogStore.reset();
   jest.spyOn(InternetService, 'checkInternet').mockResolvedValue('disconnected');
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
@@ -64,6 +66,17 @@ describe('a lazy page', () => {
     await retry();
     expect(await screen.findByText('Hello Asha')).toBeTruthy();
     expect(screen.queryByText('No Internet Connection')).toBeNull();
+  });
+
+  it('opened again after a failed load fetches anew', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Page = lazyPage(chunk('offline', 'ok'), 'Greeting');
+    const first = renderWithProviders(<Page name="Asha" />);
+    expect(await screen.findByText('No Internet Connection')).toBeTruthy();
+    fireEvent.press(screen.getByText('Continue Anyway'));
+    first.unmount();
+    renderWithProviders(<Page name="Ravi" />);
+    expect(await screen.findByText('Hello Ravi')).toBeTruthy();
   });
 
   it('whose ahead fetch failed quietly loads when it is opened', async () => {

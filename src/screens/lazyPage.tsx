@@ -97,8 +97,9 @@ export function lazyPage<M, K extends keyof M & string>(
         return page;
       },
       (error: unknown) => {
-        // The next attempt fetches anew.
+        // The next attempt fetches anew, and pages mounted from now on start afresh.
         loading = undefined;
+        current = makeLazy();
         throw new PageLoadFailure(exportName, error);
       },
     );
@@ -121,12 +122,7 @@ export function lazyPage<M, K extends keyof M & string>(
 
   function LazyPageFrame(props: object) {
     const [Lazy, setLazy] = useState<LazyExoticComponent<Page>>(() => current);
-    const retry = useCallback(() => {
-      setLazy((failed: LazyExoticComponent<Page>) => {
-        if (failed === current) current = makeLazy();
-        return current;
-      });
-    }, []);
+    const retry = useCallback(() => setLazy(() => current), []);
     return (
       <PageLoadBoundary onRetry={retry} frame={frame}>
         <Suspense fallback={frame ? <PageLoading /> : null}>
