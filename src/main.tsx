@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { CartStorage } from './services/cartStorage';
 import { NotificationService } from './services/notificationService';
 import { NuvaterraApp } from './NuvaterraApp';
+import { startLoadingFonts } from './theme/fonts';
 import { logFailure } from './utils/failure';
 
 async function startUp(): Promise<void> {
@@ -33,5 +34,6 @@ export function Root() {
 }
 
 export function main(): void {
+  startLoadingFonts();
   registerRootComponent(Root);
 }
