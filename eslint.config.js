@@ -28,6 +28,10 @@ module.exports = defineConfig([
               message: "Import the family by its own path: '@expo/vector-icons/MaterialIcons'.",
             },
             {
+              name: '@material/material-color-utilities',
+              message: 'The app reads its colours from src/theme/scheme.json (npm run theme).',
+            },
+            {
               name: 'react-native-paper-dates',
               message:
                 'Use DatePickerModal from src/components/widgets/DatePickerModal: it loads the library as one chunk.',
@@ -38,8 +42,12 @@ module.exports = defineConfig([
     },
   },
   {
-    // The one way in to the date picker library, and the tests that mock it.
-    files: ['src/components/widgets/datePickerLibrary.ts', 'src/**/*.test.ts?(x)'],
+    // The one way in to the date picker library, the scheme's generator, and the tests.
+    files: [
+      'src/components/widgets/datePickerLibrary.ts',
+      'src/theme/schemeFromSeed.ts',
+      'src/**/*.test.ts?(x)',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
