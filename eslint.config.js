@@ -16,6 +16,46 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // The index of the icon set bundles every family's glyph map.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the family by its own path: '@expo/vector-icons/MaterialIcons'.",
+            },
+            {
+              name: '@material/material-color-utilities',
+              message: 'The app reads its colours from src/theme/scheme.json (npm run theme).',
+            },
+            {
+              name: 'react-native-paper-dates',
+              message:
+                'Use DatePickerModal from src/components/widgets/DatePickerModal: it loads the library as one chunk.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The one way in to the date picker library, the scheme's generator, and the tests.
+    files: [
+      'src/components/widgets/datePickerLibrary.ts',
+      'src/theme/schemeFromSeed.ts',
+      'src/**/*.test.ts?(x)',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@expo/vector-icons', message: 'Import the family by its own path.' }] },
+      ],
+    },
+  },
+  {
     rules: {
       'no-console': 'off',
       'react-hooks/exhaustive-deps': 'warn',

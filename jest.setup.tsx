@@ -106,9 +106,26 @@ jest.mock('expo-screen-capture', () => ({
   allowScreenCaptureAsync: jest.fn(async () => undefined),
 }));
 
-// Icons render as their names, so tests can find them and no icon font loads.
+// Icons render as their names, so tests can find them and no icon font loads; the app imports
+// each family by its own path.
 jest.mock('@expo/vector-icons', () => {
   const { Text } = require('react-native');
   const icon = ({ name }: { name: string }) => <Text>{`icon ${name}`}</Text>;
   return { MaterialCommunityIcons: icon, MaterialIcons: icon, Ionicons: icon, FontAwesome5: icon };
 });
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({
+  __esModule: true,
+  default: require('@expo/vector-icons').MaterialIcons,
+}));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
+  __esModule: true,
+  default: require('@expo/vector-icons').MaterialCommunityIcons,
+}));
+jest.mock('@expo/vector-icons/Ionicons', () => ({
+  __esModule: true,
+  default: require('@expo/vector-icons').Ionicons,
+}));
+jest.mock('@expo/vector-icons/FontAwesome5', () => ({
+  __esModule: true,
+  default: require('@expo/vector-icons').FontAwesome5,
+}));

@@ -1,15 +1,16 @@
-// The root: theme, fonts, the root navigator bound to its global key, and the dialog hosts.
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+// The root: theme, fonts, the root navigator bound to its global key, the sheet layer and the
+// dialog hosts.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from './components/widgets/DialogHost';
+import { SheetLayer } from './components/widgets/SheetLayer';
 import { SnackBarHost } from './components/widgets/SnackBarHost';
 import { routeTable } from './screens/routeTable';
+import { GestureRoot } from './platform/gestureRoot';
 import { navigationRef, type RootStackParamList, type RouteName } from './services/appNavigator';
 import { appTheme } from './theme/theme';
 import { useAppFonts } from './theme/fonts';
@@ -20,23 +21,22 @@ export function NuvaterraApp() {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
-          <BottomSheetModalProvider>
-            <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'NUVATERRA' }}>
-              <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-                {(Object.keys(routeTable) as RouteName[]).map((name) => (
-                  <Stack.Screen key={name} name={name} component={routeTable[name]} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <DialogHost />
-            <SnackBarHost />
-          </BottomSheetModalProvider>
+          <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'NUVATERRA' }}>
+            <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+              {(Object.keys(routeTable) as RouteName[]).map((name) => (
+                <Stack.Screen key={name} name={name} component={routeTable[name]} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <SheetLayer />
+          <DialogHost />
+          <SnackBarHost />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

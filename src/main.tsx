@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { CartStorage } from './services/cartStorage';
 import { NotificationService } from './services/notificationService';
 import { NuvaterraApp } from './NuvaterraApp';
+import { startLoadingFonts } from './theme/fonts';
 import { logFailure } from './utils/failure';
 
 // Push is never a reason for a member not to get in: its failures are logged and start-up goes on.
@@ -44,5 +45,6 @@ export function main(): void {
   } catch (error) {
     logFailure('push background handler', error);
   }
+  startLoadingFonts();
   registerRootComponent(Root);
 }

@@ -1,6 +1,6 @@
 // Sign-in with the member code and password: stores the session, registers the device for
 // push messages, fetches the member record and opens the page that fits the member.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -61,10 +61,12 @@ const tap = (element: Parameters<typeof fireEvent.press>[0]) => {
 };
 const tab = (name: string) => screen.getByRole('tab', { name });
 const tapTab = (name: string) => tap(tab(name));
-const press = (label: string) => tap(screen.getByLabelText(label));
+// Tab pages other than home load on demand: a page's first showing is awaited.
+const press = async (label: string) => tap(await screen.findByLabelText(label));
+const shows = async (text: string) => expect(await screen.findByText(text)).toBeTruthy();
 
 async function openDrawerFrom(pageAction: string) {
-  press(pageAction);
+  await press(pageAction);
   await screen.findByRole('menuitem', { name: 'Home' });
 }
 
@@ -85,73 +87,73 @@ beforeEach(async () => {
 });
 
 describe('tab pages', () => {
-  it('gives the Brand Partner home all its actions, bound to the Brand Partner indices', () => {
+  it('gives the Brand Partner home all its actions, bound to the Brand Partner indices', async () => {
     renderWithProviders(<MainNavigation />);
-    expect(screen.getByText('HomeScreen')).toBeTruthy();
+    await shows('HomeScreen');
 
-    press('HomeScreen.onShowReports');
-    expect(screen.getByText('ReportsLandingScreen')).toBeTruthy();
+    await press('HomeScreen.onShowReports');
+    await shows('ReportsLandingScreen');
     tapTab('Home');
-    press('HomeScreen.onShowProfile');
-    expect(screen.getByText('UserProfileScreen')).toBeTruthy();
+    await press('HomeScreen.onShowProfile');
+    await shows('UserProfileScreen');
     expect(tab('Profile')).toBeSelected();
     tapTab('Home');
-    press('HomeScreen.onShowOrders');
-    expect(screen.getByText('OrdersScreen')).toBeTruthy();
+    await press('HomeScreen.onShowOrders');
+    await shows('OrdersScreen');
     expect(tab('My Orders')).toBeSelected();
   });
 
-  it('gives the Preferred Customer home no reports action and its own indices', () => {
+  it('gives the Preferred Customer home no reports action and its own indices', async () => {
     renderWithProviders(<MainNavigationPC />);
     expect(screen.queryByLabelText('HomeScreen.onShowReports')).toBeNull();
-    press('HomeScreen.onShowProfile');
-    expect(screen.getByText('UserProfileScreen')).toBeTruthy();
+    await press('HomeScreen.onShowProfile');
+    await shows('UserProfileScreen');
     expect(tab('Profile')).toBeSelected();
     tapTab('Home');
-    press('HomeScreen.onShowOrders');
-    expect(screen.getByText('OrdersScreen')).toBeTruthy();
+    await press('HomeScreen.onShowOrders');
+    await shows('OrdersScreen');
     expect(tab('My Orders')).toBeSelected();
   });
 
-  it.each(shells)('%s: opens the earnings statement for today on top of the shell', (_, Shell) => {
+  it.each(shells)('%s: opens the earnings statement for today on top of the shell', async (_, Shell) => {
     renderWithProviders(<Shell />);
-    press('HomeScreen.onOpenEarnings');
+    await press('HomeScreen.onOpenEarnings');
     const today = dayText(new Date());
     expect(push).toHaveBeenCalledWith('EarningReport', { fromDate: today, toDate: today });
-    expect(screen.getByText('HomeScreen')).toBeTruthy();
+    await shows('HomeScreen');
   });
 
-  it.each(shells)('%s: a mart opens its products and back returns to the marts', (_, Shell) => {
+  it.each(shells)('%s: a mart opens its products and back returns to the marts', async (_, Shell) => {
     renderWithProviders(<Shell />);
     tapTab('Products');
-    press('MartsScreen.onOpenMart');
-    expect(screen.getByText('ProductsScreen')).toBeTruthy();
-    expect(screen.getByText('martId 7')).toBeTruthy();
-    press('ProductsScreen.onBack');
-    expect(screen.getByText('MartsScreen')).toBeTruthy();
+    await press('MartsScreen.onOpenMart');
+    await shows('ProductsScreen');
+    await shows('martId 7');
+    await press('ProductsScreen.onBack');
+    await shows('MartsScreen');
   });
 });
 
 describe('bottom bar tap rules', () => {
-  it('Brand Partner: tapping "Products" while a mart is shown returns to the marts list', () => {
+  it('Brand Partner: tapping "Products" while a mart is shown returns to the marts list', async () => {
     renderWithProviders(<MainNavigation />);
     tapTab('Products');
-    press('MartsScreen.onOpenMart');
+    await press('MartsScreen.onOpenMart');
     tapTab('Products');
-    expect(screen.getByText('MartsScreen')).toBeTruthy();
+    await shows('MartsScreen');
     expect(screen.queryByText('ProductsScreen')).toBeNull();
   });
 
-  it('Preferred Customer: tapping the current "Products" keeps the mart shown', () => {
+  it('Preferred Customer: tapping the current "Products" keeps the mart shown', async () => {
     renderWithProviders(<MainNavigationPC />);
     tapTab('Products');
-    press('MartsScreen.onOpenMart');
+    await press('MartsScreen.onOpenMart');
     tapTab('Products');
-    expect(screen.getByText('ProductsScreen')).toBeTruthy();
+    await shows('ProductsScreen');
     expect(tab('Products')).toBeSelected();
   });
 
-  it('Brand Partner: the five entries map to indices 0 to 4 and only the current one is selected', () => {
+  it('Brand Partner: the five entries map to indices 0 to 4 and only the current one is selected', async () => {
     renderWithProviders(<MainNavigation />);
     const pages: [string, string][] = [
       ['Reports', 'ReportsLandingScreen'],
@@ -162,7 +164,7 @@ describe('bottom bar tap rules', () => {
     ];
     for (const [entry, page] of pages) {
       tapTab(entry);
-      expect(screen.getByText(page)).toBeTruthy();
+      await shows(page);
       const selected = screen.getAllByRole('tab').filter((t) => t.props.accessibilityState?.selected);
       expect(selected.map((t) => t.props.accessibilityLabel)).toEqual([entry]);
     }
@@ -173,18 +175,18 @@ describe('side drawer', () => {
   it.each(shells)('%s: "Products" in the drawer always shows the marts list', async (_, Shell) => {
     renderWithProviders(<Shell />);
     tapTab('Products');
-    press('MartsScreen.onOpenMart');
+    await press('MartsScreen.onOpenMart');
     await openDrawerFrom('ProductsScreen.onMenu');
     expect(screen.getByRole('menuitem', { name: 'Products' })).toBeSelected();
     await pickFromDrawer('Products');
-    expect(screen.getByText('MartsScreen')).toBeTruthy();
+    await shows('MartsScreen');
   });
 
   it('Preferred Customer: "Profile" and "My Orders" show their pages and share the highlight with the bar', async () => {
     renderWithProviders(<MainNavigationPC />);
     await openDrawerFrom('HomeScreen.onMenu');
     await pickFromDrawer('Profile');
-    expect(screen.getByText('UserProfileScreen')).toBeTruthy();
+    await shows('UserProfileScreen');
     expect(tab('Profile')).toBeSelected();
 
     tapTab('My Orders');
@@ -194,7 +196,7 @@ describe('side drawer', () => {
     await pickFromDrawer('Home');
     await openDrawerFrom('HomeScreen.onMenu');
     await pickFromDrawer('My Orders');
-    expect(screen.getByText('OrdersScreen')).toBeTruthy();
+    await shows('OrdersScreen');
     expect(tab('My Orders')).toBeSelected();
   });
 
@@ -202,7 +204,7 @@ describe('side drawer', () => {
     const addListener = jest.spyOn(BackHandler, 'addEventListener');
     renderWithProviders(<MainNavigation />);
     await openDrawerFrom('HomeScreen.onMenu');
-    press('Close menu');
+    await press('Close menu');
     await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
 
     await openDrawerFrom('HomeScreen.onMenu');
@@ -214,7 +216,7 @@ describe('side drawer', () => {
     expect(handled).toBe(true);
     settle();
     await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
-    expect(screen.getByText('HomeScreen')).toBeTruthy();
+    await shows('HomeScreen');
     addListener.mockRestore();
   });
 
@@ -247,7 +249,7 @@ describe('side drawer', () => {
     renderWithProviders(<MainNavigation />);
     await openDrawerFrom('HomeScreen.onMenu');
     expect(await screen.findByText('Asha Rao')).toBeTruthy();
-    press('Close menu');
+    await press('Close menu');
     await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
 
     await storeUser('{"name":"Ravi Kumar"}');

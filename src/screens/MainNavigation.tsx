@@ -2,11 +2,14 @@ import { AppShell, type TabPage } from '../components/home/AppShell';
 import { HomeBottomNavigation } from '../components/home/HomeBottomNavigation';
 import { HomeSideDrawer } from '../components/home/HomeSideDrawer';
 import { HomeScreen } from './HomeScreen';
-import { MartsScreen } from './MartsScreen';
-import { OrdersScreen } from './OrdersScreen';
-import { ProductsScreen } from './ProductsScreen';
-import { ReportsLandingScreen } from './ReportsLandingScreen';
-import { UserProfileScreen } from './UserProfileScreen';
+import { lazyPage, usePreloadWhenIdle } from './lazyPage';
+
+// Home is in the start-up bundle; the other tabs load on demand, the shopping ones ahead when idle.
+const MartsScreen = lazyPage(() => import('./MartsScreen'), 'MartsScreen', { whenIdle: true });
+const ProductsScreen = lazyPage(() => import('./ProductsScreen'), 'ProductsScreen', { whenIdle: true });
+const OrdersScreen = lazyPage(() => import('./OrdersScreen'), 'OrdersScreen', { whenIdle: true });
+const ReportsLandingScreen = lazyPage(() => import('./ReportsLandingScreen'), 'ReportsLandingScreen');
+const UserProfileScreen = lazyPage(() => import('./UserProfileScreen'), 'UserProfileScreen');
 
 /** Home, with its navigation actions bound to a shell's own indices. */
 export function homePage(indices: { profile: number; orders: number; reports?: number }): TabPage {
@@ -46,5 +49,6 @@ const PAGES: readonly TabPage[] = [
 
 /** The Brand Partner shell: Home, Products, Reports, Profile, My Orders. */
 export function MainNavigation() {
+  usePreloadWhenIdle();
   return <AppShell pages={PAGES} Bar={HomeBottomNavigation} Drawer={HomeSideDrawer} />;
 }

@@ -1,6 +1,7 @@
 import { AppShell, type TabPage } from '../components/home/AppShell';
 import { HomeBottomNavigationPC } from '../components/home/HomeBottomNavigationPC';
 import { HomeSideDrawerPC } from '../components/home/HomeSideDrawerPC';
+import { usePreloadWhenIdle } from './lazyPage';
 import { homePage, ordersPage, productsPage, profilePage } from './MainNavigation';
 
 const PAGES: readonly TabPage[] = [
@@ -12,5 +13,6 @@ const PAGES: readonly TabPage[] = [
 
 /** The Preferred Customer shell: Home, Products, Profile, My Orders. */
 export function MainNavigationPC() {
+  usePreloadWhenIdle();
   return <AppShell pages={PAGES} Bar={HomeBottomNavigationPC} Drawer={HomeSideDrawerPC} />;
 }

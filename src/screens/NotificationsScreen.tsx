@@ -1,6 +1,6 @@
 // The member's latest notifications, grouped under the backend's headings, with three local
 // filters and the read marks. Opened by every notification tap and from the profile's bell.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { Animated, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';

@@ -1,6 +1,6 @@
 // A new member's account: the details, a phone number verified by a one-time code, an
 // optional reference code checked when its field is left, the user type and the terms.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Checkbox, HelperText, IconButton, TextInput, Tooltip } from 'react-native-paper';

@@ -1,7 +1,7 @@
 // Where a Brand Partner completes the KYC record and the nominee's details, each form with its
 // own documents and upload. Members whose KYC is incomplete land here and stay until the
 // backend reports it complete.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';

@@ -1,6 +1,6 @@
 // The profile tab of both shells: photo and rank, personal details with the way to the KYC
 // view, the notifications bell, and for Brand Partners their network and bonuses.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

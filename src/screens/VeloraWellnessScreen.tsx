@@ -1,6 +1,6 @@
 // The wellness-centre programme: the member's option choice, the way to the products and the
 // countdown, and the programme's terms and the company's compliance policy.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';

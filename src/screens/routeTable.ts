@@ -1,55 +1,50 @@
-// The pages of the root stack, by route name.
+// The pages of the root stack, by route name. The splash, the login and the shells are in the
+// start-up bundle; every other page is a lazyPage, loaded when it is first opened (on the web
+// a chunk of its own). `whenIdle` marks the shopping road, fetched ahead once the home tab is up.
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../services/appNavigator';
-import { AuthorizationScreen } from './AuthorizationScreen';
-import { CartDetailsScreen } from './CartDetailsScreen';
-import { ChangePasswordScreen } from './ChangePasswordScreen';
-import { CheckoutScreen } from './CheckoutScreen';
-import { EarningReportScreen } from './EarningReportScreen';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { lazyPage } from './lazyPage';
 import { LoginScreen } from './LoginScreen';
 import { MainNavigation } from './MainNavigation';
 import { MainNavigationPC } from './MainNavigationPC';
-import { NotificationsScreen } from './NotificationsScreen';
-import { OrderPlacedSuccessfullyScreen } from './OrderPlacedSuccessfullyScreen';
-import { OtpScreen } from './OtpScreen';
-import { PayoutReportScreen } from './PayoutReportScreen';
-import { RegistrationScreen } from './RegistrationScreen';
-import { ReportsOrdersScreen } from './ReportsOrdersScreen';
-import { SalaryFundReportScreen } from './SalaryFundReportScreen';
 import { SplashScreen } from './SplashScreen';
-import { UserProfileInfoScreen } from './UserProfileInfoScreen';
-import { UserProfileKycDetailsScreen } from './UserProfileKycDetailsScreen';
-import { VeloraFreeVoucherScreen } from './VeloraFreeVoucherScreen';
-import { VeloraPurchaseListScreen } from './VeloraPurchaseListScreen';
-import { VeloraWellnessPurchaseScreen } from './VeloraWellnessPurchaseScreen';
-import { VeloraWellnessScreen } from './VeloraWellnessScreen';
-import { VwsProductsScreen } from './VwsProductsScreen';
+
+const whenIdle = { whenIdle: true };
 
 export const routeTable: Record<RouteName, ComponentType<any>> = {
   Splash: SplashScreen,
-  Authorization: AuthorizationScreen,
+  Authorization: lazyPage(() => import('./AuthorizationScreen'), 'AuthorizationScreen'),
   Login: LoginScreen,
-  Registration: RegistrationScreen,
-  ForgotPassword: ForgotPasswordScreen,
-  Otp: OtpScreen,
-  ChangePassword: ChangePasswordScreen,
+  Registration: lazyPage(() => import('./RegistrationScreen'), 'RegistrationScreen'),
+  ForgotPassword: lazyPage(() => import('./ForgotPasswordScreen'), 'ForgotPasswordScreen'),
+  Otp: lazyPage(() => import('./OtpScreen'), 'OtpScreen'),
+  ChangePassword: lazyPage(() => import('./ChangePasswordScreen'), 'ChangePasswordScreen'),
   MainNavigation,
   MainNavigationPC,
-  UserProfileInfo: UserProfileInfoScreen,
-  UserProfileKycDetails: UserProfileKycDetailsScreen,
-  CartDetails: CartDetailsScreen,
-  Checkout: CheckoutScreen,
-  OrderPlacedSuccessfully: OrderPlacedSuccessfullyScreen,
-  EarningReport: EarningReportScreen,
-  PayoutReport: PayoutReportScreen,
-  ReportsOrders: ReportsOrdersScreen,
-  SalaryFundReport: SalaryFundReportScreen,
-  VeloraWellness: VeloraWellnessScreen,
-  VeloraFreeVoucher: VeloraFreeVoucherScreen,
-  VeloraWellnessPurchase: VeloraWellnessPurchaseScreen,
-  VeloraPurchaseList: VeloraPurchaseListScreen,
-  VwsProducts: VwsProductsScreen,
-  Notifications: NotificationsScreen,
+  UserProfileInfo: lazyPage(() => import('./UserProfileInfoScreen'), 'UserProfileInfoScreen'),
+  UserProfileKycDetails: lazyPage(
+    () => import('./UserProfileKycDetailsScreen'),
+    'UserProfileKycDetailsScreen',
+  ),
+  CartDetails: lazyPage(() => import('./CartDetailsScreen'), 'CartDetailsScreen', whenIdle),
+  Checkout: lazyPage(() => import('./CheckoutScreen'), 'CheckoutScreen', whenIdle),
+  OrderPlacedSuccessfully: lazyPage(
+    () => import('./OrderPlacedSuccessfullyScreen'),
+    'OrderPlacedSuccessfullyScreen',
+    whenIdle,
+  ),
+  EarningReport: lazyPage(() => import('./EarningReportScreen'), 'EarningReportScreen'),
+  PayoutReport: lazyPage(() => import('./PayoutReportScreen'), 'PayoutReportScreen'),
+  ReportsOrders: lazyPage(() => import('./ReportsOrdersScreen'), 'ReportsOrdersScreen'),
+  SalaryFundReport: lazyPage(() => import('./SalaryFundReportScreen'), 'SalaryFundReportScreen'),
+  VeloraWellness: lazyPage(() => import('./VeloraWellnessScreen'), 'VeloraWellnessScreen'),
+  VeloraFreeVoucher: lazyPage(() => import('./VeloraFreeVoucherScreen'), 'VeloraFreeVoucherScreen'),
+  VeloraWellnessPurchase: lazyPage(
+    () => import('./VeloraWellnessPurchaseScreen'),
+    'VeloraWellnessPurchaseScreen',
+  ),
+  VeloraPurchaseList: lazyPage(() => import('./VeloraPurchaseListScreen'), 'VeloraPurchaseListScreen'),
+  VwsProducts: lazyPage(() => import('./VwsProductsScreen'), 'VwsProductsScreen'),
+  Notifications: lazyPage(() => import('./NotificationsScreen'), 'NotificationsScreen'),
 };

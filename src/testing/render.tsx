@@ -1,10 +1,12 @@
-// Test helpers: render inside the app's providers with the dialog and snack-bar hosts.
+// Test helpers: render inside the app's providers with the sheet layer and the dialog and
+// snack-bar hosts.
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../components/widgets/DialogHost';
+import { SheetLayer } from '../components/widgets/SheetLayer';
 import { SnackBarHost } from '../components/widgets/SnackBarHost';
 import { appTheme } from '../theme/theme';
 
@@ -13,6 +15,7 @@ export function renderWithProviders(ui: ReactElement, options?: RenderOptions) {
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
         {ui}
+        <SheetLayer />
         <DialogHost />
         <SnackBarHost />
       </PaperProvider>

@@ -1,10 +1,7 @@
-import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, DefaultTheme, type MD3Theme } from 'react-native-paper';
 
-import { colors } from './colors';
-
-const scheme = themeFromSourceColor(argbFromHex(colors.seed)).schemes.light.toJSON();
-const hex = (argb: number) => hexFromArgb(argb);
+// Computed from the seed colour by `npm run theme`.
+import scheme from './scheme.json';
 
 export const fontFamilies = {
   regular: 'Roboto_400Regular',
@@ -16,40 +13,9 @@ export const fontFamilies = {
   serifItalic: 'Gelasio_700Bold_Italic',
 } as const;
 
-/** Material 3 theme generated from the app's seed green, with Roboto. */
+/** Material 3 light theme (paper's default) from the app's seed green, with Roboto. */
 export const appTheme: MD3Theme = {
-  ...MD3LightTheme,
-  colors: {
-    ...MD3LightTheme.colors,
-    primary: hex(scheme.primary),
-    onPrimary: hex(scheme.onPrimary),
-    primaryContainer: hex(scheme.primaryContainer),
-    onPrimaryContainer: hex(scheme.onPrimaryContainer),
-    secondary: hex(scheme.secondary),
-    onSecondary: hex(scheme.onSecondary),
-    secondaryContainer: hex(scheme.secondaryContainer),
-    onSecondaryContainer: hex(scheme.onSecondaryContainer),
-    tertiary: hex(scheme.tertiary),
-    onTertiary: hex(scheme.onTertiary),
-    tertiaryContainer: hex(scheme.tertiaryContainer),
-    onTertiaryContainer: hex(scheme.onTertiaryContainer),
-    error: hex(scheme.error),
-    onError: hex(scheme.onError),
-    errorContainer: hex(scheme.errorContainer),
-    onErrorContainer: hex(scheme.onErrorContainer),
-    background: hex(scheme.background),
-    onBackground: hex(scheme.onBackground),
-    surface: hex(scheme.surface),
-    onSurface: hex(scheme.onSurface),
-    surfaceVariant: hex(scheme.surfaceVariant),
-    onSurfaceVariant: hex(scheme.onSurfaceVariant),
-    outline: hex(scheme.outline),
-    outlineVariant: hex(scheme.outlineVariant),
-    inverseSurface: hex(scheme.inverseSurface),
-    inverseOnSurface: hex(scheme.inverseOnSurface),
-    inversePrimary: hex(scheme.inversePrimary),
-    shadow: hex(scheme.shadow),
-    scrim: hex(scheme.scrim),
-  },
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, ...scheme.light },
   fonts: configureFonts({ config: { fontFamily: fontFamilies.regular } }),
 };

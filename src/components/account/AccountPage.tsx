@@ -1,7 +1,7 @@
 // The pieces of the pages used without a session: the password-recovery frame (logo,
 // two-colour wordmark and tagline above the content, the wave along the bottom edge behind
 // it), the gradient button, the text links and the outlined fields that registration shares.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';

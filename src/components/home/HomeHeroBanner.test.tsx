@@ -1,23 +1,24 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { cancelAnimation } from 'react-native-reanimated';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HomeHeroBanner } from './HomeHeroBanner';
 
-jest.mock('react-native-reanimated', () => {
-  const actual = jest.requireActual('react-native-reanimated');
-  return { __esModule: true, ...actual, default: actual.default, cancelAnimation: jest.fn() };
-});
-
 describe('HomeHeroBanner', () => {
-  it('shows its text block and stops every animation when it goes away', () => {
-    const { unmount } = render(<HomeHeroBanner />);
-    for (const text of ['Better care', 'for a', 'Better ', 'Life', 'Your health is our priority.']) {
-      expect(screen.getByText(text)).toBeTruthy();
+  it('shows its text block, keeps animating, and leaves nothing running when it goes away', () => {
+    jest.useFakeTimers();
+    try {
+      const { unmount } = render(<HomeHeroBanner />);
+      for (const text of ['Better care', 'for a', 'Better ', 'Life', 'Your health is our priority.']) {
+        expect(screen.getByText(text)).toBeTruthy();
+      }
+      // Past the entry and several sweeps, the endless ones still ask for frames.
+      act(() => jest.advanceTimersByTime(20_000));
+      expect(jest.getTimerCount()).toBeGreaterThan(0);
+      unmount();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
     }
-    expect(cancelAnimation).not.toHaveBeenCalled();
-    unmount();
-    // Drift, zoom, colour shift, fade and slide.
-    expect(cancelAnimation).toHaveBeenCalledTimes(5);
   });
 
   it.each([

@@ -3,17 +3,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  interpolate,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { useRs } from '../../theme/responsive';
@@ -30,53 +20,70 @@ const ENTRY_MS = 1200;
 const ENTRY_RISE = 0.12;
 const COLOUR_MS = 4000;
 
-/** Back and forth without end; reversing makes each sweep the given length. */
-function sweep(ms: number) {
-  return withRepeat(withTiming(1, { duration: ms, easing: Easing.inOut(Easing.sin) }), -1, true);
+// Transforms and opacity run on the native thread where there is one; colours cannot.
+const onNative = Platform.OS !== 'web';
+
+/** Back and forth without end, each sweep the given length. */
+function sweep(value: Animated.Value, ms: number, useNativeDriver: boolean) {
+  const leg = (toValue: number) =>
+    Animated.timing(value, { toValue, duration: ms, easing: Easing.inOut(Easing.sin), useNativeDriver });
+  return Animated.loop(Animated.sequence([leg(1), leg(0)]));
 }
 
 export function HomeHeroBanner() {
   const rs = useRs();
-  const drift = useSharedValue(0);
-  const zoom = useSharedValue(0);
-  const fade = useSharedValue(0);
-  const rise = useSharedValue(0);
-  const shade = useSharedValue(0);
-  const blockHeight = useSharedValue(0);
+  // react-native-web has no useAnimatedValue.
+  const [[drift, zoom, fade, rise, shade]] = useState(() =>
+    [0, 0, 0, 0, 0].map((v) => new Animated.Value(v)),
+  );
+  const [blockHeight, setBlockHeight] = useState(0);
   const [backFailed, setBackFailed] = useState(false);
   const [familyFailed, setFamilyFailed] = useState(false);
 
   useEffect(() => {
-    drift.value = sweep(DRIFT_MS);
-    zoom.value = sweep(ZOOM_MS);
-    shade.value = sweep(COLOUR_MS);
-    fade.value = withTiming(1, { duration: ENTRY_MS, easing: Easing.in(Easing.ease) });
-    rise.value = withTiming(1, { duration: ENTRY_MS, easing: Easing.out(Easing.ease) });
-    return () => {
-      [drift, zoom, shade, fade, rise].forEach(cancelAnimation);
-    };
+    const animations = [
+      sweep(drift, DRIFT_MS, onNative),
+      sweep(zoom, ZOOM_MS, onNative),
+      sweep(shade, COLOUR_MS, false),
+      Animated.timing(fade, {
+        toValue: 1,
+        duration: ENTRY_MS,
+        easing: Easing.in(Easing.ease),
+        useNativeDriver: onNative,
+      }),
+      Animated.timing(rise, {
+        toValue: 1,
+        duration: ENTRY_MS,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: onNative,
+      }),
+    ];
+    animations.forEach((a) => a.start());
+    return () => animations.forEach((a) => a.stop());
   }, [drift, zoom, shade, fade, rise]);
 
-  const backStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: interpolate(drift.value, [0, 1], [-DRIFT_PX, DRIFT_PX]) }],
-  }));
-  const familyStyle = useAnimatedStyle(() => ({
-    transform: [{ scale: interpolate(zoom.value, [0, 1], [1, ZOOM_MAX]) }],
-  }));
-  const blockStyle = useAnimatedStyle(() => ({
-    opacity: fade.value,
-    transform: [{ translateY: (1 - rise.value) * ENTRY_RISE * blockHeight.value }],
-  }));
-  const betterStyle = useAnimatedStyle(() => ({
-    color: interpolateColor(shade.value, [0, 1], [colors.bannerBlue, colors.bannerGreen]),
-  }));
-  const lifeStyle = useAnimatedStyle(() => ({
-    color: interpolateColor(shade.value, [0, 1], [colors.bannerGreen, colors.bannerTeal]),
-  }));
-
-  const onBlockLayout = (e: LayoutChangeEvent) => {
-    blockHeight.value = e.nativeEvent.layout.height;
+  const backStyle = {
+    transform: [
+      { translateX: drift.interpolate({ inputRange: [0, 1], outputRange: [-DRIFT_PX, DRIFT_PX] }) },
+    ],
   };
+  const familyStyle = {
+    transform: [{ scale: zoom.interpolate({ inputRange: [0, 1], outputRange: [1, ZOOM_MAX] }) }],
+  };
+  const blockStyle = {
+    opacity: fade,
+    transform: [
+      { translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [ENTRY_RISE * blockHeight, 0] }) },
+    ],
+  };
+  const betterStyle = {
+    color: shade.interpolate({ inputRange: [0, 1], outputRange: [colors.bannerBlue, colors.bannerGreen] }),
+  };
+  const lifeStyle = {
+    color: shade.interpolate({ inputRange: [0, 1], outputRange: [colors.bannerGreen, colors.bannerTeal] }),
+  };
+
+  const onBlockLayout = (e: LayoutChangeEvent) => setBlockHeight(e.nativeEvent.layout.height);
 
   const lifeSize = rs(25, 31, 20);
   return (

@@ -1,5 +1,5 @@
 // The Brand Partner's remaining re-purchase validity: green while days remain, red when due.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';

@@ -1,7 +1,7 @@
 // The wellness-centre entry tile of Home (Brand Partners): the programme, or the member's free
 // voucher, or a note that the programme waits for a re-purchase. Kept small: Home is in the
 // start-up bundle, and the programme's pages open by route.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

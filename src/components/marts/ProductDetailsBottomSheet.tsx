@@ -1,7 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
+  BottomSheetModalProvider,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
@@ -238,8 +239,9 @@ export interface ProductDetailsSheetHandle {
 }
 
 /**
- * The one modal sheet of a product list. Its content is mounted while the sheet is up, so a
- * closed sheet drops the late results of its cart operations.
+ * The one modal sheet of a product list, with its own sheet provider: it is mounted in the
+ * sheet layer. Its content is mounted while the sheet is up, so a closed sheet drops the late
+ * results of its cart operations.
  */
 export const ProductDetailsSheetHost = memo(function ProductDetailsSheetHost({
   ref,
@@ -293,21 +295,23 @@ export const ProductDetailsSheetHost = memo(function ProductDetailsSheetHost({
   );
 
   return (
-    <BottomSheetModal
-      ref={modalRef}
-      // Its content is always taller than the limit, so the sheet stands at the limit and scrolls.
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      handleComponent={null}
-      backdropComponent={renderBackdrop}
-      backgroundStyle={styles.sheetBackground}
-      onDismiss={() => setShown(null)}
-      enablePanDownToClose
-    >
-      {shown ? (
-        <ProductDetailsBottomSheet key={shown.key} product={shown.product} {...context} onClose={close} />
-      ) : null}
-    </BottomSheetModal>
+    <BottomSheetModalProvider>
+      <BottomSheetModal
+        ref={modalRef}
+        // Its content is always taller than the limit, so the sheet stands at the limit and scrolls.
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        handleComponent={null}
+        backdropComponent={renderBackdrop}
+        backgroundStyle={styles.sheetBackground}
+        onDismiss={() => setShown(null)}
+        enablePanDownToClose
+      >
+        {shown ? (
+          <ProductDetailsBottomSheet key={shown.key} product={shown.product} {...context} onClose={close} />
+        ) : null}
+      </BottomSheetModal>
+    </BottomSheetModalProvider>
   );
 });
 

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -16,18 +16,23 @@ import { fontFamilies } from '../../theme/theme';
 import { ApiService } from '../../services/apiService';
 import { AppDialog } from '../../utils/appDialog';
 import { checkInternetOnStart } from '../widgets/checkInternetOnStart';
+import { useSheetLayer } from '../widgets/SheetLayer';
 import { arrayOf, isSuccess, objectsOf, type JsonValue } from '../../utils/json';
 import { useMounted } from '../../utils/useMounted';
 import { PAGE_PADDING } from './cards';
 import { ProductCard } from './ProductCard';
-import {
-  ProductDetailsSheetHost,
-  type ListContext,
-  type ProductDetailsSheetHandle,
-} from './ProductDetailsBottomSheet';
+import { lazyPage } from '../../screens/lazyPage';
+import type { ListContext, ProductDetailsSheetHandle } from './ProductDetailsBottomSheet';
 import { ProductSearchBar } from './ProductSearchBar';
 import { logFailure } from '../../utils/failure';
 import { useAfterFirstFrame } from '../../utils/useAfterFirstFrame';
+
+// The sheet brings the sheet library; both product pages share it through this one chunk.
+const ProductDetailsSheetHost = lazyPage(
+  () => import('./ProductDetailsBottomSheet'),
+  'ProductDetailsSheetHost',
+  { whenIdle: true, frame: false },
+);
 
 const GAP_ACROSS = 10;
 const GAP_DOWN = 12;
@@ -119,7 +124,16 @@ export interface ProductsListProps {
 /** The searchable two-column grid of product cards, and the details sheet its cards open. */
 export function ProductsList({ products, context, searchText, header, loading = false }: ProductsListProps) {
   const { width: screenWidth } = useWindowDimensions();
-  const sheet = useRef<ProductDetailsSheetHandle>(null);
+  const sheet = useRef<ProductDetailsSheetHandle | null>(null);
+  // A tap that comes before the sheet's code has arrived opens the sheet when it does.
+  const waiting = useRef<ProductItem | null>(null);
+  const attachSheet = useCallback((handle: ProductDetailsSheetHandle | null) => {
+    sheet.current = handle;
+    if (handle && waiting.current) {
+      handle.present(waiting.current);
+      waiting.current = null;
+    }
+  }, []);
   const cellWidth = (screenWidth - 2 * PAGE_PADDING - GAP_ACROSS) / 2;
   const cellHeight = cellWidth / 0.56;
 
@@ -134,7 +148,14 @@ export function ProductsList({ products, context, searchText, header, loading = 
   );
   const shown = useMemo(() => productsMatching(entries, searchText), [entries, searchText]);
 
-  const onShowDetails = useCallback((product: ProductItem) => sheet.current?.present(product), []);
+  const onShowDetails = useCallback((product: ProductItem) => {
+    if (sheet.current) sheet.current.present(product);
+    else waiting.current = product;
+  }, []);
+  // Over the whole screen, the bottom bar too.
+  useSheetLayer(
+    useMemo(() => <ProductDetailsSheetHost ref={attachSheet} context={context} />, [attachSheet, context]),
+  );
 
   const renderItem: ListRenderItem<Entry> = useCallback(
     ({ item }) => (
@@ -162,24 +183,21 @@ export function ProductsList({ products, context, searchText, header, loading = 
   );
 
   return (
-    <>
-      <FlatList
-        data={loading ? [] : shown}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        numColumns={2}
-        columnWrapperStyle={styles.row}
-        contentContainerStyle={styles.content}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={5}
-      />
-      <ProductDetailsSheetHost ref={sheet} context={context} />
-    </>
+    <FlatList
+      data={loading ? [] : shown}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      numColumns={2}
+      columnWrapperStyle={styles.row}
+      contentContainerStyle={styles.content}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={5}
+    />
   );
 }
 

@@ -1,5 +1,6 @@
 // The order card, the empty state and the note, shared by the orders list and the orders report.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderItem } from '../../models/orderItem';

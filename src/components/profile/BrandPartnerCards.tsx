@@ -1,6 +1,6 @@
 // The three cards of the profile overview that only Brand Partners see: their network, the
 // level-wise Brand Partner bonus and the fund-wise Turnover Sales Bonus.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';

@@ -1,6 +1,6 @@
 // The previews of the documents the backend holds, and the zoomable viewer they open. Only the
 // profile details and KYC pages import this file, so the zoom library loads with them.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ImageZoom } from '@likashefqet/react-native-image-zoom';
 import { Image } from 'expo-image';
 import { useState } from 'react';

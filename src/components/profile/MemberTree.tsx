@@ -1,6 +1,6 @@
 // The member's network as one virtualised list of the flattened tree, in a box 420 pixels high
 // that scrolls both ways: a network of thousands draws only the tiles in view.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useMemo } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The member's photo, name, rank, reference code and join date, shown at the top of each
 // profile page.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';

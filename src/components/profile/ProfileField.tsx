@@ -1,6 +1,6 @@
 // A labelled single-line (or multi-line) text field with a prefix icon, as the profile forms
 // show them, and the page frame of the profile pages.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import {
   ImageBackground,

@@ -1,5 +1,5 @@
 // The details of one wellness purchase or redemption, in a modal sheet from the bottom.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   BottomSheetBackdrop,
   BottomSheetModal,

@@ -1,6 +1,6 @@
 // The member's standing: the balance to purchase, the purchase worth and, while there is a
 // worth, a live countdown to the end of the purchase window.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

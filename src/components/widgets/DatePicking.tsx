@@ -1,16 +1,15 @@
 // A date field (label over a tappable box with the day as DD-MM-YYYY) and the day picker of
 // the date ranges: 1 January 2020 to 1 January 2100, in the app's purple.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { colors } from '../../theme/colors';
 import { appTheme, fontFamilies } from '../../theme/theme';
 import { dayTextDmy } from '../../utils/format';
 import { FIRST_SELECTABLE, LAST_SELECTABLE, midnight } from '../orders/ordersRange';
-
-registerTranslation('en', en);
+import { DatePickerModal } from './DatePickerModal';
 
 // Purple on white: the picker draws its page on the third elevation tone.
 const pickerTheme = {

@@ -1,7 +1,7 @@
 // Every modal of the app, mounted once at the root: the loading dialog and the open dialogs,
 // stacked in the order they were opened. Android back never closes them and never reaches
 // the page beneath while one is open.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Children,
   cloneElement,

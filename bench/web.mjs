@@ -1,0 +1,235 @@
+// Web start-up benchmark in Chromium against the development backend: the gzip size of the
+// start-up and lazy JavaScript, first contentful paint and the login screen (median of cold
+// loads, each in a fresh browser context), and tap to content for the marts, a mart of 2,000
+// products, the cart and My Orders. Figures are printed, never judged.
+//
+//   npm run bench:web                 builds dist-web/ when it is out of date
+//   npm run bench:web -- --no-build   measures dist-web/ as it is
+import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { dismissTicketPopup, launchBrowser, members, root, signIn, startBackend } from '../e2e/harness.mjs';
+import { buildWeb } from '../scripts/build-web.mjs';
+import { kb, measureWebBuild } from '../scripts/webBundle.mjs';
+
+const COLD_LOADS = 5;
+const TAPS = 5;
+const BIG_MART = { name: 'Bench Mart 2000', products: 2000 };
+
+const ms = (n) => (n === null ? 'n/a' : `${n.toFixed(0)} ms`);
+
+function median(samples) {
+  const s = samples.filter((n) => n !== null).sort((a, b) => a - b);
+  if (!s.length) return null;
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+}
+
+/** A mart of many products, written straight into the backend's database. */
+function addBigMart(dataDir) {
+  const db = new Database(join(dataDir, 'nuvaterra.db'));
+  try {
+    db.pragma('busy_timeout = 5000');
+    const martId = db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS id FROM marts').get().id;
+    let productId = db.prepare('SELECT COALESCE(MAX(id), 0) AS id FROM products').get().id;
+    db.transaction(() => {
+      db.prepare('INSERT INTO marts (id, name, description, locname, img_path) VALUES (?, ?, ?, ?, ?)').run(
+        martId,
+        BIG_MART.name,
+        'Every product of the range',
+        'Pune',
+        '',
+      );
+      const insert = db.prepare(
+        'INSERT INTO products (id, mart_id, code, name, description, price, discount, gst, balqty, image) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+      );
+      for (let i = 1; i <= BIG_MART.products; i += 1) {
+        productId += 1;
+        insert.run(
+          productId,
+          martId,
+          `BN-${i}`,
+          `Bench Product ${i}`,
+          'A daily wellness product.',
+          100 + (i % 50) * 10,
+          i % 3 ? null : 10,
+          18,
+          50,
+          '',
+        );
+      }
+    })();
+  } finally {
+    db.close();
+  }
+}
+
+// In the page: the time from the next pointerdown to the frame after the first DOM change at
+// which the XPath matches.
+function armTap(page, xpath) {
+  return page.evaluate((xpath) => {
+    window.__tap = new Promise((resolve) => {
+      let t0 = null;
+      const matches = () =>
+        document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+      document.addEventListener('pointerdown', (e) => (t0 = e.timeStamp), { capture: true, once: true });
+      const observer = new MutationObserver(() => {
+        if (t0 === null || !matches()) return;
+        observer.disconnect();
+        clearTimeout(timer);
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+      });
+      observer.observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
+      const timer = setTimeout(() => {
+        observer.disconnect();
+        resolve(null);
+      }, 20000);
+    });
+  }, xpath);
+}
+
+const tapResult = (page) => page.evaluate(() => window.__tap);
+
+const byLabel = (label) => `//*[@aria-label="${label}"]`;
+const byText = (text) => `//*[normalize-space(text())="${text}"]`;
+
+/** One tap measured: `prepare` leaves the page where the tap starts, without the target on it. */
+async function timeTap(page, { prepare, tap, ready }) {
+  const samples = [];
+  for (let i = 0; i < TAPS; i += 1) {
+    await prepare();
+    await page.locator(`xpath=${ready}`).first().waitFor({ state: 'detached', timeout: 20000 });
+    await armTap(page, ready);
+    await tap();
+    const t = await tapResult(page);
+    if (t === null) throw new Error(`no content after the tap (${ready})`);
+    samples.push(t);
+  }
+  return { first: samples[0], median: median(samples) };
+}
+
+async function coldLoads(browser, url) {
+  const fcp = [];
+  const login = [];
+  for (let i = 0; i < COLD_LOADS; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    // The moment "Welcome Back!" is first in the DOM, from navigation start.
+    await page.addInitScript(() => {
+      const seen = () => document.body && document.body.innerText.includes('Welcome Back!');
+      const observer = new MutationObserver(() => {
+        if (window.__loginShown === undefined && seen()) {
+          window.__loginShown = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await page.goto(url);
+    await page.getByText('Welcome Back!', { exact: true }).waitFor({ timeout: 30000 });
+    fcp.push(
+      await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null),
+    );
+    login.push(await page.evaluate(() => window.__loginShown ?? null));
+    await context.close();
+  }
+  return { fcp: median(fcp), login: median(login) };
+}
+
+async function taps(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(url);
+  await signIn(page, members.brandPartner);
+  await dismissTicketPopup(page);
+  // Give the idle time after the home tab its chance, as a member reading it would.
+  await page.waitForTimeout(2000);
+
+  const tab = (name) => page.getByRole('tab', { name, exact: true });
+  const rows = {};
+  rows.marts = await timeTap(page, {
+    prepare: () => tab('Home').click(),
+    tap: () => tab('Products').click(),
+    ready: byLabel('Velora Wellness Centre'),
+  });
+  rows.products = await timeTap(page, {
+    prepare: async () => {
+      if (await page.getByText('Back to Marts', { exact: true }).count())
+        await page.getByText('Back to Marts', { exact: true }).click();
+      await page.getByLabel(BIG_MART.name, { exact: true }).first().waitFor();
+    },
+    tap: () => page.getByLabel(BIG_MART.name, { exact: true }).first().click(),
+    ready: byLabel('Bench Product 1'),
+  });
+  await page.getByLabel('Add Bench Product 1 to cart').first().click();
+  const cartButton = page.getByLabel(/^Cart, \d+ items$/).first();
+  rows.cart = await timeTap(page, {
+    prepare: async () => {
+      if (await page.getByText('Proceed to Checkout', { exact: true }).count())
+        await page.getByLabel('Back', { exact: true }).first().click();
+      await cartButton.waitFor();
+    },
+    tap: () => cartButton.click(),
+    ready: byText('Proceed to Checkout'),
+  });
+  rows.orders = await timeTap(page, {
+    prepare: async () => {
+      if (await page.getByText('Proceed to Checkout', { exact: true }).count())
+        await page.getByLabel('Back', { exact: true }).first().click();
+      await tab('Home').click();
+    },
+    tap: () => tab('My Orders').click(),
+    ready: `${byText('No orders found')} | //*[starts-with(@aria-label, "Download invoice ")]`,
+  });
+  if (errors.length) throw errors[0];
+  await context.close();
+  return rows;
+}
+
+async function main() {
+  if (!process.argv.includes('--no-build') && buildWeb() !== 0) process.exit(1);
+  const sizes = measureWebBuild(join(root, 'dist-web'));
+  const backend = await startBackend();
+  const browser = await launchBrowser();
+  try {
+    addBigMart(backend.dataDir);
+    const loads = await coldLoads(browser, backend.url);
+    const rows = await taps(browser, backend.url);
+
+    const n = (files) => `${files.length} file${files.length === 1 ? '' : 's'}`;
+    console.log('');
+    console.log('Web app in Chromium on loopback, 390 x 844');
+    console.log(
+      `  start-up JS          ${kb(sizes.startupGzip).toFixed(1)} KB gzip (${n(sizes.startupFiles)})`,
+    );
+    console.log(`  lazy JS              ${kb(sizes.lazyGzip).toFixed(1)} KB gzip (${n(sizes.lazyFiles)})`);
+    console.log(`  first contentful paint  ${ms(loads.fcp)}  (median of ${COLD_LOADS} cold loads)`);
+    console.log(`  login shown             ${ms(loads.login)}  (median; the splash waits 3 s by design)`);
+    console.log('');
+    console.log(`Tap to content (first tap / median of ${TAPS})`);
+    const label = {
+      marts: 'marts',
+      products: `${BIG_MART.products.toLocaleString('en')} products`,
+      cart: 'cart',
+      orders: 'My Orders',
+    };
+    for (const [key, r] of Object.entries(rows)) {
+      console.log(`  ${label[key].padEnd(16)} ${ms(r.first).padStart(8)}  ${ms(r.median).padStart(8)}`);
+    }
+  } finally {
+    await browser.close();
+    await backend.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,55 @@
+// Pages that load on demand: a page whose code cannot be fetched while the connection is down
+// shows the connectivity dialog, and comes up on "Try Again" once the connection is back.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import {
+  dismissTicketPopup,
+  journeyEnvironment,
+  memberPage,
+  members,
+  screenshot,
+  signIn,
+} from '../harness.mjs';
+
+describe('pages loaded on demand', () => {
+  const env = journeyEnvironment();
+
+  it('a Brand Partner offline opens Reports, sees the connectivity dialog, and reaches it on "Try Again"', async () => {
+    const { page, context, assertNoPageErrors } = await memberPage(env);
+    await signIn(page, members.brandPartner);
+    await dismissTicketPopup(page);
+
+    // Reports is not among the pages fetched ahead: its code comes only when it is opened.
+    const scripts = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    await context.setOffline(true);
+    await page.getByRole('tab', { name: 'Reports' }).click();
+    // The page's frame holds a progress mark, never a blank page, until the dialog opens.
+    await page.getByLabel('Loading page').waitFor();
+    await screenshot(page, 'lazy-1-loading');
+    await page.getByText('No Internet Connection', { exact: true }).waitFor({ timeout: 20_000 });
+    await screenshot(page, 'lazy-2-offline');
+    assert.ok(
+      scripts.some((url) => /\/ReportsLandingScreen-[0-9a-f]+\.js$/.test(url)),
+      `no request for the Reports code among ${scripts.join(', ')}`,
+    );
+
+    // Still offline: "Try Again" comes back to the dialog.
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await page.getByText('No Internet Connection', { exact: true }).waitFor({ timeout: 20_000 });
+
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await page.getByText('No Internet Connection', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByLabel('Loading page').waitFor({ state: 'detached', timeout: 20_000 });
+    // The page's own heading, beside the tab of the same name.
+    await page.getByText('Reports', { exact: true }).nth(1).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Try Again' }).count(), 0);
+    await screenshot(page, 'lazy-3-reports');
+    assertNoPageErrors();
+    await context.close();
+  });
+});

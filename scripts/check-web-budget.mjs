@@ -1,0 +1,22 @@
+// Fails when the web start-up JavaScript (the scripts dist-web/index.html loads, gzip) grows
+// past the budget. Run after a web build: node scripts/check-web-budget.mjs [dist-dir]
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { kb, measureWebBuild } from './webBundle.mjs';
+
+export const STARTUP_BUDGET_KB = 450;
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dist = path.resolve(process.argv[2] ?? path.join(root, 'dist-web'));
+const { startupFiles, startupGzip, lazyFiles, lazyGzip } = measureWebBuild(dist);
+const figure = `${kb(startupGzip).toFixed(1)} KB gzip in ${startupFiles.length} file(s)`;
+if (kb(startupGzip) > STARTUP_BUDGET_KB) {
+  console.error(`Web start-up JavaScript is ${figure}, over the budget of ${STARTUP_BUDGET_KB} KB:`);
+  for (const f of startupFiles) console.error(`  ${f.file}  ${kb(f.gzip).toFixed(1)} KB`);
+  process.exit(1);
+}
+console.log(
+  `Web start-up JavaScript: ${figure} (budget ${STARTUP_BUDGET_KB} KB); ` +
+    `lazy chunks: ${kb(lazyGzip).toFixed(1)} KB in ${lazyFiles.length} file(s).`,
+);

@@ -1,0 +1,60 @@
+// What the web build loads, and how much: the start-up JavaScript is every script that
+// dist-web/index.html names (script tags and script preloads), which the browser fetches before
+// the first screen; every other .js file of the build is a lazy chunk, fetched when a page
+// needs it. Sizes are gzip at the default level, in KB of 1,024 bytes.
+import fs from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** The site paths of the scripts index.html loads. */
+export function startupScriptPaths(html) {
+  const found = new Set();
+  for (const tag of html.match(/<script\b[^>]*>/gi) ?? []) {
+    const src = /\bsrc\s*=\s*["']([^"']+)["']/i.exec(tag);
+    if (src) found.add(src[1]);
+  }
+  for (const tag of html.match(/<link\b[^>]*>/gi) ?? []) {
+    const rel = /\brel\s*=\s*["']([^"']+)["']/i.exec(tag)?.[1] ?? '';
+    const as = /\bas\s*=\s*["']([^"']+)["']/i.exec(tag)?.[1] ?? '';
+    const href = /\bhref\s*=\s*["']([^"']+)["']/i.exec(tag)?.[1];
+    if (href && (rel === 'modulepreload' || (rel === 'preload' && as === 'script'))) found.add(href);
+  }
+  return [...found];
+}
+
+function jsFiles(dir) {
+  const out = [];
+  const visit = (d) => {
+    for (const entry of fs.readdirSync(d, { withFileTypes: true })) {
+      const p = path.join(d, entry.name);
+      if (entry.isDirectory()) visit(p);
+      else if (entry.name.endsWith('.js')) out.push(p);
+    }
+  };
+  visit(dir);
+  return out;
+}
+
+export const kb = (bytes) => bytes / 1024;
+
+/** Start-up and lazy scripts of a web build, each with its raw and gzip size in bytes. */
+export function measureWebBuild(distDir) {
+  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const startup = new Set(
+    startupScriptPaths(html)
+      .filter((src) => !/^[a-z]+:/i.test(src) && !src.startsWith('//'))
+      .map((src) => path.join(distDir, decodeURIComponent(src.split(/[?#]/)[0]))),
+  );
+  const sizeOf = (file) => {
+    const bytes = fs.readFileSync(file);
+    return { file: path.relative(distDir, file), raw: bytes.length, gzip: gzipSync(bytes).length };
+  };
+  for (const file of startup) {
+    if (!fs.existsSync(file)) throw new Error(`index.html names ${file}, which the build does not hold`);
+  }
+  const all = jsFiles(distDir);
+  const startupFiles = [...startup].map(sizeOf);
+  const lazyFiles = all.filter((f) => !startup.has(f)).map(sizeOf);
+  const sum = (files) => files.reduce((n, f) => n + f.gzip, 0);
+  return { startupFiles, lazyFiles, startupGzip: sum(startupFiles), lazyGzip: sum(lazyFiles) };
+}
