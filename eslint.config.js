@@ -31,6 +31,11 @@ module.exports = defineConfig([
               name: '@material/material-color-utilities',
               message: 'The app reads its colours from src/theme/scheme.json (npm run theme).',
             },
+            ...['@gorhom/bottom-sheet', '@likashefqet/react-native-image-zoom'].map((name) => ({
+              name,
+              message:
+                'Use ModalSheet or the zoom viewer from src/components/widgets: one chunk brings the gesture libraries.',
+            })),
             {
               name: 'react-native-paper-dates',
               message:
@@ -42,9 +47,11 @@ module.exports = defineConfig([
     },
   },
   {
-    // The one way in to the date picker library, the scheme's generator, and the tests.
+    // The one way in to the date picker and gesture libraries, the scheme's generator, and the tests.
     files: [
       'src/components/widgets/datePickerLibrary.ts',
+      'src/components/widgets/sheetLibrary.tsx',
+      'src/components/widgets/zoomViewer.tsx',
       'src/theme/schemeFromSeed.ts',
       'src/**/*.test.ts?(x)',
     ],

@@ -1,14 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetModalProvider,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState, type Ref } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProductItem } from '../../models/catalogue';
@@ -16,11 +9,12 @@ import { CartStorage } from '../../services/cartStorage';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 import { showSnackBar } from '../../utils/appDialog';
-import { dialogStore } from '../../utils/dialogStore';
 import { fixed, rupees2 } from '../../utils/format';
 import { intOf } from '../../utils/json';
 import { useMounted } from '../../utils/useMounted';
 import { logFailure } from '../../utils/failure';
+import { ModalSheet } from '../widgets/ModalSheet';
+import { SheetScrollView } from '../widgets/sheetScroll';
 
 /** Where a product was listed; it travels into every cart line added from there. */
 export interface ListContext {
@@ -156,7 +150,7 @@ export function ProductDetailsBottomSheet({
           <MaterialCommunityIcons name="close" size={22} color={colors.nearBlack} />
         </Pressable>
       </View>
-      <BottomSheetScrollView contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}>
+      <SheetScrollView contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}>
         <View style={styles.band} />
         <View style={styles.content}>
           <Text style={styles.name}>{product.name}</Text>
@@ -227,7 +221,7 @@ export function ProductDetailsBottomSheet({
             )}
           </Pressable>
         </View>
-      </BottomSheetScrollView>
+      </SheetScrollView>
     </View>
   );
 }
@@ -239,9 +233,8 @@ export interface ProductDetailsSheetHandle {
 }
 
 /**
- * The one modal sheet of a product list, with its own sheet provider: it is mounted in the
- * sheet layer. Its content is mounted while the sheet is up, so a closed sheet drops the late
- * results of its cart operations.
+ * The one modal sheet of a product list. Its content is mounted while the sheet is up, so a
+ * closed sheet drops the late results of its cart operations.
  */
 export const ProductDetailsSheetHost = memo(function ProductDetailsSheetHost({
   ref,
@@ -250,68 +243,20 @@ export const ProductDetailsSheetHost = memo(function ProductDetailsSheetHost({
   context: ListContext;
   ref?: Ref<ProductDetailsSheetHandle>;
 }) {
-  const modalRef = useRef<BottomSheetModal>(null);
-  const [shown, setShown] = useState<{ product: ProductItem; key: number } | null>(null);
-  const opened = useRef(0);
-
-  useImperativeHandle(ref, () => ({
-    present: (product) => setShown({ product, key: ++opened.current }),
-  }));
-
-  useEffect(() => {
-    if (!shown) return;
-    modalRef.current?.present();
-    const dismiss = () => modalRef.current?.dismiss();
-    // The system back closes the sheet before it closes the page.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      dismiss();
-      return true;
-    });
-    // On the web, Escape does what the system back does; a dialog above the sheet keeps it.
-    const onKey = (event: KeyboardEvent) => {
-      const { loading, dialogs } = dialogStore.getSnapshot();
-      if (event.key === 'Escape' && loading === null && dialogs.length === 0) dismiss();
-    };
-    const page = Platform.OS === 'web' ? globalThis.document : undefined;
-    page?.addEventListener('keydown', onKey);
-    return () => {
-      sub.remove();
-      page?.removeEventListener('keydown', onKey);
-    };
-  }, [shown]);
-
-  const close = useCallback(() => modalRef.current?.dismiss(), []);
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        opacity={0.4}
-        pressBehavior="close"
-      />
+  const renderContent = useCallback(
+    (product: ProductItem, close: () => void) => (
+      <ProductDetailsBottomSheet product={product} {...context} onClose={close} />
     ),
-    [],
+    [context],
   );
-
+  // Its content is always taller than the limit, so the sheet stands at the limit and scrolls.
   return (
-    <BottomSheetModalProvider>
-      <BottomSheetModal
-        ref={modalRef}
-        // Its content is always taller than the limit, so the sheet stands at the limit and scrolls.
-        snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        handleComponent={null}
-        backdropComponent={renderBackdrop}
-        backgroundStyle={styles.sheetBackground}
-        onDismiss={() => setShown(null)}
-        enablePanDownToClose
-      >
-        {shown ? (
-          <ProductDetailsBottomSheet key={shown.key} product={shown.product} {...context} onClose={close} />
-        ) : null}
-      </BottomSheetModal>
-    </BottomSheetModalProvider>
+    <ModalSheet
+      ref={ref}
+      snapPoints={SNAP_POINTS}
+      backgroundStyle={styles.sheetBackground}
+      renderContent={renderContent}
+    />
   );
 });
 

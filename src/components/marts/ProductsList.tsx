@@ -16,7 +16,6 @@ import { fontFamilies } from '../../theme/theme';
 import { ApiService } from '../../services/apiService';
 import { AppDialog } from '../../utils/appDialog';
 import { checkInternetOnStart } from '../widgets/checkInternetOnStart';
-import { useSheetLayer } from '../widgets/SheetLayer';
 import { arrayOf, isSuccess, objectsOf, type JsonValue } from '../../utils/json';
 import { useMounted } from '../../utils/useMounted';
 import { PAGE_PADDING } from './cards';
@@ -27,7 +26,7 @@ import { ProductSearchBar } from './ProductSearchBar';
 import { logFailure } from '../../utils/failure';
 import { useAfterFirstFrame } from '../../utils/useAfterFirstFrame';
 
-// The sheet brings the sheet library; both product pages share it through this one chunk.
+// The sheet's own code, shared by both product pages, comes in one chunk of its own.
 const ProductDetailsSheetHost = lazyPage(
   () => import('./ProductDetailsBottomSheet'),
   'ProductDetailsSheetHost',
@@ -152,10 +151,6 @@ export function ProductsList({ products, context, searchText, header, loading = 
     if (sheet.current) sheet.current.present(product);
     else waiting.current = product;
   }, []);
-  // Over the whole screen, the bottom bar too.
-  useSheetLayer(
-    useMemo(() => <ProductDetailsSheetHost ref={attachSheet} context={context} />, [attachSheet, context]),
-  );
 
   const renderItem: ListRenderItem<Entry> = useCallback(
     ({ item }) => (
@@ -183,21 +178,24 @@ export function ProductsList({ products, context, searchText, header, loading = 
   );
 
   return (
-    <FlatList
-      data={loading ? [] : shown}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      numColumns={2}
-      columnWrapperStyle={styles.row}
-      contentContainerStyle={styles.content}
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      windowSize={5}
-    />
+    <>
+      <ProductDetailsSheetHost ref={attachSheet} context={context} />
+      <FlatList
+        data={loading ? [] : shown}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        numColumns={2}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+      />
+    </>
   );
 }
 

@@ -1,22 +1,17 @@
 // The details of one wellness purchase or redemption, in a modal sheet from the bottom.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
-import { dialogStore } from '../../utils/dialogStore';
 import { rupees2 } from '../../utils/format';
 import type { JsonObject } from '../../utils/json';
 import { STATUS_LOOKS } from './purchaseLooks';
 import { purchaseRow } from './veloraRules';
+import { ModalSheet } from '../widgets/ModalSheet';
+import { SheetScrollView } from '../widgets/sheetScroll';
 
 function PurchaseDetails({ record, onClose }: { record: JsonObject; onClose: () => void }) {
   const insets = useSafeAreaInsets();
@@ -34,7 +29,7 @@ function PurchaseDetails({ record, onClose }: { record: JsonObject; onClose: () 
     ['Sale Type', row.typeofsale],
   ];
   return (
-    <BottomSheetScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 20 }]}>
+    <SheetScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 20 }]}>
       <View style={styles.handle} />
       <View style={[styles.bigCircle, { backgroundColor: look.light }]}>
         <MaterialCommunityIcons name="cart" size={40} color={look.color} />
@@ -55,7 +50,7 @@ function PurchaseDetails({ record, onClose }: { record: JsonObject; onClose: () 
       >
         <Text style={styles.closeText}>Close</Text>
       </Pressable>
-    </BottomSheetScrollView>
+    </SheetScrollView>
   );
 }
 
@@ -71,63 +66,17 @@ export const PurchaseDetailsSheetHost = memo(function PurchaseDetailsSheetHost({
 }: {
   ref?: Ref<PurchaseDetailsSheetHandle>;
 }) {
-  const modalRef = useRef<BottomSheetModal>(null);
-  const [shown, setShown] = useState<{ record: JsonObject; key: number } | null>(null);
-  const opened = useRef(0);
-
-  useImperativeHandle(ref, () => ({
-    present: (record) => setShown({ record, key: ++opened.current }),
-  }));
-
-  useEffect(() => {
-    if (!shown) return;
-    modalRef.current?.present();
-    const dismiss = () => modalRef.current?.dismiss();
-    // The system back closes the sheet before it closes the page.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      dismiss();
-      return true;
-    });
-    // On the web, Escape does what the system back does; a dialog above the sheet keeps it.
-    const onKey = (event: KeyboardEvent) => {
-      const { loading, dialogs } = dialogStore.getSnapshot();
-      if (event.key === 'Escape' && loading === null && dialogs.length === 0) dismiss();
-    };
-    const page = Platform.OS === 'web' ? globalThis.document : undefined;
-    page?.addEventListener('keydown', onKey);
-    return () => {
-      sub.remove();
-      page?.removeEventListener('keydown', onKey);
-    };
-  }, [shown]);
-
-  const close = useCallback(() => modalRef.current?.dismiss(), []);
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        opacity={0.4}
-        pressBehavior="close"
-      />
-    ),
+  const renderContent = useCallback(
+    (record: JsonObject, close: () => void) => <PurchaseDetails record={record} onClose={close} />,
     [],
   );
-
   return (
-    <BottomSheetModal
-      ref={modalRef}
+    <ModalSheet
+      ref={ref}
       snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      handleComponent={null}
-      backdropComponent={renderBackdrop}
       backgroundStyle={styles.sheetBackground}
-      onDismiss={() => setShown(null)}
-      enablePanDownToClose
-    >
-      {shown ? <PurchaseDetails key={shown.key} record={shown.record} onClose={close} /> : null}
-    </BottomSheetModal>
+      renderContent={renderContent}
+    />
   );
 });
 

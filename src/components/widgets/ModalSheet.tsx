@@ -1,0 +1,56 @@
+// A modal sheet from the bottom, over the whole screen (it stands in the sheet layer). The sheet
+// library arrives with the first sheet shown; a value presented before that opens the sheet
+// when it has arrived.
+import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { lazyPage } from '../../screens/lazyPage';
+import type { SheetHandle } from './sheetLibrary';
+import { useSheetLayer } from './SheetLayer';
+
+const SheetHost = lazyPage(() => import('./gestureLibrary'), 'SheetHost', { whenIdle: true, frame: false });
+
+export interface ModalSheetHandle<T> {
+  present(value: T): void;
+}
+
+export interface ModalSheetProps<T> {
+  ref?: Ref<ModalSheetHandle<T>>;
+  /** Keep it stable: a new array builds the sheet anew. */
+  snapPoints: string[];
+  backgroundStyle?: StyleProp<ViewStyle>;
+  /** Keep it stable (useCallback): the content of the value presented. */
+  renderContent: (value: T, close: () => void) => ReactNode;
+}
+
+export function ModalSheet<T>({ ref, snapPoints, backgroundStyle, renderContent }: ModalSheetProps<T>) {
+  const host = useRef<SheetHandle | null>(null);
+  const waiting = useRef<{ value: T } | null>(null);
+  const attach = useCallback((handle: SheetHandle | null) => {
+    host.current = handle;
+    if (handle && waiting.current) {
+      handle.present(waiting.current.value);
+      waiting.current = null;
+    }
+  }, []);
+  useImperativeHandle(ref, () => ({
+    present: (value: T) => {
+      if (host.current) host.current.present(value);
+      else waiting.current = { value };
+    },
+  }));
+  useSheetLayer(
+    useMemo(
+      () => (
+        <SheetHost
+          ref={attach}
+          snapPoints={snapPoints}
+          backgroundStyle={backgroundStyle}
+          renderContent={renderContent as (value: unknown, close: () => void) => ReactNode}
+        />
+      ),
+      [attach, snapPoints, backgroundStyle, renderContent],
+    ),
+  );
+  return null;
+}

@@ -1,0 +1,109 @@
+// The sheet, on the sheet library: reached only through gestureLibrary.ts, one chunk on the web
+// with the zoomable image, fetched with the first sheet shown or ahead when the app is idle.
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetModalProvider,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { BackHandler, Platform, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+
+import { dialogStore } from '../../utils/dialogStore';
+import { SheetScrollContext } from './sheetScroll';
+
+export interface SheetHandle {
+  present(value: unknown): void;
+}
+
+export interface SheetHostProps {
+  ref?: Ref<SheetHandle>;
+  snapPoints: string[];
+  backgroundStyle?: StyleProp<ViewStyle>;
+  /** The content for the value presented; mounted while the sheet is up. */
+  renderContent: (value: unknown, close: () => void) => ReactNode;
+}
+
+const scrollView = BottomSheetScrollView as unknown as ComponentType<ScrollViewProps>;
+
+function Content(props: { render: SheetHostProps['renderContent']; value: unknown; close: () => void }) {
+  return props.render(props.value, props.close);
+}
+
+export function SheetHost({ ref, snapPoints, backgroundStyle, renderContent }: SheetHostProps) {
+  const modalRef = useRef<BottomSheetModal>(null);
+  const [shown, setShown] = useState<{ value: unknown; key: number } | null>(null);
+  const opened = useRef(0);
+
+  useImperativeHandle(ref, () => ({
+    present: (value) => setShown({ value, key: ++opened.current }),
+  }));
+
+  useEffect(() => {
+    if (!shown) return;
+    modalRef.current?.present();
+    const dismiss = () => modalRef.current?.dismiss();
+    // The system back closes the sheet before it closes the page.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      dismiss();
+      return true;
+    });
+    // On the web, Escape does what the system back does; a dialog above the sheet keeps it.
+    const onKey = (event: KeyboardEvent) => {
+      const { loading, dialogs } = dialogStore.getSnapshot();
+      if (event.key === 'Escape' && loading === null && dialogs.length === 0) dismiss();
+    };
+    const page = Platform.OS === 'web' ? globalThis.document : undefined;
+    page?.addEventListener('keydown', onKey);
+    return () => {
+      sub.remove();
+      page?.removeEventListener('keydown', onKey);
+    };
+  }, [shown]);
+
+  const close = useCallback(() => modalRef.current?.dismiss(), []);
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        opacity={0.4}
+        pressBehavior="close"
+      />
+    ),
+    [],
+  );
+
+  // The modal is drawn in the provider's host, so the scroll view's context stands outside it.
+  return (
+    <SheetScrollContext.Provider value={scrollView}>
+      <BottomSheetModalProvider>
+        <BottomSheetModal
+          ref={modalRef}
+          snapPoints={snapPoints}
+          enableDynamicSizing={false}
+          handleComponent={null}
+          backdropComponent={renderBackdrop}
+          backgroundStyle={backgroundStyle}
+          onDismiss={() => setShown(null)}
+          enablePanDownToClose
+        >
+          {shown ? (
+            <Content key={shown.key} render={renderContent} value={shown.value} close={close} />
+          ) : null}
+        </BottomSheetModal>
+      </BottomSheetModalProvider>
+    </SheetScrollContext.Provider>
+  );
+}
