@@ -45,8 +45,8 @@ describe('pages loaded on demand', () => {
     await page.getByRole('button', { name: 'Try Again' }).click();
     await page.getByText('No Internet Connection', { exact: true }).waitFor({ state: 'detached' });
     await page.getByLabel('Loading page').waitFor({ state: 'detached', timeout: 20_000 });
-    // The page's own heading, beside the tab of the same name.
-    await page.getByText('Reports', { exact: true }).nth(1).waitFor();
+    // The landing's own content.
+    await page.getByText('Select Date Range', { exact: true }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Try Again' }).count(), 0);
     await screenshot(page, 'lazy-3-reports');
     assertNoPageErrors();
