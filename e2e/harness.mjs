@@ -1,5 +1,6 @@
 // Shared pieces of the browser journeys: a development backend on a free loopback port with a
-// freshly seeded database, Chromium through playwright-core, and a member's page.
+// freshly seeded database, Chromium through playwright-core, a member's page, and readers for
+// the files the app hands out (PDF by poppler's pdftotext, spreadsheets by Debian's openpyxl).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -10,6 +11,10 @@ import { fileURLToPath } from 'node:url';
 import { after, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
+
+import { ensureTestDeps } from '../scripts/test-deps.mjs';
+
+export { pdfText, xlsxSheets } from './readers.mjs';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const outputDir = join(root, 'e2e', 'output');
@@ -93,6 +98,9 @@ export async function launchBrowser() {
 
 /** Inside a describe: a fresh backend and one browser for its journeys, stopped after them. */
 export function journeyEnvironment() {
+  // Said here, so that a missing browser fails the file with its name instead of cancelling it.
+  const problem = ensureTestDeps(['chromium'], { install: false });
+  if (problem) throw new Error(problem);
   const env = { backend: undefined, browser: undefined };
   before(async () => {
     env.backend = await startBackend();

@@ -4,22 +4,20 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import pdfParse from 'pdf-parse/lib/pdf-parse.js';
-
 import {
   dismissTicketPopup,
   journeyEnvironment,
   memberPage,
   members,
+  pdfText,
   screenshot,
   signIn,
 } from '../harness.mjs';
 
-async function pdfText(download) {
-  const path = await download.path();
-  const bytes = readFileSync(path);
+async function invoiceText(download) {
+  const bytes = readFileSync(await download.path());
   assert.equal(bytes.subarray(0, 5).toString('latin1'), '%PDF-');
-  return (await pdfParse(bytes)).text;
+  return pdfText(bytes);
 }
 
 describe('purchase road', () => {
@@ -90,7 +88,7 @@ describe('purchase road', () => {
       page.getByText('Download Invoice', { exact: true }).click(),
     ]);
     assert.equal(invoice.suggestedFilename(), `NUVATERRA_Invoice_${orderNumber.replaceAll('/', '_')}.pdf`);
-    assert.match(await pdfText(invoice), new RegExp(orderNumber));
+    assert.match(await invoiceText(invoice), new RegExp(orderNumber));
     const cart = await page.evaluate(() => localStorage.getItem('cart_items'));
     assert.ok(cart === null || cart === '[]', `cart left: ${cart}`);
 
@@ -101,7 +99,7 @@ describe('purchase road', () => {
     await download.waitFor({ timeout: 20_000 });
     await screenshot(page, 'purchase-7-orders');
     const [again] = await Promise.all([page.waitForEvent('download'), download.click()]);
-    assert.match(await pdfText(again), new RegExp(orderNumber));
+    assert.match(await invoiceText(again), new RegExp(orderNumber));
     assertNoPageErrors();
     await context.close();
   });
