@@ -113,9 +113,14 @@ export function journeyEnvironment() {
   return env;
 }
 
-/** A phone-sized page; uncaught page errors are collected and fail the journey. */
-export async function memberPage({ browser, backend }) {
+/**
+ * A phone-sized page; uncaught page errors are collected and fail the journey. With `clock`,
+ * the page's timers run on Playwright's clock (flowing as usual until a journey moves it), so
+ * a journey can run out a delay instead of sleeping through it.
+ */
+export async function memberPage({ browser, backend }, { clock = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, acceptDownloads: true });
+  if (clock) await context.clock.install();
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -141,6 +146,15 @@ export async function signIn(page, code, password = DEMO_PASSWORD) {
   await page.getByLabel('BP/PC Code').fill(code);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+/**
+ * Fires every page timer due within `ms` (on a page opened with `clock`), then waits for the
+ * frame after them, so that whatever they show is on the page.
+ */
+export async function runTimers(page, ms) {
+  await page.clock.runFor(ms);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
 /** Closes the one-time ticket popup of the home tab, which opens half a second after it. */

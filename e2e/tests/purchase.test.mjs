@@ -42,11 +42,15 @@ describe('purchase road', () => {
     // The sheet adds units up to the stock of 3 and no further.
     await page.getByLabel('Velora Ashwagandha Gold Capsules', { exact: true }).first().click();
     await page.getByText('Product Details', { exact: true }).waitFor();
+    // The main button shows its text again only once the add is done, and each click waits for it.
+    const quantity = (n) =>
+      page.getByLabel('Quantity in cart', { exact: true }).filter({ hasText: new RegExp(`^${n}$`) });
     await page.getByText('Add to Cart', { exact: true }).click();
-    for (let i = 0; i < 2; i++) {
+    for (const n of [2, 3]) {
+      await quantity(n - 1).waitFor();
       await page.getByText('Add One More', { exact: true }).click();
-      await page.waitForTimeout(300);
     }
+    await quantity(3).waitFor();
     await page.getByText('Add One More', { exact: true }).click();
     await page.getByText('Available stock limit reached', { exact: true }).first().waitFor();
     await screenshot(page, 'purchase-3-sheet-stock');
