@@ -128,12 +128,14 @@ describe('placing the order', () => {
     fireEvent.press(screen.getByLabelText('Place Order'));
 
     await act(async () => answer({ json: { success: false, message: 'Duplicate order' } }));
+    await waitFor(() =>
+      expect(snack()).toMatchObject({ message: 'Unable to place order.', durationMs: 4000, floating: false }),
+    );
     expect(backend.to('updateCart_mob')).toHaveLength(1);
-    expect(snack()).toMatchObject({ message: 'Unable to place order.', durationMs: 4000, floating: false });
     expect(popAndReplace).not.toHaveBeenCalled();
 
     // A refused order may be tried again.
-    expect(screen.getByLabelText('Place Order')).toBeEnabled();
+    await waitFor(() => expect(screen.getByLabelText('Place Order')).toBeEnabled());
     fireEvent.press(screen.getByLabelText('Place Order'));
     await waitFor(() => expect(backend.to('updateCart_mob')).toHaveLength(2));
   });

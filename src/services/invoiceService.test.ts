@@ -115,9 +115,17 @@ describe('invoice download', () => {
 
   it('holds a progress dialog while the request runs', async () => {
     let answer!: () => void;
-    backend(() => new Promise((resolve) => (answer = () => resolve({ bytes: PDF }))));
+    const requested = new Promise<void>((sent) =>
+      backend(
+        () =>
+          new Promise((resolve) => {
+            answer = () => resolve({ bytes: PDF });
+            sent();
+          }),
+      ),
+    );
     const done = downloadInvoice({ key: 'k', type: 'MD5', fileNamePart: 'c' }, shown);
-    await new Promise((r) => setTimeout(r, 0));
+    await requested;
     expect(dialogStore.getSnapshot().dialogs.map((d) => d.content.kind)).toEqual(['progress']);
     answer();
     await done;

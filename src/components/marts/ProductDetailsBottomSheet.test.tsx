@@ -34,7 +34,10 @@ async function openSheet(p: ProductItem, martId = 4) {
       onClose={onClose}
     />,
   );
-  await act(async () => undefined);
+  // Cart operations run one after the other: this read ends after the sheet's own.
+  await act(async () => {
+    await CartStorage.getCart();
+  });
   return { onClose };
 }
 
