@@ -63,8 +63,8 @@ describe('orders and invoices', () => {
   let pc: string;
   let products: Product[];
   const thisMonth = () => {
-    const p = istParts(Date.now());
-    return { from_date: `${p.year}-${String(p.month).padStart(2, '0')}-01`, to_date: ymd(Date.now()) };
+    const p = istParts(s.now());
+    return { from_date: `${p.year}-${String(p.month).padStart(2, '0')}-01`, to_date: ymd(s.now()) };
   };
 
   before(async () => {
