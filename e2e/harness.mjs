@@ -12,7 +12,7 @@ import { after, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
-import { ensureTestDeps } from '../scripts/test-deps.mjs';
+import { DEFAULT_CHROMIUM, ensureTestDeps } from '../scripts/test-deps.mjs';
 
 export { pdfText, xlsxSheets } from './readers.mjs';
 
@@ -84,7 +84,7 @@ export async function startBackend() {
 
 export async function launchBrowser() {
   return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    executablePath: process.env.CHROMIUM_PATH || DEFAULT_CHROMIUM,
     args: [
       '--disable-gpu',
       '--disable-quic',

@@ -21,6 +21,9 @@ const executable = (file) => {
   }
 };
 
+// A CHROMIUM_PATH of one's own is not something apt-get can mend.
+const ownChromium = () => process.env.CHROMIUM_PATH && process.env.CHROMIUM_PATH !== DEFAULT_CHROMIUM;
+
 const onPath = (name) =>
   (process.env.PATH ?? '').split(delimiter).some((d) => d && executable(join(d, name)));
 
@@ -28,12 +31,11 @@ const onPath = (name) =>
 const DEPENDENCIES = {
   chromium: {
     package: 'chromium',
-    // A CHROMIUM_PATH of one's own is not something apt-get can mend.
     what: () =>
-      process.env.CHROMIUM_PATH
+      ownChromium()
         ? `Chromium (CHROMIUM_PATH=${process.env.CHROMIUM_PATH})`
         : `Chromium (${DEFAULT_CHROMIUM})`,
-    installable: () => !process.env.CHROMIUM_PATH,
+    installable: () => !ownChromium(),
     present: () => executable(process.env.CHROMIUM_PATH || DEFAULT_CHROMIUM),
   },
   pdftotext: {
@@ -57,7 +59,7 @@ export const DEPENDENCY_NAMES = Object.keys(DEPENDENCIES);
 
 const missingOf = (names) => names.filter((n) => !DEPENDENCIES[n].present());
 
-function describe(names) {
+function summary(names) {
   const packages = [...new Set(names.map((n) => DEPENDENCIES[n].package))].join(' ');
   const what = names.map((n) => DEPENDENCIES[n].what()).join(', ');
   return { packages, what };
@@ -79,7 +81,7 @@ function apt(args) {
 export function ensureTestDeps(names = DEPENDENCY_NAMES, { install = true } = {}) {
   const missing = missingOf(names);
   if (missing.length === 0) return null;
-  const { packages, what } = describe(missing);
+  const { packages, what } = summary(missing);
   const fixable = missing.every((n) => DEPENDENCIES[n].installable());
   if (!fixable) {
     return `Missing ${what}: set CHROMIUM_PATH to a Chromium executable, or unset it to use ${DEFAULT_CHROMIUM}.`;
@@ -92,7 +94,7 @@ export function ensureTestDeps(names = DEPENDENCY_NAMES, { install = true } = {}
     return `Missing ${what}: "apt-get install -y ${packages}" failed.`;
   }
   const still = missingOf(missing);
-  if (still.length) return `Missing ${describe(still).what} even after "apt-get install -y ${packages}".`;
+  if (still.length) return `Missing ${summary(still).what} even after "apt-get install -y ${packages}".`;
   return null;
 }
 
