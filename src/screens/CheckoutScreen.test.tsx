@@ -8,6 +8,7 @@ import { goBack, popAndReplace } from '../services/appNavigator';
 import { setToken } from '../services/session';
 import { installFakeBackend, type FakeAnswer, type FakeRoute } from '../testing/fakeBackend';
 import { renderWithProviders } from '../testing/render';
+import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
 import { CheckoutScreen } from './CheckoutScreen';
 
@@ -51,7 +52,7 @@ async function open(route: FakeRoute = PLACED, cart = CART) {
   return backend;
 }
 
-const snack = () => dialogStore.getSnapshot().snack;
+const snack = () => lastSnack();
 
 beforeEach(async () => {
   jest.clearAllMocks();

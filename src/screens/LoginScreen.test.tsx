@@ -7,6 +7,7 @@ import { InternetService } from '../services/internetService';
 import { NotificationService } from '../services/notificationService';
 import { installFakeBackend, type FakeAnswer, type FakeRoute } from '../testing/fakeBackend';
 import { renderWithProviders } from '../testing/render';
+import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
 import { LoginScreen } from './LoginScreen';
 
@@ -210,7 +211,7 @@ describe('a successful login', () => {
     const note = 'Your Brand Partner session is no longer valid. Please log in again to continue.';
     // Found at most one 50 ms step after it was shown.
     await waitFor(() => expect(screen.getByText(note)).toBeOnTheScreen());
-    expect(dialogStore.getSnapshot().snack).toMatchObject({ durationMs: 2000, floating: true });
+    expect(lastSnack()).toMatchObject({ durationMs: 2000, floating: true });
     await act(() => jest.advanceTimersByTimeAsync(440));
     expect(resetTo).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(60));
