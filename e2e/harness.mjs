@@ -113,14 +113,21 @@ export function journeyEnvironment() {
   return env;
 }
 
+// The longest any one wait of a journey may take: a limit for a page that never gets there,
+// far above what a busy machine needs.
+const WAIT_LIMIT_MS = 60_000;
+
 /**
  * A phone-sized page; uncaught page errors are collected and fail the journey. With `clock`,
- * the page's timers run on Playwright's clock (flowing as usual until a journey moves it), so
- * a journey can run out a delay instead of sleeping through it.
+ * the page's timers run on Playwright's clock, so that a journey runs out a delay instead of
+ * sleeping through it: 'running' flows as usual until moved, 'paused' stands still from the
+ * start until the journey moves it (`page.clock.runFor`, `page.clock.resume`).
  */
-export async function memberPage({ browser, backend }, { clock = false } = {}) {
+export async function memberPage({ browser, backend }, { clock } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, acceptDownloads: true });
+  context.setDefaultTimeout(WAIT_LIMIT_MS);
   if (clock) await context.clock.install();
+  if (clock === 'paused') await context.clock.pauseAt(Date.now() + 1000);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -142,15 +149,15 @@ export async function screenshot(page, name) {
 
 /** Waits out the splash and signs in from the login screen. */
 export async function signIn(page, code, password = DEMO_PASSWORD) {
-  await page.getByText('Welcome Back!', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByText('Welcome Back!', { exact: true }).waitFor();
   await page.getByLabel('BP/PC Code').fill(code);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Sign In' }).click();
 }
 
 /**
- * Fires every page timer due within `ms` (on a page opened with `clock`), then waits for the
- * frame after them, so that whatever they show is on the page.
+ * Fires every page timer due within `ms` (on a page opened with a running clock), then waits
+ * for the frame after them, so that whatever they show is on the page.
  */
 export async function runTimers(page, ms) {
   await page.clock.runFor(ms);
@@ -160,7 +167,7 @@ export async function runTimers(page, ms) {
 /** Closes the one-time ticket popup of the home tab, which opens half a second after it. */
 export async function dismissTicketPopup(page) {
   const heading = page.getByText('Tour Package Tickets!', { exact: true });
-  await heading.waitFor({ timeout: 10_000 });
+  await heading.waitFor();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await heading.waitFor({ state: 'detached' });
 }

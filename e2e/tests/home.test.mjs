@@ -20,9 +20,9 @@ describe('home tab', () => {
   }
 
   it('a Brand Partner sees the popup once, the dashboard figures and a live badge', async () => {
-    const m = await memberPage(env, { clock: true });
+    const m = await memberPage(env, { clock: 'running' });
     await signIn(m.page, members.brandPartner);
-    await m.page.getByText('Tour Package Tickets!', { exact: true }).waitFor({ timeout: 20_000 });
+    await m.page.getByText('Tour Package Tickets!', { exact: true }).waitFor();
     await screenshot(m.page, 'home-popup');
     await m.page.getByText('Buy Tickets Now', { exact: true }).click();
     await m.page.getByText('Ticket purchase screen is not connected yet.', { exact: true }).waitFor();
@@ -57,9 +57,9 @@ describe('home tab', () => {
   });
 
   it('a member whose record says TicketShow 1 never sees the popup', async () => {
-    const m = await memberPage(env, { clock: true });
+    const m = await memberPage(env, { clock: 'running' });
     await signIn(m.page, members.voucherHolder);
-    await m.page.getByText('Re-Purchase Balance', { exact: true }).waitFor({ timeout: 20_000 });
+    await m.page.getByText('Re-Purchase Balance', { exact: true }).waitFor();
     await runTimers(m.page, 5_000);
     assert.equal(await m.page.getByText('Tour Package Tickets!', { exact: true }).count(), 0);
     m.assertNoPageErrors();

@@ -79,7 +79,7 @@ describe('purchase road', () => {
     await page.getByRole('button', { name: 'Place Order' }).click();
 
     // Confirmation: the cart is empty and the invoice is a PDF of this order.
-    await page.getByText('Download Invoice', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText('Download Invoice', { exact: true }).waitFor();
     await screenshot(page, 'purchase-6-confirmation');
     const orderNumber = (
       await page
@@ -100,7 +100,7 @@ describe('purchase road', () => {
     await page.getByText('Continue Shopping', { exact: true }).click();
     await page.getByRole('tab', { name: 'My Orders' }).click();
     const download = page.getByLabel(`Download invoice ${orderNumber}`);
-    await download.waitFor({ timeout: 20_000 });
+    await download.waitFor();
     await screenshot(page, 'purchase-7-orders');
     const [again] = await Promise.all([page.waitForEvent('download'), download.click()]);
     assert.match(await invoiceText(again), new RegExp(orderNumber));
