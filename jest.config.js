@@ -1,6 +1,9 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.tsx'],
+  setupFilesAfterEnv: ['./src/testing/afterEnv.ts'],
+  // A limit for a test that hangs, not a speed requirement: a cold, busy machine is slow.
+  testTimeout: 120_000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/dist-android/'],
   transformIgnorePatterns: [

@@ -1,5 +1,6 @@
 // Shared pieces of the browser journeys: a development backend on a free loopback port with a
-// freshly seeded database, Chromium through playwright-core, and a member's page.
+// freshly seeded database, Chromium through playwright-core, a member's page, and readers for
+// the files the app hands out (PDF by poppler's pdftotext, spreadsheets by Debian's openpyxl).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -10,6 +11,10 @@ import { fileURLToPath } from 'node:url';
 import { after, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
+
+import { DEFAULT_CHROMIUM, ensureTestDeps } from '../scripts/test-deps.mjs';
+
+export { pdfText, xlsxSheets } from './readers.mjs';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const outputDir = join(root, 'e2e', 'output');
@@ -81,7 +86,7 @@ export async function startBackend() {
 
 export async function launchBrowser() {
   return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    executablePath: process.env.CHROMIUM_PATH || DEFAULT_CHROMIUM,
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -95,6 +100,9 @@ export async function launchBrowser() {
 
 /** Inside a describe: a fresh backend and one browser for its journeys, stopped after them. */
 export function journeyEnvironment() {
+  // Said here, so that a missing browser fails the file with its name instead of cancelling it.
+  const problem = ensureTestDeps(['chromium'], { install: false });
+  if (problem) throw new Error(problem);
   const env = { backend: undefined, browser: undefined };
   before(async () => {
     env.backend = await startBackend();
@@ -107,9 +115,21 @@ export function journeyEnvironment() {
   return env;
 }
 
-/** A phone-sized page; uncaught page errors are collected and fail the journey. */
-export async function memberPage({ browser, backend }) {
+// The longest any one wait of a journey may take: a limit for a page that never gets there,
+// far above what a busy machine needs.
+const WAIT_LIMIT_MS = 60_000;
+
+/**
+ * A phone-sized page; uncaught page errors are collected and fail the journey. With `clock`,
+ * the page's timers run on Playwright's clock, so that a journey runs out a delay instead of
+ * sleeping through it: 'running' flows as usual until moved, 'paused' stands still from the
+ * start until the journey moves it (`page.clock.runFor`, `page.clock.resume`).
+ */
+export async function memberPage({ browser, backend }, { clock } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, acceptDownloads: true });
+  context.setDefaultTimeout(WAIT_LIMIT_MS);
+  if (clock) await context.clock.install();
+  if (clock === 'paused') await context.clock.pauseAt(Date.now() + 1000);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -131,16 +151,25 @@ export async function screenshot(page, name) {
 
 /** Waits out the splash and signs in from the login screen. */
 export async function signIn(page, code, password = DEMO_PASSWORD) {
-  await page.getByText('Welcome Back!', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByText('Welcome Back!', { exact: true }).waitFor();
   await page.getByLabel('BP/PC Code').fill(code);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Sign In' }).click();
 }
 
+/**
+ * Fires every page timer due within `ms` (on a page opened with a running clock), then waits
+ * for the frame after them, so that whatever they show is on the page.
+ */
+export async function runTimers(page, ms) {
+  await page.clock.runFor(ms);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
 /** Closes the one-time ticket popup of the home tab, which opens half a second after it. */
 export async function dismissTicketPopup(page) {
   const heading = page.getByText('Tour Package Tickets!', { exact: true });
-  await heading.waitFor({ timeout: 10_000 });
+  await heading.waitFor();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await heading.waitFor({ state: 'detached' });
 }

@@ -1,9 +1,17 @@
-// Builds the web app for the backend's own origin, then runs every journey in Chromium.
+// Checks the machine's test programs, builds the web app for the backend's own origin, then
+// runs every journey in Chromium.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { ensureTestDeps } from '../scripts/test-deps.mjs';
 import { root } from './harness.mjs';
+
+const problem = ensureTestDeps();
+if (problem) {
+  console.error(problem);
+  process.exit(1);
+}
 
 function run(cmd, args) {
   const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: process.env });

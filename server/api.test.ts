@@ -74,7 +74,7 @@ describe('endpoints answer with the members the app reads', () => {
     );
     assert.match(earnings.earnings.jdate, /^\d{4}-\d{2}-\d{2}$/);
 
-    const p = istParts(Date.now());
+    const p = istParts(s.now());
     const today = `${p.year}-${p.month}-${p.day}`;
     const payout = (
       await post(s.app, 'payout_mob', { token, form: { from_date: today, to_date: today } })
@@ -149,7 +149,7 @@ describe('endpoints answer with the members the app reads', () => {
       ],
       'validatevwc',
     );
-    assert.ok(Date.parse(v.validatevwc.lastOrderDt) > Date.now(), 'the purchase window is open');
+    assert.ok(Date.parse(v.validatevwc.lastOrderDt) > s.now(), 'the purchase window is open');
   });
 
   it('profile information with the member tree several levels deep', async () => {

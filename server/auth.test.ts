@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import { DAY_MS } from './time';
-import { login, post, startServer, type TestServer } from './testkit';
+import { login, PASSWORD, post, startServer, type TestServer } from './testkit';
 
 // Every member the app reads from the member record, with the JSON type it is sent as.
 const RECORD_MEMBERS: Record<string, string> = {
@@ -126,5 +126,65 @@ describe('demo members', () => {
     for (const r of Object.values(records)) {
       for (const key of ['name', 'refcode', 'rank', 'phone', 'address']) assert.notEqual(r[key], '', key);
     }
+  });
+});
+
+describe('failed logins', () => {
+  const MINUTE = 60_000;
+  const INVALID = 'Invalid BP/PC Code or password.';
+  const throttled = (minutes: number) =>
+    `Too many failed login attempts. Please try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
+  let s: TestServer;
+  beforeEach(async () => {
+    s = await startServer();
+  });
+  afterEach(() => s.close());
+
+  const tryLogin = async (username: string, password: string) =>
+    (await post(s.app, 'login', { form: { username, password } })).json();
+
+  it('refuses a code for 15 minutes after 5 failures, the right password too; other codes are not affected', async () => {
+    for (let i = 1; i <= 5; i++) {
+      assert.deepEqual(
+        await tryLogin('BP1000001', `wrong-${i}`),
+        { success: false, message: INVALID },
+        `try ${i}`,
+      );
+    }
+    assert.deepEqual(await tryLogin('BP1000001', 'wrong-6'), { success: false, message: throttled(15) });
+    assert.deepEqual(await tryLogin('BP1000001', PASSWORD), { success: false, message: throttled(15) });
+    // The code as the login reads it: trimmed, in any letter case.
+    assert.deepEqual(await tryLogin(' bp1000001 ', PASSWORD), { success: false, message: throttled(15) });
+    assert.equal((await tryLogin('BP1000002', PASSWORD)).success, true);
+
+    s.advance(10 * MINUTE + 30_000);
+    assert.deepEqual(await tryLogin('BP1000001', PASSWORD), { success: false, message: throttled(5) });
+    s.advance(4 * MINUTE + 29_999);
+    assert.deepEqual(await tryLogin('BP1000001', PASSWORD), { success: false, message: throttled(1) });
+    s.advance(1);
+    const open = await tryLogin('BP1000001', PASSWORD);
+    assert.equal(open.success, true, JSON.stringify(open));
+  });
+
+  it('counts only failures since the last success and within the window', async () => {
+    for (let i = 0; i < 4; i++) await tryLogin('BP1000001', 'wrong');
+    assert.equal((await tryLogin('BP1000001', PASSWORD)).success, true);
+    for (let i = 0; i < 4; i++) assert.equal((await tryLogin('BP1000001', 'wrong')).message, INVALID);
+    // Failures leave the count one by one as they grow older than 15 minutes.
+    s.advance(15 * MINUTE);
+    for (let i = 0; i < 5; i++) assert.equal((await tryLogin('BP1000001', 'wrong')).message, INVALID);
+    assert.equal((await tryLogin('BP1000001', 'wrong')).message, throttled(15));
+    // An unknown code is limited in the same way, so the answer does not tell which codes exist.
+    for (let i = 0; i < 5; i++) assert.equal((await tryLogin('BP9999999', 'wrong')).message, INVALID);
+    assert.equal((await tryLogin('BP9999999', 'wrong')).message, throttled(15));
+  });
+
+  it('lets no more than 5 parallel guesses reach the password check', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, (_, i) => tryLogin('PC2000001', `guess-${i}`)),
+    );
+    const messages = answers.map((a) => a.message);
+    assert.deepEqual(messages.filter((m) => m === INVALID).length, 5, messages.join('\n'));
+    assert.deepEqual(messages.filter((m) => m === throttled(15)).length, 3, messages.join('\n'));
   });
 });

@@ -90,3 +90,41 @@ export function memberOf(request: FastifyRequest, sessions: SessionStore): numbe
   if (memberId === undefined) throw unauthorized();
   return memberId;
 }
+
+export const LOGIN_MAX_FAILURES = 5;
+export const LOGIN_FAILURE_WINDOW_MS = 15 * 60 * 1000;
+
+export interface LoginThrottle {
+  /**
+   * Takes one attempt for a member code: undefined when the code may try now (the attempt then
+   * counts as failed until `succeeded`), else the moment (epoch ms) it may try again.
+   */
+  attempt(code: string): number | undefined;
+  /** A right password: the code's failures are forgotten. */
+  succeeded(code: string): void;
+}
+
+// Failures are rows in a window, counted the way one-time code sends are. An attempt is counted
+// before the password is checked, so that parallel guesses cannot slip past the limit.
+export function createLoginThrottle(db: Db, now: () => Date): LoginThrottle {
+  const oldestBlocking = db.prepare<[string, number], { at: number }>(
+    `SELECT at FROM login_failures WHERE code = ? AND at > ? ORDER BY at DESC LIMIT 1 OFFSET ${LOGIN_MAX_FAILURES - 1}`,
+  );
+  const purge = db.prepare('DELETE FROM login_failures WHERE at <= ?');
+  const insert = db.prepare('INSERT INTO login_failures (code, at) VALUES (?, ?)');
+  const clear = db.prepare('DELETE FROM login_failures WHERE code = ?');
+  return {
+    attempt(code) {
+      const t = now().getTime();
+      const since = t - LOGIN_FAILURE_WINDOW_MS;
+      const blocking = oldestBlocking.get(code, since);
+      if (blocking) return blocking.at + LOGIN_FAILURE_WINDOW_MS;
+      purge.run(since);
+      insert.run(code, t);
+      return undefined;
+    },
+    succeeded(code) {
+      clear.run(code);
+    },
+  };
+}

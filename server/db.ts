@@ -79,6 +79,13 @@ CREATE TABLE IF NOT EXISTS grants (
 );
 CREATE INDEX IF NOT EXISTS grants_subject ON grants(purpose, subject);
 
+-- Failed logins of the last window, one row each, by the code as typed (trimmed).
+CREATE TABLE IF NOT EXISTS login_failures (
+  code TEXT NOT NULL COLLATE NOCASE,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS login_failures_code ON login_failures(code, at);
+
 CREATE TABLE IF NOT EXISTS marts (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL,

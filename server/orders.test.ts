@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { pdfText } from '../e2e/readers.mjs';
 import { decimalNumber, doubleText, encodeJson, wholeNumber } from '../src/utils/json';
 import { login, post, startServer, type TestServer } from './testkit';
 import { istParts, ymd } from './time';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const pdfParse: (data: Buffer) => Promise<{ text: string }> = require('pdf-parse/lib/pdf-parse.js');
 
 interface Product {
   itemId: number;
@@ -65,8 +63,8 @@ describe('orders and invoices', () => {
   let pc: string;
   let products: Product[];
   const thisMonth = () => {
-    const p = istParts(Date.now());
-    return { from_date: `${p.year}-${String(p.month).padStart(2, '0')}-01`, to_date: ymd(Date.now()) };
+    const p = istParts(s.now());
+    return { from_date: `${p.year}-${String(p.month).padStart(2, '0')}-01`, to_date: ymd(s.now()) };
   };
 
   before(async () => {
@@ -115,7 +113,7 @@ describe('orders and invoices', () => {
     assert.equal(invoice.statusCode, 200);
     assert.equal(invoice.headers['content-type'], 'application/pdf');
     assert.equal(invoice.rawPayload.subarray(0, 5).toString(), '%PDF-');
-    const text = (await pdfParse(invoice.rawPayload)).text;
+    const text = pdfText(invoice.rawPayload);
     assert.ok(text.includes(placed.orderId), 'the invoice names the order');
     assert.ok(text.includes('Aarav Sharma'));
     assert.ok(text.includes(products[0].item.name));
@@ -143,7 +141,7 @@ describe('orders and invoices', () => {
     assert.ok(months.size >= 5, `orders in ${months.size} months`);
     const oldest = all[all.length - 1];
     const pdf = await post(s.app, 'invoice_mob', { token: bp1, form: { orderId: oldest.id, type: 'MD5' } });
-    assert.ok((await pdfParse(pdf.rawPayload)).text.includes(oldest.code));
+    assert.ok(pdfText(pdf.rawPayload).includes(oldest.code));
   });
 
   it('refuses carts that are not what the app sends, and stores nothing for them', async () => {

@@ -15,6 +15,8 @@ export interface TestServer {
   outbox: Outbox;
   dir: string;
   uploadsDir: string;
+  /** The server's clock (epoch ms); it moves only by `advance`. */
+  now(): number;
   /** Moves the server's clock on. */
   advance(ms: number): void;
   close(): Promise<void>;
@@ -36,6 +38,7 @@ export async function startServer(start = new Date()): Promise<TestServer> {
     outbox,
     dir,
     uploadsDir,
+    now: () => clock,
     advance: (ms) => {
       clock += ms;
     },

@@ -7,6 +7,7 @@ import {
   journeyEnvironment,
   memberPage,
   members,
+  runTimers,
   screenshot,
   signIn,
 } from '../harness.mjs';
@@ -19,9 +20,9 @@ describe('home tab', () => {
   }
 
   it('a Brand Partner sees the popup once, the dashboard figures and a live badge', async () => {
-    const m = await memberPage(env);
+    const m = await memberPage(env, { clock: 'running' });
     await signIn(m.page, members.brandPartner);
-    await m.page.getByText('Tour Package Tickets!', { exact: true }).waitFor({ timeout: 20_000 });
+    await m.page.getByText('Tour Package Tickets!', { exact: true }).waitFor();
     await screenshot(m.page, 'home-popup');
     await m.page.getByText('Buy Tickets Now', { exact: true }).click();
     await m.page.getByText('Ticket purchase screen is not connected yet.', { exact: true }).waitFor();
@@ -38,7 +39,7 @@ describe('home tab', () => {
     await m.page.getByRole('tab', { name: 'Products' }).click();
     await m.page.getByRole('tab', { name: 'Home' }).click();
     await m.page.getByText('Re-Purchase Balance', { exact: true }).waitFor();
-    await m.page.waitForTimeout(800);
+    await runTimers(m.page, 5_000);
     assert.equal(await m.page.getByText('Tour Package Tickets!', { exact: true }).count(), 0);
 
     // The badge follows the stored cart: 3 units in two lines.
@@ -56,10 +57,10 @@ describe('home tab', () => {
   });
 
   it('a member whose record says TicketShow 1 never sees the popup', async () => {
-    const m = await memberPage(env);
+    const m = await memberPage(env, { clock: 'running' });
     await signIn(m.page, members.voucherHolder);
-    await m.page.getByText('Re-Purchase Balance', { exact: true }).waitFor({ timeout: 20_000 });
-    await m.page.waitForTimeout(1000);
+    await m.page.getByText('Re-Purchase Balance', { exact: true }).waitFor();
+    await runTimers(m.page, 5_000);
     assert.equal(await m.page.getByText('Tour Package Tickets!', { exact: true }).count(), 0);
     m.assertNoPageErrors();
     await m.context.close();

@@ -4,22 +4,20 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import pdfParse from 'pdf-parse/lib/pdf-parse.js';
-
 import {
   dismissTicketPopup,
   journeyEnvironment,
   memberPage,
   members,
+  pdfText,
   screenshot,
   signIn,
 } from '../harness.mjs';
 
-async function pdfText(download) {
-  const path = await download.path();
-  const bytes = readFileSync(path);
+async function invoiceText(download) {
+  const bytes = readFileSync(await download.path());
   assert.equal(bytes.subarray(0, 5).toString('latin1'), '%PDF-');
-  return (await pdfParse(bytes)).text;
+  return pdfText(bytes);
 }
 
 describe('purchase road', () => {
@@ -44,11 +42,15 @@ describe('purchase road', () => {
     // The sheet adds units up to the stock of 3 and no further.
     await page.getByLabel('Velora Ashwagandha Gold Capsules', { exact: true }).first().click();
     await page.getByText('Product Details', { exact: true }).waitFor();
+    // The main button shows its text again only once the add is done, and each click waits for it.
+    const quantity = (n) =>
+      page.getByLabel('Quantity in cart', { exact: true }).filter({ hasText: new RegExp(`^${n}$`) });
     await page.getByText('Add to Cart', { exact: true }).click();
-    for (let i = 0; i < 2; i++) {
+    for (const n of [2, 3]) {
+      await quantity(n - 1).waitFor();
       await page.getByText('Add One More', { exact: true }).click();
-      await page.waitForTimeout(300);
     }
+    await quantity(3).waitFor();
     await page.getByText('Add One More', { exact: true }).click();
     await page.getByText('Available stock limit reached', { exact: true }).first().waitFor();
     await screenshot(page, 'purchase-3-sheet-stock');
@@ -77,7 +79,7 @@ describe('purchase road', () => {
     await page.getByRole('button', { name: 'Place Order' }).click();
 
     // Confirmation: the cart is empty and the invoice is a PDF of this order.
-    await page.getByText('Download Invoice', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText('Download Invoice', { exact: true }).waitFor();
     await screenshot(page, 'purchase-6-confirmation');
     const orderNumber = (
       await page
@@ -90,7 +92,7 @@ describe('purchase road', () => {
       page.getByText('Download Invoice', { exact: true }).click(),
     ]);
     assert.equal(invoice.suggestedFilename(), `NUVATERRA_Invoice_${orderNumber.replaceAll('/', '_')}.pdf`);
-    assert.match(await pdfText(invoice), new RegExp(orderNumber));
+    assert.match(await invoiceText(invoice), new RegExp(orderNumber));
     const cart = await page.evaluate(() => localStorage.getItem('cart_items'));
     assert.ok(cart === null || cart === '[]', `cart left: ${cart}`);
 
@@ -98,10 +100,10 @@ describe('purchase road', () => {
     await page.getByText('Continue Shopping', { exact: true }).click();
     await page.getByRole('tab', { name: 'My Orders' }).click();
     const download = page.getByLabel(`Download invoice ${orderNumber}`);
-    await download.waitFor({ timeout: 20_000 });
+    await download.waitFor();
     await screenshot(page, 'purchase-7-orders');
     const [again] = await Promise.all([page.waitForEvent('download'), download.click()]);
-    assert.match(await pdfText(again), new RegExp(orderNumber));
+    assert.match(await invoiceText(again), new RegExp(orderNumber));
     assertNoPageErrors();
     await context.close();
   });

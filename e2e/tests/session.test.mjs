@@ -24,7 +24,7 @@ describe('session', () => {
     it(`a ${who} lands where the member record says`, async () => {
       const m = await memberPage(env);
       await signIn(m.page, code);
-      await m.page.getByText(landmark, { exact: true }).first().waitFor({ timeout: 20_000 });
+      await m.page.getByText(landmark, { exact: true }).first().waitFor();
       if (code === members.preferredCustomer) {
         assert.equal(await m.page.getByText('Reports', { exact: true }).count(), 0);
       }
@@ -35,11 +35,15 @@ describe('session', () => {
   }
 
   it('the splash shows the brand for three seconds, then the login screen', async () => {
-    const m = await memberPage(env);
+    // The page's clock stands still until moved: nothing can leave the splash early.
+    const m = await memberPage(env, { clock: 'paused' });
     await m.page.getByText('Happiness', { exact: true }).waitFor();
     await screenshot(m.page, 'splash');
+    await m.page.clock.runFor(2_900);
     assert.equal(await m.page.getByText('Welcome Back!', { exact: true }).count(), 0);
-    await m.page.getByText('Welcome Back!', { exact: true }).waitFor({ timeout: 10_000 });
+    await m.page.clock.runFor(100);
+    await m.page.clock.resume();
+    await m.page.getByText('Welcome Back!', { exact: true }).waitFor();
     m.assertNoPageErrors();
     await m.context.close();
   });
@@ -57,12 +61,12 @@ describe('session', () => {
   it('a reload after the splash keeps the session, and logout keeps the cart', async () => {
     const m = await memberPage(env);
     await signIn(m.page, members.brandPartner);
-    await m.page.getByText('Reports', { exact: true }).first().waitFor({ timeout: 20_000 });
+    await m.page.getByText('Reports', { exact: true }).first().waitFor();
     await m.page.evaluate(() =>
       localStorage.setItem('cart_items', '[{"martId":2,"productId":5,"quantity":1}]'),
     );
     await m.page.reload();
-    await m.page.getByText('Reports', { exact: true }).first().waitFor({ timeout: 20_000 });
+    await m.page.getByText('Reports', { exact: true }).first().waitFor();
     assert.equal(await m.page.getByText('Welcome Back!', { exact: true }).count(), 0);
     await dismissTicketPopup(m.page);
 

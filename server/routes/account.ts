@@ -1,6 +1,6 @@
 // Sign-in, the member record, password recovery by OTP, and registration.
 import type { Api, Context } from '../app';
-import { hashPassword, verifyPassword } from '../auth';
+import { createLoginThrottle, hashPassword, verifyPassword } from '../auth';
 import { forbidden, invalid, notFound, tooManyRequests } from '../errors';
 import { createMemberQueries, memberRecord } from '../members';
 import { optionalText, requireDecimal, requireOneOf, requireText, type Params } from '../params';
@@ -17,6 +17,11 @@ function requirePhone(params: Params): string {
   return phone;
 }
 
+function tryAgainIn(ms: number): string {
+  const minutes = Math.max(1, Math.ceil(ms / 60_000));
+  return `Too many failed login attempts. Please try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
+}
+
 function requireOtp(params: Params): string {
   const otp = requireText(params, 'otp', { max: 10 });
   if (!/^\d{4}$/.test(otp)) throw invalid('Enter the 4 digit OTP.');
@@ -26,6 +31,7 @@ function requireOtp(params: Params): string {
 export function accountRoutes(api: Api, ctx: Context): void {
   const members = createMemberQueries(ctx.db);
   const setPassword = ctx.db.prepare('UPDATE members SET password_hash = ? WHERE id = ?');
+  const throttle = createLoginThrottle(ctx.db, ctx.now);
 
   api.member('getUserDit_mob', (memberId) => {
     const m = members.byId(memberId)!;
@@ -35,10 +41,14 @@ export function accountRoutes(api: Api, ctx: Context): void {
   api.open('login', async ({ params }) => {
     const username = requireText(params, 'username', { max: 40 });
     const password = requireText(params, 'password', { max: PASSWORD_MAX, raw: true });
+    // Unknown codes are limited as well, so the limit does not reveal which codes exist.
+    const retryAt = throttle.attempt(username);
+    if (retryAt !== undefined) return { success: false, message: tryAgainIn(retryAt - ctx.now().getTime()) };
     const m = members.byCode(username);
     // Unknown codes cost a password check too, so timing does not reveal which codes exist.
     const ok = await verifyPassword(password, m?.password_hash);
     if (!m || !ok) return { success: false, message: 'Invalid BP/PC Code or password.' };
+    throttle.succeeded(username);
     return {
       success: true,
       message: 'Login successful.',

@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { push } from '../services/appNavigator';
 import { cartCount } from '../services/cartStorage';
 import { renderWithProviders } from '../testing/render';
+import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
 import { CartDetailsScreen } from './CartDetailsScreen';
 
@@ -46,7 +47,7 @@ async function open(cart: string, member?: Record<string, unknown>) {
   renderWithProviders(<CartDetailsScreen />);
 }
 
-const snack = () => dialogStore.getSnapshot().snack;
+const snack = () => lastSnack();
 const settled = { refcode: 'BP1000001', RePurhaseTime: 20, teamsize: 3, active_status: 1, payment_status: 1 };
 
 beforeEach(async () => {

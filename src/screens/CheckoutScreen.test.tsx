@@ -8,6 +8,7 @@ import { goBack, popAndReplace } from '../services/appNavigator';
 import { setToken } from '../services/session';
 import { installFakeBackend, type FakeAnswer, type FakeRoute } from '../testing/fakeBackend';
 import { renderWithProviders } from '../testing/render';
+import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
 import { CheckoutScreen } from './CheckoutScreen';
 
@@ -51,7 +52,7 @@ async function open(route: FakeRoute = PLACED, cart = CART) {
   return backend;
 }
 
-const snack = () => dialogStore.getSnapshot().snack;
+const snack = () => lastSnack();
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -128,12 +129,14 @@ describe('placing the order', () => {
     fireEvent.press(screen.getByLabelText('Place Order'));
 
     await act(async () => answer({ json: { success: false, message: 'Duplicate order' } }));
+    await waitFor(() =>
+      expect(snack()).toMatchObject({ message: 'Unable to place order.', durationMs: 4000, floating: false }),
+    );
     expect(backend.to('updateCart_mob')).toHaveLength(1);
-    expect(snack()).toMatchObject({ message: 'Unable to place order.', durationMs: 4000, floating: false });
     expect(popAndReplace).not.toHaveBeenCalled();
 
     // A refused order may be tried again.
-    expect(screen.getByLabelText('Place Order')).toBeEnabled();
+    await waitFor(() => expect(screen.getByLabelText('Place Order')).toBeEnabled());
     fireEvent.press(screen.getByLabelText('Place Order'));
     await waitFor(() => expect(backend.to('updateCart_mob')).toHaveLength(2));
   });

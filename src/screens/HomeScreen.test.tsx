@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
 import { push, resetTo } from '../services/appNavigator';
 import { renderWithProviders } from '../testing/render';
+import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
 import { dayText } from '../utils/format';
 import { encodeJson } from '../utils/json';
@@ -230,7 +231,7 @@ describe('ticket popup', () => {
     });
     fireEvent.press(screen.getByText('Buy Tickets Now'));
     expect(dialogStore.getSnapshot().dialogs).toHaveLength(0);
-    expect(dialogStore.getSnapshot().snack).toMatchObject({
+    expect(lastSnack()).toMatchObject({
       message: 'Ticket purchase screen is not connected yet.',
       durationMs: 4000,
     });

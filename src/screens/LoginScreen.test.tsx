@@ -7,6 +7,7 @@ import { InternetService } from '../services/internetService';
 import { NotificationService } from '../services/notificationService';
 import { installFakeBackend, type FakeAnswer, type FakeRoute } from '../testing/fakeBackend';
 import { renderWithProviders } from '../testing/render';
+import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
 import { LoginScreen } from './LoginScreen';
 
@@ -54,7 +55,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the view', () => {
   it('shows the page and leads to registration and password recovery', () => {
@@ -198,15 +202,20 @@ describe('a successful login', () => {
     expect(openDialogs()).toEqual([]);
   });
 
-  it('when the record cannot be fetched: a 2-second note, then a fresh login; the token stays', async () => {
+  it('when the record cannot be fetched: a 2-second note, half a second later a fresh login; the token stays', async () => {
+    // The clock is the test's: the half second cannot pass before the check that it has not.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     setUp({ login: loginOk(), getUserDit_mob: { status: 500, json: { success: false } } });
     typeIn('BP1001', 'secret');
     await signIn();
     const note = 'Your Brand Partner session is no longer valid. Please log in again to continue.';
+    // Found at most one 50 ms step after it was shown.
     await waitFor(() => expect(screen.getByText(note)).toBeOnTheScreen());
-    expect(dialogStore.getSnapshot().snack).toMatchObject({ durationMs: 2000, floating: true });
+    expect(lastSnack()).toMatchObject({ durationMs: 2000, floating: true });
+    await act(() => jest.advanceTimersByTimeAsync(440));
     expect(resetTo).not.toHaveBeenCalled();
-    await waitFor(() => expect(resetTo).toHaveBeenCalledWith('Login'));
+    await act(() => jest.advanceTimersByTimeAsync(60));
+    expect(resetTo).toHaveBeenCalledWith('Login');
     expect(resetTo).toHaveBeenCalledTimes(1);
     expect(secureStore.get('token')).toBe('tok-1');
   });

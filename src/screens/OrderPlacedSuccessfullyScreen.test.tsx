@@ -8,6 +8,7 @@ import { cartCount } from '../services/cartStorage';
 import { setToken } from '../services/session';
 import { installFakeBackend } from '../testing/fakeBackend';
 import { renderWithProviders } from '../testing/render';
+import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
 import { longDate, longDateTime } from '../utils/format';
 import { OrderPlacedSuccessfullyScreen } from './OrderPlacedSuccessfullyScreen';
@@ -54,7 +55,7 @@ function open(p: Params = params()) {
   );
 }
 
-const snack = () => dialogStore.getSnapshot().snack;
+const snack = () => lastSnack();
 const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
 
 beforeEach(async () => {

@@ -7,6 +7,7 @@ import { replace, resetTo } from '../services/appNavigator';
 import { InternetService } from '../services/internetService';
 import { installFakeBackend, type FakeAnswer } from '../testing/fakeBackend';
 import { renderWithProviders } from '../testing/render';
+import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
 import { SplashScreen } from './SplashScreen';
 
@@ -215,7 +216,7 @@ it('stays on the splash with a note when its own routing step fails', async () =
     expect(log).toHaveBeenCalledWith('getUserDetails error: disk full');
     expect(replace).not.toHaveBeenCalled();
     expect(resetTo).not.toHaveBeenCalled();
-    expect(dialogStore.getSnapshot().snack?.durationMs).toBe(4000);
+    expect(lastSnack()?.durationMs).toBe(4000);
   } finally {
     setItem.mockImplementation(original);
   }

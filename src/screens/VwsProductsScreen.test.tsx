@@ -7,6 +7,7 @@ import { CartStorage } from '../services/cartStorage';
 import { setToken } from '../services/session';
 import { installFakeBackend } from '../testing/fakeBackend';
 import { renderWithProviders } from '../testing/render';
+import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
 import { textOf } from '../utils/json';
 import { VwsProductsScreen } from './VwsProductsScreen';
@@ -79,7 +80,7 @@ describe('the cart button', () => {
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Cart'));
     });
-    expect(dialogStore.getSnapshot().snack).toMatchObject({
+    expect(lastSnack()).toMatchObject({
       message: 'Your cart is empty',
       durationMs: 4000,
     });

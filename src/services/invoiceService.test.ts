@@ -4,6 +4,7 @@ import { downloads } from '../platform/downloads';
 import { safeFileName } from '../platform/downloads/fileName';
 import { share } from '../platform/share';
 import { installFakeBackend, type FakeRoute } from '../testing/fakeBackend';
+import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
 import { downloadInvoice, shareInvoice } from './invoiceService';
 import { setToken } from './session';
@@ -31,7 +32,7 @@ const secureStore = (SecureStore as unknown as { __store: Map<string, string> })
 
 const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]);
 const shown = () => true;
-const snack = () => dialogStore.getSnapshot().snack;
+const snack = () => lastSnack();
 const openDialogs = () => dialogStore.getSnapshot().dialogs.length;
 
 function backend(route: FakeRoute) {
@@ -115,9 +116,17 @@ describe('invoice download', () => {
 
   it('holds a progress dialog while the request runs', async () => {
     let answer!: () => void;
-    backend(() => new Promise((resolve) => (answer = () => resolve({ bytes: PDF }))));
+    const requested = new Promise<void>((sent) =>
+      backend(
+        () =>
+          new Promise((resolve) => {
+            answer = () => resolve({ bytes: PDF });
+            sent();
+          }),
+      ),
+    );
     const done = downloadInvoice({ key: 'k', type: 'MD5', fileNamePart: 'c' }, shown);
-    await new Promise((r) => setTimeout(r, 0));
+    await requested;
     expect(dialogStore.getSnapshot().dialogs.map((d) => d.content.kind)).toEqual(['progress']);
     answer();
     await done;

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ProductItem } from '../../models/catalogue';
 import { CartStorage } from '../../services/cartStorage';
 import { renderWithProviders } from '../../testing/render';
+import { lastSnack } from '../../testing/snacks';
 import { dialogStore } from '../../utils/dialogStore';
 import { decodeJsonObject, textOf } from '../../utils/json';
 import { ProductDetailsBottomSheet } from './ProductDetailsBottomSheet';
@@ -34,7 +35,10 @@ async function openSheet(p: ProductItem, martId = 4) {
       onClose={onClose}
     />,
   );
-  await act(async () => undefined);
+  // Cart operations run one after the other: this read ends after the sheet's own.
+  await act(async () => {
+    await CartStorage.getCart();
+  });
   return { onClose };
 }
 
@@ -42,7 +46,7 @@ const quantityShown = () => screen.getByLabelText('Quantity in cart').props.chil
 const disabled = (label: string) => screen.getByLabelText(label).props.accessibilityState?.disabled === true;
 const lines = async () =>
   (await CartStorage.getCart()).map((l) => [textOf(l.martId), textOf(l.productId), textOf(l.quantity)]);
-const snack = () => dialogStore.getSnapshot().snack?.message;
+const snack = () => lastSnack()?.message;
 
 async function press(target: ReturnType<typeof screen.getByText>) {
   await act(async () => {

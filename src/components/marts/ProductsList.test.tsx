@@ -4,6 +4,7 @@ import { useState } from 'react';
 
 import { CartStorage } from '../../services/cartStorage';
 import { renderWithProviders } from '../../testing/render';
+import { lastSnack } from '../../testing/snacks';
 import { dialogStore } from '../../utils/dialogStore';
 import { decodeJson, textOf, type JsonValue } from '../../utils/json';
 import { ProductSearchBar } from './ProductSearchBar';
@@ -116,7 +117,7 @@ describe('the product card', () => {
     expect(lines.map((l) => [textOf(l.martId), textOf(l.productId), textOf(l.quantity)])).toEqual([
       ['7', '5', '2'],
     ]);
-    expect(dialogStore.getSnapshot().snack).toMatchObject({
+    expect(lastSnack()).toMatchObject({
       message: 'Neem Paste added to cart',
       durationMs: 1000,
       floating: true,
@@ -129,7 +130,7 @@ describe('the product card', () => {
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Add Herbal Soap to cart'));
     });
-    expect(dialogStore.getSnapshot().snack).toBeNull();
+    expect(lastSnack()).toBeNull();
   });
 
   it('shows the grey icon for an image that fails, and only for that product when cells are reused', () => {

@@ -9,6 +9,7 @@ import { setWallClock } from '../../testing/clock';
 import { installFakeBackend, type FakeRoute } from '../../testing/fakeBackend';
 import { renderWithProviders } from '../../testing/render';
 import { colors } from '../../theme/colors';
+import { lastSnack } from '../../testing/snacks';
 import { dialogStore } from '../../utils/dialogStore';
 import { dayText } from '../../utils/format';
 import { OrdersList } from './OrdersList';
@@ -67,7 +68,7 @@ function open(route: FakeRoute = { json: { success: true, orderslist: ORDERS } }
   return backend;
 }
 
-const snack = () => dialogStore.getSnapshot().snack;
+const snack = () => lastSnack();
 
 async function pick(field: 'From Date' | 'To Date', current: string, date: Date) {
   mockPick.date = date;
