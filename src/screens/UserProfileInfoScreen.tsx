@@ -12,6 +12,7 @@ import { ProfileCard } from '../components/profile/ProfileCard';
 import { HomeButton, ProfileField, ProfilePage } from '../components/profile/ProfileField';
 import {
   kycRecordOf,
+  NOMINEE_TEXT_KEYS,
   type DocumentKey,
   type KycRecord,
   type ProfileCardData,
@@ -134,16 +135,6 @@ const NOMINEE_FIELDS_AFTER_TYPE: [label: string, key: TextKey, icon: IconName][]
   ['Bank Account Number', 'nominee_bank_acc', 'numbers'],
   ['IFSC CODE', 'nominee_ifsc', 'qr-code'],
   ['Bank Branch', 'nominee_bank_branch', 'location-on'],
-];
-const NOMINEE_TEXT_KEYS: TextKey[] = [
-  'nominee',
-  'nominee_type',
-  'nominee_aadhar',
-  'nominee_pan',
-  'nominee_bank_name',
-  'nominee_bank_acc',
-  'nominee_ifsc',
-  'nominee_bank_branch',
 ];
 
 interface Picked {
