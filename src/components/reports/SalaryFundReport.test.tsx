@@ -75,7 +75,7 @@ it('shows the loading state while the answer is on its way', async () => {
   expect(
     await screen.findByText('Loading salary fund report...', { includeHiddenElements: true }),
   ).toBeTruthy();
-  expect(dialogStore.getSnapshot().loading).toBe('Loading salary fund report...');
+  await waitFor(() => expect(dialogStore.getSnapshot().loading).toBe('Loading salary fund report...'));
 });
 
 it('says "Something went wrong. Please try again." when the load itself fails', async () => {
