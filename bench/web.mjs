@@ -157,7 +157,7 @@ async function taps(browser, url) {
   rows.marts = await timeTap(page, {
     prepare: () => tab('Home').click(),
     tap: () => tab('Products').click(),
-    ready: byLabel('Velora Wellness Centre'),
+    ready: byText('Marts List'),
   });
   rows.products = await timeTap(page, {
     prepare: async () => {
