@@ -22,7 +22,9 @@ export const PYTHON_WITH_OPENPYXL = '/usr/bin/python3';
 const READ_WORKBOOK = `
 import datetime, json, sys
 from openpyxl import load_workbook
-book = load_workbook(sys.argv[1], data_only=True)
+# Opened as bytes: a browser's download has no file extension, which openpyxl would refuse.
+with open(sys.argv[1], 'rb') as f:
+    book = load_workbook(f, data_only=True)
 def value(v):
     return v.isoformat() if isinstance(v, (datetime.date, datetime.time)) else v
 json.dump([{"name": s.title, "rows": [[value(v) for v in row] for row in s.iter_rows(values_only=True)]}

@@ -3,15 +3,16 @@
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import { decodeJson, encodeJson, isJsonObject } from '../src/utils/json';
-import { createSessionStore, memberOf, type SessionStore } from './auth';
+import { createSessionStore, memberOf } from './auth';
+import type { Api, Context } from './context';
 import { isSeeded, openDatabase, type Db } from './db';
 import { ApiError, badRequest } from './errors';
-import { createGrantStore, createOtpService, Outbox, type GrantStore, type OtpService } from './otp';
-import { paramsOf, type Params } from './params';
+import { createGrantStore, createOtpService, Outbox } from './otp';
+import { paramsOf } from './params';
 import { DEFAULT_DEMO_PASSWORD, seedDatabase } from './seed';
 import { MULTIPART_LIMITS } from './uploads';
 import { accountRoutes } from './routes/account';
@@ -32,29 +33,6 @@ export interface ServerOptions {
   logger?: boolean;
   /** Password of the demo members when an empty database is seeded. */
   demoPassword?: string;
-}
-
-export interface Context {
-  db: Db;
-  sessions: SessionStore;
-  otp: OtpService;
-  grants: GrantStore;
-  outbox: Outbox;
-  now: () => Date;
-  uploadsDir: string;
-}
-
-export type Handler = (input: {
-  params: Params;
-  request: FastifyRequest;
-  reply: FastifyReply;
-}) => unknown | Promise<unknown>;
-
-export interface Api {
-  /** An endpoint for anyone. */
-  open(name: string, handler: Handler): void;
-  /** An endpoint for the member of the bearer token; the handler gets the member's id. */
-  member(name: string, handler: (memberId: number, ...rest: Parameters<Handler>) => unknown): void;
 }
 
 declare module 'fastify' {

@@ -54,7 +54,8 @@ describe('xlsxSheets', () => {
       'Payouts',
     );
     XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet([['Code'], ['BP1000001'], [7]]), 'Team');
-    const file = join(dir, 'report.xlsx');
+    // A browser's download is named without an extension.
+    const file = join(dir, 'download-4f2a');
     writeFileSync(file, XLSX.write(book, { type: 'buffer', bookType: 'xlsx' }));
     assert.deepEqual(xlsxSheets(file), [
       {

@@ -2,7 +2,6 @@
 // earnings statement and the payout report (both exported as spreadsheets and read back by an
 // independent reader) and the salary fund report; then the empty branches.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
@@ -13,27 +12,8 @@ import {
   members,
   screenshot,
   signIn,
+  xlsxSheets,
 } from '../harness.mjs';
-
-const READ_WORKBOOK = `
-import json, sys
-from openpyxl import load_workbook
-book = load_workbook(open(sys.argv[1], 'rb'))
-sheets = []
-for ws in book.worksheets:
-    rows = []
-    for row in ws.iter_rows():
-        if all(c.value is None for c in row):
-            continue
-        rows.append([{"v": c.value, "t": c.data_type} for c in row])
-    sheets.append({"name": ws.title, "rows": rows})
-print(json.dumps(sheets))
-`;
-
-/** The workbook's sheets in order, each row as cells of value and openpyxl's cell type. */
-function readWorkbook(path) {
-  return JSON.parse(execFileSync('/usr/bin/python3', ['-c', READ_WORKBOOK, path], { encoding: 'utf8' }));
-}
 
 const pad = (n) => String(n).padStart(2, '0');
 const dmy = (d) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
@@ -62,11 +42,16 @@ async function exportSheet(page, fileName) {
   assert.equal(download.suggestedFilename(), fileName);
   const path = await download.path();
   assert.equal(readFileSync(path).subarray(0, 2).toString('latin1'), 'PK');
-  return readWorkbook(path);
+  // Rows with no value at all (an empty sheet reads as one such row) are left out.
+  return xlsxSheets(path).map(({ name, rows }) => ({
+    name,
+    rows: rows.filter((row) => row.some((v) => v !== null)),
+  }));
 }
 
-const values = (row) => row.map((c) => c.v);
-const types = (row) => row.map((c) => c.t).join('');
+/** Each cell's kind as the file stores it: "s" for a text, "n" for a number. */
+const types = (row) =>
+  row.map((v) => (typeof v === 'number' ? 'n' : typeof v === 'string' ? 's' : '?')).join('');
 
 // The seeded BP1000001 (server/seed.ts): six monthly payouts, newest first, and the admin
 // charge from November 2026 on the device's clock.
@@ -146,7 +131,7 @@ describe('reports', () => {
       ],
     );
     const [eHead, eRow] = earningBook[1].rows;
-    assert.deepEqual(values(eHead), [
+    assert.deepEqual(eHead, [
       'User ID',
       'Name',
       'Phone',
@@ -167,14 +152,14 @@ describe('reports', () => {
     ]);
     assert.equal(types(eHead), 's'.repeat(17));
     assert.equal(types(eRow), 'sssssssnnnnnnnnnn');
-    assert.deepEqual(values(eRow).slice(0, 4), [
+    assert.deepEqual(eRow.slice(0, 4), [
       'BP1000001',
       'Aarav Sharma',
       '9845012301',
       'aarav.sharma@example.in',
     ]);
-    assert.equal(values(eRow)[6], dmy(today));
-    assert.deepEqual(values(eRow).slice(7), [
+    assert.equal(eRow[6], dmy(today));
+    assert.deepEqual(eRow.slice(7), [
       income.bonus,
       0,
       0,
@@ -204,7 +189,7 @@ describe('reports', () => {
       ['Sheet1', 'Payout Report'],
     );
     const [pHead, pRow] = payoutBook[1].rows;
-    assert.deepEqual(values(pHead), [
+    assert.deepEqual(pHead, [
       'SNO',
       'NAME',
       'BP CODE',
@@ -226,8 +211,8 @@ describe('reports', () => {
       'GRAND TOTAL',
     ]);
     assert.equal(types(pRow), 'nsssssssssnnnnnnnnn');
-    assert.deepEqual(values(pRow).slice(0, 4), [1, 'Aarav Sharma', 'BP1000001', '9845012301']);
-    assert.deepEqual(values(pRow).slice(10), [
+    assert.deepEqual(pRow.slice(0, 4), [1, 'Aarav Sharma', 'BP1000001', '9845012301']);
+    assert.deepEqual(pRow.slice(10), [
       paid.bonus,
       paid.lifetime,
       paid.vwc,

@@ -1,5 +1,5 @@
 // Sign-in, the member record, password recovery by OTP, and registration.
-import type { Api, Context } from '../app';
+import type { Api, Context } from '../context';
 import { createLoginThrottle, hashPassword, verifyPassword } from '../auth';
 import { forbidden, invalid, notFound, tooManyRequests } from '../errors';
 import { createMemberQueries, memberRecord } from '../members';

@@ -1,5 +1,5 @@
 // Marts and their products.
-import type { Api, Context } from '../app';
+import type { Api, Context } from '../context';
 import { invalid, notFound } from '../errors';
 import type { ProductRow } from '../orderStore';
 import { optionalText, requireWhole } from '../params';

@@ -1,5 +1,5 @@
 // The member's notifications with their read marks, and the device token for push messages.
-import type { Api, Context } from '../app';
+import type { Api, Context } from '../context';
 import type { Statement } from 'better-sqlite3';
 import { invalid, notFound } from '../errors';
 import { optionalText, requireWhole, type Params } from '../params';

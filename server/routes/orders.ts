@@ -1,5 +1,5 @@
 // Placing orders from the app's cart text, the member's orders, and their invoices.
-import type { Api, Context } from '../app';
+import type { Api, Context } from '../context';
 import { decodeJson, intOf, isJsonObject, textOf } from '../../src/utils/json';
 import { invalid, notFound } from '../errors';
 import { renderInvoice } from '../invoice';

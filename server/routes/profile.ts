@@ -1,5 +1,5 @@
 // The profile information response, and the KYC and nominee forms with their documents.
-import type { Api, Context } from '../app';
+import type { Api, Context } from '../context';
 import { createMemberQueries, type TeamRow } from '../members';
 import { optionalText, paramsOf, requireText } from '../params';
 import { readMultipart, storeUpload } from '../uploads';

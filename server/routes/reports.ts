@@ -1,5 +1,5 @@
 // Earnings statement, payout report and salary fund.
-import type { Api, Context } from '../app';
+import type { Api, Context } from '../context';
 import { invalid } from '../errors';
 import { createMemberQueries } from '../members';
 import { requireDate } from '../params';

@@ -1,5 +1,5 @@
 // The wellness-centre programme: the member's standing, purchases and voucher redemptions.
-import type { Api, Context } from '../app';
+import type { Api, Context } from '../context';
 import { isoLocal, ymd, ymdHms } from '../time';
 import { money } from '../wire';
 

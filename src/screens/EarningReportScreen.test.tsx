@@ -7,6 +7,7 @@ import { setToken } from '../services/session';
 import { setWallClock } from '../testing/clock';
 import { installFakeBackend, type FakeRoute } from '../testing/fakeBackend';
 import { renderWithProviders } from '../testing/render';
+import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
 import { EarningReportScreen } from './EarningReportScreen';
 
@@ -39,7 +40,7 @@ function open(route: FakeRoute = { json: { success: true, earnings: EARNINGS } }
   return backend;
 }
 
-const snack = () => dialogStore.getSnapshot().snack;
+const snack = () => lastSnack();
 
 beforeEach(async () => {
   jest.clearAllMocks();

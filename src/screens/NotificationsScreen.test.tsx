@@ -5,6 +5,7 @@ import { resetTo } from '../services/appNavigator';
 import { getToken, setToken } from '../services/session';
 import { installFakeBackend, type FakeRoute } from '../testing/fakeBackend';
 import { renderWithProviders } from '../testing/render';
+import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
 import { NotificationsScreen } from './NotificationsScreen';
 
@@ -175,10 +176,10 @@ describe('marking read', () => {
     const backend = await open();
     fireEvent.press(markAll());
     expect(screen.queryAllByLabelText('Unread')).toHaveLength(0);
-    expect(dialogStore.getSnapshot().snack?.message).toBe('All notifications marked as read');
+    expect(lastSnack()?.message).toBe('All notifications marked as read');
     await waitFor(() => expect(dialogStore.getSnapshot().loading).toBeNull());
     expect(backend.to('mark_all_notifications_read')).toHaveLength(1);
-    expect(dialogStore.getSnapshot().snack?.message).toBe('All notifications marked as read');
+    expect(lastSnack()?.message).toBe('All notifications marked as read');
     expect(markAll()).toBeDisabled();
   });
 
@@ -186,7 +187,7 @@ describe('marking read', () => {
     await open({ mark_all_notifications_read: { json: { success: false, message: 'No' } } });
     fireEvent.press(markAll());
     expect(dialogStore.getSnapshot().loading).toBe('Updating notifications...');
-    await screen.findByText('Failed to update notifications');
+    await waitFor(() => expect(lastSnack()?.message).toBe('Failed to update notifications'));
     expect(dialogStore.getSnapshot().loading).toBeNull();
     expect(screen.queryAllByLabelText('Unread')).toHaveLength(0);
   });

@@ -4,6 +4,7 @@ import * as ScreenCapture from 'expo-screen-capture';
 import { goBack, resetTo } from '../services/appNavigator';
 import { installFakeBackend, type FakeAnswer, type FakeRoute } from '../testing/fakeBackend';
 import { renderWithProviders } from '../testing/render';
+import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
 import { OtpScreen } from './OtpScreen';
 
@@ -99,8 +100,8 @@ it('resends a code for the member code and says so at the bottom for 4 seconds',
   });
   fireEvent.changeText(screen.getByPlaceholderText('Enter OTP'), '12');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' })));
-  await waitFor(() => expect(screen.getByText('OTP sent successfully')).toBeOnTheScreen());
-  expect(dialogStore.getSnapshot().snack).toMatchObject({ durationMs: 4000 });
+  await waitFor(() => expect(lastSnack()?.message).toBe('OTP sent successfully'));
+  expect(lastSnack()).toMatchObject({ durationMs: 4000 });
   expect(backend.to('mob_getOtp')[0].form).toEqual({ userId: 'BP1000001' });
   expect(screen.getByPlaceholderText('Enter OTP').props.value).toBe('');
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -115,5 +116,5 @@ it('reports a resend the backend refused', async () => {
       { kind: 'error', message: 'We couldn’t send the OTP. Please try again.' },
     ]),
   );
-  expect(dialogStore.getSnapshot().snack).toBeNull();
+  expect(lastSnack()).toBeNull();
 });

@@ -7,6 +7,7 @@ import { setToken } from '../services/session';
 import { setWallClock } from '../testing/clock';
 import { installFakeBackend, type FakeRoute } from '../testing/fakeBackend';
 import { renderWithProviders } from '../testing/render';
+import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
 import { PayoutReportScreen } from './PayoutReportScreen';
 
@@ -40,7 +41,7 @@ function open(route: FakeRoute = { json: { success: true, earnings: [RECORD] } }
   return backend;
 }
 
-const snack = () => dialogStore.getSnapshot().snack;
+const snack = () => lastSnack();
 
 async function exportedRows() {
   await waitFor(() => expect(save).toHaveBeenCalled());

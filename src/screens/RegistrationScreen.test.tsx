@@ -5,6 +5,7 @@ import { resetTo } from '../services/appNavigator';
 import { InternetService } from '../services/internetService';
 import { installFakeBackend, type FakeAnswer, type FakeRoute } from '../testing/fakeBackend';
 import { renderWithProviders } from '../testing/render';
+import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
 import { RegistrationScreen } from './RegistrationScreen';
 
@@ -15,7 +16,7 @@ jest.mock('../services/appNavigator', () => ({
 
 const PHONE = '9123456780';
 const openDialogs = () => dialogStore.getSnapshot().dialogs.map((d) => d.content);
-const snack = () => dialogStore.getSnapshot().snack?.message;
+const snack = () => lastSnack()?.message;
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 const type = (placeholder: string, text: string) => fireEvent.changeText(field(placeholder), text);
 const press = async (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
@@ -304,7 +305,7 @@ describe('submission', () => {
       expect(openDialogs()).toEqual(expected.dialog ? [{ kind: 'error', message: expected.dialog }] : []),
     );
     expect(snack()).toBe(expected.snack);
-    if (expected.snack) expect(dialogStore.getSnapshot().snack?.durationMs).toBe(4000);
+    if (expected.snack) expect(lastSnack()?.durationMs).toBe(4000);
     expect(backend.to('register')).toHaveLength(0);
   });
 
@@ -405,7 +406,7 @@ describe('registering', () => {
     }
     await act(async () => fireEvent.press(screen.getByLabelText('Copy Member ID')));
     expect(ExpoClipboard.setStringAsync).toHaveBeenCalledWith('BP1000007');
-    expect(dialogStore.getSnapshot().snack).toMatchObject({
+    expect(lastSnack()).toMatchObject({
       message: 'Username copied successfully!',
       durationMs: 2000,
     });

@@ -5,6 +5,7 @@ import { DatePickerModal } from 'react-native-paper-dates';
 import { push } from '../services/appNavigator';
 import { setWallClock } from '../testing/clock';
 import { renderWithProviders } from '../testing/render';
+import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
 import { ReportsLandingScreen } from './ReportsLandingScreen';
 
@@ -43,7 +44,7 @@ jest.mock('react-native-paper-dates', () => {
   };
 });
 
-const snack = () => dialogStore.getSnapshot().snack;
+const snack = () => lastSnack();
 
 function open() {
   renderWithProviders(<ReportsLandingScreen onMenu={jest.fn()} />);

@@ -4,6 +4,7 @@ import { downloads } from '../platform/downloads';
 import { setToken } from '../services/session';
 import { installFakeBackend, type FakeRoute } from '../testing/fakeBackend';
 import { renderWithProviders } from '../testing/render';
+import { lastSnack } from '../testing/snacks';
 import { colors } from '../theme/colors';
 import { dialogStore } from '../utils/dialogStore';
 import { ReportsOrdersScreen } from './ReportsOrdersScreen';
@@ -45,7 +46,7 @@ function open(route: FakeRoute = { json: { success: true, orderslist: ORDERS } }
   return backend;
 }
 
-const snack = () => dialogStore.getSnapshot().snack;
+const snack = () => lastSnack();
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -6,6 +6,7 @@ import { resetTo } from '../services/appNavigator';
 import { setToken } from '../services/session';
 import { installFakeBackend, type FakeRoute, type RecordedRequest } from '../testing/fakeBackend';
 import { renderWithProviders } from '../testing/render';
+import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
 import { UserProfileInfoScreen } from './UserProfileInfoScreen';
 
@@ -65,7 +66,7 @@ function partsOf(request: RecordedRequest): [string, string][] {
   return [...texts, ...fileParts];
 }
 
-const snack = () => dialogStore.getSnapshot().snack;
+const snack = () => lastSnack();
 const pickNext = (name: string) =>
   jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({
     canceled: false,

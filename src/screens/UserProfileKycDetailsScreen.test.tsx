@@ -5,6 +5,7 @@ import { resetTo } from '../services/appNavigator';
 import { setToken } from '../services/session';
 import { installFakeBackend, type FakeAnswer } from '../testing/fakeBackend';
 import { renderWithProviders } from '../testing/render';
+import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
 import { UserProfileKycDetailsScreen } from './UserProfileKycDetailsScreen';
 
@@ -94,7 +95,7 @@ describe('the KYC view', () => {
     ['no network', { error: 'Network request failed' }, 'Unable to load KYC details'],
   ])('%s leaves the empty view with its note', async (_, route, message) => {
     show(route);
-    await waitFor(() => expect(dialogStore.getSnapshot().snack?.message).toBe(message));
+    await waitFor(() => expect(lastSnack()?.message).toBe(message));
     expect(screen.getByText('Pending')).toBeTruthy();
     expect(screen.getAllByText('-').length).toBeGreaterThanOrEqual(15);
     expect(screen.queryByTestId('document-preview')).toBeNull();

@@ -5,6 +5,7 @@ import { push } from '../services/appNavigator';
 import { setToken } from '../services/session';
 import { installFakeBackend, type FakeAnswer } from '../testing/fakeBackend';
 import { renderWithProviders } from '../testing/render';
+import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
 import { UserProfileScreen } from './UserProfileScreen';
 
@@ -52,7 +53,7 @@ function show(route: FakeAnswer) {
   return backend;
 }
 
-const snack = () => dialogStore.getSnapshot().snack;
+const snack = () => lastSnack();
 
 beforeEach(async () => {
   dialogStore.reset();

@@ -12,9 +12,12 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
+// A member written twice is still JSON: the later one counts, as with the platform's reader.
+const PARSE_OPTIONS = { onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue };
+
 /** Decodes JSON text. Throws on text that is not JSON (callers log or default). */
 export function decodeJson(text: string): JsonValue {
-  return parse(text) as JsonValue;
+  return parse(text, null, PARSE_OPTIONS) as JsonValue;
 }
 
 /** Decodes and yields the value only when it is a JSON object; otherwise throws. */
