@@ -13,7 +13,7 @@ import { fixed, rupees2 } from '../../utils/format';
 import { intOf } from '../../utils/json';
 import { useMounted } from '../../utils/useMounted';
 import { logFailure } from '../../utils/failure';
-import { ModalSheet } from '../widgets/ModalSheet';
+import { ModalSheet, type ModalSheetHandle } from '../widgets/ModalSheet';
 import { SheetScrollView } from '../widgets/sheetScroll';
 
 /** Where a product was listed; it travels into every cart line added from there. */
@@ -228,9 +228,7 @@ export function ProductDetailsBottomSheet({
 
 const SNAP_POINTS = ['88%'];
 
-export interface ProductDetailsSheetHandle {
-  present: (product: ProductItem) => void;
-}
+export type ProductDetailsSheetHandle = ModalSheetHandle<ProductItem>;
 
 /**
  * The one modal sheet of a product list. Its content is mounted while the sheet is up, so a
@@ -250,18 +248,10 @@ export const ProductDetailsSheetHost = memo(function ProductDetailsSheetHost({
     [context],
   );
   // Its content is always taller than the limit, so the sheet stands at the limit and scrolls.
-  return (
-    <ModalSheet
-      ref={ref}
-      snapPoints={SNAP_POINTS}
-      backgroundStyle={styles.sheetBackground}
-      renderContent={renderContent}
-    />
-  );
+  return <ModalSheet ref={ref} snapPoints={SNAP_POINTS} renderContent={renderContent} />;
 });
 
 const styles = StyleSheet.create({
-  sheetBackground: { backgroundColor: colors.white, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   sheet: { flex: 1, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
   topRow: { height: 36, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.lightGrey },

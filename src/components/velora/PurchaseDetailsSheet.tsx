@@ -10,7 +10,7 @@ import { rupees2 } from '../../utils/format';
 import type { JsonObject } from '../../utils/json';
 import { STATUS_LOOKS } from './purchaseLooks';
 import { purchaseRow } from './veloraRules';
-import { ModalSheet } from '../widgets/ModalSheet';
+import { ModalSheet, type ModalSheetHandle } from '../widgets/ModalSheet';
 import { SheetScrollView } from '../widgets/sheetScroll';
 
 function PurchaseDetails({ record, onClose }: { record: JsonObject; onClose: () => void }) {
@@ -56,9 +56,7 @@ function PurchaseDetails({ record, onClose }: { record: JsonObject; onClose: () 
 
 const SNAP_POINTS = ['80%'];
 
-export interface PurchaseDetailsSheetHandle {
-  present: (record: JsonObject) => void;
-}
+export type PurchaseDetailsSheetHandle = ModalSheetHandle<JsonObject>;
 
 /** The one details sheet of a purchase list; its content is mounted while the sheet is up. */
 export const PurchaseDetailsSheetHost = memo(function PurchaseDetailsSheetHost({
@@ -70,18 +68,10 @@ export const PurchaseDetailsSheetHost = memo(function PurchaseDetailsSheetHost({
     (record: JsonObject, close: () => void) => <PurchaseDetails record={record} onClose={close} />,
     [],
   );
-  return (
-    <ModalSheet
-      ref={ref}
-      snapPoints={SNAP_POINTS}
-      backgroundStyle={styles.sheetBackground}
-      renderContent={renderContent}
-    />
-  );
+  return <ModalSheet ref={ref} snapPoints={SNAP_POINTS} renderContent={renderContent} />;
 });
 
 const styles = StyleSheet.create({
-  sheetBackground: { backgroundColor: colors.white, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   content: { paddingHorizontal: 20, paddingTop: 10, alignItems: 'stretch' },
   handle: {
     alignSelf: 'center',

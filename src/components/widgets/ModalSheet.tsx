@@ -2,9 +2,10 @@
 // library arrives with the first sheet shown; a value presented before that opens the sheet
 // when it has arrived.
 import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { lazyPage } from '../../screens/lazyPage';
+import { colors } from '../../theme/colors';
 import type { SheetHandle } from './sheetLibrary';
 import { useSheetLayer } from './SheetLayer';
 
@@ -18,12 +19,11 @@ export interface ModalSheetProps<T> {
   ref?: Ref<ModalSheetHandle<T>>;
   /** Keep it stable: a new array builds the sheet anew. */
   snapPoints: string[];
-  backgroundStyle?: StyleProp<ViewStyle>;
   /** Keep it stable (useCallback): the content of the value presented. */
   renderContent: (value: T, close: () => void) => ReactNode;
 }
 
-export function ModalSheet<T>({ ref, snapPoints, backgroundStyle, renderContent }: ModalSheetProps<T>) {
+export function ModalSheet<T>({ ref, snapPoints, renderContent }: ModalSheetProps<T>) {
   const host = useRef<SheetHandle | null>(null);
   const waiting = useRef<{ value: T } | null>(null);
   const attach = useCallback((handle: SheetHandle | null) => {
@@ -45,12 +45,16 @@ export function ModalSheet<T>({ ref, snapPoints, backgroundStyle, renderContent 
         <SheetHost
           ref={attach}
           snapPoints={snapPoints}
-          backgroundStyle={backgroundStyle}
+          backgroundStyle={styles.background}
           renderContent={renderContent as (value: unknown, close: () => void) => ReactNode}
         />
       ),
-      [attach, snapPoints, backgroundStyle, renderContent],
+      [attach, snapPoints, renderContent],
     ),
   );
   return null;
 }
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: colors.white, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+});
