@@ -17,6 +17,7 @@ import {
   type KycRecord,
   type ProfileCardData,
 } from '../components/profile/profileData';
+import { loadProfileInfo } from '../components/profile/loadProfileInfo';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
 import { files } from '../platform/files';
 import type { PickedFile } from '../platform/files/types';
@@ -25,7 +26,7 @@ import { resetTo } from '../services/appNavigator';
 import { colors } from '../theme/colors';
 import { fontFamilies } from '../theme/theme';
 import { AppDialog, showSnackBar } from '../utils/appDialog';
-import { failureText, logFailure } from '../utils/failure';
+import { failureText } from '../utils/failure';
 import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
 import { useMounted } from '../utils/useMounted';
 
@@ -266,25 +267,13 @@ export function UserProfileInfoScreen() {
   const savingNominee = useRef(false);
 
   const fetchProfile = useCallback(async () => {
-    AppDialog.showLoading('Loading user Details...');
-    try {
-      const answer = await ApiService.postListWithoutParams('profile_info_mob');
-      if (!isShown()) return;
-      if (!answer) {
-        showSnackBar('Unable to load profile details');
-        AppDialog.hideLoading();
-        return;
-      }
-      const record = kycRecordOf(answer);
-      setCard(record.card);
-      setTexts(record.texts);
-      setCurrentPaths(record.documents);
-      setIsKycComplete(record.isKycComplete);
-      AppDialog.hideLoading();
-    } catch (error) {
-      logFailure('fetchProfile', error);
-      if (isShown()) AppDialog.hideLoading();
-    }
+    const answer = await loadProfileInfo(isShown);
+    if (!answer) return;
+    const record = kycRecordOf(answer);
+    setCard(record.card);
+    setTexts(record.texts);
+    setCurrentPaths(record.documents);
+    setIsKycComplete(record.isKycComplete);
   }, [isShown]);
 
   useAfterFirstFrame(

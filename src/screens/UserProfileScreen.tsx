@@ -15,13 +15,11 @@ import { NotificationBell } from '../components/profile/NotificationBell';
 import { ProfileCard } from '../components/profile/ProfileCard';
 import { ProfileField, ProfilePage } from '../components/profile/ProfileField';
 import { profileOverviewOf, type ProfileOverview } from '../components/profile/profileData';
+import { loadProfileInfo } from '../components/profile/loadProfileInfo';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
-import { ApiService } from '../services/apiService';
 import { push } from '../services/appNavigator';
 import { colors } from '../theme/colors';
 import { fontFamilies } from '../theme/theme';
-import { AppDialog, showSnackBar } from '../utils/appDialog';
-import { logFailure } from '../utils/failure';
 import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
 import { useMounted } from '../utils/useMounted';
 
@@ -41,24 +39,12 @@ export function UserProfileScreen() {
   const [details, setDetails] = useState<Details>({ name: '', email: '', phone: '', address: '' });
 
   const fetchProfile = useCallback(async () => {
-    AppDialog.showLoading('Loading user Details...');
-    try {
-      const answer = await ApiService.postListWithoutParams('profile_info_mob');
-      if (!isShown()) return;
-      if (!answer) {
-        showSnackBar('Unable to load profile details');
-        AppDialog.hideLoading();
-        return;
-      }
-      const next = profileOverviewOf(answer);
-      setOverview(next);
-      setNotificationCount(next.notificationCount);
-      setDetails({ name: next.card.name, email: next.email, phone: next.phone, address: next.address });
-      AppDialog.hideLoading();
-    } catch (error) {
-      logFailure('fetchProfile', error);
-      if (isShown()) AppDialog.hideLoading();
-    }
+    const answer = await loadProfileInfo(isShown);
+    if (!answer) return;
+    const next = profileOverviewOf(answer);
+    setOverview(next);
+    setNotificationCount(next.notificationCount);
+    setDetails({ name: next.card.name, email: next.email, phone: next.phone, address: next.address });
   }, [isShown]);
 
   useAfterFirstFrame(
