@@ -6,7 +6,7 @@
 //   npm run bench:products
 //   npm run bench:products -- --port 18300 --web /tmp/web   reuse an export made for that port
 import { launchBrowser } from '../e2e/harness.mjs';
-import { armProbe, closePopups, ms, probeResult, serveWebApp, stats } from './webBench.mjs';
+import { armProbe, closePopups, ms, probeResult, serveWebApp, signedInPage, stats } from './webBench.mjs';
 
 const SIZES = [200, 2000, 20000];
 const MART_COUNT = 500;
@@ -92,17 +92,11 @@ async function main() {
   const { origin, close } = await serveWebApp(answer);
   const browser = await launchBrowser();
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error));
-    await page.goto(`${origin}/`);
-    await page.getByPlaceholder('Enter BP/PC Code').fill(member.refcode, { timeout: 60000 });
-    await page.getByPlaceholder('Enter password').fill('bench');
-    await page.getByLabel('Sign In').click();
-    const shoppingTab = page.getByText('Products', { exact: true }).last();
-    await shoppingTab.waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1000);
-    await closePopups(page);
+    const {
+      page,
+      errors,
+      tab: shoppingTab,
+    } = await signedInPage(browser, origin, member.refcode, 'Products');
 
     // First render of the marts page: from the tap on the tab to the first mart on screen.
     const homeTab = page.getByText('Home', { exact: true }).last();

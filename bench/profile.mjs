@@ -6,7 +6,7 @@
 //   npm run bench:profile
 //   npm run bench:profile -- --port 18301 --web /tmp/web   reuse an export made for that port
 import { launchBrowser } from '../e2e/harness.mjs';
-import { armProbe, closePopups, ms, probeResult, serveWebApp, stats } from './webBench.mjs';
+import { armProbe, closePopups, ms, probeResult, serveWebApp, signedInPage, stats } from './webBench.mjs';
 
 const MEMBERS = 5000;
 const BRANCHING = 5;
@@ -154,18 +154,8 @@ async function main() {
   const { origin, close } = await serveWebApp(answer);
   const browser = await launchBrowser();
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error));
-    await page.goto(`${origin}/`);
-    await page.getByPlaceholder('Enter BP/PC Code').fill(member.refcode, { timeout: 60000 });
-    await page.getByPlaceholder('Enter password').fill('bench');
-    await page.getByLabel('Sign In').click();
-    const profileTab = page.getByText('Profile', { exact: true }).last();
+    const { page, errors, tab: profileTab } = await signedInPage(browser, origin, member.refcode, 'Profile');
     const homeTab = page.getByText('Home', { exact: true }).last();
-    await profileTab.waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1000);
-    await closePopups(page);
 
     // First render: from the tap on the tab to the first frame that shows member tiles. The
     // first opening runs the page's code for the first time; the others are timed apart from it.

@@ -158,3 +158,23 @@ export async function serveWebApp(answer) {
     },
   };
 }
+
+/**
+ * A phone-sized page of the app at `origin`, signed in as `refcode` (the fake API takes any
+ * password), waiting until the bottom bar shows `tabText`, with the popups closed. `errors`
+ * collects the page's uncaught errors.
+ */
+export async function signedInPage(browser, origin, refcode, tabText) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(`${origin}/`);
+  await page.getByPlaceholder('Enter BP/PC Code').fill(refcode, { timeout: 60000 });
+  await page.getByPlaceholder('Enter password').fill('bench');
+  await page.getByLabel('Sign In').click();
+  const tab = page.getByText(tabText, { exact: true }).last();
+  await tab.waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1000);
+  await closePopups(page);
+  return { page, errors, tab };
+}
