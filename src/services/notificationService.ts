@@ -153,7 +153,7 @@ export class NotificationService {
       }
       const response = await plainRequest(apiUrl('save_fcm_token'), {
         headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-        body: JSON.stringify({ fcm_token: deviceToken, device_type: 'android' }),
+        body: encodeJson({ fcm_token: deviceToken, device_type: 'android' }),
       });
       log(`FCM Save Status: ${response.status}`);
       log(`FCM Save Response: ${await response.text()}`);
