@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 module.exports = defineConfig([
   expoConfig,
@@ -63,7 +64,11 @@ module.exports = defineConfig([
     },
   },
   {
+    plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
+      // "warn" until the whole tree has been sorted once with `npm run format`; then "error".
+      'simple-import-sort/imports': 'warn',
+      'simple-import-sort/exports': 'warn',
       'no-console': 'off',
       'react-hooks/exhaustive-deps': 'warn',
     },

@@ -1,12 +1,30 @@
+// The app is an Android app first: the suite runs with Platform.OS "android". Modules that exist
+// only for the web (`*.web.ts`) are tested in `*.web.test.ts` files under the web preset, where
+// `./index` resolves to `./index.web`.
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-paper-dates|@gorhom/.*|@material/material-color-utilities|color|lossless-json|react-native-qrcode-svg|@likashefqet/.*))',
+];
+const testPathIgnorePatterns = ['/node_modules/', '/dist-web/', '/dist-android/'];
+
 module.exports = {
-  preset: 'jest-expo',
-  setupFiles: ['./jest.setup.tsx'],
-  setupFilesAfterEnv: ['./src/testing/afterEnv.ts'],
   // A limit for a test that hangs, not a speed requirement: a cold, busy machine is slow.
   testTimeout: 120_000,
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/dist-android/'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-paper-dates|@gorhom/.*|@material/material-color-utilities|color|lossless-json|react-native-qrcode-svg|@likashefqet/.*))',
+  projects: [
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      setupFiles: ['./jest.setup.tsx'],
+      setupFilesAfterEnv: ['./src/testing/afterEnv.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [...testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      testPathIgnorePatterns,
+      transformIgnorePatterns,
+    },
   ],
 };

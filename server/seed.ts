@@ -1,6 +1,7 @@
 // Demo data, fixed in code so that every fresh database looks the same; dates are placed
 // relative to the moment of seeding so that "this month" always has something to show.
 import type { Db } from './db';
+import type { DemoMember } from './demoMember';
 import { hashPassword } from './auth';
 import { avatarSvg, documentSvg, martSvg, productSvg, writePng } from './images';
 import { createOrderStore, type ProductRow } from './orderStore';
@@ -10,26 +11,6 @@ import { seedWellness, WELLNESS_DEMO_MEMBERS } from './seedVelora';
 import { DAY_MS, istMonthStart, istParts } from './time';
 
 export const DEFAULT_DEMO_PASSWORD = 'Demo@1234';
-
-export interface DemoMember {
-  refcode: string;
-  name: string;
-  note: string;
-  memtype: number;
-  isKyc: number;
-  ticketShow: number;
-  appStop: 'true' | 'false';
-  repurchaseDays: number;
-  rank: string;
-  pcDiscount: number;
-  active: number;
-  payment: number;
-  phone: string;
-  email: string;
-  address: string;
-  sponsor: string | null;
-  joinedDaysAgo: number;
-}
 
 export const DEMO_MEMBERS: DemoMember[] = [
   {

@@ -5,7 +5,7 @@
 //   BP1000007  every option disabled, the purchase window closed, purchases of each status
 //   BP1000002  no standing at all (the start card)
 import type { Db } from './db';
-import type { DemoMember } from './seed';
+import type { DemoMember } from './demoMember';
 import { DAY_MS, startOfIstDay } from './time';
 
 export const WELLNESS_DEMO_MEMBERS: DemoMember[] = [
