@@ -1,5 +1,5 @@
 import { downloads } from '../downloads';
-import { share } from './index.web';
+import { share } from './index';
 
 jest.mock('../downloads', () => ({
   downloads: { save: jest.fn(async () => ({ name: 'f.pdf', uri: 'blob:x' })) },
