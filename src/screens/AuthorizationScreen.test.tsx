@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Image, Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { navigationRef, type RootStackParamList } from '../services/appNavigator';
+import { pressHardwareBack } from '../testing/hardwareBack';
 import { AuthorizationScreen } from './AuthorizationScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -12,10 +13,10 @@ function Home() {
   return <Text>Home</Text>;
 }
 
-function renderOverHome() {
+function renderStack(initialRouteName: 'MainNavigation' | 'Authorization') {
   return render(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="MainNavigation" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="MainNavigation" component={Home} />
         <Stack.Screen name="Authorization" component={AuthorizationScreen} />
       </Stack.Navigator>
@@ -26,12 +27,7 @@ function renderOverHome() {
 afterEach(() => jest.restoreAllMocks());
 
 it('shows the restriction, falls back to plain red without its image, and cannot be left', async () => {
-  const listeners: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    listeners.push(listener);
-    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-  });
-  renderOverHome();
+  renderStack('MainNavigation');
   act(() => navigationRef.navigate('Authorization'));
 
   expect(screen.getByText('UNAUTHORIZED!')).toBeOnTheScreen();
@@ -42,8 +38,13 @@ it('shows the restriction, falls back to plain red without its image, and cannot
   fireEvent(image, 'error', { nativeEvent: { error: 'missing' } });
   expect(screen.UNSAFE_queryByType(Image)).toBeNull();
 
-  // The latest listener is asked first, and it swallows the press.
-  expect(listeners.at(-1)?.()).toBe(true);
-  act(() => navigationRef.goBack());
+  expect(pressHardwareBack()).toEqual({ closedApp: false });
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Authorization');
+});
+
+it('keeps the app open on Android back when it is the only page', () => {
+  renderStack('Authorization');
+  expect(navigationRef.canGoBack()).toBe(false);
+  expect(pressHardwareBack()).toEqual({ closedApp: false });
   expect(navigationRef.getCurrentRoute()?.name).toBe('Authorization');
 });

@@ -3,9 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ComponentType } from 'react';
-import { BackHandler } from 'react-native';
 
 import { push, resetTo } from '../services/appNavigator';
+import { pressHardwareBack } from '../testing/hardwareBack';
 import { renderWithProviders } from '../testing/render';
 import { dayText } from '../utils/format';
 import { MainNavigation } from './MainNavigation';
@@ -201,23 +201,18 @@ describe('side drawer', () => {
   });
 
   it('closes on the backdrop and on Android back', async () => {
-    const addListener = jest.spyOn(BackHandler, 'addEventListener');
     renderWithProviders(<MainNavigation />);
     await openDrawerFrom('HomeScreen.onMenu');
     await press('Close menu');
     await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
 
     await openDrawerFrom('HomeScreen.onMenu');
-    const [, onBack] = addListener.mock.calls[addListener.mock.calls.length - 1];
-    let handled: boolean | null | undefined;
-    act(() => {
-      handled = onBack();
-    });
-    expect(handled).toBe(true);
+    expect(pressHardwareBack()).toEqual({ closedApp: false });
     settle();
     await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
     await shows('HomeScreen');
-    addListener.mockRestore();
+    // With the drawer closed, back on the home tab leaves the app.
+    expect(pressHardwareBack()).toEqual({ closedApp: true });
   });
 
   it.each<[string, string | null, string[]]>([

@@ -1,26 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
+import { pressHardwareBack } from '../../testing/hardwareBack';
 import { renderWithProviders } from '../../testing/render';
 import { AppDialog, showSnackBar } from '../../utils/appDialog';
 import { dialogStore } from '../../utils/dialogStore';
 
-type BackListener = () => boolean | null | undefined;
-let backListeners: BackListener[] = [];
-
-/** As the platform does: the latest listener first, until one handles the press. */
-function pressBack(): boolean {
-  return [...backListeners].reverse().some((listener) => listener() === true);
-}
+/** Whether a back press was taken by the app rather than closing it. */
+const pressBack = () => !pressHardwareBack().closedApp;
 
 beforeEach(() => {
   act(() => dialogStore.reset());
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => void (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
 });
 
 afterEach(() => {
