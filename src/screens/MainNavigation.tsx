@@ -1,6 +1,7 @@
-import { AppShell, type TabPage } from '../components/home/AppShell';
+import { AppShell } from '../components/home/AppShell';
 import { HomeBottomNavigation } from '../components/home/HomeBottomNavigation';
 import { HomeSideDrawer } from '../components/home/HomeSideDrawer';
+import type { Tab } from '../components/home/tabs';
 import { HomeScreen } from './HomeScreen';
 import { lazyPage, usePreloadWhenIdle } from './lazyPage';
 
@@ -11,44 +12,66 @@ const OrdersScreen = lazyPage(() => import('./OrdersScreen'), 'OrdersScreen', { 
 const ReportsLandingScreen = lazyPage(() => import('./ReportsLandingScreen'), 'ReportsLandingScreen');
 const UserProfileScreen = lazyPage(() => import('./UserProfileScreen'), 'UserProfileScreen');
 
-/** Home, with its navigation actions bound to a shell's own indices. */
-export function homePage(indices: { profile: number; orders: number; reports?: number }): TabPage {
-  const { profile, orders, reports } = indices;
-  return function homeTab(shell) {
-    return (
-      <HomeScreen
-        onMenu={shell.openDrawer}
-        onShowProfile={() => shell.changePage(profile)}
-        onShowOrders={() => shell.changePage(orders)}
-        onShowReports={reports === undefined ? undefined : () => shell.changePage(reports)}
-        onOpenEarnings={shell.openEarnings}
-      />
-    );
-  };
-}
+/** Home: its menu opens the shell's tabs by key; Reports only where the shell has that tab. */
+export const homeTab: Tab = {
+  key: 'home',
+  label: 'Home',
+  icon: 'home-variant-outline',
+  activeIcon: 'home-variant',
+  page: (shell) => (
+    <HomeScreen
+      onMenu={shell.openDrawer}
+      onShowProfile={() => shell.changePage('profile')}
+      onShowOrders={() => shell.changePage('orders')}
+      onShowReports={shell.hasTab('reports') ? () => shell.changePage('reports') : undefined}
+      onOpenEarnings={shell.openEarnings}
+    />
+  ),
+};
 
 /** Products: the marts list, or the selected mart's products. */
-export const productsPage: TabPage = (shell) =>
-  shell.martId === null ? (
-    <MartsScreen onOpenMart={shell.openMart} onMenu={shell.openDrawer} />
-  ) : (
-    <ProductsScreen martId={shell.martId} onBack={shell.clearMart} onMenu={shell.openDrawer} />
-  );
+export const productsTab: Tab = {
+  key: 'products',
+  label: 'Products',
+  icon: 'shopping-outline',
+  activeIcon: 'shopping',
+  page: (shell) =>
+    shell.martId === null ? (
+      <MartsScreen onOpenMart={shell.openMart} onMenu={shell.openDrawer} />
+    ) : (
+      <ProductsScreen martId={shell.martId} onBack={shell.clearMart} onMenu={shell.openDrawer} />
+    ),
+};
 
-export const profilePage: TabPage = () => <UserProfileScreen />;
+const reportsTab: Tab = {
+  key: 'reports',
+  label: 'Reports',
+  icon: 'chart-box-outline',
+  activeIcon: 'chart-box',
+  page: (shell) => <ReportsLandingScreen onMenu={shell.openDrawer} />,
+};
 
-export const ordersPage: TabPage = (shell) => <OrdersScreen onMenu={shell.openDrawer} />;
+export const profileTab: Tab = {
+  key: 'profile',
+  label: 'Profile',
+  icon: 'account-circle-outline',
+  activeIcon: 'account-circle',
+  page: () => <UserProfileScreen />,
+};
 
-const PAGES: readonly TabPage[] = [
-  homePage({ reports: 2, profile: 3, orders: 4 }),
-  productsPage,
-  (shell) => <ReportsLandingScreen onMenu={shell.openDrawer} />,
-  profilePage,
-  ordersPage,
-];
+export const ordersTab: Tab = {
+  key: 'orders',
+  label: 'My Orders',
+  icon: 'clipboard-list-outline',
+  activeIcon: 'clipboard-list',
+  page: (shell) => <OrdersScreen onMenu={shell.openDrawer} />,
+};
+
+/** The Brand Partner shell's tabs, in the bar's order. */
+const TABS: readonly Tab[] = [homeTab, productsTab, reportsTab, profileTab, ordersTab];
 
 /** The Brand Partner shell: Home, Products, Reports, Profile, My Orders. */
 export function MainNavigation() {
   usePreloadWhenIdle();
-  return <AppShell pages={PAGES} Bar={HomeBottomNavigation} Drawer={HomeSideDrawer} />;
+  return <AppShell tabs={TABS} Bar={HomeBottomNavigation} Drawer={HomeSideDrawer} />;
 }

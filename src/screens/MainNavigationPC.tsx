@@ -1,18 +1,15 @@
-import { AppShell, type TabPage } from '../components/home/AppShell';
+import { AppShell } from '../components/home/AppShell';
 import { HomeBottomNavigationPC } from '../components/home/HomeBottomNavigationPC';
 import { HomeSideDrawerPC } from '../components/home/HomeSideDrawerPC';
+import type { Tab } from '../components/home/tabs';
 import { usePreloadWhenIdle } from './lazyPage';
-import { homePage, ordersPage, productsPage, profilePage } from './MainNavigation';
+import { homeTab, ordersTab, productsTab, profileTab } from './MainNavigation';
 
-const PAGES: readonly TabPage[] = [
-  homePage({ profile: 2, orders: 3 }),
-  productsPage,
-  profilePage,
-  ordersPage,
-];
+/** The Preferred Customer shell's tabs, in the bar's order: no Reports. */
+const TABS: readonly Tab[] = [homeTab, productsTab, profileTab, ordersTab];
 
 /** The Preferred Customer shell: Home, Products, Profile, My Orders. */
 export function MainNavigationPC() {
   usePreloadWhenIdle();
-  return <AppShell pages={PAGES} Bar={HomeBottomNavigationPC} Drawer={HomeSideDrawerPC} />;
+  return <AppShell tabs={TABS} Bar={HomeBottomNavigationPC} Drawer={HomeSideDrawerPC} />;
 }

@@ -1,7 +1,7 @@
 // What both app shells share: the tab state, the drawer's open state, logout, and the frame
 // that lays out the tab page, the bottom bar and the drawer. A shell gives only its tab
 // table, its bar and its drawer.
-import { useCallback, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,49 +11,34 @@ import { colors } from '../../theme/colors';
 import { dayText } from '../../utils/format';
 import { useMounted } from '../../utils/useMounted';
 import type { SideDrawerProps } from './SideDrawer';
-
-export const PRODUCTS_INDEX = 1;
-
-/** What a tab page may be given by its shell. */
-export interface Shell {
-  /** The mart whose products the Products tab shows; null shows the marts list. */
-  martId: number | null;
-  changePage: (index: number) => void;
-  openMart: (martId: number) => void;
-  clearMart: () => void;
-  openDrawer: () => void;
-  openEarnings: () => void;
-}
-
-/** Builds one tab's page; it is built anew on every tab change. */
-export type TabPage = (shell: Shell) => ReactNode;
-
-export interface BottomBarProps {
-  currentIndex: number;
-  onChangePage: (index: number) => void;
-}
+import type { Shell, Tab, TabChooserProps, TabKey } from './tabs';
 
 export function AppShell({
-  pages,
+  tabs,
   Bar,
   Drawer,
 }: {
-  /** The tab table: the page of each index. */
-  pages: readonly TabPage[];
-  Bar: ComponentType<BottomBarProps>;
+  /** The shell's tab table; the first tab is the one it opens on. */
+  tabs: readonly Tab[];
+  Bar: ComponentType<TabChooserProps>;
   Drawer: ComponentType<SideDrawerProps>;
 }) {
-  const [index, setIndex] = useState(0);
+  const [currentKey, setCurrentKey] = useState<TabKey>(tabs[0].key);
   const [martId, setMartId] = useState<number | null>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const isShown = useMounted();
   const insets = useSafeAreaInsets();
 
-  const changePage = useCallback((next: number) => {
-    setIndex(next);
-    // The Products tab always opens on the marts list.
-    if (next === PRODUCTS_INDEX) setMartId(null);
-  }, []);
+  const hasTab = useCallback((key: TabKey) => tabs.some((t) => t.key === key), [tabs]);
+  const changePage = useCallback(
+    (next: TabKey) => {
+      if (!hasTab(next)) return;
+      setCurrentKey(next);
+      // The Products tab always opens on the marts list.
+      if (next === 'products') setMartId(null);
+    },
+    [hasTab],
+  );
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const runLogout = useCallback(() => {
@@ -63,6 +48,7 @@ export function AppShell({
 
   const shell: Shell = {
     martId,
+    hasTab,
     changePage,
     openMart: setMartId,
     clearMart: () => setMartId(null),
@@ -72,7 +58,7 @@ export function AppShell({
       push('EarningReport', { fromDate: today, toDate: today });
     },
   };
-  const page = (pages[index] ?? pages[0])(shell);
+  const page = (tabs.find((t) => t.key === currentKey) ?? tabs[0]).page(shell);
 
   // While the drawer is open a screen reader reaches only the drawer and its backdrop.
   const hidden = drawerOpen
@@ -85,13 +71,14 @@ export function AppShell({
       <View style={[styles.statusStrip, { height: insets.top }]} />
       <View style={styles.content} {...hidden}>
         <View style={styles.page}>{page}</View>
-        <Bar currentIndex={index} onChangePage={changePage} />
+        <Bar tabs={tabs} currentKey={currentKey} onChangePage={changePage} />
       </View>
       <Drawer
         open={drawerOpen}
-        currentIndex={index}
+        tabs={tabs}
+        currentKey={currentKey}
         onClose={closeDrawer}
-        onSelect={changePage}
+        onChangePage={changePage}
         onLogout={runLogout}
       />
     </View>

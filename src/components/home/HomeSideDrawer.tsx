@@ -1,13 +1,5 @@
 import { colors } from '../../theme/colors';
-import { SideDrawer, type DrawerEntry, type DrawerLook, type SideDrawerProps } from './SideDrawer';
-
-const ENTRIES: readonly DrawerEntry[] = [
-  { label: 'Home', icon: 'home-variant' },
-  { label: 'Products', icon: 'shopping' },
-  { label: 'Reports', icon: 'chart-box' },
-  { label: 'Profile', icon: 'account-circle' },
-  { label: 'My Orders', icon: 'clipboard-list' },
-];
+import { type DrawerLook, SideDrawer, type SideDrawerProps } from './SideDrawer';
 
 const LOOK: DrawerLook = {
   accent: colors.teal,
@@ -19,5 +11,5 @@ const LOOK: DrawerLook = {
 
 /** The Brand Partner drawer. */
 export function HomeSideDrawer(props: SideDrawerProps) {
-  return <SideDrawer {...props} entries={ENTRIES} look={LOOK} />;
+  return <SideDrawer {...props} look={LOOK} />;
 }

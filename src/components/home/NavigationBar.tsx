@@ -1,44 +1,37 @@
-// The floating bottom bar both shells use; each shell gives its entries, its tap rule and the
+// The floating bottom bar both shells use; each shell gives its tab table, its tap rule and the
 // length of the highlight animation.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-export interface NavigationEntry {
-  label: string;
-  icon: IconName;
-  activeIcon: IconName;
-}
+import type { Tab, TabKey } from './tabs';
 
 interface NavigationBarProps {
-  entries: readonly NavigationEntry[];
-  currentIndex: number;
-  onSelect: (index: number) => void;
+  entries: readonly Tab[];
+  currentKey: TabKey;
+  onSelect: (key: TabKey) => void;
   durationMs: number;
 }
 
 const TINT = `${colors.navPurple}1F`;
 const CLEAR = `${colors.navPurple}00`;
 
-export function NavigationBar({ entries, currentIndex, onSelect, durationMs }: NavigationBarProps) {
+export function NavigationBar({ entries, currentKey, onSelect, durationMs }: NavigationBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.strip, { paddingBottom: 8 + insets.bottom }]}>
       <View style={styles.bar} accessibilityRole="tablist">
-        {entries.map((entry, index) => (
+        {entries.map((entry) => (
           <BarEntry
-            key={entry.label}
+            key={entry.key}
             entry={entry}
-            selected={index === currentIndex}
+            selected={entry.key === currentKey}
             durationMs={durationMs}
-            onPress={() => onSelect(index)}
+            onPress={() => onSelect(entry.key)}
           />
         ))}
       </View>
@@ -52,7 +45,7 @@ function BarEntry({
   durationMs,
   onPress,
 }: {
-  entry: NavigationEntry;
+  entry: Tab;
   selected: boolean;
   durationMs: number;
   onPress: () => void;

@@ -1,10 +1,10 @@
-// The side drawer both shells use: it slides in from the left over a dim backdrop. Each shell
-// gives its entries and its look.
+// The side drawer both shells use: it slides in from the left over a dim backdrop, with an entry
+// for each of the shell's tabs. Each shell gives its look.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -27,15 +27,9 @@ import { colors } from '../../theme/colors';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
 import { useMounted } from '../../utils/useMounted';
+import type { TabChooserProps } from './tabs';
 
 const logo = require('../../../assets/images/main_logo.png');
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-export interface DrawerEntry {
-  label: string;
-  icon: IconName;
-}
 
 export interface DrawerLook {
   /** Highlight, wordmark and status-bar colour. */
@@ -47,11 +41,9 @@ export interface DrawerLook {
   footerImage?: ImageSourcePropType;
 }
 
-export interface SideDrawerProps {
+export interface SideDrawerProps extends TabChooserProps {
   open: boolean;
-  currentIndex: number;
   onClose: () => void;
-  onSelect: (index: number) => void;
   onLogout: () => void;
 }
 
@@ -60,13 +52,13 @@ const useNativeDriver = Platform.OS !== 'web';
 
 export function SideDrawer({
   open,
-  currentIndex,
+  tabs,
+  currentKey,
   onClose,
-  onSelect,
+  onChangePage,
   onLogout,
-  entries,
   look,
-}: SideDrawerProps & { entries: readonly DrawerEntry[]; look: DrawerLook }) {
+}: SideDrawerProps & { look: DrawerLook }) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const rs = useRs();
@@ -175,18 +167,18 @@ export function SideDrawer({
         </LinearGradient>
 
         <ScrollView style={styles.entries} contentContainerStyle={styles.entriesContent}>
-          {entries.map((entry, index) => {
-            const selected = index === currentIndex;
+          {tabs.map((entry) => {
+            const selected = entry.key === currentKey;
             const tone = selected ? look.accent : colors.text;
             return (
               <Pressable
-                key={entry.label}
+                key={entry.key}
                 accessibilityRole="menuitem"
                 accessibilityLabel={entry.label}
                 accessibilityState={{ selected }}
                 onPress={() => {
                   onClose();
-                  onSelect(index);
+                  onChangePage(entry.key);
                 }}
                 style={({ pressed }) => [
                   styles.entry,
@@ -195,7 +187,7 @@ export function SideDrawer({
                 ]}
               >
                 <MaterialCommunityIcons
-                  name={entry.icon}
+                  name={entry.activeIcon}
                   size={22}
                   color={selected ? look.accent : colors.grey}
                 />

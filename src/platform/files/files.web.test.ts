@@ -1,4 +1,5 @@
 import { files } from './index';
+import type { PickedFile } from './types';
 
 beforeEach(() => {
   URL.createObjectURL = jest.fn(() => 'blob:test/picked');
@@ -25,7 +26,7 @@ describe('picking a file in the browser', () => {
     Object.defineProperty(input, 'files', { value: [chosen] });
     input.dispatchEvent(new Event('change'));
 
-    const picked = await picking;
+    const picked: PickedFile | null = await picking;
     expect(picked).toMatchObject({
       uri: 'blob:test/picked',
       name: 'pan.png',
