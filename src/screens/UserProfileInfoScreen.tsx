@@ -10,15 +10,10 @@ import { ProfileSection, SectionHeading } from '../components/profile/BrandPartn
 import { DocumentPreview, DocumentViewer, type OpenDocument } from '../components/profile/DocumentViewer';
 import { ProfileCard } from '../components/profile/ProfileCard';
 import { HomeButton, ProfileField, ProfilePage } from '../components/profile/ProfileField';
-import {
-  kycRecordOf,
-  NOMINEE_TEXT_KEYS,
-  type DocumentKey,
-  type KycRecord,
-  type ProfileCardData,
-} from '../components/profile/profileData';
+import { kycRecordOf, type KycRecord, type ProfileCardData } from '../components/profile/profileData';
 import { loadProfileInfo } from '../components/profile/loadProfileInfo';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
+import { type DocumentField, kycParamsOf, nomineeParamsOf } from '../models/profileRecord';
 import { files } from '../platform/files';
 import type { PickedFile } from '../platform/files/types';
 import { ApiService, type FileMap, type Params } from '../services/apiService';
@@ -42,7 +37,7 @@ export type SlotKey =
   | 'passbook'
   | 'aadhar_front'
   | 'aadhar_back'
-  | 'nominee_pan'
+  | 'nomineePan'
   | 'nominee_bank_passbook'
   | 'aadhar_front_nominee'
   | 'aadhar_back_nominee';
@@ -51,7 +46,7 @@ interface SlotInfo {
   key: SlotKey;
   pickerLabel: string;
   uploadField: string;
-  currentKey: DocumentKey;
+  currentKey: DocumentField;
   previewLabel: string;
 }
 
@@ -60,58 +55,58 @@ const KYC_SLOTS: readonly SlotInfo[] = [
     key: 'pan',
     pickerLabel: 'Choose PAN Card Front Image',
     uploadField: 'pan_file',
-    currentKey: 'panfront',
+    currentKey: 'panFront',
     previewLabel: 'PAN Card',
   },
   {
     key: 'passbook',
     pickerLabel: 'Choose Bank Passbook Image',
     uploadField: 'passbook_file',
-    currentKey: 'panback',
+    currentKey: 'passbook',
     previewLabel: 'Passbook Image',
   },
   {
     key: 'aadhar_front',
     pickerLabel: 'Choose Aadhar Front Image',
     uploadField: 'aadhar_front_file',
-    currentKey: 'aadharfront',
+    currentKey: 'aadhaarFront',
     previewLabel: 'Aadhar Card Front',
   },
   {
     key: 'aadhar_back',
     pickerLabel: 'Choose Aadhar Back Image',
     uploadField: 'aadhar_back_file',
-    currentKey: 'aadharback',
+    currentKey: 'aadhaarBack',
     previewLabel: 'Aadhar Card Back',
   },
 ];
 const NOMINEE_SLOTS: readonly SlotInfo[] = [
   {
-    key: 'nominee_pan',
+    key: 'nomineePan',
     pickerLabel: 'Choose PAN Card Front Image',
     uploadField: 'nominee_pan_file',
-    currentKey: 'nominee_pan_front',
+    currentKey: 'nomineePanFront',
     previewLabel: 'Nominee PAN Card',
   },
   {
     key: 'nominee_bank_passbook',
     pickerLabel: 'Choose Bank Passbook Image',
     uploadField: 'nominee_bank_passbook_file',
-    currentKey: 'nominee_passbook',
+    currentKey: 'nomineePassbook',
     previewLabel: 'Nominee Passbook Image',
   },
   {
     key: 'aadhar_front_nominee',
     pickerLabel: 'Choose Aadhar Front Image',
     uploadField: 'aadhar_front_nominee_file',
-    currentKey: 'nominee_aadhar_front',
+    currentKey: 'nomineeAadhaarFront',
     previewLabel: 'Nominee Aadhar Card Front',
   },
   {
     key: 'aadhar_back_nominee',
     pickerLabel: 'Choose Aadhar Back Image',
     uploadField: 'aadhar_back_nominee_file',
-    currentKey: 'nominee_aadhar_back',
+    currentKey: 'nomineeAadhaarBack',
     previewLabel: 'Nominee Aadhar Card Back',
   },
 ];
@@ -119,23 +114,23 @@ const NOMINEE_SLOTS: readonly SlotInfo[] = [
 // The KYC form's fields in the order they are checked, with the label each message uses.
 const KYC_FIELDS: [fieldLabel: string, messageLabel: string, key: TextKey, icon: IconName][] = [
   ['Pan Card Number', 'PAN Card Number', 'pan', 'credit-card'],
-  ['Aadhar Card Number', 'Aadhaar Card Number', 'aadhar', 'fingerprint'],
-  ['Full Name As Per your Adhar', 'Full Name As Per Aadhaar', 'gstno', 'person'],
-  ['Bank Name', 'Bank Name', 'bankname', 'account-balance'],
-  ['Bank Account Number', 'Bank Account Number', 'accno', 'numbers'],
+  ['Aadhar Card Number', 'Aadhaar Card Number', 'aadhaar', 'fingerprint'],
+  ['Full Name As Per your Adhar', 'Full Name As Per Aadhaar', 'aadhaarName', 'person'],
+  ['Bank Name', 'Bank Name', 'bankName', 'account-balance'],
+  ['Bank Account Number', 'Bank Account Number', 'accountNumber', 'numbers'],
   ['IFSC Code', 'IFSC Code', 'ifsc', 'qr-code'],
-  ['Bank Branch', 'Bank Branch', 'bankbranch', 'location-on'],
+  ['Bank Branch', 'Bank Branch', 'bankBranch', 'location-on'],
 ];
 const NOMINEE_FIELDS_BEFORE_TYPE: [label: string, key: TextKey, icon: IconName][] = [
-  ['Nominee Name', 'nominee', 'person'],
+  ['Nominee Name', 'nomineeName', 'person'],
 ];
 const NOMINEE_FIELDS_AFTER_TYPE: [label: string, key: TextKey, icon: IconName][] = [
-  ['Nominee Aadhar Number', 'nominee_aadhar', 'fingerprint'],
-  ['Pan Card Number', 'nominee_pan', 'credit-card'],
-  ['Bank Name', 'nominee_bank_name', 'account-balance'],
-  ['Bank Account Number', 'nominee_bank_acc', 'numbers'],
-  ['IFSC CODE', 'nominee_ifsc', 'qr-code'],
-  ['Bank Branch', 'nominee_bank_branch', 'location-on'],
+  ['Nominee Aadhar Number', 'nomineeAadhaar', 'fingerprint'],
+  ['Pan Card Number', 'nomineePan', 'credit-card'],
+  ['Bank Name', 'nomineeBankName', 'account-balance'],
+  ['Bank Account Number', 'nomineeAccountNumber', 'numbers'],
+  ['IFSC CODE', 'nomineeIfsc', 'qr-code'],
+  ['Bank Branch', 'nomineeBankBranch', 'location-on'],
 ];
 
 interface Picked {
@@ -352,8 +347,7 @@ export function UserProfileInfoScreen() {
     }
     saving.current = true;
     setIsSaving(true);
-    const params: Params = {};
-    for (const [, , key] of KYC_FIELDS) params[key] = current[key].trim();
+    const params: Params = kycParamsOf(current);
     try {
       await upload('profile_update_mob', params, KYC_SLOTS, {
         loading: 'Updating KYC Details...',
@@ -370,8 +364,7 @@ export function UserProfileInfoScreen() {
     if (savingNominee.current) return;
     savingNominee.current = true;
     setIsSavingNominee(true);
-    const params: Params = {};
-    for (const key of NOMINEE_TEXT_KEYS) params[key] = texts[key].trim();
+    const params: Params = nomineeParamsOf(texts);
     try {
       await upload('profilenominee_update_mob', params, NOMINEE_SLOTS, {
         loading: 'Nomini user Details...',
@@ -458,7 +451,7 @@ export function UserProfileInfoScreen() {
           line="Keep your profile details up to date"
         />
         {NOMINEE_FIELDS_BEFORE_TYPE.map(nomineeField)}
-        <NomineeTypeDropdown value={texts.nominee_type} onChoose={edit('nominee_type')} />
+        <NomineeTypeDropdown value={texts.nomineeType} onChoose={edit('nomineeType')} />
         {NOMINEE_FIELDS_AFTER_TYPE.map(nomineeField)}
         {NOMINEE_SLOTS.map(_buildDocumentPreview)}
         {pickerRows(NOMINEE_SLOTS, true)}

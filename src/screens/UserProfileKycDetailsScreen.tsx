@@ -24,34 +24,34 @@ type Documents = KycRecord['documents'];
 
 const KYC_ITEMS: [label: string, key: keyof Texts, icon: IconName][] = [
   ['PAN Card Number', 'pan', 'credit-card'],
-  ['Aadhaar Card Number', 'aadhar', 'fingerprint'],
-  ['Full Name As Per Aadhaar', 'gstno', 'person'],
-  ['Bank Name', 'bankname', 'account-balance'],
-  ['Bank Account Number', 'accno', 'numbers'],
+  ['Aadhaar Card Number', 'aadhaar', 'fingerprint'],
+  ['Full Name As Per Aadhaar', 'aadhaarName', 'person'],
+  ['Bank Name', 'bankName', 'account-balance'],
+  ['Bank Account Number', 'accountNumber', 'numbers'],
   ['IFSC Code', 'ifsc', 'qr-code'],
-  ['Bank Branch', 'bankbranch', 'location-on'],
+  ['Bank Branch', 'bankBranch', 'location-on'],
 ];
 const NOMINEE_ITEMS: [label: string, key: keyof Texts, icon: IconName][] = [
-  ['Nominee Name', 'nominee', 'person'],
-  ['Type Of Nominee', 'nominee_type', 'family-restroom'],
-  ['Nominee Aadhaar Number', 'nominee_aadhar', 'fingerprint'],
-  ['Nominee PAN Card Number', 'nominee_pan', 'credit-card'],
-  ['Bank Name', 'nominee_bank_name', 'account-balance'],
-  ['Bank Account Number', 'nominee_bank_acc', 'numbers'],
-  ['IFSC Code', 'nominee_ifsc', 'qr-code'],
-  ['Bank Branch', 'nominee_bank_branch', 'location-on'],
+  ['Nominee Name', 'nomineeName', 'person'],
+  ['Type Of Nominee', 'nomineeType', 'family-restroom'],
+  ['Nominee Aadhaar Number', 'nomineeAadhaar', 'fingerprint'],
+  ['Nominee PAN Card Number', 'nomineePan', 'credit-card'],
+  ['Bank Name', 'nomineeBankName', 'account-balance'],
+  ['Bank Account Number', 'nomineeAccountNumber', 'numbers'],
+  ['IFSC Code', 'nomineeIfsc', 'qr-code'],
+  ['Bank Branch', 'nomineeBankBranch', 'location-on'],
 ];
 const KYC_DOCUMENTS: [label: string, key: keyof Documents][] = [
-  ['PAN Card', 'panfront'],
-  ['Passbook Image', 'panback'],
-  ['Aadhaar Card Front', 'aadharfront'],
-  ['Aadhaar Card Back', 'aadharback'],
+  ['PAN Card', 'panFront'],
+  ['Passbook Image', 'passbook'],
+  ['Aadhaar Card Front', 'aadhaarFront'],
+  ['Aadhaar Card Back', 'aadhaarBack'],
 ];
 const NOMINEE_DOCUMENTS: [label: string, key: keyof Documents][] = [
-  ['Nominee PAN Card', 'nominee_pan_front'],
-  ['Nominee Passbook Image', 'nominee_passbook'],
-  ['Nominee Aadhaar Card Front', 'nominee_aadhar_front'],
-  ['Nominee Aadhaar Card Back', 'nominee_aadhar_back'],
+  ['Nominee PAN Card', 'nomineePanFront'],
+  ['Nominee Passbook Image', 'nomineePassbook'],
+  ['Nominee Aadhaar Card Front', 'nomineeAadhaarFront'],
+  ['Nominee Aadhaar Card Back', 'nomineeAadhaarBack'],
 ];
 
 const EMPTY_CARD = { photoPath: '', name: '', rank: '', refCode: '', joinDate: '' };

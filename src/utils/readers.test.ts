@@ -7,6 +7,7 @@ import * as fc from 'fast-check';
 import { salaryOf, formatAmount, monthTitle, isPaid } from '../components/reports/SalaryFundReport';
 import { toDouble, toInt } from '../components/cart/cartRules';
 import { kycRecordOf, profileOverviewOf } from '../components/profile/profileData';
+import { DOCUMENT_KEYS, KYC_TEXT_KEYS, NOMINEE_TEXT_KEYS } from '../models/profileRecord';
 import {
   chooseOption,
   isOptionDisabled,
@@ -762,7 +763,12 @@ describe('the profile answer', () => {
 
         const kyc = kycRecordOf(a);
         c.same('kyc card', kyc.card, o.card);
-        const read = { ...kyc.texts, ...kyc.documents } as Record<string, string>;
+        // Each field back under its backend key.
+        const wireKeys: Record<string, string> = { ...KYC_TEXT_KEYS, ...NOMINEE_TEXT_KEYS, ...DOCUMENT_KEYS };
+        const read: Record<string, string> = {};
+        for (const [field, value] of Object.entries({ ...kyc.texts, ...kyc.documents })) {
+          read[wireKeys[field]] = value;
+        }
         for (const k of PROFILE_TEXTS) c.same(k, read[k], textExp(at(p, k)));
         c.same('nominee_bank_acc', read.nominee_bank_acc, '');
         c.same('isKycComplete', kyc.isKycComplete, textExp(at(p, 'is_kyc')) === '1');

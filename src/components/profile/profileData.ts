@@ -2,6 +2,12 @@
 // the overview's figures: the member tree flattened for one virtualised list, the bonus totals,
 // the rank qualification and the bonus amount format.
 import { config } from '../../config';
+import {
+  profileDocumentsOf,
+  profileTextsOf,
+  type ProfileDocuments,
+  type ProfileTexts,
+} from '../../models/profileRecord';
 import { fixed } from '../../utils/format';
 import { decimalOf, intOf, isJsonObject, objectsOf, textOf, type JsonObject } from '../../utils/json';
 
@@ -208,44 +214,19 @@ export function profileOverviewOf(answer: JsonObject): ProfileOverview {
 
 // ---- KYC and nominee -----------------------------------------------------------------------
 
-export const KYC_TEXT_KEYS = ['pan', 'aadhar', 'gstno', 'bankname', 'accno', 'ifsc', 'bankbranch'] as const;
-export const NOMINEE_TEXT_KEYS = [
-  'nominee',
-  'nominee_type',
-  'nominee_aadhar',
-  'nominee_pan',
-  'nominee_bank_name',
-  'nominee_bank_acc',
-  'nominee_ifsc',
-  'nominee_bank_branch',
-] as const;
-export const DOCUMENT_KEYS = [
-  'panfront',
-  'panback',
-  'aadharfront',
-  'aadharback',
-  'nominee_pan_front',
-  'nominee_passbook',
-  'nominee_aadhar_front',
-  'nominee_aadhar_back',
-] as const;
-
-export type KycTextKey = (typeof KYC_TEXT_KEYS)[number];
-export type NomineeTextKey = (typeof NOMINEE_TEXT_KEYS)[number];
-export type DocumentKey = (typeof DOCUMENT_KEYS)[number];
-
 export interface KycRecord {
   card: ProfileCardData;
-  texts: Record<KycTextKey | NomineeTextKey, string>;
-  documents: Record<DocumentKey, string>;
+  texts: ProfileTexts;
+  documents: ProfileDocuments;
   isKycComplete: boolean;
 }
 
 export function kycRecordOf(answer: JsonObject): KycRecord {
   const p = profileOf(answer);
-  const texts = {} as KycRecord['texts'];
-  for (const key of [...KYC_TEXT_KEYS, ...NOMINEE_TEXT_KEYS]) texts[key] = textOf(p[key]);
-  const documents = {} as KycRecord['documents'];
-  for (const key of DOCUMENT_KEYS) documents[key] = textOf(p[key]);
-  return { card: profileCardOf(answer), texts, documents, isKycComplete: textOf(p.is_kyc) === '1' };
+  return {
+    card: profileCardOf(answer),
+    texts: profileTextsOf(p),
+    documents: profileDocumentsOf(p),
+    isKycComplete: textOf(p.is_kyc) === '1',
+  };
 }
