@@ -11,7 +11,7 @@ import {
   TextLink,
 } from '../components/account/AccountPage';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
-import { resetTo, type RootStackParamList } from '../services/appNavigator';
+import { type PageProps, resetTo } from '../services/appNavigator';
 import { postForBareTrue } from '../services/passwordRecovery';
 import { AppDialog } from '../utils/appDialog';
 import { logFailure } from '../utils/failure';
@@ -20,7 +20,7 @@ import { useSecureScreen } from '../utils/useSecureScreen';
 
 const freshLogin = () => resetTo('Login');
 
-export function ChangePasswordScreen({ route }: { route: { params: RootStackParamList['ChangePassword'] } }) {
+export function ChangePasswordScreen({ route }: PageProps<'ChangePassword'>) {
   useSecureScreen();
   const refcode = route.params.refcode;
   const isShown = useMounted();

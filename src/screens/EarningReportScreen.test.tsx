@@ -36,7 +36,7 @@ const EARNINGS = {
 function open(route: FakeRoute = { json: { success: true, earnings: EARNINGS } }) {
   const backend = installFakeBackend({ earning_mob: route });
   const page = { params: { fromDate: '2025-03-01', toDate: '2025-03-31' } } as never;
-  renderWithProviders(<EarningReportScreen route={page} navigation={undefined as never} />);
+  renderWithProviders(<EarningReportScreen route={page} />);
   return backend;
 }
 

@@ -1,5 +1,4 @@
 // The earnings statement for a range, and its one-row spreadsheet.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -20,7 +19,7 @@ import {
   type EarningReportItem,
 } from '../models/earningReportItem';
 import { ApiService } from '../services/apiService';
-import type { RootStackParamList } from '../services/appNavigator';
+import type { PageProps } from '../services/appNavigator';
 import { colors } from '../theme/colors';
 import { AppDialog, showSnackBar } from '../utils/appDialog';
 import { failureText } from '../utils/failure';
@@ -28,7 +27,7 @@ import { isJsonObject } from '../utils/json';
 import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
 import { useMounted } from '../utils/useMounted';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'EarningReport'>;
+type Props = PageProps<'EarningReport'>;
 
 const EXPORT_TEXTS: ExportTexts = {
   success: 'Earning Excel downloaded successfully.',
@@ -40,7 +39,7 @@ const EXPORT_TEXTS: ExportTexts = {
 class LoadFailure extends Error {}
 
 export function EarningReportScreen({ route }: Props) {
-  const { fromDate, toDate } = useMemo(() => readRange(route?.params), [route?.params]);
+  const { fromDate, toDate } = useMemo(() => readRange(route.params), [route.params]);
   const isShown = useMounted();
   const [report, setReport] = useState<EarningReportItem>(EMPTY_EARNING_REPORT);
   const { isDownloading, _downloadExcel } = useSpreadsheetExport(isShown, EXPORT_TEXTS);

@@ -13,6 +13,7 @@ import { SalaryGoldCoinsCards } from '../components/home/SalaryGoldCoinsCards';
 import { showTicketPopup } from '../components/home/TicketPopup';
 import { VeloraImg } from '../components/home/VeloraImg';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
+import { MEMBER_TYPE } from '../models/memberType';
 import { resetTo } from '../services/appNavigator';
 import {
   getTicketPopupShown,
@@ -35,8 +36,8 @@ export interface HomeScreenProps {
 
 export const TICKET_POPUP_DELAY_MS = 500;
 
-const BRAND_PARTNER = 1;
-const PREFERRED_CUSTOMER = 2;
+const BRAND_PARTNER = MEMBER_TYPE.brandPartner;
+const PREFERRED_CUSTOMER = MEMBER_TYPE.preferredCustomer;
 
 export function HomeScreen({
   onMenu,

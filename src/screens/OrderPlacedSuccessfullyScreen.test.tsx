@@ -50,9 +50,7 @@ function params(overrides: Partial<Params> = {}): Params {
 }
 
 function open(p: Params = params()) {
-  renderWithProviders(
-    <OrderPlacedSuccessfullyScreen route={{ key: 'o', name: 'OrderPlacedSuccessfully', params: p }} />,
-  );
+  renderWithProviders(<OrderPlacedSuccessfullyScreen route={{ params: p }} />);
 }
 
 const snack = () => lastSnack();

@@ -1,13 +1,12 @@
 // The accepted order: it empties the cart and offers the invoice for download or sharing.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { RouteProp } from '@react-navigation/native';
 import { useEffect, type ComponentProps, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { popToTop, type RootStackParamList } from '../services/appNavigator';
+import { type PageProps, popToTop, type RootStackParamList } from '../services/appNavigator';
 import { CartStorage } from '../services/cartStorage';
 import { downloadInvoice, shareInvoice } from '../services/invoiceService';
 import { colors } from '../theme/colors';
@@ -92,15 +91,11 @@ function PairButton({ icon, onPress, children }: { icon: string; onPress: () => 
   );
 }
 
-export function OrderPlacedSuccessfullyScreen({
-  route,
-}: {
-  route: RouteProp<RootStackParamList, 'OrderPlacedSuccessfully'>;
-}) {
+export function OrderPlacedSuccessfullyScreen({ route }: PageProps<'OrderPlacedSuccessfully'>) {
   const isShown = useMounted();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const params: Partial<Params> = route?.params ?? {};
+  const params: Partial<Params> = route.params ?? {};
   const orderId = typeof params.orderId === 'string' ? params.orderId : '';
   const orderIdMD = typeof params.orderIdMD === 'string' ? params.orderIdMD : '';
   const orderDate = dateOf(params.orderDate);

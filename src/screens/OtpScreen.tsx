@@ -11,14 +11,14 @@ import {
 } from '../components/account/AccountPage';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
 import { ConfigurableClient } from '../services/apiService';
-import { goBack, resetTo, type RootStackParamList } from '../services/appNavigator';
+import { goBack, type PageProps, resetTo } from '../services/appNavigator';
 import { postForBareTrue, requestPasswordOtp } from '../services/passwordRecovery';
 import { AppDialog, showSnackBar } from '../utils/appDialog';
 import { logFailure } from '../utils/failure';
 import { useMounted } from '../utils/useMounted';
 import { useSecureScreen } from '../utils/useSecureScreen';
 
-export function OtpScreen({ route }: { route: { params: RootStackParamList['Otp'] } }) {
+export function OtpScreen({ route }: PageProps<'Otp'>) {
   useSecureScreen();
   const refcode = route.params.refcode;
   const isShown = useMounted();

@@ -37,7 +37,7 @@ const RECORD = {
 function open(route: FakeRoute = { json: { success: true, earnings: [RECORD] } }) {
   const backend = installFakeBackend({ payout_mob: route });
   const page = { params: { fromDate: '2025-03-01', toDate: '2025-03-31' } } as never;
-  renderWithProviders(<PayoutReportScreen route={page} navigation={undefined as never} />);
+  renderWithProviders(<PayoutReportScreen route={page} />);
   return backend;
 }
 

@@ -1,6 +1,5 @@
 // The payout for a range: one record at most, and its spreadsheet.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -20,7 +19,7 @@ import {
   type PayoutReportItem,
 } from '../models/payoutReportItem';
 import { ApiService } from '../services/apiService';
-import type { RootStackParamList } from '../services/appNavigator';
+import type { PageProps } from '../services/appNavigator';
 import { colors } from '../theme/colors';
 import { fontFamilies } from '../theme/theme';
 import { AppDialog } from '../utils/appDialog';
@@ -30,7 +29,7 @@ import { arrayOf, isJsonObject } from '../utils/json';
 import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
 import { useMounted } from '../utils/useMounted';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'PayoutReport'>;
+type Props = PageProps<'PayoutReport'>;
 
 const EXPORT_TEXTS: ExportTexts = {
   success: 'Payout Excel downloaded successfully.',
@@ -40,7 +39,7 @@ const EXPORT_TEXTS: ExportTexts = {
 };
 
 export function PayoutReportScreen({ route }: Props) {
-  const { fromDate, toDate } = useMemo(() => readRange(route?.params), [route?.params]);
+  const { fromDate, toDate } = useMemo(() => readRange(route.params), [route.params]);
   const isShown = useMounted();
   const [records, setRecords] = useState<PayoutReportItem[]>([]);
   const { isDownloading, _downloadExcel } = useSpreadsheetExport(isShown, EXPORT_TEXTS);

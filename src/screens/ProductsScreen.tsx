@@ -6,6 +6,7 @@ import { HomeHeader } from '../components/home/HomeHeader';
 import { PAGE_PADDING } from '../components/marts/cards';
 import { GiftBanner } from '../components/marts/GiftBanner';
 import { ProductsPage } from '../components/marts/ProductsList';
+import { VWC_FREE_PURCHASE, VWC_OPTION } from '../models/vwcPurchase';
 import { colors } from '../theme/colors';
 import { useRs } from '../theme/responsive';
 import { fontFamilies } from '../theme/theme';
@@ -19,7 +20,10 @@ export interface ProductsScreenProps {
 /** The products of one mart, inside the shopping tab; "Back to Marts" hands the tab back. */
 export function ProductsScreen({ martId, onBack, onMenu }: ProductsScreenProps) {
   const rs = useRs();
-  const context = useMemo(() => ({ martId, vwcvalue: '', vwcOption: 0, vwcFreePurchase: 0 }), [martId]);
+  const context = useMemo(
+    () => ({ martId, vwcvalue: '', vwcOption: VWC_OPTION.ordinary, vwcFreePurchase: VWC_FREE_PURCHASE.paid }),
+    [martId],
+  );
   const request = useMemo(() => ({ martId: String(martId) }), [martId]);
 
   const header = useCallback(

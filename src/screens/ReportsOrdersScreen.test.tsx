@@ -42,7 +42,7 @@ function open(route: FakeRoute = { json: { success: true, orderslist: ORDERS } }
     invoice_mob: { bytes: new Uint8Array([37, 80, 68, 70]) },
   });
   const page = { params: { fromDate: '2025-03-01', toDate: '2025-03-31' } } as never;
-  renderWithProviders(<ReportsOrdersScreen route={page} navigation={undefined as never} />);
+  renderWithProviders(<ReportsOrdersScreen route={page} />);
   return backend;
 }
 

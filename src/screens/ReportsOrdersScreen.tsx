@@ -1,19 +1,18 @@
 // The orders report: the orders of the landing's range under a top bar.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readRange } from '../components/reports/reportRange';
 import { ReportsOrdersList } from '../components/reports/ReportsOrdersList';
 import { ReportTopBar } from '../components/reports/ReportTopBar';
-import type { RootStackParamList } from '../services/appNavigator';
+import type { PageProps } from '../services/appNavigator';
 import { colors } from '../theme/colors';
 import { showSnackBar } from '../utils/appDialog';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ReportsOrders'>;
+type Props = PageProps<'ReportsOrders'>;
 
 export function ReportsOrdersScreen({ route }: Props) {
-  const { fromDate, toDate } = useMemo(() => readRange(route?.params), [route?.params]);
+  const { fromDate, toDate } = useMemo(() => readRange(route.params), [route.params]);
   return (
     <View style={styles.page}>
       <ReportTopBar

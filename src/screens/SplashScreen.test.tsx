@@ -28,6 +28,7 @@ jest.mock('../services/appNavigator', () => ({
 
 const bio = jest.mocked(biometrics);
 const secureStore = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+const SPLASH_KEY = 'Splash-page';
 
 const json = (text: string): FakeAnswer => ({ text, contentType: 'application/json' });
 
@@ -55,11 +56,11 @@ afterEach(() => {
 describe('without a session', () => {
   it('opens login 3 seconds after launch, with no prompt and no backend call', async () => {
     const backend = installFakeBackend({});
-    renderWithProviders(<SplashScreen />);
+    renderWithProviders(<SplashScreen route={{ key: SPLASH_KEY }} />);
     await advance(2999);
     expect(replace).not.toHaveBeenCalled();
     await advance(1);
-    await waitFor(() => expect(replace).toHaveBeenCalledWith('Login'));
+    await waitFor(() => expect(replace).toHaveBeenCalledWith(SPLASH_KEY, 'Login'));
     expect(bio.isDeviceSupported).not.toHaveBeenCalled();
     expect(bio.authenticate).not.toHaveBeenCalled();
     expect(backend.requests).toHaveLength(0);
@@ -68,17 +69,17 @@ describe('without a session', () => {
   it('checks the connection after the first frame without holding up the session check', async () => {
     jest.mocked(InternetService.checkInternet).mockResolvedValue('disconnected');
     installFakeBackend({});
-    renderWithProviders(<SplashScreen />);
+    renderWithProviders(<SplashScreen route={{ key: SPLASH_KEY }} />);
     await advance(0);
     expect(screen.getByText('No Internet Connection')).toBeOnTheScreen();
     await advance(3000);
-    await waitFor(() => expect(replace).toHaveBeenCalledWith('Login'));
+    await waitFor(() => expect(replace).toHaveBeenCalledWith(SPLASH_KEY, 'Login'));
   });
 
   it('does nothing once it has gone before the wait is over', async () => {
     secureStore.set('token', 'tok');
     const backend = installFakeBackend({});
-    const { unmount } = renderWithProviders(<SplashScreen />);
+    const { unmount } = renderWithProviders(<SplashScreen route={{ key: SPLASH_KEY }} />);
     await advance(1000);
     unmount();
     await advance(5000);
@@ -103,9 +104,9 @@ describe('with a session on a device without a screen lock', () => {
   ])('record %s opens %s and stores ticket flag %s', async (record, route, ticket) => {
     secureStore.set('token', 'tok');
     const backend = installFakeBackend({ getUserDit_mob: json(record) });
-    renderWithProviders(<SplashScreen />);
+    renderWithProviders(<SplashScreen route={{ key: SPLASH_KEY }} />);
     await advance(3000);
-    await waitFor(() => expect(replace).toHaveBeenCalledWith(route));
+    await waitFor(() => expect(replace).toHaveBeenCalledWith(SPLASH_KEY, route));
 
     expect(bio.authenticate).not.toHaveBeenCalled();
     expect(backend.to('getUserDit_mob')).toHaveLength(1);
@@ -123,9 +124,9 @@ describe('the device prompt', () => {
     bio.isDeviceSupported.mockResolvedValue(true);
     bio.authenticate.mockResolvedValue(true);
     installFakeBackend({ getUserDit_mob: json(record) });
-    renderWithProviders(<SplashScreen />);
+    renderWithProviders(<SplashScreen route={{ key: SPLASH_KEY }} />);
     await advance(3000);
-    await waitFor(() => expect(replace).toHaveBeenCalledWith('MainNavigation'));
+    await waitFor(() => expect(replace).toHaveBeenCalledWith(SPLASH_KEY, 'MainNavigation'));
     expect(bio.authenticate).toHaveBeenCalledWith('Please authenticate to access NUVATERRA');
   });
 
@@ -138,7 +139,7 @@ describe('the device prompt', () => {
     fail();
     bio.authenticate.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     const backend = installFakeBackend({ getUserDit_mob: json(record) });
-    renderWithProviders(<SplashScreen />);
+    renderWithProviders(<SplashScreen route={{ key: SPLASH_KEY }} />);
     await advance(3000);
 
     await waitFor(() => expect(screen.getByText('Authentication Required')).toBeOnTheScreen());
@@ -157,7 +158,7 @@ describe('the device prompt', () => {
     await waitFor(() => expect(screen.getByText('Authentication Required')).toBeOnTheScreen());
     fireEvent.press(screen.getByText('TRY AGAIN'));
     await advance(300);
-    await waitFor(() => expect(replace).toHaveBeenCalledWith('MainNavigation'));
+    await waitFor(() => expect(replace).toHaveBeenCalledWith(SPLASH_KEY, 'MainNavigation'));
     expect(bio.authenticate).toHaveBeenCalledTimes(3);
     expect(dialogStore.getSnapshot().dialogs).toHaveLength(0);
   });
@@ -183,7 +184,7 @@ describe('an invalid session', () => {
       ['cart_items', '[{"productId":7}]'],
     ]);
     installFakeBackend({ getUserDit_mob: answer });
-    renderWithProviders(<SplashScreen />);
+    renderWithProviders(<SplashScreen route={{ key: SPLASH_KEY }} />);
     await advance(3000);
     await waitFor(() => expect(resetTo).toHaveBeenCalledWith('Login'));
 
@@ -207,7 +208,7 @@ it('stays on the splash with a note when its own routing step fails', async () =
   );
   const log = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   try {
-    renderWithProviders(<SplashScreen />);
+    renderWithProviders(<SplashScreen route={{ key: SPLASH_KEY }} />);
     await advance(3000);
 
     await waitFor(() =>

@@ -25,7 +25,8 @@ const bottomWave = require('../../assets/images/bottom_wave.png');
 const AUTH_REASON = 'Please authenticate to access NUVATERRA';
 
 /** The splash's operations over one screen's life; isShown is its "still shown" check. */
-function createSplashFlow(isShown: () => boolean) {
+/** The splash's steps; it hands over by replacing its own page (`pageKey`). */
+function createSplashFlow(isShown: () => boolean, pageKey: string) {
   let busy = false;
 
   const flow = {
@@ -102,7 +103,7 @@ function createSplashFlow(isShown: () => boolean) {
     },
 
     _goToLogin(): void {
-      replace('Login');
+      replace(pageKey, 'Login');
     },
 
     async _goToMainNavigation(): Promise<void> {
@@ -120,7 +121,7 @@ function createSplashFlow(isShown: () => boolean) {
         const fields = memberFields(answer);
         await storeFetchedRecord(answer);
         if (!isShown()) return;
-        replace(memberHomeRoute(fields.memtype, fields.isKyc));
+        replace(pageKey, memberHomeRoute(fields.memtype, fields.isKyc));
       } catch (error) {
         logFailure('getUserDetails', error);
         if (isShown()) showSnackBar('Unable to load user details. Please try again.');
@@ -134,9 +135,9 @@ function createSplashFlow(isShown: () => boolean) {
   return flow;
 }
 
-export function SplashScreen() {
+export function SplashScreen({ route }: { route: { key: string } }) {
   const isShown = useMounted();
-  const [flow] = useState(() => createSplashFlow(isShown));
+  const [flow] = useState(() => createSplashFlow(isShown, route.key));
 
   useEffect(() => {
     void checkInternetOnStart(isShown);

@@ -17,13 +17,14 @@ import { ProfileField, ProfilePage } from '../components/profile/ProfileField';
 import { profileOverviewOf, type ProfileOverview } from '../components/profile/profileData';
 import { loadProfileInfo } from '../components/profile/loadProfileInfo';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
+import { MEMBER_TYPE } from '../models/memberType';
 import { push } from '../services/appNavigator';
 import { colors } from '../theme/colors';
 import { fontFamilies } from '../theme/theme';
 import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
 import { useMounted } from '../utils/useMounted';
 
-const BRAND_PARTNER = 1;
+const BRAND_PARTNER = MEMBER_TYPE.brandPartner;
 
 interface Details {
   name: string;

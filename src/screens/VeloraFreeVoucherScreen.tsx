@@ -1,18 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
 import { VeloraFreeVoucher } from '../components/velora/VeloraFreeVoucher';
-import type { RootStackParamList } from '../services/appNavigator';
-import { isJsonObject } from '../utils/json';
+import type { PageProps } from '../services/appNavigator';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'VeloraFreeVoucher'>;
-
-export function VeloraFreeVoucherScreen({ route }: Props) {
-  const p = route?.params;
-  return (
-    <VeloraFreeVoucher
-      validatevwc={isJsonObject(p?.validatevwc) ? p.validatevwc : {}}
-      redeemHistory={Array.isArray(p?.redeemHistory) ? p.redeemHistory : []}
-      purchase={Array.isArray(p?.purchase) ? p.purchase : []}
-    />
-  );
+export function VeloraFreeVoucherScreen({ route }: PageProps<'VeloraFreeVoucher'>) {
+  const { standing, redeemHistory, purchase } = route.params;
+  return <VeloraFreeVoucher standing={standing} redeemHistory={redeemHistory} purchase={purchase} />;
 }

@@ -1,16 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
 import { VeloraPurchaseList } from '../components/velora/VeloraPurchaseList';
-import type { RootStackParamList } from '../services/appNavigator';
+import type { PageProps } from '../services/appNavigator';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'VeloraPurchaseList'>;
-
-export function VeloraPurchaseListScreen({ route }: Props) {
-  const p = route?.params;
-  return (
-    <VeloraPurchaseList
-      records={Array.isArray(p?.records) ? p.records : []}
-      kind={typeof p?.kind === 'string' ? p.kind : 'Purchase'}
-    />
-  );
+export function VeloraPurchaseListScreen({ route }: PageProps<'VeloraPurchaseList'>) {
+  const { records, kind } = route.params;
+  return <VeloraPurchaseList records={records} kind={kind} />;
 }

@@ -123,7 +123,11 @@ describe('the free voucher', () => {
     await waitFor(() =>
       expect(push).toHaveBeenCalledWith(
         'VeloraFreeVoucher',
-        expect.objectContaining({ validatevwc, redeemHistory: [], purchase }),
+        expect.objectContaining({
+          standing: expect.objectContaining({ voucherWorth: 500, voucherValidDate: '2030-01-01' }),
+          redeemHistory: [],
+          purchase: [expect.objectContaining({ code: 'VWC/P/1', amount: 100, status: 'Completed' })],
+        }),
       ),
     );
   });
@@ -140,7 +144,7 @@ describe('the free voucher', () => {
     await show({ json: { success: true, purchase: 'none', validatevwc: { totalVoucherWorth: 1000 } } });
     await waitFor(() =>
       expect(push).toHaveBeenCalledWith('VeloraFreeVoucher', {
-        validatevwc: { totalVoucherWorth: expect.anything() },
+        standing: expect.objectContaining({ voucherWorth: 1000 }),
         redeemHistory: [],
         purchase: [],
       }),
@@ -165,8 +169,8 @@ describe('the rest of the page', () => {
     await show(withStanding({ total_amount: '60000' }));
     fireEvent.press(screen.getByText('View Purchase List'));
     expect(push).toHaveBeenCalledWith('VeloraWellnessPurchase', {
-      purchase,
-      validatevwc: { total_amount: '60000' },
+      purchase: [expect.objectContaining({ code: 'VWC/P/1', amount: 100, status: 'Completed' })],
+      standing: expect.objectContaining({ purchaseWorth: 60000 }),
     });
     for (const text of [
       'Terms & Conditions',

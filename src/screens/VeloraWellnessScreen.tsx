@@ -18,10 +18,10 @@ import {
   NO_VELORA_DATA,
   OPTIONS,
   voucherArgs,
-  voucherWorth,
   type VeloraData,
 } from '../components/velora/veloraData';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
+import { VWC_FREE_PURCHASE, VWC_MART_ID, VWC_OPTION } from '../models/vwcPurchase';
 import { push } from '../services/appNavigator';
 import { readStoredRecord } from '../services/session';
 import { colors } from '../theme/colors';
@@ -87,7 +87,7 @@ export function VeloraWellnessScreen() {
   const [name, setName] = useState('');
   const [selectedOption, setSelectedOption] = useState(2);
   const [data, setData] = useState<VeloraData>(NO_VELORA_DATA);
-  const { validatevwc } = data;
+  const { standing } = data;
 
   const loadUser = useCallback(async () => {
     const { record } = await readStoredRecord();
@@ -104,12 +104,12 @@ export function VeloraWellnessScreen() {
         return;
       }
       setData(loaded);
-      if (voucherWorth(loaded.validatevwc) > 0) {
+      if (loaded.standing.voucherWorth > 0) {
         requestAnimationFrame(() => {
           if (isShown()) push('VeloraFreeVoucher', voucherArgs(loaded));
         });
       }
-      setSelectedOption((current) => chooseOption(loaded.validatevwc, current));
+      setSelectedOption((current) => chooseOption(loaded.standing, current));
     } catch (error) {
       logFailure('getVeloraData', error);
       if (isShown()) setData(NO_VELORA_DATA);
@@ -127,10 +127,15 @@ export function VeloraWellnessScreen() {
   );
 
   const submitSelectedOption = () => {
-    if (isOptionDisabled(validatevwc, selectedOption)) return;
+    if (isOptionDisabled(standing, selectedOption)) return;
     const chosen = OPTIONS.find((o) => o.option === selectedOption);
     if (!chosen) return;
-    push('VwsProducts', { martId: 1, vwcvalue: chosen.value, vwcOption: 1, vwcFreePurchase: 0 });
+    push('VwsProducts', {
+      martId: VWC_MART_ID,
+      vwcvalue: chosen.value,
+      vwcOption: VWC_OPTION.wellness,
+      vwcFreePurchase: VWC_FREE_PURCHASE.paid,
+    });
   };
 
   return (
@@ -156,7 +161,7 @@ export function VeloraWellnessScreen() {
             option={o.option}
             worth={o.worth}
             selected={selectedOption === o.option}
-            disabled={isOptionDisabled(validatevwc, o.option)}
+            disabled={isOptionDisabled(standing, o.option)}
             onSelect={() => setSelectedOption(o.option)}
           />
         ))}
@@ -172,9 +177,7 @@ export function VeloraWellnessScreen() {
       </Pressable>
 
       <Pressable
-        onPress={() =>
-          push('VeloraWellnessPurchase', { purchase: data.purchase, validatevwc: data.validatevwc })
-        }
+        onPress={() => push('VeloraWellnessPurchase', { purchase: data.purchase, standing: data.standing })}
         accessibilityRole="button"
         style={({ pressed }) => [styles.viewList, pressed && styles.pressed]}
       >

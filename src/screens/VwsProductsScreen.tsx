@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartBadge } from '../components/home/HomeHeader';
 import { PAGE_PADDING } from '../components/marts/cards';
 import { ProductsPage } from '../components/marts/ProductsList';
-import { goBack, push, type RootStackParamList } from '../services/appNavigator';
+import { VWC_FREE_PURCHASE, VWC_MART_ID, VWC_OPTION } from '../models/vwcPurchase';
+import { goBack, type PageProps, push, type RootStackParamList } from '../services/appNavigator';
 import { CartStorage, useCartCount } from '../services/cartStorage';
 import { colors } from '../theme/colors';
 import { useRs } from '../theme/responsive';
@@ -17,23 +17,24 @@ import { useMounted } from '../utils/useMounted';
 
 const background = require('../../assets/images/velora_purchaselist_background.png');
 
-type Props = NativeStackScreenProps<RootStackParamList, 'VwsProducts'>;
 type VwsParams = RootStackParamList['VwsProducts'];
 
 // A page reached by a link or a stale route may lack its params: the programme's defaults then.
 function readParams(params: Partial<VwsParams> | undefined): VwsParams {
   const whole = (v: unknown, d: number) => (typeof v === 'number' && Number.isInteger(v) ? v : d);
+  const oneOf = <T extends number>(v: unknown, values: Record<string, T>, d: T): T =>
+    Object.values(values).find((known) => known === v) ?? d;
   return {
-    martId: whole(params?.martId, 1),
+    martId: whole(params?.martId, VWC_MART_ID),
     vwcvalue: typeof params?.vwcvalue === 'string' ? params.vwcvalue : '',
-    vwcOption: whole(params?.vwcOption, 1),
-    vwcFreePurchase: whole(params?.vwcFreePurchase, 0),
+    vwcOption: oneOf(params?.vwcOption, VWC_OPTION, VWC_OPTION.wellness),
+    vwcFreePurchase: oneOf(params?.vwcFreePurchase, VWC_FREE_PURCHASE, VWC_FREE_PURCHASE.paid),
   };
 }
 
 /** The wellness-centre products: the same grid, with the purchase worth carried into each line. */
-export function VwsProductsScreen({ route }: Props) {
-  const { martId, vwcvalue, vwcOption, vwcFreePurchase } = readParams(route?.params);
+export function VwsProductsScreen({ route }: PageProps<'VwsProducts'>) {
+  const { martId, vwcvalue, vwcOption, vwcFreePurchase } = readParams(route.params);
   const rs = useRs();
   const insets = useSafeAreaInsets();
   const isShown = useMounted();

@@ -11,6 +11,7 @@ import {
   useState,
   type ComponentProps,
   type ComponentType,
+  type FunctionComponent,
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
@@ -23,7 +24,7 @@ import { dialogStore } from '../utils/dialogStore';
 import { logFailure } from '../utils/failure';
 
 /** A page that loads on demand; `preload` fetches its code ahead (a failure stays silent). */
-export type LazyPage<C extends ComponentType<any>> = ComponentType<ComponentProps<C>> & {
+export type LazyPage<C extends ComponentType<any>> = FunctionComponent<ComponentProps<C>> & {
   preload: () => Promise<void>;
 };
 

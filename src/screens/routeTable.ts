@@ -3,7 +3,7 @@
 // a chunk of its own). `whenIdle` marks the shopping road, fetched ahead once the home tab is up.
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '../services/appNavigator';
+import type { PageProps, RootStackParamList, RouteName } from '../services/appNavigator';
 import { lazyPage } from './lazyPage';
 import { LoginScreen } from './LoginScreen';
 import { MainNavigation } from './MainNavigation';
@@ -12,7 +12,15 @@ import { SplashScreen } from './SplashScreen';
 
 const whenIdle = { whenIdle: true };
 
-export const routeTable: Record<RouteName, ComponentType<any>> = {
+/**
+ * A page's props are checked against its route: a page of a route with parameters takes them as
+ * `route.params`; a page of a route without any needs no props, or only its route's key.
+ */
+type PageFor<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? ComponentType<object> | ComponentType<{ route: { key: string } }>
+  : ComponentType<PageProps<R>>;
+
+const pages = {
   Splash: SplashScreen,
   Authorization: lazyPage(() => import('./AuthorizationScreen'), 'AuthorizationScreen'),
   Login: LoginScreen,
@@ -47,4 +55,7 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   VeloraPurchaseList: lazyPage(() => import('./VeloraPurchaseListScreen'), 'VeloraPurchaseListScreen'),
   VwsProducts: lazyPage(() => import('./VwsProductsScreen'), 'VwsProductsScreen'),
   Notifications: lazyPage(() => import('./NotificationsScreen'), 'NotificationsScreen'),
-};
+} satisfies { [R in RouteName]: PageFor<R> };
+
+/** The stack gives each page its own route; the check above is what ties them together. */
+export const routeTable: Record<RouteName, ComponentType<any>> = pages;

@@ -1,7 +1,9 @@
 // The root navigator's key and typed helpers, usable outside components (services, dialogs).
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { JsonObject, JsonValue } from '../utils/json';
+import { MEMBER_TYPE } from '../models/memberType';
+import type { PurchaseRow, VoucherStanding } from '../models/veloraRecord';
+import type { VwcFreePurchase, VwcOption } from '../models/vwcPurchase';
 
 /** Dates travel between pages as local calendar days, "YYYY-MM-DD". */
 export type DayText = string;
@@ -37,15 +39,20 @@ export type RootStackParamList = {
   ReportsOrders: { fromDate: DayText; toDate: DayText };
   SalaryFundReport: { endpoint: string };
   VeloraWellness: undefined;
-  VeloraFreeVoucher: { validatevwc: JsonObject; redeemHistory: JsonValue[]; purchase: JsonObject[] };
-  VeloraWellnessPurchase: { purchase: JsonObject[]; validatevwc: JsonObject };
-  /** kind: "Purchase" or "Redeem"; records: elements that are not objects are dropped. */
-  VeloraPurchaseList: { records: JsonValue[]; kind: string };
-  VwsProducts: { martId: number; vwcvalue: string; vwcOption: number; vwcFreePurchase: number };
+  VeloraFreeVoucher: { standing: VoucherStanding; redeemHistory: PurchaseRow[]; purchase: PurchaseRow[] };
+  VeloraWellnessPurchase: { purchase: PurchaseRow[]; standing: VoucherStanding };
+  /** kind: "Purchase" or "Redeem". */
+  VeloraPurchaseList: { records: PurchaseRow[]; kind: 'Purchase' | 'Redeem' };
+  VwsProducts: { martId: number; vwcvalue: string; vwcOption: VwcOption; vwcFreePurchase: VwcFreePurchase };
   Notifications: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** What a page of the route table is given: its route's parameters, read as `route.params`. */
+export interface PageProps<R extends RouteName> {
+  route: { params: RootStackParamList[R] };
+}
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -62,26 +69,18 @@ export function push<R extends RouteName>(name: R, ...args: Args<R>): void {
 }
 
 /**
- * Replaces the current page. A notification tap may have opened the notifications page over
- * it (the splash, say, which is still at work beneath): then the page beneath is replaced and
- * the notifications page stays on top.
+ * Replaces the calling page, given by its route key, where it stands: a page opened over it in
+ * the meantime (a notification tap over the splash) stays on top. A caller that has gone
+ * replaces nothing.
  */
-export function replace<R extends RouteName>(name: R, ...args: Args<R>): void {
-  if (!navigationRef.isReady()) return;
-  const routes = navigationRef.getRootState()?.routes ?? [];
-  let at = routes.length - 1;
-  while (at > 0 && routes[at].name === 'Notifications') at--;
-  if (at === routes.length - 1) {
-    navigationRef.dispatch(StackActions.replace(name, args[0]));
-    return;
-  }
-  const kept = (r: (typeof routes)[number]) => ({ name: r.name, key: r.key, params: r.params });
-  const next = [
-    ...routes.slice(0, at).map(kept),
-    { name, params: args[0] },
-    ...routes.slice(at + 1).map(kept),
-  ];
-  navigationRef.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
+export function replace<R extends RouteName>(callerKey: string, name: R, ...args: Args<R>): void {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (!state) return;
+  navigationRef.dispatch({
+    ...StackActions.replace(name, args[0]),
+    source: callerKey,
+    target: state.key,
+  });
 }
 
 /** Makes the page the only one on the stack. */
@@ -122,6 +121,6 @@ export function memberHomeRoute(
   memtype: number,
   isKyc: number,
 ): 'UserProfileInfo' | 'MainNavigation' | 'MainNavigationPC' {
-  if (memtype !== 1) return 'MainNavigationPC';
+  if (memtype !== MEMBER_TYPE.brandPartner) return 'MainNavigationPC';
   return isKyc === 0 ? 'UserProfileInfo' : 'MainNavigation';
 }

@@ -178,9 +178,14 @@ describe('taps', () => {
 
   it('leave the notifications on top when the splash beneath hands over', async () => {
     act(() => resetTo('Splash'));
+    const splashKey = navigationRef.getRootState()!.routes[0].key;
     act(() => NotificationService.handleNotificationTap());
-    act(() => replace('MainNavigation'));
+    act(() => replace(splashKey, 'MainNavigation'));
     await waitFor(() => expect(stack()).toEqual(['MainNavigation', 'Notifications']));
+    // The page that called is replaced, whichever is on top.
+    const notificationsKey = navigationRef.getRootState()!.routes[1].key;
+    act(() => replace(notificationsKey, 'Login'));
+    await waitFor(() => expect(stack()).toEqual(['MainNavigation', 'Login']));
   });
 });
 

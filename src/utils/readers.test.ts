@@ -8,13 +8,7 @@ import { salaryOf, formatAmount, monthTitle, isPaid } from '../components/report
 import { toDouble, toInt } from '../components/cart/cartRules';
 import { kycRecordOf, profileOverviewOf } from '../components/profile/profileData';
 import { DOCUMENT_KEYS, KYC_TEXT_KEYS, NOMINEE_TEXT_KEYS } from '../models/profileRecord';
-import {
-  chooseOption,
-  isOptionDisabled,
-  readVeloraData,
-  voucherWorth,
-} from '../components/velora/veloraData';
-import { purchaseRow } from '../components/velora/veloraRules';
+import { chooseOption, isOptionDisabled, readVeloraData } from '../components/velora/veloraData';
 import { config } from '../config';
 import { MartItem, ProductItem } from '../models/catalogue';
 import { earningReportFrom } from '../models/earningReportItem';
@@ -807,16 +801,12 @@ describe('the wellness programme', () => {
             expect(data).toBeNull();
             return;
           }
-          const { purchase: records, redeemHistory, validatevwc: v } = data!;
+          const { purchase: records, redeemHistory, standing: v } = data!;
           const c = checks();
-          c.same(
-            'purchase',
-            records.map((r) => plain(r)),
-            objectItems(at(m, 'purchase')).map((p) => JSON.parse(p.text)),
-          );
+          c.same('purchase', records.length, objectItems(at(m, 'purchase')).length);
           c.same('redeemHistory', redeemHistory !== undefined, at(m, 'redeemHistory').kind === 'array');
           const vm = at(m, 'validatevwc').kind === 'object' ? at(m, 'validatevwc') : undefined;
-          c.same('voucherWorth', voucherWorth(v), decimalExp(at(vm, 'totalVoucherWorth')));
+          c.same('voucherWorth', v.voucherWorth, decimalExp(at(vm, 'totalVoucherWorth')));
           const off = (n: number) => textExp(at(vm, `disabled${n}`)).toLowerCase() === 'disabled';
           [1, 2, 3].forEach((n) => c.same(`disabled${n}`, isOptionDisabled(v, n), off(n)));
           const earlier = at(vm, 'selectedOption').whole;
@@ -827,7 +817,7 @@ describe('the wellness programme', () => {
           c.same('chooseOption', chooseOption(v, current), expected);
 
           objectItems(at(m, 'purchase')).forEach((pm, i) => {
-            const row = purchaseRow(records[i]);
+            const row = records[i];
             const status = textExp(at(pm, 'status'), '0');
             c.same(
               'status',

@@ -1,4 +1,5 @@
 // The cart screen's arithmetic and its checkout rules, kept pure so each rule is tested alone.
+import { VWC_OPTION } from '../../models/vwcPurchase';
 import type { CartLine } from '../../services/cartStorage';
 import { doubleText, LosslessNumber, parseDecimal, parseWhole, textForm } from '../../utils/json';
 import { rupees2 } from '../../utils/format';
@@ -66,7 +67,7 @@ export function vwcInfo(lines: readonly CartLine[]): VwcInfo {
   return {
     vwcValue: toDouble(first.vwcvalue),
     vwcFreePurchase: free,
-    isVwcCart: toInt(first.vwcOption, 0) === 1 && (free === 0 || free === 1),
+    isVwcCart: toInt(first.vwcOption, 0) === VWC_OPTION.wellness && (free === 0 || free === 1),
   };
 }
 
@@ -151,7 +152,7 @@ export function validateVwcMinimumPurchase(
     const t = rePurchaseTarget(member);
     if (t > s) return { pass: false, message: shortBy(t, s) };
   }
-  if (toInt(first.vwcOption, 0) !== 1) return { pass: true };
+  if (toInt(first.vwcOption, 0) !== VWC_OPTION.wellness) return { pass: true };
   const free = toInt(first.vwcFreePurchase, 0);
   const w = toDouble(first.vwcvalue);
   if (free === 0) {

@@ -58,7 +58,11 @@ describe('the wellness tile', () => {
       { json: { success: true, purchase: [{ code: 'P1' }, 7], validatevwc: { totalVoucherWorth: '1000' } } },
       [
         'VeloraFreeVoucher',
-        { validatevwc: { totalVoucherWorth: '1000' }, redeemHistory: [], purchase: [{ code: 'P1' }] },
+        {
+          standing: expect.objectContaining({ voucherWorth: 1000 }),
+          redeemHistory: [],
+          purchase: [expect.objectContaining({ code: 'P1' })],
+        },
       ],
     ],
     [

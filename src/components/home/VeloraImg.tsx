@@ -12,13 +12,7 @@ import { AppDialog } from '../../utils/appDialog';
 import { dialogStore } from '../../utils/dialogStore';
 import { logFailure } from '../../utils/failure';
 import { useMounted } from '../../utils/useMounted';
-import {
-  loadVeloraData,
-  NO_VELORA_DATA,
-  voucherArgs,
-  voucherWorth,
-  type VeloraData,
-} from '../velora/veloraData';
+import { loadVeloraData, NO_VELORA_DATA, voucherArgs, type VeloraData } from '../velora/veloraData';
 
 const card = require('../../../assets/images/velora_card.png');
 
@@ -74,7 +68,7 @@ export function VeloraImg({ rePurchaseDays }: { rePurchaseDays: number }) {
       const loaded = await loadVeloraData();
       data.current = loaded ?? NO_VELORA_DATA;
       if (loaded && isShown()) {
-        const toVoucher = voucherWorth(loaded.validatevwc) > 0;
+        const toVoucher = loaded.standing.voucherWorth > 0;
         requestAnimationFrame(() => {
           if (!isShown()) return;
           if (toVoucher) push('VeloraFreeVoucher', voucherArgs(loaded));

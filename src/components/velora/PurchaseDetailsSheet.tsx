@@ -7,15 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 import { rupees2 } from '../../utils/format';
-import type { JsonObject } from '../../utils/json';
 import { STATUS_LOOKS } from './purchaseLooks';
-import { purchaseRow } from './veloraRules';
+import type { PurchaseRow } from './veloraRules';
 import { ModalSheet, type ModalSheetHandle } from '../widgets/ModalSheet';
 import { SheetScrollView } from '../widgets/sheetScroll';
 
-function PurchaseDetails({ record, onClose }: { record: JsonObject; onClose: () => void }) {
+function PurchaseDetails({ row, onClose }: { row: PurchaseRow; onClose: () => void }) {
   const insets = useSafeAreaInsets();
-  const row = purchaseRow(record);
   const look = STATUS_LOOKS[row.status];
   const rows: [label: string, value: string, color?: string, large?: boolean][] = [
     ['Purchase ID', row.code],
@@ -56,7 +54,7 @@ function PurchaseDetails({ record, onClose }: { record: JsonObject; onClose: () 
 
 const SNAP_POINTS = ['80%'];
 
-export type PurchaseDetailsSheetHandle = ModalSheetHandle<JsonObject>;
+export type PurchaseDetailsSheetHandle = ModalSheetHandle<PurchaseRow>;
 
 /** The one details sheet of a purchase list; its content is mounted while the sheet is up. */
 export const PurchaseDetailsSheetHost = memo(function PurchaseDetailsSheetHost({
@@ -65,7 +63,7 @@ export const PurchaseDetailsSheetHost = memo(function PurchaseDetailsSheetHost({
   ref?: Ref<PurchaseDetailsSheetHandle>;
 }) {
   const renderContent = useCallback(
-    (record: JsonObject, close: () => void) => <PurchaseDetails record={record} onClose={close} />,
+    (row: PurchaseRow, close: () => void) => <PurchaseDetails row={row} onClose={close} />,
     [],
   );
   return <ModalSheet ref={ref} snapPoints={SNAP_POINTS} renderContent={renderContent} />;

@@ -2,8 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { push } from '../../services/appNavigator';
 import { renderWithProviders } from '../../testing/render';
-import { decodeJson, encodeJson, LosslessNumber, type JsonObject, type JsonValue } from '../../utils/json';
+import { decodeJson, encodeJson, LosslessNumber, objectsOf, type JsonValue } from '../../utils/json';
+import { voucherStandingOf } from './veloraData';
 import { VeloraFreeVoucher } from './VeloraFreeVoucher';
+import { purchaseRow } from './veloraRules';
 
 jest.mock('../../services/appNavigator', () => ({
   ...jest.requireActual('../../services/appNavigator'),
@@ -12,13 +14,15 @@ jest.mock('../../services/appNavigator', () => ({
 
 /** Decoded as an answer would be. */
 const decoded = <T extends JsonValue>(value: unknown) => decodeJson(encodeJson(value)) as T;
+/** Read as the programme's answer is read: objects only. */
+const rows = (records: unknown[]) => objectsOf(decoded(records)).map(purchaseRow);
 
 function show(validatevwc: object, purchase: unknown[] = [], redeemHistory: unknown[] = []) {
   renderWithProviders(
     <VeloraFreeVoucher
-      validatevwc={decoded<JsonObject>(validatevwc)}
-      purchase={decoded<JsonValue[]>(purchase)}
-      redeemHistory={decoded<JsonValue[]>(redeemHistory)}
+      standing={voucherStandingOf(decoded(validatevwc))}
+      purchase={rows(purchase)}
+      redeemHistory={rows(redeemHistory)}
     />,
   );
 }
@@ -76,15 +80,18 @@ describe('the free voucher', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('lists the purchases (objects only) and the redemptions', () => {
+  it('lists the purchases and the redemptions', () => {
     const redeemHistory = [{ code: 'R1' }, 'x'];
     show({ totalVoucherWorth: 5000, voucherValidDt: '2026-06-14' }, [{ code: 'P1' }, 3, null], redeemHistory);
     fireEvent.press(screen.getByText('Velora Purchase'));
     expect(push).toHaveBeenLastCalledWith('VeloraPurchaseList', {
-      records: [{ code: 'P1' }],
+      records: [purchaseRow({ code: 'P1' })],
       kind: 'Purchase',
     });
     fireEvent.press(screen.getByText('Redeem History'));
-    expect(push).toHaveBeenLastCalledWith('VeloraPurchaseList', { records: redeemHistory, kind: 'Redeem' });
+    expect(push).toHaveBeenLastCalledWith('VeloraPurchaseList', {
+      records: [purchaseRow({ code: 'R1' })],
+      kind: 'Redeem',
+    });
   });
 });

@@ -7,26 +7,28 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { push } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
-import { decimalOf, doubleText, objectsOf, textOf, type JsonObject, type JsonValue } from '../../utils/json';
+import { VWC_FREE_PURCHASE, VWC_MART_ID, VWC_OPTION } from '../../models/vwcPurchase';
+import { doubleText } from '../../utils/json';
+import type { VoucherStanding } from '../../models/veloraRecord';
 import { VeloraBackButton, VeloraLogo, VeloraPage } from './VeloraChrome';
-import { _formatAmount, isExpired } from './veloraRules';
+import { _formatAmount, isExpired, type PurchaseRow } from './veloraRules';
 
 const background = require('../../../assets/images/velora_voucher_background.png');
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface VeloraFreeVoucherProps {
-  validatevwc: JsonObject;
-  redeemHistory: JsonValue[];
-  purchase: JsonValue[];
+  standing: VoucherStanding;
+  redeemHistory: PurchaseRow[];
+  purchase: PurchaseRow[];
 }
 
 const GREEN = { main: colors.validityGreen, deep: '#0B5E3A', light: colors.paleGreen };
 const GREY = { main: colors.grey, deep: '#5A5A5A', light: colors.paleGrey };
 
-export function VeloraFreeVoucher({ validatevwc, redeemHistory, purchase }: VeloraFreeVoucherProps) {
-  const voucherValidDt = textOf(validatevwc.voucherValidDt);
-  const worth = decimalOf(validatevwc.totalVoucherWorth);
+export function VeloraFreeVoucher({ standing, redeemHistory, purchase }: VeloraFreeVoucherProps) {
+  const voucherValidDt = standing.voucherValidDate;
+  const worth = standing.voucherWorth;
   const expired = isExpired(voucherValidDt);
   const look = expired ? GREY : GREEN;
   const amount = _formatAmount(worth);
@@ -34,7 +36,12 @@ export function VeloraFreeVoucher({ validatevwc, redeemHistory, purchase }: Velo
   const dateColor = expired ? colors.errorRed : colors.nearBlack;
 
   const redeem = () =>
-    push('VwsProducts', { martId: 1, vwcvalue: doubleText(worth), vwcOption: 1, vwcFreePurchase: 1 });
+    push('VwsProducts', {
+      martId: VWC_MART_ID,
+      vwcvalue: doubleText(worth),
+      vwcOption: VWC_OPTION.wellness,
+      vwcFreePurchase: VWC_FREE_PURCHASE.voucher,
+    });
 
   return (
     <VeloraPage background={background} washedOut={expired}>
@@ -135,7 +142,7 @@ export function VeloraFreeVoucher({ validatevwc, redeemHistory, purchase }: Velo
         icon="cart-outline"
         color={colors.brandBlue}
         label="Velora Purchase"
-        onPress={() => push('VeloraPurchaseList', { records: objectsOf(purchase), kind: 'Purchase' })}
+        onPress={() => push('VeloraPurchaseList', { records: purchase, kind: 'Purchase' })}
       />
       <OutlinedButton
         icon="history"

@@ -1,12 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../testing/render';
-import { decodeJson, encodeJson, type JsonValue } from '../../utils/json';
+import { decodeJson, encodeJson, objectsOf, type JsonValue } from '../../utils/json';
 import { VeloraPurchaseList } from './VeloraPurchaseList';
+import { purchaseRow } from './veloraRules';
 
-function show(records: unknown[], kind: string) {
+function show(records: unknown[], kind: 'Purchase' | 'Redeem') {
   const decoded = decodeJson(encodeJson(records)) as JsonValue[];
-  renderWithProviders(<VeloraPurchaseList records={decoded} kind={kind} />);
+  renderWithProviders(<VeloraPurchaseList records={objectsOf(decoded).map(purchaseRow)} kind={kind} />);
 }
 
 const cards = () => screen.queryAllByRole('button', { name: /, ₹/ });
@@ -40,7 +41,7 @@ describe('the wellness purchase list', () => {
     expect(screen.getByText('Showing all Redeems')).toBeTruthy();
   });
 
-  it.each([
+  it.each<['Purchase' | 'Redeem', string]>([
     ['Purchase', '0 purchases available'],
     ['Redeem', '0 redeems available'],
   ])('an empty %s list shows the empty state', (kind, count) => {

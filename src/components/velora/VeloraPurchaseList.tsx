@@ -1,27 +1,26 @@
 // The member's wellness purchases or voucher redemptions, one card each, with a details sheet.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useMemo, useRef } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 import { rupees2 } from '../../utils/format';
-import { copyJson, objectsOf, type JsonObject, type JsonValue } from '../../utils/json';
 import { PurchaseDetailsSheetHost, type PurchaseDetailsSheetHandle } from './PurchaseDetailsSheet';
 import { STATUS_LOOKS } from './purchaseLooks';
 import { purchaseBackground, VeloraBackButton, VeloraLogo, VeloraPage } from './VeloraChrome';
-import { availableText, purchaseRow } from './veloraRules';
+import { availableText, type PurchaseRow } from './veloraRules';
 
 export interface VeloraPurchaseListProps {
-  records: readonly JsonValue[];
+  records: readonly PurchaseRow[];
   /** "Purchase" or "Redeem"; the page's texts are built from it. */
   kind: string;
 }
 
 export function VeloraPurchaseList({ records, kind }: VeloraPurchaseListProps) {
   const sheet = useRef<PurchaseDetailsSheetHandle>(null);
-  const shown = useMemo(() => objectsOf(records).map(copyJson), [records]);
-  const _showPurchaseDetails = (record: JsonObject) => sheet.current?.present(record);
+  const shown = records;
+  const _showPurchaseDetails = (row: PurchaseRow) => sheet.current?.present(row);
 
   return (
     <>
@@ -51,7 +50,7 @@ export function VeloraPurchaseList({ records, kind }: VeloraPurchaseListProps) {
         {shown.length > 0 ? (
           <View style={styles.cards}>
             {shown.map((record, i) => (
-              <PurchaseCard key={i} record={record} onPress={() => _showPurchaseDetails(record)} />
+              <PurchaseCard key={i} row={record} onPress={() => _showPurchaseDetails(record)} />
             ))}
             <Text style={styles.showingAll}>{`Showing all ${kind}s`}</Text>
           </View>
@@ -68,8 +67,7 @@ export function VeloraPurchaseList({ records, kind }: VeloraPurchaseListProps) {
   );
 }
 
-function PurchaseCard({ record, onPress }: { record: JsonObject; onPress: () => void }) {
-  const row = purchaseRow(record);
+function PurchaseCard({ row, onPress }: { row: PurchaseRow; onPress: () => void }) {
   const look = STATUS_LOOKS[row.status];
   return (
     <Pressable

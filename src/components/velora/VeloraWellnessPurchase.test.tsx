@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { push } from '../../services/appNavigator';
 import { renderWithProviders } from '../../testing/render';
 import { decodeJson, encodeJson, type JsonObject } from '../../utils/json';
+import { voucherStandingOf } from './veloraData';
+import { purchaseRow } from './veloraRules';
 import { VeloraWellnessPurchase } from './VeloraWellnessPurchase';
 
 jest.mock('../../services/appNavigator', () => ({
@@ -22,7 +24,9 @@ function boxes(): string[] {
 
 function show(validatevwc: object) {
   const decoded = decodeJson(encodeJson(validatevwc)) as JsonObject;
-  return renderWithProviders(<VeloraWellnessPurchase purchase={[{ code: 'P1' }]} validatevwc={decoded} />);
+  return renderWithProviders(
+    <VeloraWellnessPurchase purchase={[purchaseRow({ code: 'P1' })]} standing={voucherStandingOf(decoded)} />,
+  );
 }
 
 const tick = (ms: number) =>
@@ -102,6 +106,9 @@ describe('the purchase countdown', () => {
   it('"View Purchases" lists the purchases', () => {
     show({});
     fireEvent.press(screen.getByText('View Purchases'));
-    expect(push).toHaveBeenCalledWith('VeloraPurchaseList', { records: [{ code: 'P1' }], kind: 'Purchase' });
+    expect(push).toHaveBeenCalledWith('VeloraPurchaseList', {
+      records: [purchaseRow({ code: 'P1' })],
+      kind: 'Purchase',
+    });
   });
 });

@@ -8,21 +8,21 @@ import { push } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 import { rupees2 } from '../../utils/format';
-import { decimalOf, textOf, type JsonObject, type JsonValue } from '../../utils/json';
+import type { VoucherStanding } from '../../models/veloraRecord';
 import { purchaseBackground, VeloraBackButton, VeloraLogo, VeloraPage } from './VeloraChrome';
-import { countdownParts, dealEndTime, DEFAULT_DEAL_MS } from './veloraRules';
+import { countdownParts, dealEndTime, DEFAULT_DEAL_MS, type PurchaseRow } from './veloraRules';
 
 export interface VeloraWellnessPurchaseProps {
-  purchase: readonly JsonValue[];
-  validatevwc: JsonObject;
+  purchase: readonly PurchaseRow[];
+  standing: VoucherStanding;
 }
 
-export function VeloraWellnessPurchase({ purchase, validatevwc }: VeloraWellnessPurchaseProps) {
+export function VeloraWellnessPurchase({ purchase, standing: given }: VeloraWellnessPurchaseProps) {
   // Read once: the values do not change while the page is open, apart from the countdown.
   const [standing] = useState(() => ({
-    balanceToPurchase: decimalOf(validatevwc.balanceattopurchase),
-    purchaseWorth: decimalOf(validatevwc.total_amount),
-    _dealEndTime: dealEndTime(textOf(validatevwc.lastOrderDt), Date.now()),
+    balanceToPurchase: given.balanceToPurchase,
+    purchaseWorth: given.purchaseWorth,
+    _dealEndTime: dealEndTime(given.lastOrderDate, Date.now()),
   }));
   const { balanceToPurchase, purchaseWorth, _dealEndTime } = standing;
   const running = purchaseWorth > 0;

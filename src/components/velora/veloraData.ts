@@ -2,7 +2,6 @@
 // share. Kept small: the home tab's tile imports it at start-up.
 import { ApiService } from '../../services/apiService';
 import {
-  copyJson,
   decimalOf,
   isJsonObject,
   isSuccess,
@@ -11,25 +10,45 @@ import {
   textForm,
   textOf,
   type JsonObject,
-  type JsonValue,
 } from '../../utils/json';
+import type { PurchaseRow, VoucherStanding } from '../../models/veloraRecord';
+import { purchaseRow } from './veloraRules';
 
 export interface VeloraData {
-  purchase: JsonObject[];
-  /** As received; absent when the answer had no list. */
-  redeemHistory: JsonValue[] | undefined;
-  validatevwc: JsonObject;
+  purchase: PurchaseRow[];
+  /** Absent when the answer had no list. */
+  redeemHistory: PurchaseRow[] | undefined;
+  standing: VoucherStanding;
 }
 
-export const NO_VELORA_DATA: VeloraData = { purchase: [], redeemHistory: undefined, validatevwc: {} };
+export function voucherStandingOf(value: unknown): VoucherStanding {
+  const v: JsonObject = isJsonObject(value) ? value : {};
+  return {
+    voucherWorth: decimalOf(v.totalVoucherWorth),
+    voucherValidDate: textOf(v.voucherValidDt),
+    balanceToPurchase: decimalOf(v.balanceattopurchase),
+    purchaseWorth: decimalOf(v.total_amount),
+    lastOrderDate: textOf(v.lastOrderDt),
+    selectedOption: parseWhole(textForm(v.selectedOption)),
+    disabledOptions: [1, 2, 3].filter((n) => textOf(v[`disabled${n}`]).toLowerCase() === 'disabled'),
+  };
+}
+
+export const NO_VELORA_DATA: VeloraData = {
+  purchase: [],
+  redeemHistory: undefined,
+  standing: voucherStandingOf({}),
+};
 
 /** The three pieces of a successful answer; null when the answer is missing or not a success. */
 export function readVeloraData(answer: JsonObject | null | undefined): VeloraData | null {
   if (!answer || !isSuccess(answer)) return null;
   return {
-    purchase: objectsOf(answer.purchase).map(copyJson),
-    redeemHistory: Array.isArray(answer.redeemHistory) ? answer.redeemHistory : undefined,
-    validatevwc: isJsonObject(answer.validatevwc) ? copyJson(answer.validatevwc) : {},
+    purchase: objectsOf(answer.purchase).map(purchaseRow),
+    redeemHistory: Array.isArray(answer.redeemHistory)
+      ? objectsOf(answer.redeemHistory).map(purchaseRow)
+      : undefined,
+    standing: voucherStandingOf(answer.validatevwc),
   };
 }
 
@@ -38,15 +57,10 @@ export async function loadVeloraData(): Promise<VeloraData | null> {
   return readVeloraData(await ApiService.postListWithoutParams('getVeloraData'));
 }
 
-/** Worth of the member's free voucher; above 0 means the member holds one. */
-export function voucherWorth(validatevwc: JsonObject): number {
-  return decimalOf(validatevwc.totalVoucherWorth);
-}
-
 /** What the voucher page is given. */
 export function voucherArgs(data: VeloraData) {
   return {
-    validatevwc: data.validatevwc,
+    standing: data.standing,
     redeemHistory: data.redeemHistory ?? [],
     purchase: data.purchase,
   };
@@ -58,18 +72,18 @@ export const OPTIONS = [
   { option: 3, worth: '₹30,000', value: '30000' },
 ] as const;
 
-export function isOptionDisabled(validatevwc: JsonObject, option: number): boolean {
-  return textOf(validatevwc[`disabled${option}`]).toLowerCase() === 'disabled';
+export function isOptionDisabled(standing: VoucherStanding, option: number): boolean {
+  return standing.disabledOptions.includes(option);
 }
 
 /**
  * The option to select after a load: the member's earlier choice when it is one of the three
  * and enabled, else the first enabled one; with all three disabled, the current one stays.
  */
-export function chooseOption(validatevwc: JsonObject, current: number): number {
-  const earlier = parseWhole(textForm(validatevwc.selectedOption));
-  if (earlier !== undefined && earlier >= 1 && earlier <= 3 && !isOptionDisabled(validatevwc, earlier)) {
+export function chooseOption(standing: VoucherStanding, current: number): number {
+  const earlier = standing.selectedOption;
+  if (earlier !== undefined && earlier >= 1 && earlier <= 3 && !isOptionDisabled(standing, earlier)) {
     return earlier;
   }
-  return OPTIONS.find((o) => !isOptionDisabled(validatevwc, o.option))?.option ?? current;
+  return OPTIONS.find((o) => !isOptionDisabled(standing, o.option))?.option ?? current;
 }

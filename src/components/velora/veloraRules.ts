@@ -1,6 +1,9 @@
 // The programme pages' texts and rules, kept pure so each is tested alone.
 import { groupThousands, pad2, parseIsoDateTime, shortMonthName } from '../../utils/format';
 import { decimalOf, textForm, textOf, type JsonObject } from '../../utils/json';
+import type { PurchaseRow, PurchaseStatus } from '../../models/veloraRecord';
+
+export type { PurchaseRow, PurchaseStatus };
 
 // ---- Free voucher
 
@@ -51,8 +54,6 @@ export function countdownParts(remainingMs: number): {
 
 // ---- Purchase list
 
-export type PurchaseStatus = 'Completed' | 'Processing' | 'Failed';
-
 export function statusOf(record: JsonObject): PurchaseStatus {
   const status = textOf(record.status, '0');
   if (status === '1') return 'Completed';
@@ -81,7 +82,7 @@ export function availableText(count: number, kind: string): string {
 }
 
 /** A record's fields as the card and the details sheet show them. */
-export function purchaseRow(record: JsonObject) {
+export function purchaseRow(record: JsonObject): PurchaseRow {
   return {
     status: statusOf(record),
     code: textOf(record.code, '-'),
