@@ -66,7 +66,8 @@ module.exports = defineConfig([
   {
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
-      // "warn" until the whole tree has been sorted once with `npm run format`; then "error".
+      // "warn" until the whole tree has been sorted once with `npm run format` (ESLint's fix
+      // first, then Prettier); then "error".
       'simple-import-sort/imports': 'warn',
       'simple-import-sort/exports': 'warn',
       'no-console': 'off',
