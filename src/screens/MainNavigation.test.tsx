@@ -87,7 +87,7 @@ beforeEach(async () => {
 });
 
 describe('tab pages', () => {
-  it('gives the Brand Partner home all its actions, bound to the Brand Partner indices', async () => {
+  it('gives the Brand Partner home all its actions, each opening its tab', async () => {
     renderWithProviders(<MainNavigation />);
     await shows('HomeScreen');
 
@@ -103,7 +103,7 @@ describe('tab pages', () => {
     expect(tab('My Orders')).toBeSelected();
   });
 
-  it('gives the Preferred Customer home no reports action and its own indices', async () => {
+  it('gives the Preferred Customer home no reports action, the others opening its tabs', async () => {
     renderWithProviders(<MainNavigationPC />);
     expect(screen.queryByLabelText('HomeScreen.onShowReports')).toBeNull();
     await press('HomeScreen.onShowProfile');
@@ -153,7 +153,7 @@ describe('bottom bar tap rules', () => {
     expect(tab('Products')).toBeSelected();
   });
 
-  it('Brand Partner: the five entries map to indices 0 to 4 and only the current one is selected', async () => {
+  it('Brand Partner: each of the five entries opens its own page and only the current one is selected', async () => {
     renderWithProviders(<MainNavigation />);
     const pages: [string, string][] = [
       ['Reports', 'ReportsLandingScreen'],
