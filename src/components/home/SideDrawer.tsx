@@ -22,6 +22,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandWordmark } from '../widgets/BrandWordmark';
+import { useT, type TranslationKey } from '../../i18n';
+import { LanguageSwitch } from './LanguageSwitch';
 import { memberIdentity, readMemberRecord, type MemberIdentity } from '../../services/session';
 import { colors } from '../../theme/colors';
 import { useRs } from '../../theme/responsive';
@@ -55,6 +57,15 @@ export interface SideDrawerProps {
   onLogout: () => void;
 }
 
+// The entries' texts in the catalogue, by the English label each shell gives.
+const ENTRY_KEYS: Record<string, TranslationKey> = {
+  Home: 'home.tabHome',
+  Products: 'home.tabProducts',
+  Reports: 'home.tabReports',
+  Profile: 'home.tabProfile',
+  'My Orders': 'home.tabMyOrders',
+};
+
 const WIDTH_SHARE = 0.82;
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -67,6 +78,7 @@ export function SideDrawer({
   entries,
   look,
 }: SideDrawerProps & { entries: readonly DrawerEntry[]; look: DrawerLook }) {
+  const t = useT();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const rs = useRs();
@@ -112,7 +124,7 @@ export function SideDrawer({
   if (!visible) return null;
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-drawerWidth, 0] });
-  const name = identity?.name || 'BP Name';
+  const name = identity?.name || t('home.drawerNamePlaceholder');
   const refcode = identity?.refcode || 'BP0000000';
   const rank = identity?.rank || 'BP';
 
@@ -127,7 +139,7 @@ export function SideDrawer({
         style={StyleSheet.absoluteFill}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close menu"
+        accessibilityLabel={t('home.closeMenu')}
       />
       {/* Under an edge-to-edge status bar this strip is what gives it the drawer's colour. */}
       <Animated.View
@@ -177,12 +189,13 @@ export function SideDrawer({
         <ScrollView style={styles.entries} contentContainerStyle={styles.entriesContent}>
           {entries.map((entry, index) => {
             const selected = index === currentIndex;
+            const label = ENTRY_KEYS[entry.label] ? t(ENTRY_KEYS[entry.label]) : entry.label;
             const tone = selected ? look.accent : colors.text;
             return (
               <Pressable
                 key={entry.label}
                 accessibilityRole="menuitem"
-                accessibilityLabel={entry.label}
+                accessibilityLabel={label}
                 accessibilityState={{ selected }}
                 onPress={() => {
                   onClose();
@@ -206,21 +219,22 @@ export function SideDrawer({
                   ]}
                   numberOfLines={1}
                 >
-                  {entry.label}
+                  {label}
                 </Text>
                 {selected ? <MaterialIcons name="arrow-forward-ios" size={14} color={look.accent} /> : null}
               </Pressable>
             );
           })}
           <View style={styles.divider} />
+          <LanguageSwitch accent={look.accent} />
           <Pressable
             accessibilityRole="menuitem"
-            accessibilityLabel="Logout"
+            accessibilityLabel={t('home.logout')}
             onPress={onLogout}
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
           >
             <MaterialCommunityIcons name="logout" size={22} color={colors.errorRed} />
-            <Text style={[styles.entryLabel, styles.logoutLabel]}>Logout</Text>
+            <Text style={[styles.entryLabel, styles.logoutLabel]}>{t('home.logout')}</Text>
           </Pressable>
         </ScrollView>
 
@@ -238,7 +252,7 @@ export function SideDrawer({
             NUVATERRA
           </Text>
           <Text style={[styles.footerTagline, { color: look.footerImage ? look.wordmarkTone : colors.grey }]}>
-            Better care for a Better Life
+            {t('home.drawerTagline')}
           </Text>
         </View>
       </Animated.View>
