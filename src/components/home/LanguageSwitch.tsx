@@ -24,7 +24,7 @@ export function LanguageSwitch({ accent }: { accent: string }) {
               key={language}
               accessibilityRole="radio"
               accessibilityLabel={LANGUAGE_NAMES[language]}
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               accessibilityLanguage={language}
               onPress={() => {
                 if (!checked)
