@@ -1,6 +1,7 @@
 // The language switch of the side drawer: "Language" with English / हिन्दी. Each language is
 // named in itself, so a member finds their own whichever is on. The change applies at once.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFonts } from 'expo-font';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LANGUAGE_NAMES, LANGUAGES, setLanguage, useLanguage, useT } from '../../i18n';
@@ -8,7 +9,12 @@ import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 import { logFailure } from '../../utils/failure';
 
+// Only the glyphs of "हिन्दी" (scripts/make-language-font.py): the word reads right before Hindi,
+// and with it the full Devanagari faces, is ever loaded.
+const LANGUAGE_NAME_FACE = { LanguageName: require('../../../assets/fonts/LanguageName.ttf') };
+
 export function LanguageSwitch({ accent }: { accent: string }) {
+  const [nameFaceReady] = useFonts(LANGUAGE_NAME_FACE);
   const t = useT();
   const current = useLanguage();
   const label = t('common.language');
@@ -36,7 +42,13 @@ export function LanguageSwitch({ accent }: { accent: string }) {
                 pressed && styles.pressed,
               ]}
             >
-              <Text style={[styles.optionText, { color: checked ? colors.white : colors.text }]}>
+              <Text
+                style={[
+                  styles.optionText,
+                  { color: checked ? colors.white : colors.text },
+                  language === 'hi' && nameFaceReady && styles.hindiName,
+                ]}
+              >
                 {LANGUAGE_NAMES[language]}
               </Text>
             </Pressable>
@@ -72,4 +84,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   // No fixed height: Devanagari's marks sit above and below the Latin line.
   optionText: { fontSize: 14, fontFamily: fontFamilies.medium },
+  hindiName: { fontFamily: 'LanguageName' },
 });
