@@ -127,6 +127,7 @@ function literalText(node: ts.Node): string | undefined {
   return undefined;
 }
 
+const knownKeys = new Set([...keysByShape.values()].flat());
 const byFile: Record<string, { line: number; key: string; text: string; value?: true }[]> = {};
 const byKey: Record<string, string[]> = {};
 for (const file of sourceFiles(srcDir)) {
@@ -134,6 +135,10 @@ for (const file of sourceFiles(srcDir)) {
   const area = AREA_OF_PATH.find(([pattern]) => pattern.test(name))?.[1] ?? 'common';
   const source = ts.createSourceFile(name, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
   const visit = (node: ts.Node): void => {
+    if (ts.isStringLiteral(node) && knownKeys.has(node.text)) {
+      const line = source.getLineAndCharacterOfPosition(node.getStart()).line + 1;
+      (byKey[node.text] ??= []).push(`${name}:${line} (converted)`);
+    }
     const text = literalText(node);
     if (text !== undefined && text.trim() !== '' && !isNeverShown(node) && !inSheetHeader(node)) {
       const keys = keysByShape.get(shape(text)) ?? keysByShape.get(shape(text.replace(/\\n/g, '\n')));

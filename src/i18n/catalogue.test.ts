@@ -1,5 +1,6 @@
 import { en } from './en';
 import { hi } from './hi';
+import sourceMap from './sourceMap.json';
 
 type Texts = Record<string, Record<string, string>>;
 
@@ -31,7 +32,7 @@ describe('the Hindi catalogue', () => {
       .filter(([key, text]) => /[a-z]{3,}/.test(english.get(key)!.replace(/\{\{\w+\}\}/g, '')))
       .filter(([, text]) => !/[\u0900-\u097F]/.test(text))
       .map(([key]) => key);
-    expect(latinOnly).toEqual(['common.languageEnglish']);
+    expect(latinOnly).toEqual([]);
   });
 });
 
@@ -52,5 +53,12 @@ describe('the English catalogue', () => {
     for (const key of names.filter((k) => k.endsWith('_one'))) {
       expect(names).toContain(key.replace(/_one$/, '_other'));
     }
+  });
+});
+
+describe('the conversion map', () => {
+  it('names every key of the catalogue (renew it with scripts/i18n-source-map.ts)', () => {
+    const keys = [...english.keys()].map((key) => key.replace(/_(one|other)$/, ''));
+    expect(Object.keys(sourceMap.byKey).sort()).toEqual([...new Set(keys)].sort());
   });
 });

@@ -93,3 +93,25 @@ describe('the member choosing a language', () => {
     expect(currentLanguage()).toBe('hi');
   });
 });
+
+describe('a Hindi catalogue that cannot be fetched', () => {
+  it('leaves English at start-up, and the next choice of Hindi fetches it anew', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await jest.isolateModulesAsync(async () => {
+      const actual = jest.requireActual<typeof import('./hindiAssets')>('./hindiAssets');
+      const loadHindiCatalogue = jest
+        .fn(actual.loadHindiCatalogue)
+        .mockRejectedValueOnce(new Error('offline'));
+      const loadDevanagariFaces = jest.fn(async () => undefined);
+      jest.doMock('./hindiAssets', () => ({ loadHindiCatalogue, loadDevanagariFaces }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const store = require('./languageStore') as typeof import('./languageStore');
+      await AsyncStorage.setItem(store.LANGUAGE_PREFERENCE, 'hi');
+
+      await expect(store.initLanguage()).resolves.toBe('en');
+      await expect(store.setLanguage('hi')).resolves.toBeUndefined();
+      expect(store.currentLanguage()).toBe('hi');
+      expect(loadHindiCatalogue).toHaveBeenCalledTimes(2);
+    });
+  });
+});

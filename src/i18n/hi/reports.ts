@@ -35,7 +35,7 @@ export const reports: AreaTexts<typeof english> = {
   totalRecords: 'कुल रिकॉर्ड: ',
   noPayoutRecords: 'कोई पेआउट रिकॉर्ड नहीं मिला',
   payoutStatement: 'पेआउट स्टेटमेंट',
-  userId: 'यूज़र ID',
+  userId: 'सदस्य ID',
   date: 'तिथि',
   name: 'नाम',
   closing: 'क्लोज़िंग',
