@@ -6,7 +6,7 @@ export const profile: AreaTexts<typeof english> = {
   userFallback: 'सदस्य',
   brandPartner: 'ब्रांड पार्टनर',
   refCode: 'रेफ़ कोड: ',
-  memberSince: 'सदस्य कब से',
+  memberSince: 'सदस्यता आरंभ',
   home: 'होम',
   level: 'लेवल',
   rankQualification: 'रैंक योग्यता',
