@@ -75,6 +75,7 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-font',
+    'expo-localization',
     'expo-secure-store',
     ['expo-local-authentication', { faceIDPermission: 'Allow NUVATERRA to use Face ID.' }],
     ['expo-notifications', { color: '#0B7A5C', defaultChannel: NOTIFICATION_CHANNEL }],

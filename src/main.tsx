@@ -2,6 +2,7 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
+import { initLanguage } from './i18n';
 import { CartStorage } from './services/cartStorage';
 import { NotificationService } from './services/notificationService';
 import { NuvaterraApp } from './NuvaterraApp';
@@ -23,7 +24,9 @@ export async function startUp(): Promise<void> {
   } catch (error) {
     logFailure('cart initialize', error);
   }
-  // 4. The push service. Started here and not waited for: it asks for a permission and talks
+  // 4. The member's language, so that the first screen is in it (it never fails: English then).
+  await initLanguage();
+  // 5. The push service. Started here and not waited for: it asks for a permission and talks
   //    to the network, and the first frame waits for neither. Its subscriptions are made
   //    within moments, and a launching tap opens its page once the first frame is drawn.
   NotificationService.initialize().catch((error: unknown) => logFailure('notification initialize', error));

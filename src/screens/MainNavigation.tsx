@@ -68,7 +68,7 @@ export const ordersTab: Tab = {
 };
 
 /** The Brand Partner shell's tabs, in the bar's order. */
-const TABS: readonly Tab[] = [homeTab, productsTab, reportsTab, profileTab, ordersTab];
+export const TABS: readonly Tab[] = [homeTab, productsTab, reportsTab, profileTab, ordersTab];
 
 /** The Brand Partner shell: Home, Products, Reports, Profile, My Orders. */
 export function MainNavigation() {

@@ -6,7 +6,7 @@ import { usePreloadWhenIdle } from './lazyPage';
 import { homeTab, ordersTab, productsTab, profileTab } from './MainNavigation';
 
 /** The Preferred Customer shell's tabs, in the bar's order: no Reports. */
-const TABS: readonly Tab[] = [homeTab, productsTab, profileTab, ordersTab];
+export const TABS: readonly Tab[] = [homeTab, productsTab, profileTab, ordersTab];
 
 /** The Preferred Customer shell: Home, Products, Profile, My Orders. */
 export function MainNavigationPC() {

@@ -22,12 +22,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandWordmark } from '../widgets/BrandWordmark';
+import { useT, type TranslationKey } from '../../i18n';
+import { LanguageSwitch } from './LanguageSwitch';
 import { memberIdentity, readMemberRecord, type MemberIdentity } from '../../services/session';
 import { colors } from '../../theme/colors';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
 import { useMounted } from '../../utils/useMounted';
-import type { TabChooserProps } from './tabs';
+import type { TabChooserProps, TabKey } from './tabs';
 
 const logo = require('../../../assets/images/main_logo.png');
 
@@ -47,6 +49,15 @@ export interface SideDrawerProps extends TabChooserProps {
   onLogout: () => void;
 }
 
+// The entries' texts in the catalogue, by the English label each shell gives.
+const ENTRY_KEYS: Record<TabKey, TranslationKey> = {
+  home: 'home.tabHome',
+  products: 'home.tabProducts',
+  reports: 'home.tabReports',
+  profile: 'home.tabProfile',
+  orders: 'home.tabMyOrders',
+};
+
 const WIDTH_SHARE = 0.82;
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -59,6 +70,7 @@ export function SideDrawer({
   onLogout,
   look,
 }: SideDrawerProps & { look: DrawerLook }) {
+  const t = useT();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const rs = useRs();
@@ -104,7 +116,7 @@ export function SideDrawer({
   if (!visible) return null;
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-drawerWidth, 0] });
-  const name = identity?.name || 'BP Name';
+  const name = identity?.name || t('home.drawerNamePlaceholder');
   const refcode = identity?.refcode || 'BP0000000';
   const rank = identity?.rank || 'BP';
 
@@ -119,7 +131,7 @@ export function SideDrawer({
         style={StyleSheet.absoluteFill}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close menu"
+        accessibilityLabel={t('home.closeMenu')}
       />
       {/* Under an edge-to-edge status bar this strip is what gives it the drawer's colour. */}
       <Animated.View
@@ -169,12 +181,13 @@ export function SideDrawer({
         <ScrollView style={styles.entries} contentContainerStyle={styles.entriesContent}>
           {tabs.map((entry) => {
             const selected = entry.key === currentKey;
+            const label = t(ENTRY_KEYS[entry.key]);
             const tone = selected ? look.accent : colors.text;
             return (
               <Pressable
                 key={entry.key}
                 accessibilityRole="menuitem"
-                accessibilityLabel={entry.label}
+                accessibilityLabel={label}
                 accessibilityState={{ selected }}
                 onPress={() => {
                   onClose();
@@ -198,21 +211,22 @@ export function SideDrawer({
                   ]}
                   numberOfLines={1}
                 >
-                  {entry.label}
+                  {label}
                 </Text>
                 {selected ? <MaterialIcons name="arrow-forward-ios" size={14} color={look.accent} /> : null}
               </Pressable>
             );
           })}
           <View style={styles.divider} />
+          <LanguageSwitch accent={look.accent} />
           <Pressable
             accessibilityRole="menuitem"
-            accessibilityLabel="Logout"
+            accessibilityLabel={t('home.logout')}
             onPress={onLogout}
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
           >
             <MaterialCommunityIcons name="logout" size={22} color={colors.errorRed} />
-            <Text style={[styles.entryLabel, styles.logoutLabel]}>Logout</Text>
+            <Text style={[styles.entryLabel, styles.logoutLabel]}>{t('home.logout')}</Text>
           </Pressable>
         </ScrollView>
 
@@ -230,7 +244,7 @@ export function SideDrawer({
             NUVATERRA
           </Text>
           <Text style={[styles.footerTagline, { color: look.footerImage ? look.wordmarkTone : colors.grey }]}>
-            Better care for a Better Life
+            {t('home.drawerTagline')}
           </Text>
         </View>
       </Animated.View>

@@ -1,0 +1,18 @@
+// The notifications page, its filters, and the Android notification channel.
+// Where each text is shown today: ../sourceMap.json.
+export const notifications = {
+  title: 'Notifications',
+  filterAll: 'All',
+  filterUnread: 'Unread',
+  filterImportant: 'Important',
+  loading: 'Loading Notifications...',
+  updating: 'Updating notifications...',
+  allMarkedRead: 'All notifications marked as read',
+  updateFailed: 'Failed to update notifications',
+  markAllRead: 'Mark all read',
+  empty: 'No notifications found',
+  allCaughtUp: 'You are all caught up!',
+  earlier: 'Earlier',
+  channelName: 'NuvaTerra Notifications',
+  channelDescription: 'NuvaTerra app notifications',
+};

@@ -1,0 +1,19 @@
+import type { notifications as english } from '../en/notifications';
+import type { AreaTexts } from '../types';
+
+export const notifications: AreaTexts<typeof english> = {
+  title: 'सूचनाएँ',
+  filterAll: 'सभी',
+  filterUnread: 'अपठित',
+  filterImportant: 'ज़रूरी',
+  loading: 'सूचनाएँ लोड हो रही हैं...',
+  updating: 'सूचनाएँ अपडेट हो रही हैं...',
+  allMarkedRead: 'सभी सूचनाएँ पढ़ी हुई मार्क की गईं',
+  updateFailed: 'सूचनाएँ अपडेट नहीं हो सकीं',
+  markAllRead: 'सभी पढ़ी हुई मार्क करें',
+  empty: 'कोई सूचना नहीं मिली',
+  allCaughtUp: 'आपने सब कुछ देख लिया है!',
+  earlier: 'पहले की',
+  channelName: 'NuvaTerra सूचनाएँ',
+  channelDescription: 'NuvaTerra ऐप की सूचनाएँ',
+};

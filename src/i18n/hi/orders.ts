@@ -1,0 +1,33 @@
+import type { orders as english } from '../en/orders';
+import type { AreaTexts } from '../types';
+
+export const orders: AreaTexts<typeof english> = {
+  orderIdLine: 'ऑर्डर ID: {{code}}',
+  downloadInvoiceFor: 'इनवॉइस {{code}} डाउनलोड करें',
+  noOrders: 'कोई ऑर्डर नहीं मिला',
+  rangeNote: 'नोट: ऑर्डर चुनी गई तिथि सीमा के अनुसार दिखाए जाते हैं।',
+  loadingOrders: 'ऑर्डर लोड हो रहे हैं...',
+  totalOrders: 'कुल ऑर्डर: ',
+  orderId: 'ऑर्डर ID',
+  orderDate: 'ऑर्डर की तिथि',
+  paymentMethod: 'भुगतान का तरीका',
+  paymentStatus: 'भुगतान की स्थिति',
+  orderAmount: 'ऑर्डर की राशि',
+  estimatedDelivery: 'अनुमानित डिलीवरी',
+  businessDays: '( 2 - 4 कार्य दिवस )',
+  detailsSent: 'हमने ऑर्डर का विवरण आपके\nपंजीकृत मोबाइल नंबर और ईमेल पर भेज दिया है।',
+  whatsNext: 'आगे क्या?',
+  trackInMyOrders: 'आप मेरे ऑर्डर सेक्शन में अपना ऑर्डर ट्रैक कर सकते हैं।',
+  downloadInvoice: 'इनवॉइस डाउनलोड करें',
+  shareInvoice: 'इनवॉइस शेयर करें',
+  continueShopping: 'ख़रीदारी जारी रखें',
+  invoiceUnavailable: 'इनवॉइस उपलब्ध नहीं है।',
+  invoiceNotFound: 'इनवॉइस नहीं मिला। सर्वर का उत्तर: {{status}}',
+  invoiceDownloaded: 'इनवॉइस सफलतापूर्वक डाउनलोड हुआ।',
+  invoiceSaveFailed: 'इनवॉइस सहेजा नहीं जा सका।',
+  invoiceDownloadFailed: 'इनवॉइस डाउनलोड नहीं हो सका: {{reason}}',
+  invoiceGetFailed: 'इनवॉइस नहीं मिल सका। स्थिति: {{status}}',
+  invoiceEmpty: 'इनवॉइस फ़ाइल ख़ाली है।',
+  invoiceShareText: 'NUVATERRA इनवॉइस\nऑर्डर ID: {{orderId}}',
+  invoiceShareFailed: 'इनवॉइस शेयर नहीं हो सका: {{reason}}',
+};

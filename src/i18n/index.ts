@@ -1,0 +1,33 @@
+// The app's texts in the member's language. Components call useT(); services, dialogs and other
+// code outside React call t(). Keys are "area.thing" (see the catalogue under en/).
+import { useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { i18n } from './instance';
+import { currentLanguage, onLanguageChange } from './languageStore';
+import type { Language } from './types';
+
+export { i18n } from './instance';
+export {
+  currentLanguage,
+  initLanguage,
+  onLanguageChange,
+  phoneLanguage,
+  setLanguage,
+  LANGUAGE_PREFERENCE,
+} from './languageStore';
+export { LANGUAGE_NAMES, LANGUAGES, type Language } from './types';
+export type { TranslationKey } from './keys';
+
+/** The text of `key` in the current language, for code outside React (services, dialogs). */
+export const t = i18n.t.bind(i18n) as typeof i18n.t;
+
+/** `t` for a component: the component re-renders when the language changes. */
+export function useT(): typeof i18n.t {
+  return useTranslation().t;
+}
+
+/** The current language, re-rendering the component when it changes. */
+export function useLanguage(): Language {
+  return useSyncExternalStore(onLanguageChange, currentLanguage, currentLanguage);
+}
