@@ -94,7 +94,9 @@ function main() {
     );
     printPackages('Web start-up code by package', bySource(startupMaps));
     console.log('');
-    console.log(`Web lazy chunks: ${kb(web.lazyGzip).toFixed(1)} KB gzip in ${lazy.length} file(s), largest:`);
+    console.log(
+      `Web lazy chunks: ${kb(web.lazyGzip).toFixed(1)} KB gzip in ${lazy.length} file(s), largest:`,
+    );
     for (const f of lazy.slice(0, 8)) {
       console.log(`  ${kb(f.gzip).toFixed(1).padStart(6)} KB  ${f.file.split('/').pop()}`);
     }

@@ -20,7 +20,13 @@ describe('xlsxBytes', () => {
     const sheets = readBack(
       xlsxBytes([
         { name: 'Sheet1', rows: [] },
-        { name: 'Payout Report', rows: [['SNO', 'NAME'], [1, 'Aarav Sharma']] },
+        {
+          name: 'Payout Report',
+          rows: [
+            ['SNO', 'NAME'],
+            [1, 'Aarav Sharma'],
+          ],
+        },
       ]),
     );
     expect(sheets.map((s) => s.name)).toEqual(['Sheet1', 'Payout Report']);

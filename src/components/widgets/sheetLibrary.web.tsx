@@ -3,7 +3,15 @@
 // the draggable sheet of sheetLibrary.tsx. It stands in the sheet layer, under the dialogs and
 // the snack bar, as the phone's does.
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { dialogStore } from '../../utils/dialogStore';
 import type { SheetHostProps } from './sheetLibrary';
@@ -30,7 +38,7 @@ export function SheetHost({ ref, snapPoints, backgroundStyle, renderContent }: S
   const opened = useRef(0);
   const closing = useRef(false);
   // 0 is down out of sight, 1 is up.
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const { height: windowHeight } = useWindowDimensions();
   const height = snapHeight(snapPoints[0], windowHeight);
 
