@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Proves what can be proved without the Android SDK: the JavaScript bundle compiles to Hermes
-# bytecode, and the native project generates with the expected manifest.
+# bytecode within its size budget, and the native project generates with the expected manifest.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 work=$(mktemp -d /tmp/nuvaterra-android.XXXXXX)
@@ -10,7 +10,13 @@ EXPO_OFFLINE=1 npx expo export --platform android --output-dir "$work/dist-andro
   || { tail -40 "$work/export.log"; exit 1; }
 hbc=$(find "$work/dist-android" -name '*.hbc' | head -1)
 [ -n "$hbc" ] || { echo "no Hermes bundle in the Android export"; exit 1; }
-echo "android bundle: $(du -h "$hbc" | cut -f1) $(basename "$hbc")"
+HERMES_BUDGET_KB=2200
+node -e '
+  const kb = require("zlib").gzipSync(require("fs").readFileSync(process.argv[1])).length / 1024;
+  const budget = Number(process.argv[2]);
+  const line = `android Hermes bundle: ${kb.toFixed(0)} KB gzip (budget ${budget} KB)`;
+  if (kb > budget) { console.error(`${line}: over the budget`); process.exit(1); }
+  console.log(line);' "$hbc" "$HERMES_BUDGET_KB"
 
 # Prebuild in a copy, so the working tree never gets an android/ folder.
 mkdir -p "$work/app"
