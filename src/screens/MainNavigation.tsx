@@ -8,8 +8,12 @@ import { lazyPage, usePreloadWhenIdle } from './lazyPage';
 const MartsScreen = lazyPage(() => import('./MartsScreen'), 'MartsScreen', { whenIdle: true });
 const ProductsScreen = lazyPage(() => import('./ProductsScreen'), 'ProductsScreen', { whenIdle: true });
 const OrdersScreen = lazyPage(() => import('./OrdersScreen'), 'OrdersScreen', { whenIdle: true });
-const ReportsLandingScreen = lazyPage(() => import('./ReportsLandingScreen'), 'ReportsLandingScreen');
-const UserProfileScreen = lazyPage(() => import('./UserProfileScreen'), 'UserProfileScreen');
+const ReportsLandingScreen = lazyPage(() => import('./ReportsLandingScreen'), 'ReportsLandingScreen', {
+  whenIdle: true,
+});
+const UserProfileScreen = lazyPage(() => import('./UserProfileScreen'), 'UserProfileScreen', {
+  whenIdle: true,
+});
 
 /** Home, with its navigation actions bound to a shell's own indices. */
 export function homePage(indices: { profile: number; orders: number; reports?: number }): TabPage {
