@@ -1,8 +1,8 @@
 // First paint of the web app against its floor, a blank Expo app of the same SDK (bench/blank,
 // built from the project's own node_modules), both served gzip by one static server. A load's
 // figure is its own first frame: the later of the first contentful paint and the first frame
-// after React has put something into #root, so that a static copy of the splash in index.html
-// would not count. On a throttled load it also counts the bytes fetched before that frame.
+// after React has put a text or an image into #root, so that a static copy of the splash in
+// index.html would not count. On a throttled load it also counts the bytes fetched before that frame.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -100,14 +100,16 @@ export function serveStatic(dir, backend) {
   );
 }
 
-// In the page, before any of its scripts: the first frame after #root first gets a child, and
-// the moment a text first shows.
+// In the page, before any of its scripts: the first frame after #root first shows a text or an
+// image, and the moment the login's text first shows.
 function watchFirstFrame(loginText) {
   window.__frame = null;
   window.__login = null;
   const observer = new MutationObserver(() => {
     const rootEl = document.getElementById('root');
-    if (window.__frame === null && rootEl && rootEl.firstChild) {
+    // Something to see: a text or an image (an empty container does not count).
+    const shows = rootEl && (rootEl.innerText.trim() !== '' || rootEl.querySelector('img') !== null);
+    if (window.__frame === null && shows) {
       window.__frame = 0;
       requestAnimationFrame(() => setTimeout(() => (window.__frame = performance.now()), 0));
     }

@@ -2,8 +2,8 @@
 // start-up and lazy JavaScript; the app's own first frame against a blank Expo app's (both
 // served gzip by one static server, each load in a fresh browser context), on loopback and on
 // Chrome's "Fast 3G", with the bytes fetched before it and the login screen shown; and tap to
-// content for the marts, a mart of 2,000 products, the cart and My Orders. Figures are
-// printed, never judged.
+// content for the marts, a mart of 2,000 products, the cart, My Orders, the reports landing and
+// each report, the profile and the notifications. Figures are printed, never judged.
 //
 //   npm run bench:web                 builds dist-web/ when it is out of date
 //   npm run bench:web -- --no-build   measures dist-web/ as it is
@@ -164,6 +164,57 @@ async function taps(browser, url) {
     tap: () => tab('My Orders').click(),
     ready: `${byText('No orders found')} | //*[starts-with(@aria-label, "Download invoice ")]`,
   });
+
+  // The reports: the landing from the home tab, then each report from the landing.
+  const landing = byText('Choose Report');
+  const backTo = async (landmark) => {
+    if (!(await page.locator(`xpath=${landmark}`).count())) {
+      await page.getByLabel('Back', { exact: true }).first().click();
+      await page.locator(`xpath=${landmark}`).first().waitFor();
+    }
+  };
+  rows.reports = await timeTap(page, {
+    prepare: async () => {
+      await backTo(landing);
+      await tab('Home').click();
+    },
+    tap: () => tab('Reports').click(),
+    ready: landing,
+  });
+  const reports = [
+    ['earnings', 'Earnings Report', byText('Payout Statement')],
+    ['payout', 'Payout Report', byText('Grand Total')],
+    ['reportOrders', 'Orders List', '//*[starts-with(normalize-space(text()), "Total Orders: ")]'],
+    ['salaryFund', 'Salary Fund Report', '//*[contains(normalize-space(text()), " Records")]'],
+  ];
+  for (const [key, label, ready] of reports) {
+    rows[key] = await timeTap(page, {
+      prepare: () => backTo(landing),
+      tap: () => page.getByLabel(label, { exact: true }).first().click(),
+      ready,
+    });
+  }
+  await backTo(landing);
+
+  // The profile from the home tab, and the notifications from its bell.
+  const profile = byText('My Brand Partners');
+  rows.profile = await timeTap(page, {
+    prepare: () => tab('Home').click(),
+    tap: () => tab('Profile').click(),
+    ready: profile,
+  });
+  const notifications = `${byText('Bonus credited')} | ${byText('No notifications found')}`;
+  rows.notifications = await timeTap(page, {
+    prepare: async () => {
+      await backTo(profile);
+    },
+    tap: () =>
+      page
+        .getByRole('button', { name: /Notifications/ })
+        .first()
+        .click(),
+    ready: notifications,
+  });
   if (errors.length) throw errors[0];
   await context.close();
   return rows;
@@ -222,6 +273,13 @@ async function main() {
       products: `${BIG_MART.products.toLocaleString('en')} products`,
       cart: 'cart',
       orders: 'My Orders',
+      reports: 'reports landing',
+      earnings: 'earnings report',
+      payout: 'payout report',
+      reportOrders: 'orders report',
+      salaryFund: 'salary fund',
+      profile: 'profile',
+      notifications: 'notifications',
     };
     for (const [key, r] of Object.entries(rows)) {
       console.log(
