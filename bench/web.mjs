@@ -167,34 +167,32 @@ async function taps(browser, url) {
 
   // The reports: the landing from the home tab, then each report from the landing.
   const landing = byText('Choose Report');
-  const backTo = async (landmark) => {
-    if (!(await page.locator(`xpath=${landmark}`).count())) {
+  // Back from a page pushed over the shell, whose own content is `shown`.
+  const leave = async (shown) => {
+    if (await page.locator(`xpath=${shown}`).count()) {
       await page.getByLabel('Back', { exact: true }).first().click();
-      await page.locator(`xpath=${landmark}`).first().waitFor();
+      await page.locator(`xpath=${shown}`).first().waitFor({ state: 'detached' });
     }
   };
   rows.reports = await timeTap(page, {
-    prepare: async () => {
-      await backTo(landing);
-      await tab('Home').click();
-    },
+    prepare: () => tab('Home').click(),
     tap: () => tab('Reports').click(),
     ready: landing,
   });
   const reports = [
     ['earnings', 'Earnings Report', byText('Payout Statement')],
     ['payout', 'Payout Report', byText('Grand Total')],
-    ['reportOrders', 'Orders List', '//*[starts-with(normalize-space(text()), "Total Orders: ")]'],
-    ['salaryFund', 'Salary Fund Report', '//*[contains(normalize-space(text()), " Records")]'],
+    ['reportOrders', 'Orders List', '//*[not(*) and starts-with(normalize-space(.), "Total Orders:")]'],
+    ['salaryFund', 'Salary Fund Report', '//*[not(*) and contains(normalize-space(.), " Records")]'],
   ];
   for (const [key, label, ready] of reports) {
     rows[key] = await timeTap(page, {
-      prepare: () => backTo(landing),
+      prepare: () => leave(ready),
       tap: () => page.getByLabel(label, { exact: true }).first().click(),
       ready,
     });
+    await leave(ready);
   }
-  await backTo(landing);
 
   // The profile from the home tab, and the notifications from its bell.
   const profile = byText('My Brand Partners');
@@ -205,9 +203,7 @@ async function taps(browser, url) {
   });
   const notifications = `${byText('Bonus credited')} | ${byText('No notifications found')}`;
   rows.notifications = await timeTap(page, {
-    prepare: async () => {
-      await backTo(profile);
-    },
+    prepare: () => leave(notifications),
     tap: () =>
       page
         .getByRole('button', { name: /Notifications/ })
