@@ -182,7 +182,7 @@ async function taps(browser, url) {
   const reports = [
     ['earnings', 'Earnings Report', byText('Payout Statement')],
     ['payout', 'Payout Report', byText('Grand Total')],
-    ['reportOrders', 'Orders List', '//*[not(*) and starts-with(normalize-space(.), "Total Orders:")]'],
+    ['reportOrders', 'Orders List', byText('Total Orders:')],
     ['salaryFund', 'Salary Fund Report', '//*[not(*) and contains(normalize-space(.), " Records")]'],
   ];
   for (const [key, label, ready] of reports) {

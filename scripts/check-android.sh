@@ -6,7 +6,9 @@ cd "$(dirname "$0")/.."
 work=$(mktemp -d /tmp/nuvaterra-android.XXXXXX)
 trap 'rm -rf "$work"' EXIT
 
-EXPO_OFFLINE=1 npx expo export --platform android --output-dir "$work/dist-android" >"$work/export.log" 2>&1 \
+# With source maps, as the release build compiles it: the debug info goes into the map, not
+# into the bytecode the app ships.
+EXPO_OFFLINE=1 npx expo export --platform android --source-maps --output-dir "$work/dist-android" >"$work/export.log" 2>&1 \
   || { tail -40 "$work/export.log"; exit 1; }
 hbc=$(find "$work/dist-android" -name '*.hbc' | head -1)
 [ -n "$hbc" ] || { echo "no Hermes bundle in the Android export"; exit 1; }
