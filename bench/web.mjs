@@ -1,7 +1,9 @@
 // Web start-up benchmark in Chromium against the development backend: the gzip size of the
-// start-up and lazy JavaScript, first contentful paint and the login screen (median of cold
-// loads, each in a fresh browser context), and tap to content for the marts, a mart of 2,000
-// products, the cart and My Orders. Figures are printed, never judged.
+// start-up and lazy JavaScript; the app's own first frame against a blank Expo app's (both
+// served gzip by one static server, each load in a fresh browser context), on loopback and on
+// Chrome's "Fast 3G", with the bytes fetched before it and the login screen shown; and tap to
+// content for the marts, a mart of 2,000 products, the cart, My Orders, the reports landing and
+// each report, the profile and the notifications. Figures are printed, never judged.
 //
 //   npm run bench:web                 builds dist-web/ when it is out of date
 //   npm run bench:web -- --no-build   measures dist-web/ as it is
@@ -12,8 +14,10 @@ import Database from 'better-sqlite3';
 import { dismissTicketPopup, launchBrowser, members, root, signIn, startBackend } from '../e2e/harness.mjs';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { kb, measureWebBuild } from '../scripts/webBundle.mjs';
+import { compareLoads, exportBlank, FAST_3G, serveStatic } from './firstPaint.mjs';
 
-const COLD_LOADS = 5;
+const LOOPBACK_LOADS = 9;
+const FAST_3G_LOADS = 3;
 const TAPS = 5;
 const BIG_MART = { name: 'Bench Mart 2000', products: 2000 };
 
@@ -113,34 +117,6 @@ async function timeTap(page, { prepare, tap, ready }) {
   return { first: samples[0], median: median(samples) };
 }
 
-async function coldLoads(browser, url) {
-  const fcp = [];
-  const login = [];
-  for (let i = 0; i < COLD_LOADS; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    // The moment "Welcome Back!" is first in the DOM, from navigation start.
-    await page.addInitScript(() => {
-      const seen = () => document.body && document.body.innerText.includes('Welcome Back!');
-      const observer = new MutationObserver(() => {
-        if (window.__loginShown === undefined && seen()) {
-          window.__loginShown = performance.now();
-          observer.disconnect();
-        }
-      });
-      observer.observe(document, { subtree: true, childList: true, characterData: true });
-    });
-    await page.goto(url);
-    await page.getByText('Welcome Back!', { exact: true }).waitFor({ timeout: 30000 });
-    fcp.push(
-      await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null),
-    );
-    login.push(await page.evaluate(() => window.__loginShown ?? null));
-    await context.close();
-  }
-  return { fcp: median(fcp), login: median(login) };
-}
-
 async function taps(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -188,30 +164,104 @@ async function taps(browser, url) {
     tap: () => tab('My Orders').click(),
     ready: `${byText('No orders found')} | //*[starts-with(@aria-label, "Download invoice ")]`,
   });
+
+  // The reports: the landing from the home tab, then each report from the landing.
+  const landing = byText('Choose Report');
+  // Back from a page pushed over the shell, whose own content is `shown`.
+  const leave = async (shown) => {
+    if (await page.locator(`xpath=${shown}`).count()) {
+      await page.getByLabel('Back', { exact: true }).first().click();
+      await page.locator(`xpath=${shown}`).first().waitFor({ state: 'detached' });
+    }
+  };
+  rows.reports = await timeTap(page, {
+    prepare: () => tab('Home').click(),
+    tap: () => tab('Reports').click(),
+    ready: landing,
+  });
+  const reports = [
+    ['earnings', 'Earnings Report', byText('Payout Statement')],
+    ['payout', 'Payout Report', byText('Grand Total')],
+    ['reportOrders', 'Orders List', byText('Total Orders:')],
+    ['salaryFund', 'Salary Fund Report', '//*[not(*) and contains(normalize-space(.), " Records")]'],
+  ];
+  for (const [key, label, ready] of reports) {
+    rows[key] = await timeTap(page, {
+      prepare: () => leave(ready),
+      tap: () => page.getByLabel(label, { exact: true }).first().click(),
+      ready,
+    });
+    await leave(ready);
+  }
+
+  // The profile from the home tab, and the notifications from its bell.
+  const profile = byText('My Brand Partners');
+  rows.profile = await timeTap(page, {
+    prepare: () => tab('Home').click(),
+    tap: () => tab('Profile').click(),
+    ready: profile,
+  });
+  const notifications = `${byText('Bonus credited')} | ${byText('No notifications found')}`;
+  rows.notifications = await timeTap(page, {
+    prepare: () => leave(notifications),
+    tap: () =>
+      page
+        .getByRole('button', { name: /Notifications/ })
+        .first()
+        .click(),
+    ready: notifications,
+  });
   if (errors.length) throw errors[0];
   await context.close();
   return rows;
 }
 
+const KB = (bytes) => `${kb(bytes).toFixed(0)} KB`;
+const ratio = (a, b) => (a && b ? (a / b).toFixed(2) : 'n/a');
+
 async function main() {
   if (!process.argv.includes('--no-build') && buildWeb() !== 0) process.exit(1);
   const sizes = measureWebBuild(join(root, 'dist-web'));
+  const blank = exportBlank();
   const backend = await startBackend();
   const browser = await launchBrowser();
+  const appServer = await serveStatic(join(root, 'dist-web'), backend.url);
+  const blankServer = await serveStatic(blank.dir);
   try {
     addBigMart(backend.dataDir);
-    const loads = await coldLoads(browser, backend.url);
+    const loginText = 'Welcome Back!';
+    const loopback = await compareLoads(browser, appServer.url, blankServer.url, {
+      runs: LOOPBACK_LOADS,
+      loginText,
+    });
+    const mobile = await compareLoads(browser, appServer.url, blankServer.url, {
+      runs: FAST_3G_LOADS,
+      network: FAST_3G,
+      loginText,
+    });
     const rows = await taps(browser, backend.url);
 
     const n = (files) => `${files.length} file${files.length === 1 ? '' : 's'}`;
     console.log('');
-    console.log('Web app in Chromium on loopback, 390 x 844');
+    console.log('Web app in Chromium, 390 x 844, served gzip');
     console.log(
       `  start-up JS          ${kb(sizes.startupGzip).toFixed(1)} KB gzip (${n(sizes.startupFiles)})`,
     );
     console.log(`  lazy JS              ${kb(sizes.lazyGzip).toFixed(1)} KB gzip (${n(sizes.lazyFiles)})`);
-    console.log(`  first contentful paint  ${ms(loads.fcp)}  (median of ${COLD_LOADS} cold loads)`);
-    console.log(`  login shown             ${ms(loads.login)}  (median; the splash waits 3 s by design)`);
+    console.log('');
+    console.log('First own frame (median; the app against a blank Expo app)');
+    console.log('                   app        blank     ratio   app bytes before it   login shown');
+    for (const [name, r, runs] of [
+      ['loopback', loopback, LOOPBACK_LOADS],
+      ['Fast 3G', mobile, FAST_3G_LOADS],
+    ]) {
+      console.log(
+        `  ${`${name} (${runs})`.padEnd(14)} ${ms(r.app.frame).padStart(8)}  ${ms(r.blank.frame).padStart(8)}` +
+          `  ${ratio(r.app.frame, r.blank.frame).padStart(6)}   ${KB(r.app.bytes).padStart(8)} (blank ${KB(r.blank.bytes)})` +
+          `   ${ms(r.app.login).padStart(8)}`,
+      );
+    }
+    console.log('  (login shown: the splash waits 3 s by design)');
     console.log('');
     console.log(`Tap to content (first tap / median of ${TAPS})`);
     const label = {
@@ -219,13 +269,25 @@ async function main() {
       products: `${BIG_MART.products.toLocaleString('en')} products`,
       cart: 'cart',
       orders: 'My Orders',
+      reports: 'reports landing',
+      earnings: 'earnings report',
+      payout: 'payout report',
+      reportOrders: 'orders report',
+      salaryFund: 'salary fund',
+      profile: 'profile',
+      notifications: 'notifications',
     };
     for (const [key, r] of Object.entries(rows)) {
-      console.log(`  ${label[key].padEnd(16)} ${ms(r.first).padStart(8)}  ${ms(r.median).padStart(8)}`);
+      console.log(
+        `  ${(label[key] ?? key).padEnd(16)} ${ms(r.first).padStart(8)}  ${ms(r.median).padStart(8)}`,
+      );
     }
   } finally {
+    appServer.close();
+    blankServer.close();
     await browser.close();
     await backend.stop();
+    blank.remove();
   }
 }
 

@@ -34,38 +34,6 @@ export function isUpToDate() {
   return fs.statSync(stamp).mtimeMs > newestMtime(SOURCES.map((s) => path.join(root, s)));
 }
 
-/**
- * Lets the browser fetch the app's text faces (those src/theme/fonts.ts loads) while it fetches
- * the scripts: the first screen waits for them, and would otherwise ask only once the scripts
- * have run.
- */
-export function preloadFaces(dir = outDir) {
-  const faces = new Set(
-    fs.readFileSync(path.join(root, 'src', 'theme', 'fonts.ts'), 'utf8').match(/\b[A-Z][a-z]+_\d{3}\w*\b/g),
-  );
-  const found = [];
-  const visit = (d) => {
-    for (const entry of fs.readdirSync(d, { withFileTypes: true })) {
-      const p = path.join(d, entry.name);
-      if (entry.isDirectory()) visit(p);
-      else if (faces.has(entry.name.split('.')[0]) && entry.name.endsWith('.ttf')) found.push(p);
-    }
-  };
-  const fontsDir = path.join(dir, 'assets', 'node_modules', '@expo-google-fonts');
-  if (fs.existsSync(fontsDir)) visit(fontsDir);
-  const links = found
-    .sort()
-    .map((f) => {
-      // The address the face is later asked for, or the browser fetches it twice.
-      const href = encodeURI('/' + path.relative(dir, f).split(path.sep).join('/'));
-      return `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`;
-    })
-    .join('');
-  const index = path.join(dir, 'index.html');
-  fs.writeFileSync(index, fs.readFileSync(index, 'utf8').replace('</head>', `${links}</head>`));
-  return found.length;
-}
-
 export function buildWeb({ force = false } = {}) {
   if (!force && isUpToDate()) {
     console.log('Web build is up to date (dist-web/).');
@@ -86,7 +54,6 @@ export function buildWeb({ force = false } = {}) {
     console.error(`Web build failed (exit ${result.status ?? result.signal}).`);
     return result.status || 1;
   }
-  preloadFaces();
   fs.writeFileSync(stamp, new Date().toISOString() + '\n');
   return 0;
 }

@@ -1,16 +1,24 @@
 #!/usr/bin/env bash
 # Proves what can be proved without the Android SDK: the JavaScript bundle compiles to Hermes
-# bytecode, and the native project generates with the expected manifest.
+# bytecode within its size budget, and the native project generates with the expected manifest.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 work=$(mktemp -d /tmp/nuvaterra-android.XXXXXX)
 trap 'rm -rf "$work"' EXIT
 
-EXPO_OFFLINE=1 npx expo export --platform android --output-dir "$work/dist-android" >"$work/export.log" 2>&1 \
+# With source maps, as the release build compiles it: the debug info goes into the map, not
+# into the bytecode the app ships.
+EXPO_OFFLINE=1 npx expo export --platform android --source-maps --output-dir "$work/dist-android" >"$work/export.log" 2>&1 \
   || { tail -40 "$work/export.log"; exit 1; }
 hbc=$(find "$work/dist-android" -name '*.hbc' | head -1)
 [ -n "$hbc" ] || { echo "no Hermes bundle in the Android export"; exit 1; }
-echo "android bundle: $(du -h "$hbc" | cut -f1) $(basename "$hbc")"
+HERMES_BUDGET_KB=2200
+node -e '
+  const kb = require("zlib").gzipSync(require("fs").readFileSync(process.argv[1])).length / 1024;
+  const budget = Number(process.argv[2]);
+  const line = `android Hermes bundle: ${kb.toFixed(0)} KB gzip (budget ${budget} KB)`;
+  if (kb > budget) { console.error(`${line}: over the budget`); process.exit(1); }
+  console.log(line);' "$hbc" "$HERMES_BUDGET_KB"
 
 # Prebuild in a copy, so the working tree never gets an android/ folder.
 mkdir -p "$work/app"

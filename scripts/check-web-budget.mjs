@@ -1,11 +1,13 @@
 // Fails when the web start-up JavaScript (the scripts dist-web/index.html loads, gzip) grows
-// past the budget. Run after a web build: node scripts/check-web-budget.mjs [dist-dir]
+// past its budget, or any one lazy chunk past its own. Run after a web build:
+// node scripts/check-web-budget.mjs [dist-dir]
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { kb, measureWebBuild } from './webBundle.mjs';
 
 export const STARTUP_BUDGET_KB = 450;
+export const LAZY_CHUNK_BUDGET_KB = 100;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.resolve(process.argv[2] ?? path.join(root, 'dist-web'));
@@ -16,7 +18,15 @@ if (kb(startupGzip) > STARTUP_BUDGET_KB) {
   for (const f of startupFiles) console.error(`  ${f.file}  ${kb(f.gzip).toFixed(1)} KB`);
   process.exit(1);
 }
+const largest = [...lazyFiles].sort((a, b) => b.gzip - a.gzip)[0];
+const over = lazyFiles.filter((f) => kb(f.gzip) > LAZY_CHUNK_BUDGET_KB);
+if (over.length) {
+  console.error(`Lazy web chunks over the budget of ${LAZY_CHUNK_BUDGET_KB} KB gzip each:`);
+  for (const f of over) console.error(`  ${f.file}  ${kb(f.gzip).toFixed(1)} KB`);
+  process.exit(1);
+}
 console.log(
   `Web start-up JavaScript: ${figure} (budget ${STARTUP_BUDGET_KB} KB); ` +
-    `lazy chunks: ${kb(lazyGzip).toFixed(1)} KB in ${lazyFiles.length} file(s).`,
+    `lazy chunks: ${kb(lazyGzip).toFixed(1)} KB in ${lazyFiles.length} file(s), the largest ` +
+    `${largest ? kb(largest.gzip).toFixed(1) : 0} KB (budget ${LAZY_CHUNK_BUDGET_KB} KB each).`,
 );

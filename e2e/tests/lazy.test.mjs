@@ -17,15 +17,19 @@ describe('pages loaded on demand', () => {
 
   it('a Brand Partner offline opens Reports, sees the connectivity dialog, and reaches it on "Try Again"', async () => {
     const { page, context, assertNoPageErrors } = await memberPage(env);
+    // Reports is fetched ahead when the app is idle: that fetch is held off here, so that the
+    // tap is what asks for its code (a fetch ahead that fails stays silent).
+    const reportsCode = /\/ReportsLandingScreen-[0-9a-f]+\.js$/;
+    await page.route(reportsCode, (route) => route.abort());
     await signIn(page, members.brandPartner);
     await dismissTicketPopup(page);
 
-    // Reports is not among the pages fetched ahead: its code comes only when it is opened.
     const scripts = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(request.url());
     });
     await context.setOffline(true);
+    await page.unroute(reportsCode);
     await page.getByRole('tab', { name: 'Reports' }).click();
     // The page's frame holds a progress mark, never a blank page, until the dialog opens.
     await page.getByLabel('Loading page').waitFor();
@@ -33,7 +37,7 @@ describe('pages loaded on demand', () => {
     await page.getByText('No Internet Connection', { exact: true }).waitFor({ timeout: 20_000 });
     await screenshot(page, 'lazy-2-offline');
     assert.ok(
-      scripts.some((url) => /\/ReportsLandingScreen-[0-9a-f]+\.js$/.test(url)),
+      scripts.some((url) => reportsCode.test(url)),
       `no request for the Reports code among ${scripts.join(', ')}`,
     );
 

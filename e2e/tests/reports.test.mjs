@@ -34,7 +34,14 @@ async function back(page, landmark) {
   await page.getByText(landmark, { exact: true }).waitFor();
 }
 
-async function exportSheet(page, fileName) {
+// The workbooks as openpyxl read them when the exports were written by the full spreadsheet
+// library, with today's date as {today}: the writer must not change a sheet, header or cell.
+const BEFORE = JSON.parse(
+  readFileSync(new URL('../fixtures/report-workbooks.json', import.meta.url), 'utf8'),
+);
+const asBefore = (key) => JSON.parse(JSON.stringify(BEFORE[key]).replaceAll('{today}', dmy(new Date())));
+
+async function exportSheet(page, fileName, before) {
   const [download] = await Promise.all([
     page.waitForEvent('download'),
     page.getByLabel('Download Excel', { exact: true }).click(),
@@ -42,8 +49,10 @@ async function exportSheet(page, fileName) {
   assert.equal(download.suggestedFilename(), fileName);
   const path = await download.path();
   assert.equal(readFileSync(path).subarray(0, 2).toString('latin1'), 'PK');
+  const sheets = xlsxSheets(path);
+  assert.deepEqual(sheets, asBefore(before));
   // Rows with no value at all (an empty sheet reads as one such row) are left out.
-  return xlsxSheets(path).map(({ name, rows }) => ({
+  return sheets.map(({ name, rows }) => ({
     name,
     rows: rows.filter((row) => row.some((v) => v !== null)),
   }));
@@ -121,7 +130,11 @@ describe('reports', () => {
     await screenshot(page, 'reports-4-earnings');
     await page.getByText(`Rupees ${net.toFixed(2)} Only`, { exact: true }).scrollIntoViewIfNeeded();
     await screenshot(page, 'reports-4b-earnings-net');
-    const earningBook = await exportSheet(page, `nuvaterra_earning_report_${dmy(from)}_${dmy(today)}.xlsx`);
+    const earningBook = await exportSheet(
+      page,
+      `nuvaterra_earning_report_${dmy(from)}_${dmy(today)}.xlsx`,
+      'earnings',
+    );
     await page.getByText('Earning Excel downloaded successfully.', { exact: true }).waitFor();
     assert.deepEqual(
       earningBook.map((s) => [s.name, s.rows.length]),
@@ -182,7 +195,11 @@ describe('reports', () => {
     const paid = { bonus: 4240, lifetime: 1010, vwc: 300, salaryFund: 2000, goldCoins: 27, pcDis: 40 };
     const total = paid.bonus + paid.lifetime + paid.vwc + paid.salaryFund + paid.pcDis;
     const cut = deductions(total);
-    const payoutBook = await exportSheet(page, `nuvaterra_payout_report_${dmy(from)}_${dmy(today)}.xlsx`);
+    const payoutBook = await exportSheet(
+      page,
+      `nuvaterra_payout_report_${dmy(from)}_${dmy(today)}.xlsx`,
+      'payout',
+    );
     await page.getByText('Payout Excel downloaded successfully.', { exact: true }).waitFor();
     assert.deepEqual(
       payoutBook.map((s) => s.name),
@@ -244,7 +261,11 @@ describe('reports', () => {
     await page.getByText('No payout records found', { exact: true }).waitFor();
     await page.getByText('Total Records: 0', { exact: true }).waitFor();
     await screenshot(page, 'reports-8-payout-empty');
-    const emptyBook = await exportSheet(page, 'nuvaterra_payout_report_01-01-2021_31-12-2021.xlsx');
+    const emptyBook = await exportSheet(
+      page,
+      'nuvaterra_payout_report_01-01-2021_31-12-2021.xlsx',
+      'emptyPayout',
+    );
     assert.deepEqual(
       emptyBook.map((s) => [s.name, s.rows.length]),
       [

@@ -12,7 +12,6 @@ const BOLD_LATIN: ReadonlySet<string> = new Set([
   fontFamilies.bold,
   fontFamilies.black,
   fontFamilies.trirong,
-  fontFamilies.serif,
   fontFamilies.serifItalic,
 ]);
 

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as XLSX from '@e965/xlsx';
 
 import { spreadsheetWriter } from '../components/reports/spreadsheetExport';
+import * as xlsxWriter from '../components/reports/xlsxWriter';
 import { downloads } from '../platform/downloads';
 import { setToken } from '../services/session';
 import { setWallClock } from '../testing/clock';
@@ -14,9 +15,9 @@ import { EarningReportScreen } from './EarningReportScreen';
 jest.mock('../platform/downloads', () => ({
   downloads: { save: jest.fn(), writeTemp: jest.fn(), readAssetBytes: jest.fn() },
 }));
-jest.mock('@e965/xlsx', () => {
-  const actual = jest.requireActual('@e965/xlsx');
-  return { ...actual, write: jest.fn(actual.write) };
+jest.mock('../components/reports/xlsxWriter', () => {
+  const actual = jest.requireActual('../components/reports/xlsxWriter');
+  return { ...actual, xlsxBytes: jest.fn(actual.xlsxBytes) };
 });
 
 const save = jest.mocked(downloads.save);
@@ -46,8 +47,8 @@ beforeEach(async () => {
   jest.clearAllMocks();
   dialogStore.reset();
   save.mockImplementation(async ({ fileName }) => ({ name: fileName, uri: 'content://media/1' }));
-  // Jest loads no ES modules on demand: the library is handed over as already loaded.
-  jest.spyOn(spreadsheetWriter, 'load').mockResolvedValue(XLSX);
+  // Jest loads no ES modules on demand: the writer is handed over as already loaded.
+  jest.spyOn(spreadsheetWriter, 'load').mockResolvedValue(xlsxWriter);
   setWallClock(new Date(2026, 10, 1, 0, 0));
   await setToken('member-token');
 });
@@ -188,7 +189,7 @@ describe('the spreadsheet', () => {
     ],
     [
       'the workbook has no bytes',
-      () => jest.mocked(XLSX.write).mockReturnValueOnce(new ArrayBuffer(0)),
+      () => jest.mocked(xlsxWriter.xlsxBytes).mockReturnValueOnce(new Uint8Array(0)),
       'Excel download failed: Exception: Unable to create Excel file',
     ],
   ])('says so when %s, and the button comes back', async (_name, arrange, message) => {

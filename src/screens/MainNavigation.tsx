@@ -9,8 +9,12 @@ import { lazyPage, usePreloadWhenIdle } from './lazyPage';
 const MartsScreen = lazyPage(() => import('./MartsScreen'), 'MartsScreen', { whenIdle: true });
 const ProductsScreen = lazyPage(() => import('./ProductsScreen'), 'ProductsScreen', { whenIdle: true });
 const OrdersScreen = lazyPage(() => import('./OrdersScreen'), 'OrdersScreen', { whenIdle: true });
-const ReportsLandingScreen = lazyPage(() => import('./ReportsLandingScreen'), 'ReportsLandingScreen');
-const UserProfileScreen = lazyPage(() => import('./UserProfileScreen'), 'UserProfileScreen');
+const ReportsLandingScreen = lazyPage(() => import('./ReportsLandingScreen'), 'ReportsLandingScreen', {
+  whenIdle: true,
+});
+const UserProfileScreen = lazyPage(() => import('./UserProfileScreen'), 'UserProfileScreen', {
+  whenIdle: true,
+});
 
 /** Home: its menu opens the shell's tabs by key; Reports only where the shell has that tab. */
 export const homeTab: Tab = {

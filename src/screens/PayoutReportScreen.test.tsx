@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as XLSX from '@e965/xlsx';
 
 import { spreadsheetWriter } from '../components/reports/spreadsheetExport';
+import * as xlsxWriter from '../components/reports/xlsxWriter';
 import { downloads } from '../platform/downloads';
 import { setToken } from '../services/session';
 import { setWallClock } from '../testing/clock';
@@ -58,7 +59,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   dialogStore.reset();
   save.mockImplementation(async ({ fileName }) => ({ name: fileName, uri: 'content://media/1' }));
-  jest.spyOn(spreadsheetWriter, 'load').mockResolvedValue(XLSX);
+  jest.spyOn(spreadsheetWriter, 'load').mockResolvedValue(xlsxWriter);
   setWallClock(new Date(2026, 10, 1, 0, 0));
   await setToken('member-token');
 });

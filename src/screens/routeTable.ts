@@ -1,6 +1,8 @@
 // The pages of the root stack, by route name. The splash, the login and the shells are in the
 // start-up bundle; every other page is a lazyPage, loaded when it is first opened (on the web
-// a chunk of its own). `whenIdle` marks the shopping road, fetched ahead once the home tab is up.
+// a chunk of its own). `whenIdle` marks the pages a member reaches from the home tab (the
+// shopping road, the reports, the wellness centre, the notifications), fetched ahead once the
+// home tab is up.
 import type { ComponentType } from 'react';
 
 import type { PageProps, RootStackParamList, RouteName } from '../services/appNavigator';
@@ -42,11 +44,11 @@ const pages = {
     'OrderPlacedSuccessfullyScreen',
     whenIdle,
   ),
-  EarningReport: lazyPage(() => import('./EarningReportScreen'), 'EarningReportScreen'),
-  PayoutReport: lazyPage(() => import('./PayoutReportScreen'), 'PayoutReportScreen'),
-  ReportsOrders: lazyPage(() => import('./ReportsOrdersScreen'), 'ReportsOrdersScreen'),
-  SalaryFundReport: lazyPage(() => import('./SalaryFundReportScreen'), 'SalaryFundReportScreen'),
-  VeloraWellness: lazyPage(() => import('./VeloraWellnessScreen'), 'VeloraWellnessScreen'),
+  EarningReport: lazyPage(() => import('./EarningReportScreen'), 'EarningReportScreen', whenIdle),
+  PayoutReport: lazyPage(() => import('./PayoutReportScreen'), 'PayoutReportScreen', whenIdle),
+  ReportsOrders: lazyPage(() => import('./ReportsOrdersScreen'), 'ReportsOrdersScreen', whenIdle),
+  SalaryFundReport: lazyPage(() => import('./SalaryFundReportScreen'), 'SalaryFundReportScreen', whenIdle),
+  VeloraWellness: lazyPage(() => import('./VeloraWellnessScreen'), 'VeloraWellnessScreen', whenIdle),
   VeloraFreeVoucher: lazyPage(() => import('./VeloraFreeVoucherScreen'), 'VeloraFreeVoucherScreen'),
   VeloraWellnessPurchase: lazyPage(
     () => import('./VeloraWellnessPurchaseScreen'),
@@ -54,7 +56,7 @@ const pages = {
   ),
   VeloraPurchaseList: lazyPage(() => import('./VeloraPurchaseListScreen'), 'VeloraPurchaseListScreen'),
   VwsProducts: lazyPage(() => import('./VwsProductsScreen'), 'VwsProductsScreen'),
-  Notifications: lazyPage(() => import('./NotificationsScreen'), 'NotificationsScreen'),
+  Notifications: lazyPage(() => import('./NotificationsScreen'), 'NotificationsScreen', whenIdle),
 } satisfies { [R in RouteName]: PageFor<R> };
 
 /** The stack gives each page its own route; the check above is what ties them together. */

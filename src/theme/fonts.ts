@@ -1,4 +1,4 @@
-import { Gelasio_700Bold, Gelasio_700Bold_Italic } from '@expo-google-fonts/gelasio';
+import { Gelasio_700Bold_Italic } from '@expo-google-fonts/gelasio';
 import {
   Roboto_400Regular,
   Roboto_500Medium,
@@ -14,7 +14,6 @@ const FACES = {
   Roboto_700Bold,
   Roboto_900Black,
   Trirong_700Bold,
-  Gelasio_700Bold,
   Gelasio_700Bold_Italic,
 };
 

@@ -9,7 +9,6 @@ export const fontFamilies = {
   bold: 'Roboto_700Bold',
   black: 'Roboto_900Black',
   trirong: 'Trirong_700Bold',
-  serif: 'Gelasio_700Bold',
   serifItalic: 'Gelasio_700Bold_Italic',
 } as const;
 

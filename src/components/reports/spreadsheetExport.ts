@@ -1,5 +1,5 @@
-// The reports' spreadsheet export: a workbook written by the spreadsheet library, which is
-// loaded only when an export starts, saved into Downloads/NUVATERRA.
+// The reports' spreadsheet export: a workbook written by the workbook writer, which is loaded
+// only when an export starts, saved into Downloads/NUVATERRA.
 import { useCallback, useRef, useState } from 'react';
 
 import { downloads } from '../../platform/downloads';
@@ -12,26 +12,21 @@ export const EXPORT_FOLDER = 'NUVATERRA';
 
 export type SheetRow = readonly (string | number)[];
 
-/** The spreadsheet library, fetched on first use (on the web, its own chunk). */
+/** The workbook writer, fetched on first use (on the web, its own chunk). */
 export const spreadsheetWriter = {
-  load: (): Promise<typeof import('@e965/xlsx')> => import('@e965/xlsx'),
+  load: (): Promise<typeof import('./xlsxWriter')> => import('./xlsxWriter'),
 };
 
 /**
  * The workbook's bytes: the empty "Sheet1" first, then the report's sheet with its header row
- * and data rows. Texts become text cells, numbers number cells, unrounded. The library starts
- * a workbook with no sheet at all, so the empty first sheet the files have always had is added.
+ * and data rows. Texts become text cells, numbers number cells, unrounded.
  */
 export async function writeWorkbook(sheetName: string, rows: readonly SheetRow[]): Promise<Uint8Array> {
-  const XLSX = await spreadsheetWriter.load();
-  const book = XLSX.utils.book_new();
-  XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet([]), 'Sheet1');
-  XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet(rows.map((r) => [...r])), sheetName);
-  const written: unknown = XLSX.write(book, { type: 'array', bookType: 'xlsx' });
-  if (written instanceof ArrayBuffer) return new Uint8Array(written);
-  if (ArrayBuffer.isView(written))
-    return new Uint8Array(written.buffer, written.byteOffset, written.byteLength);
-  return new Uint8Array(0);
+  const { xlsxBytes } = await spreadsheetWriter.load();
+  return xlsxBytes([
+    { name: 'Sheet1', rows: [] },
+    { name: sheetName, rows },
+  ]);
 }
 
 /** "<prefix>" + from as DD-MM-YYYY + "_" + to as DD-MM-YYYY + ".xlsx". */
