@@ -46,9 +46,10 @@ export function EarningReportScreen({ route }: Props) {
   const { isDownloading, _downloadExcel } = useSpreadsheetExport(isShown, EXPORT_TEXTS);
 
   const _getEarningReport = useCallback(async () => {
-    AppDialog.showLoading('Loading Earning Report...');
+    const answer = await AppDialog.withLoading('Loading Earning Report...', () =>
+      ApiService.postListWithoutParams('earning_mob'),
+    );
     try {
-      const answer = await ApiService.postListWithoutParams('earning_mob');
       if (!answer) throw new LoadFailure('No response received from server.');
       const earnings = answer.earnings;
       if (!isJsonObject(earnings)) throw new LoadFailure('Earnings data not found in API response.');
@@ -56,8 +57,6 @@ export function EarningReportScreen({ route }: Props) {
       if (isShown()) setReport(next);
     } catch (error) {
       if (isShown()) showSnackBar(failureText(error).replace('Exception: ', ''), { floating: true });
-    } finally {
-      AppDialog.hideLoading();
     }
   }, [fromDate, toDate, isShown]);
 

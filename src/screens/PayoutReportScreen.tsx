@@ -46,19 +46,19 @@ export function PayoutReportScreen({ route }: Props) {
   const { isDownloading, _downloadExcel } = useSpreadsheetExport(isShown, EXPORT_TEXTS);
 
   const _getPayout = useCallback(async () => {
-    AppDialog.showLoading('Loading Payout...');
-    let list: PayoutReportItem[] = [];
-    try {
-      const answer = await ApiService.postWithParams('payout_mob', {
+    const answer = await AppDialog.withLoading('Loading Payout...', () =>
+      ApiService.postWithParams('payout_mob', {
         from_date: dayTextPlain(fromDate),
         to_date: dayTextPlain(toDate),
-      });
+      }),
+    );
+    let list: PayoutReportItem[] = [];
+    try {
       const first = arrayOf(answer?.earnings)[0];
       if (isJsonObject(first)) list = [payoutReportFrom(first, new Date())];
     } catch (error) {
       logFailure('payout_mob', error);
     }
-    AppDialog.hideLoading();
     if (isShown()) setRecords(list);
   }, [fromDate, toDate, isShown]);
 

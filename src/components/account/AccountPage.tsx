@@ -98,19 +98,23 @@ export function GradientButton({
   label,
   onPress,
   disabled = false,
+  busy = false,
   style,
 }: {
   label: string;
   onPress: () => void;
   disabled?: boolean;
+  /** Its action is under way: taps do nothing until it ends. */
+  busy?: boolean;
   style?: object;
 }) {
   const r = useRs();
+  disabled = disabled || busy;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, busy }}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.buttonWrap, style, (pressed || disabled) && styles.pressed]}
@@ -132,16 +136,21 @@ export function TextLink({
   label,
   onPress,
   back = false,
+  busy = false,
 }: {
   label: string;
   onPress: () => void;
   back?: boolean;
+  /** Its action is under way: taps do nothing until it ends. */
+  busy?: boolean;
 }) {
   const r = useRs();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
       hitSlop={8}
       onPress={onPress}
       style={styles.link}

@@ -69,9 +69,8 @@ export function VeloraImg({ rePurchaseDays }: { rePurchaseDays: number }) {
   const _openVelora = async () => {
     if (loadingRef.current) return;
     setLoading(true);
-    AppDialog.showLoading('Loading Velora Details...');
     try {
-      const loaded = await loadVeloraData();
+      const loaded = await AppDialog.withLoading('Loading Velora Details...', loadVeloraData);
       data.current = loaded ?? NO_VELORA_DATA;
       if (loaded && isShown()) {
         const toVoucher = voucherWorth(loaded.validatevwc) > 0;
@@ -85,7 +84,6 @@ export function VeloraImg({ rePurchaseDays }: { rePurchaseDays: number }) {
       logFailure('getVeloraData', error);
       data.current = NO_VELORA_DATA;
     } finally {
-      AppDialog.hideLoading();
       if (isShown()) setLoading(false);
     }
   };

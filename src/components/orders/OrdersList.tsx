@@ -28,18 +28,18 @@ export function OrdersList() {
 
   const _getOrders = useCallback(
     async (fromDate: Date, toDate: Date) => {
-      AppDialog.showLoading('Loading Orders...');
-      let list: OrderItem[] = [];
-      try {
+      const list = await AppDialog.withLoading('Loading Orders...', async () => {
         const answer = await ApiService.postWithParams('orderslist_mob', {
           from_date: dayText(fromDate),
           to_date: dayText(toDate),
         });
-        list = OrderItem.listFrom(answer);
-      } catch (error) {
-        logFailure('orderslist_mob', error);
-      }
-      AppDialog.hideLoading();
+        try {
+          return OrderItem.listFrom(answer);
+        } catch (error) {
+          logFailure('orderslist_mob', error);
+          return [];
+        }
+      });
       if (isShown()) setOrders(list);
     },
     [isShown],

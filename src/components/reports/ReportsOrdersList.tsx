@@ -21,23 +21,20 @@ export function ReportsOrdersList({ fromDate, toDate }: { fromDate: Date; toDate
   const [orders, setOrders] = useState<OrderItem[]>([]);
 
   const _getOrders = useCallback(async () => {
-    AppDialog.showLoading('Loading Orders...');
-    let list: OrderItem[] = [];
-    try {
-      const answer = await ApiService.postWithParams('orderslist_mob', {
+    const answer = await AppDialog.withLoading('Loading Orders...', () =>
+      ApiService.postWithParams('orderslist_mob', {
         from_date: dayText(range.fromDate),
         to_date: dayText(range.toDate),
-      });
-      if (!isShown()) {
-        AppDialog.hideLoading();
-        return;
-      }
+      }),
+    );
+    if (!isShown()) return;
+    let list: OrderItem[] = [];
+    try {
       list = OrderItem.listFrom(answer);
     } catch (error) {
       logFailure('orderslist_mob', error);
     }
-    AppDialog.hideLoading();
-    if (isShown()) setOrders(list);
+    setOrders(list);
   }, [range, isShown]);
 
   useAfterFirstFrame(_getOrders);
