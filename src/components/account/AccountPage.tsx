@@ -12,6 +12,7 @@ import { colors } from '../../theme/colors';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
 import { BrandWordmark } from '../widgets/BrandWordmark';
+import { decorativeIcon, hiddenSlotIcon } from '../widgets/DecorativeIcon';
 
 const mainLogo = require('../../../assets/images/main_logo.png');
 const bottomWave = require('../../../assets/images/bottom_wave.png');
@@ -202,7 +203,7 @@ export function AccountField({
   const r = useRs();
   const eye = secret ? (
     <TextInput.Icon
-      icon={hidden ? 'eye-off' : 'eye'}
+      icon={decorativeIcon(hidden ? 'eye-off' : 'eye')}
       color={colors.grey}
       accessibilityLabel={hidden ? `Show ${label}` : `Hide ${label}`}
       onPress={() => setHidden((h) => !h)}
@@ -222,7 +223,7 @@ export function AccountField({
       secureTextEntry={secret && hidden}
       keyboardType={keyboardType}
       maxLength={maxLength}
-      left={<TextInput.Icon icon={icon} color={colors.grey} />}
+      left={<TextInput.Icon {...hiddenSlotIcon(icon)} color={colors.grey} />}
       right={right ?? eye}
       error={error}
       autoCapitalize="none"
