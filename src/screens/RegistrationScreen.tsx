@@ -2,6 +2,7 @@
 // optional reference code checked when its field is left, the user type and the terms.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ThemeProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountField, BottomWave, BrandHeader, GradientButton } from '../components/account/AccountPage';
@@ -13,8 +14,12 @@ import { UserTypeSelect } from '../components/registration/UserTypeSelect';
 import { goBack } from '../services/appNavigator';
 import { colors } from '../theme/colors';
 import { useRs } from '../theme/responsive';
-import { fontFamilies } from '../theme/theme';
+import { appTheme, fontFamilies } from '../theme/theme';
 import { useSecureScreen } from '../utils/useSecureScreen';
+
+// The field labels float at once: paper restarts a label's animation on every keystroke, so
+// quick typing (a discount typed digit by digit) left the label lying over the value.
+const stillLabels = { ...appTheme, animation: { ...appTheme.animation, scale: 0 } };
 
 export function RegistrationScreen({ onLoginTap = goBack }: { onLoginTap?: () => void }) {
   useSecureScreen();
@@ -31,120 +36,124 @@ export function RegistrationScreen({ onLoginTap = goBack }: { onLoginTap?: () =>
     <View style={styles.page}>
       <BottomWave />
       <View style={{ paddingTop: insets.top + 12, paddingBottom: 8, paddingHorizontal: r(23, 32, 18) }}>
-        <BrandHeader compact />
+        {/* The darker green keeps the wordmark's second half at a readable contrast on white. */}
+        <BrandHeader compact tones={[colors.brandBlue, colors.green]} />
         <Text accessibilityRole="header" style={[styles.title, { fontSize: r(20, 26, 17) }]}>
           Create Your Account
         </Text>
         <Text style={[styles.subtitle, { fontSize: small }]}>Fill in the details below to get started</Text>
       </View>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{
-          paddingHorizontal: r(23, 32, 18),
-          paddingBottom: insets.bottom + r(150, 220, 125) * 0.6,
-        }}
-      >
-        <AccountField
-          label="Full Name As per Aadhar"
-          placeholder="Enter Full Name"
-          value={details.name}
-          onChangeText={setDetail('name')}
-          icon="account"
-          style={fieldStyle}
-        />
-        <AccountField
-          label="Email Address"
-          placeholder="Enter Email Address"
-          value={details.email}
-          onChangeText={setDetail('email')}
-          icon="email-outline"
-          keyboardType="email-address"
-          style={fieldStyle}
-        />
-        <AccountField
-          label="Password"
-          placeholder="Enter Password"
-          value={details.password}
-          onChangeText={setDetail('password')}
-          icon="lock"
-          secret
-          style={fieldStyle}
-        />
-        <AccountField
-          label="Retype password"
-          placeholder="Enter Retype password"
-          value={details.confirmPassword}
-          onChangeText={setDetail('confirmPassword')}
-          icon="lock-outline"
-          secret
-          style={fieldStyle}
-        />
-        <PhoneVerificationRows phone={form.phone} fieldHeight={fieldHeight} noteSize={small} />
-        <AccountField
-          label="Address"
-          placeholder="Enter Address"
-          value={details.address}
-          onChangeText={setDetail('address')}
-          icon="map-marker-outline"
-          style={fieldStyle}
-        />
-        <ReferenceField reference={form.reference} style={fieldStyle} noteSize={small} />
-        <UserTypeSelect
-          selected={form.userType}
-          onChoose={form.chooseUserType}
-          height={fieldHeight}
-          valueSize={r(14, 18, 13)}
-        />
-        {form.userType === PREFERRED_CUSTOMER ? (
+      <ThemeProvider theme={stillLabels}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{
+            paddingHorizontal: r(23, 32, 18),
+            paddingBottom: insets.bottom + r(150, 220, 125) * 0.6,
+          }}
+        >
           <AccountField
-            label="PC Discount (%)"
-            placeholder="Enter discount percentage"
-            value={details.pcDiscount}
-            onChangeText={form.onDiscountChanged}
-            icon="percent"
-            keyboardType="decimal-pad"
+            label="Full Name As per Aadhar"
+            placeholder="Enter Full Name"
+            value={details.name}
+            onChangeText={setDetail('name')}
+            icon="account"
             style={fieldStyle}
           />
-        ) : null}
-
-        {/* One control, box and sentence: either toggles it, and it reads as its sentence. */}
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityLabel="I agree with Terms and Conditions"
-          accessibilityState={{ checked: form.acceptedTerms }}
-          onPress={form.toggleTerms}
-          style={styles.terms}
-        >
-          <View aria-hidden accessible={false} importantForAccessibility="no-hide-descendants">
-            <MaterialIcons
-              name={form.acceptedTerms ? 'check-box' : 'check-box-outline-blank'}
-              size={24}
-              color={form.acceptedTerms ? colors.green : colors.grey}
+          <AccountField
+            label="Email Address"
+            placeholder="Enter Email Address"
+            value={details.email}
+            onChangeText={setDetail('email')}
+            icon="email-outline"
+            keyboardType="email-address"
+            style={fieldStyle}
+          />
+          <AccountField
+            label="Password"
+            placeholder="Enter Password"
+            value={details.password}
+            onChangeText={setDetail('password')}
+            icon="lock"
+            secret
+            style={fieldStyle}
+          />
+          <AccountField
+            label="Retype password"
+            placeholder="Enter Retype password"
+            value={details.confirmPassword}
+            onChangeText={setDetail('confirmPassword')}
+            icon="lock-outline"
+            secret
+            style={fieldStyle}
+          />
+          <PhoneVerificationRows phone={form.phone} fieldHeight={fieldHeight} noteSize={small} />
+          <AccountField
+            label="Address"
+            placeholder="Enter Address"
+            value={details.address}
+            onChangeText={setDetail('address')}
+            icon="map-marker-outline"
+            style={fieldStyle}
+          />
+          <ReferenceField reference={form.reference} style={fieldStyle} noteSize={small} />
+          <UserTypeSelect
+            selected={form.userType}
+            onChoose={form.chooseUserType}
+            height={fieldHeight}
+            valueSize={r(14, 18, 13)}
+          />
+          {form.userType === PREFERRED_CUSTOMER ? (
+            <AccountField
+              label="PC Discount (%)"
+              placeholder="Enter discount percentage"
+              value={details.pcDiscount}
+              onChangeText={form.onDiscountChanged}
+              icon="percent"
+              keyboardType="decimal-pad"
+              style={fieldStyle}
             />
-          </View>
-          <Text style={[styles.termsText, { fontSize: small }]}>
-            I agree with <Text style={styles.bold}>Terms and Conditions</Text>
-          </Text>
-        </Pressable>
+          ) : null}
 
-        <GradientButton
-          label={submit.busy ? 'Please wait...' : 'Create Account'}
-          busy={submit.busy}
-          onPress={submit.run}
-          style={styles.register}
-        />
-        <View style={styles.signIn}>
-          <Text style={[styles.muted, { fontSize: small }]}>Already have an account? </Text>
+          {/* One control, box and sentence: either toggles it, and it reads as its sentence. */}
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Sign In"
-            onPress={onLoginTap}
-            style={styles.link}
+            accessibilityRole="checkbox"
+            accessibilityLabel="I agree with Terms and Conditions"
+            accessibilityState={{ checked: form.acceptedTerms }}
+            aria-checked={form.acceptedTerms}
+            onPress={form.toggleTerms}
+            style={styles.terms}
           >
-            <Text style={[styles.linkText, { fontSize: small }]}>Sign In</Text>
+            <View aria-hidden accessible={false} importantForAccessibility="no-hide-descendants">
+              <MaterialIcons
+                name={form.acceptedTerms ? 'check-box' : 'check-box-outline-blank'}
+                size={24}
+                color={form.acceptedTerms ? colors.green : colors.grey}
+              />
+            </View>
+            <Text style={[styles.termsText, { fontSize: small }]}>
+              I agree with <Text style={styles.bold}>Terms and Conditions</Text>
+            </Text>
           </Pressable>
-        </View>
-      </ScrollView>
+
+          <GradientButton
+            label={submit.busy ? 'Please wait...' : 'Create Account'}
+            busy={submit.busy}
+            onPress={submit.run}
+            style={styles.register}
+          />
+          <View style={styles.signIn}>
+            <Text style={[styles.muted, { fontSize: small }]}>Already have an account? </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Sign In"
+              onPress={onLoginTap}
+              style={styles.link}
+            >
+              <Text style={[styles.linkText, { fontSize: small }]}>Sign In</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </ThemeProvider>
     </View>
   );
 }

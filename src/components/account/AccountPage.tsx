@@ -18,7 +18,14 @@ const mainLogo = require('../../../assets/images/main_logo.png');
 const bottomWave = require('../../../assets/images/bottom_wave.png');
 
 /** The logo, the wordmark between its rules and the tagline. */
-export function BrandHeader({ compact = false }: { compact?: boolean }) {
+export function BrandHeader({
+  compact = false,
+  tones,
+}: {
+  compact?: boolean;
+  /** The wordmark's two tones, when not the brand's own. */
+  tones?: readonly [string, string];
+}) {
   const r = useRs();
   const scale = compact ? 0.75 : 1;
   return (
@@ -29,7 +36,7 @@ export function BrandHeader({ compact = false }: { compact?: boolean }) {
         resizeMode="contain"
         accessibilityLabel="NUVATERRA logo"
       />
-      <BrandWordmark size={r(26, 30, 20) * (compact ? 0.85 : 1)} rules />
+      <BrandWordmark size={r(26, 30, 20) * (compact ? 0.85 : 1)} tones={tones} rules />
       <Text style={[styles.tagline, { fontSize: r(13, 15, 11) }]}>Health | Wealth | Happiness</Text>
     </View>
   );
