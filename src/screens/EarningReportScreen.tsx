@@ -27,6 +27,7 @@ import { failureText } from '../utils/failure';
 import { isJsonObject } from '../utils/json';
 import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
 import { useMounted } from '../utils/useMounted';
+import { useSingleFlight } from '../utils/useSingleFlight';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EarningReport'>;
 
@@ -67,19 +68,20 @@ export function EarningReportScreen({ route }: Props) {
     }, [isShown, _getEarningReport]),
   );
 
-  const onExport = () =>
-    void _downloadExcel(() => ({
+  const exporting = useSingleFlight(() =>
+    _downloadExcel(() => ({
       sheetName: 'Earning Report',
       rows: [EARNING_SHEET_HEADER, earningSheetRow(report)],
       fileName: reportFileName('nuvaterra_earning_report_', fromDate, toDate),
-    }));
+    })),
+  );
 
   return (
     <View style={styles.page}>
       <ReportTopBar
         title="Earning Report"
-        onExport={onExport}
-        busy={isDownloading}
+        onExport={exporting.run}
+        busy={exporting.busy || isDownloading}
         tooltip="Download Excel"
       />
       <ScrollView contentContainerStyle={styles.content}>

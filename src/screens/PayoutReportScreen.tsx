@@ -29,6 +29,7 @@ import { dayTextDmy, dayTextPlain } from '../utils/format';
 import { arrayOf, isJsonObject } from '../utils/json';
 import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
 import { useMounted } from '../utils/useMounted';
+import { useSingleFlight } from '../utils/useSingleFlight';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PayoutReport'>;
 
@@ -69,16 +70,22 @@ export function PayoutReportScreen({ route }: Props) {
     }, [isShown, _getPayout]),
   );
 
-  const onExport = () =>
-    void _downloadExcel(() => ({
+  const exporting = useSingleFlight(() =>
+    _downloadExcel(() => ({
       sheetName: 'Payout Report',
       rows: [PAYOUT_SHEET_HEADER, ...records.map(payoutSheetRow)],
       fileName: reportFileName('nuvaterra_payout_report_', fromDate, toDate),
-    }));
+    })),
+  );
 
   return (
     <View style={styles.page}>
-      <ReportTopBar title="Payout Report" onExport={onExport} busy={isDownloading} tooltip="Download Excel" />
+      <ReportTopBar
+        title="Payout Report"
+        onExport={exporting.run}
+        busy={exporting.busy || isDownloading}
+        tooltip="Download Excel"
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <MaterialCommunityIcons name="receipt" size={30} color={colors.purple} />

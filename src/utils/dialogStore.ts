@@ -55,6 +55,7 @@ let nextId = 1;
 let loadingOwners: { owner: number; message: string }[] = [];
 /** Bars waiting for the one on screen to end, in order. */
 let snackQueue: SnackBar[] = [];
+const snackListeners = new Set<(bar: SnackBar) => void>();
 
 function set(next: Partial<DialogState>): void {
   state = { ...state, ...next };
@@ -100,8 +101,14 @@ export const dialogStore = {
   /** Queues a bar: it shows once those before it have had their time. */
   showSnack(bar: Omit<SnackBar, 'id'>): void {
     const snack = { ...bar, id: nextId++ };
+    snackListeners.forEach((l) => l(snack));
     if (state.snack === null) set({ snack });
     else snackQueue = [...snackQueue, snack];
+  },
+  /** Hears of every bar as it is asked for, before it waits its turn. */
+  subscribeSnacks(listener: (bar: SnackBar) => void): () => void {
+    snackListeners.add(listener);
+    return () => snackListeners.delete(listener);
   },
   /** Ends the bar on screen (its time is up, or it was swiped away); the next one follows. */
   hideSnack(id: number): void {

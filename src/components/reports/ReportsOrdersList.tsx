@@ -12,6 +12,7 @@ import { logFailure } from '../../utils/failure';
 import { dayText } from '../../utils/format';
 import { useAfterFirstFrame } from '../../utils/useAfterFirstFrame';
 import { useMounted } from '../../utils/useMounted';
+import { useSingleFlight } from '../../utils/useSingleFlight';
 import { OrderCard, OrdersEmptyState, OrdersNote } from '../orders/OrderCard';
 
 export function ReportsOrdersList({ fromDate, toDate }: { fromDate: Date; toDate: Date }) {
@@ -39,15 +40,19 @@ export function ReportsOrdersList({ fromDate, toDate }: { fromDate: Date; toDate
 
   useAfterFirstFrame(_getOrders);
 
-  const _downloadOrder = (order: OrderItem) =>
-    void downloadInvoice({ key: order.id, type: 'MD5', fileNamePart: order.code }, isShown);
+  // One invoice at a time for the whole list.
+  const download = useSingleFlight((order: OrderItem) =>
+    downloadInvoice({ key: order.id, type: 'MD5', fileNamePart: order.code }, isShown),
+  );
 
   return (
     <FlatList
       style={styles.list}
       data={orders}
       keyExtractor={(order, index) => `${order.id}-${index}`}
-      renderItem={({ item }) => <OrderCard order={item} onDownload={() => _downloadOrder(item)} report />}
+      renderItem={({ item }) => (
+        <OrderCard order={item} onDownload={() => download.run(item)} downloading={download.busy} report />
+      )}
       ListHeaderComponent={
         <Text style={styles.total}>
           Total Orders: <Text style={styles.totalCount}>{orders.length}</Text>

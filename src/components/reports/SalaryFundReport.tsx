@@ -78,11 +78,11 @@ export function SalaryFundReport({ endpoint }: { endpoint: string }) {
   const fetchSalaryFund = useCallback(async () => {
     setIsLoading(true);
     setErrorMessage(null);
-    const answer = await AppDialog.withLoading('Loading salary fund report...', () =>
-      ApiService.postListWithoutParams(endpoint),
-    );
-    if (!isShown()) return;
     try {
+      const answer = await AppDialog.withLoading('Loading salary fund report...', () =>
+        ApiService.postListWithoutParams(endpoint),
+      );
+      if (!isShown()) return;
       if (answer) {
         const list = objectsOf(answer.salaryfundlist).map((r) => copyJson(r));
         setRecords(list);
