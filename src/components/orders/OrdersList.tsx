@@ -51,7 +51,6 @@ export function OrdersList() {
 
   useEffect(() => {
     // The loaders set state only after their first await.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void _getOrders(initial.from, initial.to);
   }, [_getOrders, initial]);
 
