@@ -28,7 +28,8 @@ export function RegistrationScreen({ onLoginTap = goBack }: { onLoginTap?: () =>
   const form = useRegistrationForm();
   const { details, setDetail, submit } = form;
 
-  const fieldHeight = r(48, 64, 45);
+  // Never below a 48 dp touch target, small screens included.
+  const fieldHeight = Math.max(r(48, 64, 45), 48);
   const fieldStyle = { height: fieldHeight, marginTop: 14 };
   const small = r(13, 15, 11);
 
