@@ -61,9 +61,9 @@ export function ymdHms(ms: number): string {
   return `${ymd(ms)} ${pad(p.hour)}:${pad(p.minute)}:${pad(p.second)}`;
 }
 
-/** 2026-03-05T10:15:00 (local IST wall clock, no zone: the app reads it as local time) */
-export function isoLocal(ms: number): string {
-  return ymdHms(ms).replace(' ', 'T');
+/** 2026-03-05T10:15:00+05:30: the IST wall clock with its offset, one instant in every zone */
+export function isoIst(ms: number): string {
+  return `${ymdHms(ms).replace(' ', 'T')}+05:30`;
 }
 
 /** 05 Mar 2026 */

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { login, post, startServer, type TestServer } from './testkit';
-import { ymd } from './time';
+import { DAY_MS, startOfIstDay, ymd } from './time';
 
 describe('the wellness programme data of each demo member', () => {
   let s: TestServer;
@@ -24,7 +24,10 @@ describe('the wellness programme data of each demo member', () => {
           assert.equal(v.validatevwc.totalVoucherWorth, '0.00');
           assert.equal(v.validatevwc.voucherValidDt, 'Not Available');
           assert.deepEqual([v.validatevwc.disabled1, v.validatevwc.selectedOption], ['disabled', 2]);
-          assert.ok(Date.parse(v.validatevwc.lastOrderDt) > now.getTime());
+          // The end of the IST day 20 days on, with its offset: the same instant in any zone.
+          assert.match(v.validatevwc.lastOrderDt, /^\d{4}-\d{2}-\d{2}T23:59:59\+05:30$/);
+          const end = startOfIstDay(now.getTime() + 20 * DAY_MS) + DAY_MS - 1000;
+          assert.equal(Date.parse(v.validatevwc.lastOrderDt), end);
         },
       ],
       [

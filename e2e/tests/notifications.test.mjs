@@ -119,3 +119,37 @@ describe('notifications', () => {
     await m.context.close();
   });
 });
+
+describe('notifications on the page clock', () => {
+  const env = journeyEnvironment();
+
+  it('"Mark all read" shows its two notes one after the other, each for its 4 seconds', async (t) => {
+    const m = await memberPage(env, { clock: 'running' });
+    const { page } = m;
+    const bell = await openProfile(page, members.brandPartner);
+    if (!bell) return t.skip('the profile page with its bell is not built yet');
+    await bell.click();
+    await page.getByText('Bonus credited', { exact: true }).waitFor();
+    // From here the page's time moves only when the journey moves it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+
+    const note = page.getByText('All notifications marked as read', { exact: true });
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api/mark_all_notifications_read'));
+    await page.getByRole('button', { name: 'Mark all read' }).click();
+    assert.equal((await (await answered).json()).success, true);
+    await note.waitFor();
+    assert.equal(await note.count(), 1);
+    const first = await note.elementHandle();
+
+    // The first note's time is up: the second comes in its place, for its own 4 seconds.
+    await page.clock.runFor(4_000);
+    await first.waitForElementState('hidden');
+    await note.waitFor();
+    await page.clock.runFor(3_000);
+    assert.equal(await note.count(), 1);
+    await page.clock.runFor(2_000);
+    await note.waitFor({ state: 'detached' });
+    m.assertNoPageErrors();
+    await m.context.close();
+  });
+});

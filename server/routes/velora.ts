@@ -1,6 +1,6 @@
 // The wellness-centre programme: the member's standing, purchases and voucher redemptions.
 import type { Api, Context } from '../context';
-import { isoLocal, ymd, ymdHms } from '../time';
+import { isoIst, ymd, ymdHms } from '../time';
 import { money } from '../wire';
 
 interface StandingRow {
@@ -66,7 +66,7 @@ export function veloraRoutes(api: Api, ctx: Context): void {
       disabled3: s.disabled3,
       balanceattopurchase: money(s.balance),
       total_amount: money(s.total_amount),
-      lastOrderDt: s.last_order_at === null ? '' : isoLocal(s.last_order_at),
+      lastOrderDt: s.last_order_at === null ? '' : isoIst(s.last_order_at),
     };
     if (s.selected_option !== null) validatevwc.selectedOption = s.selected_option;
     return {

@@ -16,6 +16,7 @@ import { postForBareTrue } from '../services/passwordRecovery';
 import { AppDialog } from '../utils/appDialog';
 import { logFailure } from '../utils/failure';
 import { useMounted } from '../utils/useMounted';
+import { useSingleFlight } from '../utils/useSingleFlight';
 import { useSecureScreen } from '../utils/useSecureScreen';
 
 const freshLogin = () => resetTo('Login');
@@ -26,6 +27,7 @@ export function ChangePasswordScreen({ route }: PageProps<'ChangePassword'>) {
   const isShown = useMounted();
   const [password, setPassword] = useState('');
   const [retyped, setRetyped] = useState('');
+  const submit = useSingleFlight(submitPassword);
 
   async function submitPassword(): Promise<void> {
     void checkInternetOnStart(isShown);
@@ -43,15 +45,14 @@ export function ChangePasswordScreen({ route }: PageProps<'ChangePassword'>) {
       void AppDialog.showError('Passwords do not match.');
       return;
     }
-    AppDialog.showLoading('Changing password...');
     try {
-      const answer = await postForBareTrue('submitPasswordChange', { userId: refcode, password: pass });
-      AppDialog.hideLoading();
+      const answer = await AppDialog.withLoading('Changing password...', () =>
+        postForBareTrue('submitPasswordChange', { userId: refcode, password: pass }),
+      );
       if (!isShown()) return;
       if (answer === 'true') void AppDialog.showSuccess('Password changed successfully.', freshLogin);
       else void AppDialog.showError('Unable to change password. Please try again.');
     } catch (error) {
-      AppDialog.hideLoading();
       logFailure('submitPasswordChange', error);
       if (isShown()) void AppDialog.showError('Unable to connect to the server. Please try again.');
     }
@@ -78,7 +79,7 @@ export function ChangePasswordScreen({ route }: PageProps<'ChangePassword'>) {
         secret
         style={styles.second}
       />
-      <GradientButton label="Submit" onPress={() => void submitPassword()} style={styles.button} />
+      <GradientButton label="Submit" onPress={submit.run} busy={submit.busy} style={styles.button} />
       <TextLink label="Back" back onPress={freshLogin} />
     </AccountPage>
   );

@@ -1,7 +1,7 @@
 // Delivery address, payment choice with the UPI QR code, order summary, and placing the order.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -35,6 +35,7 @@ import { showSnackBar } from '../utils/appDialog';
 import { rupeesWhole } from '../utils/format';
 import { encodeJson, textOf } from '../utils/json';
 import { useMounted } from '../utils/useMounted';
+import { useSingleFlight } from '../utils/useSingleFlight';
 import { failureText, logFailure } from '../utils/failure';
 
 const QR_IMAGE = require('../../assets/images/nuvaterra_qrcode.png');
@@ -183,9 +184,8 @@ export function CheckoutScreen() {
   const isShown = useMounted();
   const [member, setMember] = useState({ name: '', phone: '', address: '' });
   const [method, setMethod] = useState<PaymentChoice>('cod');
-  const [placing, setPlacing] = useState(false);
-  // The state flag redraws the button; the ref stops a second tap before that redraw.
-  const placingRef = useRef(false);
+  // Once placed, the button stays off while the page makes way for the confirmation.
+  const [placed, setPlaced] = useState(false);
 
   const loadUser = useCallback(async () => {
     const record = await readMemberRecord();
@@ -198,10 +198,7 @@ export function CheckoutScreen() {
   const totals = useMemo(() => checkoutTotals(lines), [lines]);
 
   const _placeOrder = async () => {
-    if (placingRef.current) return;
-    placingRef.current = true;
-    setPlacing(true);
-    let placed = false;
+    if (placed) return;
     try {
       const orderTime = new Date();
       const amount = totals.totalAmount;
@@ -225,20 +222,17 @@ export function CheckoutScreen() {
         orderAmount: amount,
         estimatedDelivery: new Date(orderTime.getTime() + DELIVERY_DAYS_MS).toISOString(),
       });
-      placed = true;
+      setPlaced(true);
     } catch (error) {
       logFailure('Place order', error);
       if (isShown()) {
         goBack();
         showSnackBar(`Unable to place order: ${failureText(error)}`);
       }
-    } finally {
-      if (!placed) {
-        placingRef.current = false;
-        if (isShown()) setPlacing(false);
-      }
     }
   };
+  const place = useSingleFlight(_placeOrder);
+  const placing = place.busy || placed;
 
   const _downloadUpiQrCode = async () => {
     try {
@@ -336,7 +330,7 @@ export function CheckoutScreen() {
             accessibilityLabel="Place Order"
             accessibilityState={{ disabled: placing, busy: placing }}
             disabled={placing}
-            onPress={() => void _placeOrder()}
+            onPress={place.run}
             style={[styles.placeButton, placing ? styles.placeBusy : null]}
           >
             <Text style={styles.placeAmount}>{rupeesWhole(totals.totalAmount)}</Text>

@@ -26,6 +26,7 @@ import { failureText } from '../utils/failure';
 import { isJsonObject } from '../utils/json';
 import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
 import { useMounted } from '../utils/useMounted';
+import { useSingleFlight } from '../utils/useSingleFlight';
 
 type Props = PageProps<'EarningReport'>;
 
@@ -45,9 +46,10 @@ export function EarningReportScreen({ route }: Props) {
   const { isDownloading, _downloadExcel } = useSpreadsheetExport(isShown, EXPORT_TEXTS);
 
   const _getEarningReport = useCallback(async () => {
-    AppDialog.showLoading('Loading Earning Report...');
+    const answer = await AppDialog.withLoading('Loading Earning Report...', () =>
+      ApiService.postListWithoutParams('earning_mob'),
+    );
     try {
-      const answer = await ApiService.postListWithoutParams('earning_mob');
       if (!answer) throw new LoadFailure('No response received from server.');
       const earnings = answer.earnings;
       if (!isJsonObject(earnings)) throw new LoadFailure('Earnings data not found in API response.');
@@ -55,8 +57,6 @@ export function EarningReportScreen({ route }: Props) {
       if (isShown()) setReport(next);
     } catch (error) {
       if (isShown()) showSnackBar(failureText(error).replace('Exception: ', ''), { floating: true });
-    } finally {
-      AppDialog.hideLoading();
     }
   }, [fromDate, toDate, isShown]);
 
@@ -67,19 +67,20 @@ export function EarningReportScreen({ route }: Props) {
     }, [isShown, _getEarningReport]),
   );
 
-  const onExport = () =>
-    void _downloadExcel(() => ({
+  const exporting = useSingleFlight(() =>
+    _downloadExcel(() => ({
       sheetName: 'Earning Report',
       rows: [EARNING_SHEET_HEADER, earningSheetRow(report)],
       fileName: reportFileName('nuvaterra_earning_report_', fromDate, toDate),
-    }));
+    })),
+  );
 
   return (
     <View style={styles.page}>
       <ReportTopBar
         title="Earning Report"
-        onExport={onExport}
-        busy={isDownloading}
+        onExport={exporting.run}
+        busy={exporting.busy || isDownloading}
         tooltip="Download Excel"
       />
       <ScrollView contentContainerStyle={styles.content}>

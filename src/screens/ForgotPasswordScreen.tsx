@@ -10,11 +10,13 @@ import { goBack, push } from '../services/appNavigator';
 import { requestPasswordOtp } from '../services/passwordRecovery';
 import { AppDialog } from '../utils/appDialog';
 import { useMounted } from '../utils/useMounted';
+import { useSingleFlight } from '../utils/useSingleFlight';
 
 export function ForgotPasswordScreen() {
   const isShown = useMounted();
   const [code, setCode] = useState('BP');
   const [client] = useState(() => new ConfigurableClient());
+  const send = useSingleFlight(sendOtp);
 
   async function sendOtp(): Promise<void> {
     void checkInternetOnStart(isShown);
@@ -23,10 +25,7 @@ export function ForgotPasswordScreen() {
       void AppDialog.showError('Please enter BP/PC Code');
       return;
     }
-    AppDialog.showLoading('Sending OTP...');
-    const outcome = await requestPasswordOtp(client, userId);
-    // Dialogs outlive pages, so the loading dialog closes even when this screen has gone.
-    AppDialog.hideLoading();
+    const outcome = await AppDialog.withLoading('Sending OTP...', () => requestPasswordOtp(client, userId));
     if (!isShown()) return;
     if (outcome.sent) push('Otp', { refcode: outcome.refcode });
     else void AppDialog.showError(outcome.message);
@@ -42,7 +41,7 @@ export function ForgotPasswordScreen() {
         icon="account"
         style={styles.field}
       />
-      <GradientButton label="Send OTP" onPress={() => void sendOtp()} style={styles.button} />
+      <GradientButton label="Send OTP" onPress={send.run} busy={send.busy} style={styles.button} />
       <TextLink label="Back to Login" back onPress={goBack} />
     </AccountPage>
   );

@@ -25,6 +25,7 @@ import { fontFamilies } from '../theme/theme';
 import { AppDialog, showSnackBar } from '../utils/appDialog';
 import { decodeJson, isJsonObject, textOf } from '../utils/json';
 import { useMounted } from '../utils/useMounted';
+import { useSingleFlight } from '../utils/useSingleFlight';
 import { useSecureScreen } from '../utils/useSecureScreen';
 import { logFailure, sleep } from '../utils/failure';
 
@@ -39,6 +40,7 @@ export function LoginScreen() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const memtype = useRef(0);
   const [client] = useState(() => new ConfigurableClient());
+  const signIn = useSingleFlight(login);
   const r = useRs();
   const insets = useSafeAreaInsets();
 
@@ -90,16 +92,10 @@ export function LoginScreen() {
       return;
     }
 
-    AppDialog.showLoading('Logging in...');
-    let loading = true;
-    // Dialogs outlive pages, so the loading dialog closes even when this screen has gone.
-    const closeLoading = () => {
-      if (loading) AppDialog.hideLoading();
-      loading = false;
-    };
     try {
-      const raw = await client.postForm('login', { username, password: pass });
-      closeLoading();
+      const raw = await AppDialog.withLoading('Logging in...', () =>
+        client.postForm('login', { username, password: pass }),
+      );
       const answer = typeof raw === 'string' ? decodeJson(raw) : raw;
       if (isJsonObject(answer) && answer.success === true) {
         await setTicketPopupShown(false);
@@ -113,7 +109,6 @@ export function LoginScreen() {
       const message = isJsonObject(answer) ? textOf(answer.message).trim() : '';
       void AppDialog.showError(message || 'Login failed.');
     } catch (error) {
-      closeLoading();
       if (!isShown()) return;
       if (error instanceof TransportError) {
         void AppDialog.showError('Unable to connect to server.');
@@ -202,7 +197,7 @@ export function LoginScreen() {
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="done"
-          onSubmitEditing={() => void login()}
+          onSubmitEditing={signIn.run}
           numberOfLines={1}
           outlineStyle={styles.outline}
           activeOutlineColor={colors.green}
@@ -212,7 +207,9 @@ export function LoginScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Sign In"
-          onPress={() => void login()}
+          accessibilityState={{ busy: signIn.busy, disabled: signIn.busy }}
+          disabled={signIn.busy}
+          onPress={signIn.run}
           style={({ pressed }) => [
             styles.signInWrap,
             { marginTop: r(28, 36, 20) },

@@ -91,7 +91,7 @@ it("a page that has gone leaves the next page's loading dialog alone when its an
   await waitFor(() => expect(dialogStore.getSnapshot().loading).toBe('Loading marts...'));
   view.unmount();
   // The product list that took its place is loading.
-  dialogStore.setLoading('Loading products...');
+  dialogStore.beginLoading('Loading products...');
   await act(async () => answer({ json: { success: true, martslist: marts } }));
   expect(dialogStore.getSnapshot().loading).toBe('Loading products...');
 });

@@ -12,7 +12,6 @@ import { AppDialog } from '../utils/appDialog';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
 import { arrayOf, isSuccess, type JsonValue } from '../utils/json';
 import { useMounted } from '../utils/useMounted';
-import { logFailure } from '../utils/failure';
 import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
 
 export interface MartsScreenProps {
@@ -28,18 +27,12 @@ export function MartsScreen({ onOpenMart, onMenu }: MartsScreenProps) {
 
   const getMartsList = useCallback(async () => {
     if (!isShown()) return;
-    AppDialog.showLoading('Loading marts...');
-    try {
-      const answer = await ApiService.postListWithoutParams('getMartsList_mob');
-      if (!isShown()) return;
-      AppDialog.hideLoading();
-      // A failed load keeps what the list held.
-      if (answer && isSuccess(answer)) setMarts(arrayOf(answer.martslist));
-    } catch (error) {
-      if (!isShown()) return;
-      AppDialog.hideLoading();
-      logFailure('getMartsList', error);
-    }
+    const answer = await AppDialog.withLoading('Loading marts...', () =>
+      ApiService.postListWithoutParams('getMartsList_mob'),
+    );
+    if (!isShown()) return;
+    // A failed load keeps what the list held.
+    if (answer && isSuccess(answer)) setMarts(arrayOf(answer.martslist));
     setLoading(false);
   }, [isShown]);
 

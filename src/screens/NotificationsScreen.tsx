@@ -18,6 +18,7 @@ import { failureText, logFailure } from '../utils/failure';
 import { isSuccess } from '../utils/json';
 import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
 import { useMounted } from '../utils/useMounted';
+import { useSingleFlight } from '../utils/useSingleFlight';
 
 const background = require('../../assets/images/velora_purchaselist_background.png');
 
@@ -70,22 +71,11 @@ export function NotificationsScreen() {
   }, [isShown]);
 
   const getNotificationsList = useCallback(async () => {
-    AppDialog.showLoading('Loading Notifications...');
-    try {
-      const answer = await ApiService.postWithParams('notifications_list', {
-        page: 1,
-        limit: 20,
-        filter: 'all',
-      });
-      // Dialogs outlive pages: it closes even when a logout has taken this page away meanwhile.
-      AppDialog.hideLoading();
-      if (!isShown()) return;
-      setNotifications(answer && isSuccess(answer) ? notificationItemsOf(answer.notifications) : []);
-    } catch (error) {
-      console.debug(`Notifications API Error: ${failureText(error)}`);
-      AppDialog.hideLoading();
-      if (isShown()) setNotifications([]);
-    }
+    const answer = await AppDialog.withLoading('Loading Notifications...', () =>
+      ApiService.postWithParams('notifications_list', { page: 1, limit: 20, filter: 'all' }),
+    );
+    if (!isShown()) return;
+    setNotifications(answer && isSuccess(answer) ? notificationItemsOf(answer.notifications) : []);
   }, [isShown]);
 
   useAfterFirstFrame(
@@ -114,25 +104,20 @@ export function NotificationsScreen() {
   const markAllAsRead = async () => {
     const allRead = () => setNotifications((list) => list.map((n) => (n.read ? n : { ...n, read: true })));
     allRead();
-    AppDialog.showLoading('Updating notifications...');
-    try {
+    const answer = await AppDialog.withLoading('Updating notifications...', async () => {
       const answering = ApiService.postListWithoutParams('mark_all_notifications_read');
       showSnackBar('All notifications marked as read', { floating: true });
-      const answer = await answering;
-      AppDialog.hideLoading();
-      if (!isShown()) return;
-      if (answer && isSuccess(answer)) {
-        allRead();
-        showSnackBar('All notifications marked as read', { floating: true });
-      } else {
-        showSnackBar('Failed to update notifications', { floating: true });
-      }
-    } catch (error) {
-      logFailure('mark_all_notifications_read', error);
-      AppDialog.hideLoading();
-      if (isShown()) showSnackBar('Something went wrong. Please try again.', { floating: true });
+      return answering;
+    });
+    if (!isShown()) return;
+    if (answer && isSuccess(answer)) {
+      allRead();
+      showSnackBar('All notifications marked as read', { floating: true });
+    } else {
+      showSnackBar('Failed to update notifications', { floating: true });
     }
   };
+  const markAll = useSingleFlight(markAllAsRead);
 
   const hasUnread = notifications.some((n) => !n.read);
   const groups = useMemo(
@@ -160,8 +145,9 @@ export function NotificationsScreen() {
           mode="text"
           textColor={colors.purple}
           labelStyle={styles.markAll}
-          disabled={!hasUnread}
-          onPress={() => void markAllAsRead()}
+          disabled={!hasUnread || markAll.busy}
+          accessibilityState={{ disabled: !hasUnread || markAll.busy, busy: markAll.busy }}
+          onPress={markAll.run}
         >
           Mark all read
         </Button>

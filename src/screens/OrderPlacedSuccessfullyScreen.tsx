@@ -13,6 +13,7 @@ import { colors } from '../theme/colors';
 import { fontFamilies } from '../theme/theme';
 import { longDate, longDateTime, rupeesWhole } from '../utils/format';
 import { useMounted } from '../utils/useMounted';
+import { useSingleFlight } from '../utils/useSingleFlight';
 import { logFailure } from '../utils/failure';
 
 const SUCCESS_IMAGE = require('../../assets/images/order_sucess.png');
@@ -75,11 +76,24 @@ function BottomItem({ icon, label, selected }: { icon: IconName; label: string; 
 }
 
 /** One of the two outlined buttons side by side under "Download Invoice". */
-function PairButton({ icon, onPress, children }: { icon: string; onPress: () => void; children: string }) {
+function PairButton({
+  icon,
+  onPress,
+  busy = false,
+  children,
+}: {
+  icon: string;
+  onPress: () => void;
+  busy?: boolean;
+  children: string;
+}) {
   return (
     <Button
       mode="outlined"
       icon={icon}
+      loading={busy}
+      disabled={busy}
+      accessibilityState={{ busy, disabled: busy }}
       textColor={colors.purple}
       style={[styles.flex, styles.outlined]}
       contentStyle={styles.buttonContent}
@@ -98,6 +112,10 @@ export function OrderPlacedSuccessfullyScreen({ route }: PageProps<'OrderPlacedS
   const params: Partial<Params> = route.params ?? {};
   const orderId = typeof params.orderId === 'string' ? params.orderId : '';
   const orderIdMD = typeof params.orderIdMD === 'string' ? params.orderIdMD : '';
+  const download = useSingleFlight(() =>
+    downloadInvoice({ key: orderIdMD, type: '', fileNamePart: orderId }, isShown),
+  );
+  const share = useSingleFlight(() => shareInvoice({ orderIdMD, orderId }, isShown));
   const orderDate = dateOf(params.orderDate);
   const delivery = dateOf(params.estimatedDelivery);
   const amount = typeof params.orderAmount === 'number' ? params.orderAmount : 0;
@@ -175,12 +193,15 @@ export function OrderPlacedSuccessfullyScreen({ route }: PageProps<'OrderPlacedS
           style={styles.download}
           contentStyle={styles.buttonContent}
           labelStyle={styles.buttonLabel}
-          onPress={() => void downloadInvoice({ key: orderIdMD, type: '', fileNamePart: orderId }, isShown)}
+          loading={download.busy}
+          disabled={download.busy}
+          accessibilityState={{ busy: download.busy, disabled: download.busy }}
+          onPress={download.run}
         >
           Download Invoice
         </Button>
         <View style={styles.buttonRow}>
-          <PairButton icon="share-variant" onPress={() => void shareInvoice({ orderIdMD, orderId }, isShown)}>
+          <PairButton icon="share-variant" busy={share.busy} onPress={share.run}>
             Share Invoice
           </PairButton>
           <PairButton

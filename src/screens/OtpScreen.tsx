@@ -16,6 +16,7 @@ import { postForBareTrue, requestPasswordOtp } from '../services/passwordRecover
 import { AppDialog, showSnackBar } from '../utils/appDialog';
 import { logFailure } from '../utils/failure';
 import { useMounted } from '../utils/useMounted';
+import { useSingleFlight } from '../utils/useSingleFlight';
 import { useSecureScreen } from '../utils/useSecureScreen';
 
 export function OtpScreen({ route }: PageProps<'Otp'>) {
@@ -24,6 +25,8 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
   const isShown = useMounted();
   const [otp, setOtp] = useState('');
   const [client] = useState(() => new ConfigurableClient());
+  const verify = useSingleFlight(verifyOtp);
+  const resend = useSingleFlight(resendOtp);
 
   async function verifyOtp(): Promise<void> {
     const code = otp.trim();
@@ -35,16 +38,15 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
       void AppDialog.showError('Please enter a valid 4-digit OTP.');
       return;
     }
-    AppDialog.showLoading('Verifying OTP...');
     try {
-      const answer = await postForBareTrue('mob_checkOtp', { userId: refcode, otp: code });
-      AppDialog.hideLoading();
+      const answer = await AppDialog.withLoading('Verifying OTP...', () =>
+        postForBareTrue('mob_checkOtp', { userId: refcode, otp: code }),
+      );
       if (!isShown()) return;
       if (answer === 'true') resetTo('ChangePassword', { refcode });
       else if (answer === 'other body') void AppDialog.showError('Incorrect OTP. Please try again.');
       else void AppDialog.showError('Unable to verify OTP. Please try again.');
     } catch (error) {
-      AppDialog.hideLoading();
       logFailure('mob_checkOtp', error);
       if (isShown()) void AppDialog.showError('Unable to connect to the server. Please try again.');
     }
@@ -53,9 +55,7 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
   // A new code through the one request that sends codes; it replaces the one sent before.
   async function resendOtp(): Promise<void> {
     void checkInternetOnStart(isShown);
-    AppDialog.showLoading('Sending OTP...');
-    const outcome = await requestPasswordOtp(client, refcode);
-    AppDialog.hideLoading();
+    const outcome = await AppDialog.withLoading('Sending OTP...', () => requestPasswordOtp(client, refcode));
     if (!isShown()) return;
     if (outcome.sent) {
       setOtp('');
@@ -79,8 +79,8 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
         letterSpacing={12}
         style={styles.field}
       />
-      <TextLink label="Resend OTP" onPress={() => void resendOtp()} />
-      <GradientButton label="Verify OTP" onPress={() => void verifyOtp()} style={styles.button} />
+      <TextLink label="Resend OTP" onPress={resend.run} busy={resend.busy} />
+      <GradientButton label="Verify OTP" onPress={verify.run} busy={verify.busy} style={styles.button} />
       <TextLink label="Back" back onPress={goBack} />
     </AccountPage>
   );

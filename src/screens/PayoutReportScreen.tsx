@@ -28,6 +28,7 @@ import { dayTextDmy, dayTextPlain } from '../utils/format';
 import { arrayOf, isJsonObject } from '../utils/json';
 import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
 import { useMounted } from '../utils/useMounted';
+import { useSingleFlight } from '../utils/useSingleFlight';
 
 type Props = PageProps<'PayoutReport'>;
 
@@ -45,19 +46,19 @@ export function PayoutReportScreen({ route }: Props) {
   const { isDownloading, _downloadExcel } = useSpreadsheetExport(isShown, EXPORT_TEXTS);
 
   const _getPayout = useCallback(async () => {
-    AppDialog.showLoading('Loading Payout...');
-    let list: PayoutReportItem[] = [];
-    try {
-      const answer = await ApiService.postWithParams('payout_mob', {
+    const answer = await AppDialog.withLoading('Loading Payout...', () =>
+      ApiService.postWithParams('payout_mob', {
         from_date: dayTextPlain(fromDate),
         to_date: dayTextPlain(toDate),
-      });
+      }),
+    );
+    let list: PayoutReportItem[] = [];
+    try {
       const first = arrayOf(answer?.earnings)[0];
       if (isJsonObject(first)) list = [payoutReportFrom(first, new Date())];
     } catch (error) {
       logFailure('payout_mob', error);
     }
-    AppDialog.hideLoading();
     if (isShown()) setRecords(list);
   }, [fromDate, toDate, isShown]);
 
@@ -68,16 +69,22 @@ export function PayoutReportScreen({ route }: Props) {
     }, [isShown, _getPayout]),
   );
 
-  const onExport = () =>
-    void _downloadExcel(() => ({
+  const exporting = useSingleFlight(() =>
+    _downloadExcel(() => ({
       sheetName: 'Payout Report',
       rows: [PAYOUT_SHEET_HEADER, ...records.map(payoutSheetRow)],
       fileName: reportFileName('nuvaterra_payout_report_', fromDate, toDate),
-    }));
+    })),
+  );
 
   return (
     <View style={styles.page}>
-      <ReportTopBar title="Payout Report" onExport={onExport} busy={isDownloading} tooltip="Download Excel" />
+      <ReportTopBar
+        title="Payout Report"
+        onExport={exporting.run}
+        busy={exporting.busy || isDownloading}
+        tooltip="Download Excel"
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <MaterialCommunityIcons name="receipt" size={30} color={colors.purple} />

@@ -63,7 +63,7 @@ it("a page that has gone leaves the next page's loading dialog alone when its an
   const { view } = show(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
   await waitFor(() => expect(dialogStore.getSnapshot().loading).toBe('Loading products...'));
   view.unmount();
-  dialogStore.setLoading('Loading marts...');
+  dialogStore.beginLoading('Loading marts...');
   await act(async () => answer({ json: { success: true, productslist } }));
   expect(dialogStore.getSnapshot().loading).toBe('Loading marts...');
 });

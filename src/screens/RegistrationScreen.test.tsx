@@ -54,8 +54,8 @@ async function verifyPhone(phone = PHONE) {
 }
 
 async function chooseUserType(name: string) {
-  fireEvent.press(screen.getByRole('button', { name: /^User Type/ }));
-  fireEvent.press(screen.getByRole('menuitem', { name }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /^User Type/ })));
+  await act(async () => fireEvent.press(screen.getByRole('menuitem', { name })));
 }
 
 interface Form {
@@ -89,7 +89,7 @@ async function fillForm({
     await chooseUserType('Preferred Customer');
     type('Enter discount percentage', preferred);
   }
-  if (terms) fireEvent.press(screen.getByLabelText('Accept Terms and Conditions'));
+  if (terms) fireEvent.press(screen.getByRole('checkbox', { name: 'I agree with Terms and Conditions' }));
 }
 
 beforeEach(() => {
@@ -158,6 +158,48 @@ describe('the phone verification block', () => {
     expect(screen.queryByText('Phone number verified successfully')).toBeNull();
     expect(screen.getByRole('button', { name: 'Verify' })).toBeEnabled();
     expect(screen.queryByPlaceholderText('4 digit OTP')).toBeNull();
+  });
+
+  it('applies no answer to a number edited since it was asked for', async () => {
+    const answers: Record<string, (a: FakeAnswer) => void> = {};
+    const held = (name: string) => () => new Promise<FakeAnswer>((resolve) => (answers[name] = resolve));
+    const { backend } = setUp({ sendRegistrationOtp: held('send'), verifyRegistrationOtp: held('verify') });
+
+    // The code is sent for one number, the field then reads another: the answer is dropped.
+    type('Enter Phone Number', PHONE);
+    await press('Verify');
+    type('Enter Phone Number', '9123456781');
+    await act(async () => answers.send({ json: { success: true } }));
+    expect(openDialogs()).toEqual([]);
+    expect(screen.queryByPlaceholderText('4 digit OTP')).toBeNull();
+
+    // The code is checked, the number edited meanwhile: it stays unverified.
+    await press('Verify');
+    await act(async () => answers.send({ json: { success: true } }));
+    await ok();
+    type('4 digit OTP', '4821');
+    await press('Verify OTP');
+    await waitFor(() => expect(backend.to('verifyRegistrationOtp')).toHaveLength(1));
+    type('Enter Phone Number', '9123456782');
+    await act(async () => answers.verify({ json: { success: true } }));
+    expect(openDialogs()).toEqual([]);
+    expect(screen.queryByText('Phone number verified successfully')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Verify' })).toBeEnabled();
+  });
+
+  it('a second tap while a code is on its way sends no second code', async () => {
+    let answer!: (a: FakeAnswer) => void;
+    const { backend } = setUp({ sendRegistrationOtp: () => new Promise((resolve) => (answer = resolve)) });
+    type('Enter Phone Number', PHONE);
+    const verify = screen.getByRole('button', { name: 'Verify' });
+    // Both taps in one go, before any render could disable the button.
+    await act(async () => {
+      fireEvent.press(verify);
+      fireEvent.press(verify);
+    });
+    expect(screen.getByRole('button', { name: 'Verify, please wait' })).toBeDisabled();
+    await act(async () => answer({ json: { success: true } }));
+    expect(backend.to('sendRegistrationOtp')).toHaveLength(1);
   });
 
   it.each<[string, string, FakeAnswer, string]>([
@@ -318,6 +360,25 @@ describe('submission', () => {
     expect(backend.to('register')).toHaveLength(0);
     await act(async () => fireEvent.press(screen.getByText('Continue Anyway')));
     await waitFor(() => expect(backend.to('register')).toHaveLength(1));
+  });
+
+  it('takes no second tap from the first until the submission ends, the connectivity check included', async () => {
+    let connectivity!: (status: 'connected') => void;
+    jest
+      .mocked(InternetService.checkInternet)
+      .mockImplementationOnce(() => new Promise((resolve) => (connectivity = resolve)));
+    const { backend } = setUp({ register: { json: { success: false, message: 'Try later' } } });
+    await fillForm();
+    const button = screen.getByRole('button', { name: 'Create Account' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(screen.getByRole('button', { name: 'Please wait...' })).toBeDisabled();
+    await act(async () => connectivity('connected'));
+    await waitFor(() => expect(openDialogs()).toEqual([{ kind: 'error', message: 'Try later' }]));
+    expect(backend.to('register')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Create Account' })).toBeEnabled();
   });
 
   it('checks an unchecked reference itself and sends the form in order', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { downloads } from '../platform/downloads';
 import { setToken } from '../services/session';
@@ -67,9 +67,12 @@ it('asks for the padded range and shows each order with a dot between date and t
 
 it('downloads an invoice by the order id, and refuses an order with a blank id', async () => {
   const backend = open();
-  fireEvent.press(await screen.findByLabelText('Download invoice ORD-13'));
+  const press = async (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
+  await screen.findByLabelText('Download invoice ORD-13');
+  await press('Download invoice ORD-13');
   expect(snack()?.message).toBe('Invoice is not available.');
-  fireEvent.press(screen.getByLabelText('Download invoice ORD-12'));
+  // One download at a time: the next tap is a new one once the first has ended.
+  await press('Download invoice ORD-12');
   await waitFor(() => expect(snack()?.message).toBe('Invoice downloaded successfully.'));
   expect(backend.to('invoice_mob').map((r) => r.form)).toEqual([{ orderId: '91', type: 'MD5' }]);
   expect(jest.mocked(downloads.save).mock.calls[0][0].fileName).toBe('NUVATERRA_Invoice_ORD-12.pdf');

@@ -99,11 +99,12 @@ describe('saving the KYC form', () => {
     for (const [label, value, message] of steps) {
       // Only spaces count as empty.
       fireEvent.changeText(screen.getByLabelText(label), '   ');
-      fireEvent.press(firstSave());
+      // Each tap a save of its own, once the one before has ended.
+      await act(async () => fireEvent.press(firstSave()));
       expect(snack()).toMatchObject({ message, durationMs: 4000 });
       fireEvent.changeText(screen.getByLabelText(label), value);
     }
-    fireEvent.press(firstSave());
+    await act(async () => fireEvent.press(firstSave()));
     expect(snack()?.message).toBe('Please upload all required files');
     expect(backend.to('profile_update_mob')).toHaveLength(0);
   });

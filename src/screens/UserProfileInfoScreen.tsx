@@ -2,7 +2,7 @@
 // own documents and upload. Members whose KYC is incomplete land here and stay until the
 // backend reports it complete.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
@@ -24,6 +24,7 @@ import { AppDialog, showSnackBar } from '../utils/appDialog';
 import { failureText } from '../utils/failure';
 import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
 import { useMounted } from '../utils/useMounted';
+import { useSingleFlight } from '../utils/useSingleFlight';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 type Texts = KycRecord['texts'];
@@ -254,12 +255,7 @@ export function UserProfileInfoScreen() {
   const [currentPaths, setCurrentPaths] = useState<KycRecord['documents']>(EMPTY_DOCUMENTS);
   const [picked, setPicked] = useState<Partial<Record<SlotKey, Picked>>>({});
   const [isKycComplete, setIsKycComplete] = useState(false);
-  const [isSaving, setIsSaving] = useState(false);
-  const [isSavingNominee, setIsSavingNominee] = useState(false);
   const [document, setDocument] = useState<OpenDocument | null>(null);
-  // The flags as refs too: a second press in the same frame must see the first one's flag.
-  const saving = useRef(false);
-  const savingNominee = useRef(false);
 
   const fetchProfile = useCallback(async () => {
     const answer = await loadProfileInfo(isShown);
@@ -310,27 +306,19 @@ export function UserProfileInfoScreen() {
     slots: readonly SlotInfo[],
     messages: { loading: string; saved: string; failed: string },
   ) => {
-    AppDialog.showLoading(messages.loading);
-    try {
-      const answer = await ApiService.postWithParamsAndImages(endpoint, params, fileMapOf(slots));
-      if (!isShown()) return;
-      if (answer) {
-        showSnackBar(messages.saved, { durationMs: 2000, floating: true });
-        AppDialog.hideLoading();
-        void fetchProfile();
-      } else {
-        showSnackBar(messages.failed, { durationMs: 2000, floating: true });
-        AppDialog.hideLoading();
-      }
-    } catch (error) {
-      if (!isShown()) return;
-      showSnackBar(`Something went wrong: ${failureText(error)}`, { floating: true });
-      AppDialog.hideLoading();
+    const answer = await AppDialog.withLoading(messages.loading, () =>
+      ApiService.postWithParamsAndImages(endpoint, params, fileMapOf(slots)),
+    );
+    if (!isShown()) return;
+    if (answer) {
+      showSnackBar(messages.saved, { durationMs: 2000, floating: true });
+      void fetchProfile();
+    } else {
+      showSnackBar(messages.failed, { durationMs: 2000, floating: true });
     }
   };
 
   const _save = async () => {
-    if (saving.current) return;
     const current = texts;
     for (const [, messageLabel, key] of KYC_FIELDS) {
       if (current[key].trim() === '') {
@@ -345,37 +333,24 @@ export function UserProfileInfoScreen() {
       showSnackBar('Please upload all required files');
       return;
     }
-    saving.current = true;
-    setIsSaving(true);
     const params: Params = kycParamsOf(current);
-    try {
-      await upload('profile_update_mob', params, KYC_SLOTS, {
-        loading: 'Updating KYC Details...',
-        saved: 'Profile updated successfully',
-        failed: 'Profile update failed.',
-      });
-    } finally {
-      saving.current = false;
-      if (isShown()) setIsSaving(false);
-    }
+    await upload('profile_update_mob', params, KYC_SLOTS, {
+      loading: 'Updating KYC Details...',
+      saved: 'Profile updated successfully',
+      failed: 'Profile update failed.',
+    });
   };
+  const saveKyc = useSingleFlight(_save);
 
   const _savenominee = async () => {
-    if (savingNominee.current) return;
-    savingNominee.current = true;
-    setIsSavingNominee(true);
     const params: Params = nomineeParamsOf(texts);
-    try {
-      await upload('profilenominee_update_mob', params, NOMINEE_SLOTS, {
-        loading: 'Nomini user Details...',
-        saved: 'Nominee details updated successfully',
-        failed: 'Nominee details update failed.',
-      });
-    } finally {
-      savingNominee.current = false;
-      if (isShown()) setIsSavingNominee(false);
-    }
+    await upload('profilenominee_update_mob', params, NOMINEE_SLOTS, {
+      loading: 'Nomini user Details...',
+      saved: 'Nominee details updated successfully',
+      failed: 'Nominee details update failed.',
+    });
   };
+  const saveNominee = useSingleFlight(_savenominee);
 
   const _buildHomeIcon = () => (
     <HomeButton
@@ -442,7 +417,7 @@ export function UserProfileInfoScreen() {
         ))}
         {KYC_SLOTS.map(_buildDocumentPreview)}
         {pickerRows(KYC_SLOTS, false)}
-        <SaveButton saving={isSaving} onPress={() => void _save()} />
+        <SaveButton saving={saveKyc.busy} onPress={saveKyc.run} />
       </ProfileSection>
       <ProfileSection>
         <SectionHeading
@@ -455,7 +430,7 @@ export function UserProfileInfoScreen() {
         {NOMINEE_FIELDS_AFTER_TYPE.map(nomineeField)}
         {NOMINEE_SLOTS.map(_buildDocumentPreview)}
         {pickerRows(NOMINEE_SLOTS, true)}
-        <SaveButton saving={isSavingNominee} onPress={() => void _savenominee()} />
+        <SaveButton saving={saveNominee.busy} onPress={saveNominee.run} />
       </ProfileSection>
       <DocumentViewer document={document} onClose={() => setDocument(null)} />
     </ProfilePage>

@@ -95,9 +95,8 @@ export function VeloraWellnessScreen() {
   }, [isShown]);
 
   const _getVeloraDetails = useCallback(async () => {
-    AppDialog.showLoading('Loading Velora Details...');
     try {
-      const loaded = await loadVeloraData();
+      const loaded = await AppDialog.withLoading('Loading Velora Details...', loadVeloraData);
       if (!isShown()) return;
       if (!loaded) {
         setData(NO_VELORA_DATA);
@@ -113,8 +112,6 @@ export function VeloraWellnessScreen() {
     } catch (error) {
       logFailure('getVeloraData', error);
       if (isShown()) setData(NO_VELORA_DATA);
-    } finally {
-      AppDialog.hideLoading();
     }
   }, [isShown]);
 

@@ -75,6 +75,15 @@ function afterFirstFrame(run: () => void): void {
 
 let initialized = false;
 
+/** One start-up step: a failure is logged once and the next step runs all the same. */
+async function step(name: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    logFailure(name, error);
+  }
+}
+
 export class NotificationService {
   /** Start-up step 2: the messaging client with the build's project settings. */
   static initializeClient(): Promise<void> {
@@ -88,42 +97,65 @@ export class NotificationService {
 
   /**
    * Runs once per process. Start-up does not wait for it: its permission prompt and network
-   * calls never hold back the first frame.
+   * calls never hold back the first frame. Each step runs whatever became of the one before:
+   * a refused permission or a failing channel still leaves taps, foreground messages and the
+   * token's refresh in place.
    */
   static async initialize(): Promise<void> {
     if (initialized) return;
     initialized = true;
-    NotificationService.registerBackgroundHandler();
-    log(`Notification permission: ${await pushClient.requestPermission()}`);
-    await pushClient.initializeLocal((payload) => {
-      log('Local notification clicked');
-      log(`Payload: ${payload}`);
-      NotificationService.handleNotificationTap();
-    });
-    await pushClient.createChannel(NOTIFICATION_CHANNEL);
+    await step('Background push handler', () => NotificationService.registerBackgroundHandler());
+    await step('Notification permission', async () =>
+      log(`Notification permission: ${await pushClient.requestPermission()}`),
+    );
+    await step('Local notifications', () =>
+      pushClient.initializeLocal((payload) => {
+        log('Local notification clicked');
+        log(`Payload: ${payload}`);
+        NotificationService.handleNotificationTap();
+      }),
+    );
+    await step('Notification channel', () => pushClient.createChannel(NOTIFICATION_CHANNEL));
     // The first registration goes out beside the subscriptions below rather than before them,
     // so that a slow network does not hold back taps and foreground messages.
-    const registration = pushClient.getToken().then(
-      (token) => (token ? NotificationService.saveTokenToServer(token) : undefined),
-      (error: unknown) => logFailure('FCM getToken', error),
+    const registration = step('FCM getToken', async () => {
+      const token = await pushClient.getToken();
+      if (token) await NotificationService.saveTokenToServer(token);
+    });
+    await step('FCM token refresh', () =>
+      pushClient.onTokenRefresh((token) => void NotificationService.saveTokenToServer(token)),
     );
-    pushClient.onTokenRefresh((token) => void NotificationService.saveTokenToServer(token));
-    pushClient.onForegroundMessage((message) => {
-      log('Foreground notification received');
-      log(`Notification data: ${encodeJson(message.data)}`);
-      void NotificationService.showNotification(message);
-    });
-    pushClient.onNotificationOpened((message) => {
-      log('Background notification clicked');
-      log(`Notification data: ${encodeJson(message.data)}`);
-      NotificationService.handleNotificationTap();
-    });
-    const initial = await pushClient.getInitialMessage();
-    if (initial) {
+    await step('Foreground messages', () =>
+      pushClient.onForegroundMessage((message) => {
+        log('Foreground notification received');
+        log(`Notification data: ${encodeJson(message.data)}`);
+        void NotificationService.showNotification(message);
+      }),
+    );
+    await step('Notification taps', () =>
+      pushClient.onNotificationOpened((message) => {
+        log('Background notification clicked');
+        log(`Notification data: ${encodeJson(message.data)}`);
+        NotificationService.handleNotificationTap();
+      }),
+    );
+    // A launch from a tap, on a push message or on a local notification, opens the page once.
+    let launchedByTap = false;
+    await step('Launching notification', async () => {
+      const initial = await pushClient.getInitialMessage();
+      if (!initial) return;
       log('App opened from notification');
       log(`Notification data: ${encodeJson(initial.data)}`);
-      afterFirstFrame(() => NotificationService.handleNotificationTap());
-    }
+      launchedByTap = true;
+    });
+    await step('Launching local notification', async () => {
+      const payload = await pushClient.takeLaunchingLocalTap();
+      if (payload === null) return;
+      log('App opened from local notification');
+      log(`Payload: ${payload}`);
+      launchedByTap = true;
+    });
+    if (launchedByTap) afterFirstFrame(() => NotificationService.handleNotificationTap());
     log('NUVATERRA Notification Service Initialized');
     await registration;
   }

@@ -1,13 +1,11 @@
-// The snack bars a test has shown. The host hides a bar after its duration on the real clock,
-// so on a slow run the bar can be gone before a check looks: checks read this record instead.
+// The snack bars a test has shown, in the order the app asked for them. Bars queue and the host
+// hides each after its duration on the real clock, so on a slow run a bar can be gone, or not
+// yet up, when a check looks: checks read this record instead.
 import { dialogStore, type SnackBar } from '../utils/dialogStore';
 
 const shown: SnackBar[] = [];
 
-dialogStore.subscribe(() => {
-  const { snack } = dialogStore.getSnapshot();
-  if (snack && snack !== shown.at(-1)) shown.push(snack);
-});
+dialogStore.subscribeSnacks((bar) => shown.push(bar));
 
 /** Every bar shown in this test, oldest first. */
 export const snacksShown = (): readonly SnackBar[] => [...shown];

@@ -1,14 +1,20 @@
 // The shared loading, error and success dialogs, and snack bars.
+import { navigationRef } from '../services/appNavigator';
 import { dialogStore } from './dialogStore';
 
 export const AppDialog = {
-  /** Opens the loading dialog and returns at once. */
-  showLoading(message: string): void {
-    dialogStore.setLoading(message);
-  },
-  /** Closes the loading dialog, and nothing else. */
-  hideLoading(): void {
-    dialogStore.setLoading(null);
+  /**
+   * Shows the loading dialog while task runs and ends this hold however the task ends, whether
+   * or not its page is still shown. Other holds at the same time keep the dialog up until
+   * theirs end; the latest message is the one shown.
+   */
+  async withLoading<T>(message: string, task: () => Promise<T>): Promise<T> {
+    const end = dialogStore.beginLoading(message);
+    try {
+      return await task();
+    } finally {
+      end();
+    }
   },
   /** Opens the error dialog; the promise settles when "OK" closes it. */
   showError(message: string): Promise<void> {
@@ -21,10 +27,21 @@ export const AppDialog = {
   },
 };
 
-/** A short note at the bottom of the screen; 4 seconds unless said otherwise. */
+/**
+ * A short note at the bottom of the screen; 4 seconds unless said otherwise. Notes queue, each
+ * for its own time; one still waiting when its page is left is dropped, unless it names the
+ * page it is meant for (forPage).
+ */
 export function showSnackBar(
   message: string,
-  options: { durationMs?: number; floating?: boolean } = {},
+  options: { durationMs?: number; floating?: boolean; forPage?: string } = {},
 ): void {
-  dialogStore.showSnack(message, options.durationMs ?? 4000, options.floating ?? false);
+  const page = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+  dialogStore.showSnack({
+    message,
+    durationMs: options.durationMs ?? 4000,
+    floating: options.floating ?? false,
+    page,
+    forPage: options.forPage,
+  });
 }

@@ -34,6 +34,10 @@ export interface SnackBar {
   message: string;
   durationMs: number;
   floating: boolean;
+  /** The page it was shown from; a bar still waiting when that page is left is dropped. */
+  page?: string;
+  /** The page it is meant for, when that is the next one (a note for the login after a redirect). */
+  forPage?: string;
 }
 
 export interface DialogState {
@@ -47,6 +51,11 @@ export interface DialogState {
 let state: DialogState = { loading: null, loadingOrder: 0, dialogs: [], snack: null };
 const listeners = new Set<() => void>();
 let nextId = 1;
+/** Who holds the loading dialog open, oldest first, with the message each asked for. */
+let loadingOwners: { owner: number; message: string }[] = [];
+/** Bars waiting for the one on screen to end, in order. */
+let snackQueue: SnackBar[] = [];
+const snackListeners = new Set<(bar: SnackBar) => void>();
 
 function set(next: Partial<DialogState>): void {
   state = { ...state, ...next };
@@ -61,9 +70,20 @@ export const dialogStore = {
   getSnapshot(): DialogState {
     return state;
   },
-  setLoading(message: string | null): void {
-    if (message !== null && state.loading === null) set({ loading: message, loadingOrder: nextId++ });
+  /**
+   * Opens the loading dialog for one owner and yields the function that ends that owner's
+   * hold. The dialog shows the latest owner's message and closes once every owner has ended.
+   */
+  beginLoading(message: string): () => void {
+    const owner = nextId++;
+    loadingOwners = [...loadingOwners, { owner, message }];
+    if (state.loading === null) set({ loading: message, loadingOrder: owner });
     else set({ loading: message });
+    return () => {
+      if (!loadingOwners.some((o) => o.owner === owner)) return;
+      loadingOwners = loadingOwners.filter((o) => o.owner !== owner);
+      set({ loading: loadingOwners.at(-1)?.message ?? null });
+    };
   },
   /** Opens a dialog; the promise settles when it closes. */
   open(content: DialogContent): { id: number; closed: Promise<void>; close: () => void } {
@@ -78,14 +98,33 @@ export const dialogStore = {
     set({ dialogs: [...state.dialogs, { id, content, close }] });
     return { id, closed, close };
   },
-  showSnack(message: string, durationMs: number, floating: boolean): void {
-    set({ snack: { id: nextId++, message, durationMs, floating } });
+  /** Queues a bar: it shows once those before it have had their time. */
+  showSnack(bar: Omit<SnackBar, 'id'>): void {
+    const snack = { ...bar, id: nextId++ };
+    snackListeners.forEach((l) => l(snack));
+    if (state.snack === null) set({ snack });
+    else snackQueue = [...snackQueue, snack];
   },
+  /** Hears of every bar as it is asked for, before it waits its turn. */
+  subscribeSnacks(listener: (bar: SnackBar) => void): () => void {
+    snackListeners.add(listener);
+    return () => snackListeners.delete(listener);
+  },
+  /** Ends the bar on screen (its time is up, or it was swiped away); the next one follows. */
   hideSnack(id: number): void {
-    if (state.snack?.id === id) set({ snack: null });
+    if (state.snack?.id !== id) return;
+    const [next = null, ...rest] = snackQueue;
+    snackQueue = rest;
+    set({ snack: next });
+  },
+  /** The page shown is now `key` (named `name`): waiting bars of other pages go. */
+  pageShown(key: string, name: string): void {
+    snackQueue = snackQueue.filter((b) => b.forPage === name || (b.forPage === undefined && b.page === key));
   },
   /** Tests start from a clean slate. */
   reset(): void {
+    loadingOwners = [];
+    snackQueue = [];
     state = { loading: null, loadingOrder: 0, dialogs: [], snack: null };
     listeners.forEach((l) => l());
   },

@@ -12,12 +12,20 @@ import { colors } from '../../theme/colors';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
 import { BrandWordmark } from '../widgets/BrandWordmark';
+import { decorativeIcon, hiddenSlotIcon } from '../widgets/DecorativeIcon';
 
 const mainLogo = require('../../../assets/images/main_logo.png');
 const bottomWave = require('../../../assets/images/bottom_wave.png');
 
 /** The logo, the wordmark between its rules and the tagline. */
-export function BrandHeader({ compact = false }: { compact?: boolean }) {
+export function BrandHeader({
+  compact = false,
+  tones,
+}: {
+  compact?: boolean;
+  /** The wordmark's two tones, when not the brand's own. */
+  tones?: readonly [string, string];
+}) {
   const r = useRs();
   const scale = compact ? 0.75 : 1;
   return (
@@ -28,7 +36,7 @@ export function BrandHeader({ compact = false }: { compact?: boolean }) {
         resizeMode="contain"
         accessibilityLabel="NUVATERRA logo"
       />
-      <BrandWordmark size={r(26, 30, 20) * (compact ? 0.85 : 1)} rules />
+      <BrandWordmark size={r(26, 30, 20) * (compact ? 0.85 : 1)} tones={tones} rules />
       <Text style={[styles.tagline, { fontSize: r(13, 15, 11) }]}>Health | Wealth | Happiness</Text>
     </View>
   );
@@ -98,19 +106,23 @@ export function GradientButton({
   label,
   onPress,
   disabled = false,
+  busy = false,
   style,
 }: {
   label: string;
   onPress: () => void;
   disabled?: boolean;
+  /** Its action is under way: taps do nothing until it ends. */
+  busy?: boolean;
   style?: object;
 }) {
   const r = useRs();
+  disabled = disabled || busy;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, busy }}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.buttonWrap, style, (pressed || disabled) && styles.pressed]}
@@ -132,16 +144,21 @@ export function TextLink({
   label,
   onPress,
   back = false,
+  busy = false,
 }: {
   label: string;
   onPress: () => void;
   back?: boolean;
+  /** Its action is under way: taps do nothing until it ends. */
+  busy?: boolean;
 }) {
   const r = useRs();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
       hitSlop={8}
       onPress={onPress}
       style={styles.link}
@@ -193,7 +210,7 @@ export function AccountField({
   const r = useRs();
   const eye = secret ? (
     <TextInput.Icon
-      icon={hidden ? 'eye-off' : 'eye'}
+      icon={decorativeIcon(hidden ? 'eye-off' : 'eye')}
       color={colors.grey}
       accessibilityLabel={hidden ? `Show ${label}` : `Hide ${label}`}
       onPress={() => setHidden((h) => !h)}
@@ -213,7 +230,7 @@ export function AccountField({
       secureTextEntry={secret && hidden}
       keyboardType={keyboardType}
       maxLength={maxLength}
-      left={<TextInput.Icon icon={icon} color={colors.grey} />}
+      left={<TextInput.Icon {...hiddenSlotIcon(icon)} color={colors.grey} />}
       right={right ?? eye}
       error={error}
       autoCapitalize="none"

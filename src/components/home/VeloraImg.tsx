@@ -63,9 +63,8 @@ export function VeloraImg({ rePurchaseDays }: { rePurchaseDays: number }) {
   const _openVelora = async () => {
     if (loadingRef.current) return;
     setLoading(true);
-    AppDialog.showLoading('Loading Velora Details...');
     try {
-      const loaded = await loadVeloraData();
+      const loaded = await AppDialog.withLoading('Loading Velora Details...', loadVeloraData);
       data.current = loaded ?? NO_VELORA_DATA;
       if (loaded && isShown()) {
         const toVoucher = loaded.standing.voucherWorth > 0;
@@ -79,7 +78,6 @@ export function VeloraImg({ rePurchaseDays }: { rePurchaseDays: number }) {
       logFailure('getVeloraData', error);
       data.current = NO_VELORA_DATA;
     } finally {
-      AppDialog.hideLoading();
       if (isShown()) setLoading(false);
     }
   };

@@ -23,7 +23,6 @@ import { ProductCard } from './ProductCard';
 import { lazyPage } from '../../screens/lazyPage';
 import type { ListContext, ProductDetailsSheetHandle } from './ProductDetailsBottomSheet';
 import { ProductSearchBar } from './ProductSearchBar';
-import { logFailure } from '../../utils/failure';
 import { useAfterFirstFrame } from '../../utils/useAfterFirstFrame';
 
 // The sheet's own code, shared by both product pages, comes in one chunk of its own.
@@ -60,17 +59,11 @@ function useProductsList(params: Record<string, string>) {
 
   const getProductsList = useCallback(async () => {
     if (!isShown()) return;
-    AppDialog.showLoading('Loading products...');
-    let list: readonly JsonValue[] = [];
-    try {
-      const answer = await ApiService.postWithParams('getProductsList_mob', paramsRef.current);
-      if (!isShown()) return;
-      if (answer && isSuccess(answer)) list = arrayOf(answer.productslist);
-    } catch (error) {
-      if (!isShown()) return;
-      logFailure('getProductsList', error);
-    }
-    AppDialog.hideLoading();
+    const answer = await AppDialog.withLoading('Loading products...', () =>
+      ApiService.postWithParams('getProductsList_mob', paramsRef.current),
+    );
+    if (!isShown()) return;
+    const list = answer && isSuccess(answer) ? arrayOf(answer.productslist) : [];
     setProducts(list);
     setLoading(false);
   }, [isShown]);

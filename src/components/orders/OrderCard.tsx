@@ -23,10 +23,13 @@ function badgeTone(paymentType: string): { text: string; background: string; bor
 export function OrderCard({
   order,
   onDownload,
+  downloading = false,
   report = false,
 }: {
   order: OrderItem;
   onDownload: () => void;
+  /** An invoice download of the list is under way: taps wait for it. */
+  downloading?: boolean;
   /** The orders report's form: a dot between date and time, and the code one step larger. */
   report?: boolean;
 }) {
@@ -63,6 +66,8 @@ export function OrderCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Download invoice ${order.code}`}
+        accessibilityState={{ busy: downloading, disabled: downloading }}
+        disabled={downloading}
         onPress={onDownload}
         style={[styles.downloadButton, { backgroundColor: order.statusBackground }]}
       >

@@ -1,12 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { OrderItem, statusBackground } from '../../models/orderItem';
 import { downloads } from '../../platform/downloads';
 import { setToken } from '../../services/session';
 import { setWallClock } from '../../testing/clock';
-import { installFakeBackend, type FakeRoute } from '../../testing/fakeBackend';
+import { installFakeBackend, type FakeAnswer, type FakeRoute } from '../../testing/fakeBackend';
 import { renderWithProviders } from '../../testing/render';
 import { colors } from '../../theme/colors';
 import { lastSnack } from '../../testing/snacks';
@@ -199,5 +199,21 @@ describe('the date filter', () => {
     expect(backend.to('orderslist_mob')[1].form).toEqual({ from_date: '2024-02-01', to_date: '2024-02-01' });
     const props = (DatePickerModal as unknown as jest.Mock).mock.calls.at(-1)[0];
     expect(props.validRange).toEqual({ startDate: new Date(2020, 0, 1), endDate: new Date(2100, 0, 1) });
+  });
+
+  it('shows the latest range’s list when an earlier range answers after it', async () => {
+    const answers: ((a: FakeAnswer) => void)[] = [];
+    const backend = open(() => new Promise<FakeAnswer>((resolve) => answers.push(resolve)));
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await pick('To Date', '29-02-2024', new Date(2024, 1, 1));
+    fireEvent.press(screen.getByText('Apply'));
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => answers[1]({ json: { success: true, orderslist: [ORDERS[0]] } }));
+    expect(await screen.findByText('Total Orders: 1')).toBeTruthy();
+    // The month's list comes last, for a range no longer asked about.
+    await act(async () => answers[0]({ json: { success: true, orderslist: ORDERS } }));
+    expect(screen.getByText('Total Orders: 1')).toBeTruthy();
+    expect(backend.to('orderslist_mob')).toHaveLength(2);
+    expect(dialogStore.getSnapshot().loading).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 // The member's orders in a date range (the reference month by default), each with its invoice.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -12,6 +12,7 @@ import { fontFamilies } from '../../theme/theme';
 import { AppDialog, showSnackBar } from '../../utils/appDialog';
 import { dayText } from '../../utils/format';
 import { useMounted } from '../../utils/useMounted';
+import { useSingleFlight } from '../../utils/useSingleFlight';
 import { getReferenceMoment, monthRange } from './ordersRange';
 import { DateField, DayPickerModal } from '../widgets/DatePicking';
 import { logFailure } from '../../utils/failure';
@@ -25,29 +26,31 @@ export function OrdersList() {
   const [from, setFrom] = useState(initial.from);
   const [to, setTo] = useState(initial.to);
   const [picking, setPicking] = useState<Field | null>(null);
+  // Only the latest range's answer is shown: an earlier one that comes later is dropped.
+  const latestRange = useRef(0);
 
   const _getOrders = useCallback(
     async (fromDate: Date, toDate: Date) => {
-      AppDialog.showLoading('Loading Orders...');
-      let list: OrderItem[] = [];
-      try {
+      const asked = ++latestRange.current;
+      const list = await AppDialog.withLoading('Loading Orders...', async () => {
         const answer = await ApiService.postWithParams('orderslist_mob', {
           from_date: dayText(fromDate),
           to_date: dayText(toDate),
         });
-        list = OrderItem.listFrom(answer);
-      } catch (error) {
-        logFailure('orderslist_mob', error);
-      }
-      AppDialog.hideLoading();
-      if (isShown()) setOrders(list);
+        try {
+          return OrderItem.listFrom(answer);
+        } catch (error) {
+          logFailure('orderslist_mob', error);
+          return [];
+        }
+      });
+      if (isShown() && latestRange.current === asked) setOrders(list);
     },
     [isShown],
   );
 
   useEffect(() => {
     // The loaders set state only after their first await.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void _getOrders(initial.from, initial.to);
   }, [_getOrders, initial]);
 
@@ -59,8 +62,10 @@ export function OrdersList() {
     void _getOrders(from, to);
   };
 
-  const _downloadOrder = (order: OrderItem) =>
-    void downloadInvoice({ key: order.id, type: 'MD5', fileNamePart: order.code }, isShown);
+  // One invoice at a time for the whole list.
+  const download = useSingleFlight((order: OrderItem) =>
+    downloadInvoice({ key: order.id, type: 'MD5', fileNamePart: order.code }, isShown),
+  );
 
   const header = (
     <>
@@ -92,7 +97,9 @@ export function OrdersList() {
       <FlatList
         data={orders}
         keyExtractor={(order, index) => `${order.id}-${index}`}
-        renderItem={({ item }) => <OrderCard order={item} onDownload={() => _downloadOrder(item)} />}
+        renderItem={({ item }) => (
+          <OrderCard order={item} onDownload={() => download.run(item)} downloading={download.busy} />
+        )}
         ListHeaderComponent={header}
         ListEmptyComponent={<OrdersEmptyState />}
         ListFooterComponent={<OrdersNote />}

@@ -1,21 +1,14 @@
 // The profile record both profile pages open with, behind the same loading dialog and note.
 import { ApiService } from '../../services/apiService';
 import { AppDialog, showSnackBar } from '../../utils/appDialog';
-import { logFailure } from '../../utils/failure';
 import type { JsonObject } from '../../utils/json';
 
 /** The "profile_info_mob" answer; null when it failed (after its note) or the page has gone. */
 export async function loadProfileInfo(isShown: () => boolean): Promise<JsonObject | null> {
-  AppDialog.showLoading('Loading user Details...');
-  try {
-    const answer = await ApiService.postListWithoutParams('profile_info_mob');
-    if (!isShown()) return null;
-    if (!answer) showSnackBar('Unable to load profile details');
-    AppDialog.hideLoading();
-    return answer;
-  } catch (error) {
-    logFailure('fetchProfile', error);
-    if (isShown()) AppDialog.hideLoading();
-    return null;
-  }
+  const answer = await AppDialog.withLoading('Loading user Details...', () =>
+    ApiService.postListWithoutParams('profile_info_mob'),
+  );
+  if (!isShown()) return null;
+  if (!answer) showSnackBar('Unable to load profile details');
+  return answer;
 }

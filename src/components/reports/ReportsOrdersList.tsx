@@ -12,6 +12,7 @@ import { logFailure } from '../../utils/failure';
 import { dayText } from '../../utils/format';
 import { useAfterFirstFrame } from '../../utils/useAfterFirstFrame';
 import { useMounted } from '../../utils/useMounted';
+import { useSingleFlight } from '../../utils/useSingleFlight';
 import { OrderCard, OrdersEmptyState, OrdersNote } from '../orders/OrderCard';
 
 export function ReportsOrdersList({ fromDate, toDate }: { fromDate: Date; toDate: Date }) {
@@ -21,36 +22,37 @@ export function ReportsOrdersList({ fromDate, toDate }: { fromDate: Date; toDate
   const [orders, setOrders] = useState<OrderItem[]>([]);
 
   const _getOrders = useCallback(async () => {
-    AppDialog.showLoading('Loading Orders...');
-    let list: OrderItem[] = [];
-    try {
-      const answer = await ApiService.postWithParams('orderslist_mob', {
+    const answer = await AppDialog.withLoading('Loading Orders...', () =>
+      ApiService.postWithParams('orderslist_mob', {
         from_date: dayText(range.fromDate),
         to_date: dayText(range.toDate),
-      });
-      if (!isShown()) {
-        AppDialog.hideLoading();
-        return;
-      }
+      }),
+    );
+    if (!isShown()) return;
+    let list: OrderItem[] = [];
+    try {
       list = OrderItem.listFrom(answer);
     } catch (error) {
       logFailure('orderslist_mob', error);
     }
-    AppDialog.hideLoading();
-    if (isShown()) setOrders(list);
+    setOrders(list);
   }, [range, isShown]);
 
   useAfterFirstFrame(_getOrders);
 
-  const _downloadOrder = (order: OrderItem) =>
-    void downloadInvoice({ key: order.id, type: 'MD5', fileNamePart: order.code }, isShown);
+  // One invoice at a time for the whole list.
+  const download = useSingleFlight((order: OrderItem) =>
+    downloadInvoice({ key: order.id, type: 'MD5', fileNamePart: order.code }, isShown),
+  );
 
   return (
     <FlatList
       style={styles.list}
       data={orders}
       keyExtractor={(order, index) => `${order.id}-${index}`}
-      renderItem={({ item }) => <OrderCard order={item} onDownload={() => _downloadOrder(item)} report />}
+      renderItem={({ item }) => (
+        <OrderCard order={item} onDownload={() => download.run(item)} downloading={download.busy} report />
+      )}
       ListHeaderComponent={
         <Text style={styles.total}>
           Total Orders: <Text style={styles.totalCount}>{orders.length}</Text>

@@ -78,9 +78,10 @@ export function SalaryFundReport({ endpoint }: { endpoint: string }) {
   const fetchSalaryFund = useCallback(async () => {
     setIsLoading(true);
     setErrorMessage(null);
-    AppDialog.showLoading('Loading salary fund report...');
     try {
-      const answer = await ApiService.postListWithoutParams(endpoint);
+      const answer = await AppDialog.withLoading('Loading salary fund report...', () =>
+        ApiService.postListWithoutParams(endpoint),
+      );
       if (!isShown()) return;
       if (answer) {
         const list = objectsOf(answer.salaryfundlist).map((r) => copyJson(r));
@@ -97,8 +98,6 @@ export function SalaryFundReport({ endpoint }: { endpoint: string }) {
       if (!isShown()) return;
       setIsLoading(false);
       setErrorMessage('Something went wrong. Please try again.');
-    } finally {
-      AppDialog.hideLoading();
     }
   }, [endpoint, isShown]);
 

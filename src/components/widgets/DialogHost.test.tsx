@@ -24,22 +24,62 @@ function renderHost() {
 }
 
 describe('loading, error and success dialogs', () => {
-  it('hideLoading closes the loading dialog and nothing else', () => {
+  it('ending a loading hold closes the loading dialog and nothing else, once', () => {
     renderHost();
+    let end!: () => void;
     act(() => {
       void AppDialog.showError('Card declined');
-      AppDialog.showLoading('Logging in...');
+      end = dialogStore.beginLoading('Logging in...');
     });
     expect(screen.getByText('Logging in...')).toBeOnTheScreen();
 
-    act(() => AppDialog.hideLoading());
+    act(() => end());
     expect(screen.queryByText('Logging in...')).toBeNull();
     expect(screen.getByText('Card declined')).toBeOnTheScreen();
 
-    // With no loading dialog open it closes nothing either: not a dialog, not the page.
-    act(() => AppDialog.hideLoading());
+    // Ending it again closes nothing either: not another hold, not a dialog, not the page.
+    let other!: () => void;
+    act(() => {
+      other = dialogStore.beginLoading('Loading marts...');
+      end();
+    });
+    expect(screen.getByText('Loading marts...')).toBeOnTheScreen();
+    act(() => other());
     expect(screen.getByText('Card declined')).toBeOnTheScreen();
     expect(screen.getByText('Page')).toBeOnTheScreen();
+  });
+
+  it('two owners at once (notifications opened over a KYC upload) keep one dialog up until both end', async () => {
+    renderHost();
+    const settle: Record<string, (ok: boolean) => void> = {};
+    const task = (name: string) => () =>
+      new Promise<boolean>(
+        (resolve, reject) => (settle[name] = (ok) => (ok ? resolve(true) : reject(new Error(name)))),
+      );
+    let upload!: Promise<boolean>;
+    let list!: Promise<boolean>;
+    act(() => {
+      upload = AppDialog.withLoading('Updating KYC Details...', task('upload'));
+    });
+    act(() => {
+      list = AppDialog.withLoading('Loading Notifications...', task('list'));
+    });
+    // One dialog, with the latest message.
+    expect(screen.getAllByText(/^(Updating KYC Details|Loading Notifications)\.\.\.$/)).toHaveLength(1);
+    expect(screen.getByText('Loading Notifications...')).toBeOnTheScreen();
+
+    // The list loads first: the upload still holds the dialog, with its own message back.
+    await act(async () => settle.list(true));
+    await expect(list).resolves.toBe(true);
+    expect(screen.getByText('Updating KYC Details...')).toBeOnTheScreen();
+
+    // However the upload ends, its hold ends with it.
+    await act(async () => {
+      settle.upload(false);
+      await expect(upload).rejects.toThrow('upload');
+    });
+    expect(dialogStore.getSnapshot().loading).toBeNull();
+    expect(screen.queryByText('Updating KYC Details...')).toBeNull();
   });
 
   it('shows the error with its title; OK closes it and settles the promise', async () => {
@@ -75,7 +115,7 @@ describe('loading, error and success dialogs', () => {
     renderHost();
     act(() => {
       void AppDialog.showError('first');
-      AppDialog.showLoading('wait');
+      dialogStore.beginLoading('wait');
       void AppDialog.showError('second');
     });
     // Later siblings are drawn above earlier ones.
@@ -94,12 +134,13 @@ describe('Android back', () => {
     renderHost();
     expect(pressBack()).toBe(false);
 
-    act(() => AppDialog.showLoading('Logging in...'));
+    let end!: () => void;
+    act(() => void (end = dialogStore.beginLoading('Logging in...')));
     expect(pressBack()).toBe(true);
     expect(screen.getByText('Logging in...')).toBeOnTheScreen();
 
     act(() => {
-      AppDialog.hideLoading();
+      end();
       void AppDialog.showError('Login failed.');
     });
     expect(pressBack()).toBe(true);
@@ -146,7 +187,7 @@ describe('custom dialogs', () => {
 });
 
 describe('snack bars', () => {
-  it('lasts its duration, 4 seconds by default, and a new note gets its own full time', async () => {
+  it('lasts its duration, 4 seconds by default, and a note shown meanwhile follows with its own full time', async () => {
     jest.useFakeTimers();
     renderHost();
     act(() => showSnackBar('Added to cart'));
@@ -161,11 +202,32 @@ describe('snack bars', () => {
 
     act(() => showSnackBar('First', { durationMs: 2000, floating: true }));
     await act(async () => jest.advanceTimersByTime(1500));
-    act(() => showSnackBar('Second', { durationMs: 2000, floating: true }));
+    act(() => showSnackBar('Second', { durationMs: 3000, floating: true }));
+    expect(dialogStore.getSnapshot().snack?.message).toBe('First');
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(dialogStore.getSnapshot().snack?.message).toBe('Second');
     expect(screen.getByText('Second')).toBeOnTheScreen();
-    await act(async () => jest.advanceTimersByTime(1999));
+    await act(async () => jest.advanceTimersByTime(2999));
     expect(dialogStore.getSnapshot().snack?.message).toBe('Second');
     await act(async () => jest.advanceTimersByTime(1));
     expect(dialogStore.getSnapshot().snack).toBeNull();
+  });
+
+  it('drops the waiting notes of a page that was left, but keeps those meant for the page shown', () => {
+    const bar = (message: string, page: string, forPage?: string) =>
+      dialogStore.showSnack({ message, durationMs: 1000, floating: false, page, forPage });
+    bar('up now', 'reg-1');
+    bar('Passwords do not match', 'reg-1');
+    bar('Username copied successfully!', 'reg-1', 'Login');
+    bar('on the login already', 'login-2');
+    dialogStore.pageShown('login-2', 'Login');
+    const up = dialogStore.getSnapshot().snack!;
+    expect(up.message).toBe('up now');
+    const order: string[] = [];
+    for (let s = dialogStore.getSnapshot().snack; s; s = dialogStore.getSnapshot().snack) {
+      order.push(s.message);
+      dialogStore.hideSnack(s.id);
+    }
+    expect(order).toEqual(['up now', 'Username copied successfully!', 'on the login already']);
   });
 });

@@ -1,13 +1,27 @@
 // The one snack bar, at the bottom of every page. The host keeps the time itself, so a
-// note lasts exactly its duration from the moment it is shown.
+// note lasts exactly its duration from the moment it is shown; the next queued note follows.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
+import { navigationRef } from '../../services/appNavigator';
 import { dialogStore, type SnackBar } from '../../utils/dialogStore';
+
+/** Tells the store which page is shown, so that notes queued on a page left are dropped. */
+function useShownPage(): void {
+  useEffect(
+    () =>
+      navigationRef.addListener('state', () => {
+        const route = navigationRef.getCurrentRoute();
+        if (route) dialogStore.pageShown(route.key, route.name);
+      }),
+    [],
+  );
+}
 
 export function SnackBarHost() {
   const { snack } = useSyncExternalStore(dialogStore.subscribe, dialogStore.getSnapshot);
+  useShownPage();
   // The last note stays rendered while the bar fades out.
   const [last, setLast] = useState<SnackBar | null>(null);
   if (snack && snack !== last) setLast(snack);

@@ -98,6 +98,14 @@ export const push = {
     return remote ? messageOf(remote) : null;
   },
 
+  async takeLaunchingLocalTap() {
+    const response = Notifications.getLastNotificationResponse();
+    if (!response) return null;
+    Notifications.clearLastNotificationResponse();
+    const payload = response.notification.request.content.data?.payload;
+    return typeof payload === 'string' ? payload : '';
+  },
+
   async showLocal(n) {
     // The small icon is the launcher icon: no other notification icon is configured.
     await Notifications.scheduleNotificationAsync({

@@ -22,5 +22,8 @@ export const push = {
   async getInitialMessage() {
     return null;
   },
+  async takeLaunchingLocalTap() {
+    return null;
+  },
   showLocal: nothing,
 } satisfies Push;

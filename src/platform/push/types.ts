@@ -47,5 +47,10 @@ export interface Push {
   onNotificationOpened(listener: (message: PushMessage) => void): void;
   /** The message whose tap launched the app, if any. */
   getInitialMessage(): Promise<PushMessage | null>;
+  /**
+   * The payload of the local notification whose tap launched the app, if any; it is handed
+   * out once, so a later start does not take the same tap again.
+   */
+  takeLaunchingLocalTap(): Promise<string | null>;
   showLocal(notification: LocalNotification): Promise<void>;
 }

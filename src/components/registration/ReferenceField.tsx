@@ -1,0 +1,75 @@
+// The reference code field, checked when it is left, with its state beside it and its
+// message below.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/theme';
+import { AccountField } from '../account/AccountPage';
+import { labelledSlotIcon } from '../widgets/DecorativeIcon';
+import type { ReferenceCheck } from './useReferenceCheck';
+
+export function ReferenceField({
+  reference,
+  style,
+  noteSize,
+}: {
+  reference: ReferenceCheck;
+  style: object;
+  noteSize: number;
+}) {
+  const { isCheckingReference, isReferenceValid, referenceMessage } = reference;
+  const suffix = isCheckingReference ? (
+    <TextInput.Icon
+      icon={() => <ActivityIndicator size="small" color={colors.green} />}
+      focusable={false}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Checking Reference Code"
+    />
+  ) : isReferenceValid ? (
+    <TextInput.Icon {...labelledSlotIcon('check-circle', 'Reference Code is valid')} color={colors.green} />
+  ) : referenceMessage ? (
+    <TextInput.Icon
+      {...labelledSlotIcon('alert-circle', 'Reference Code is not valid')}
+      color={colors.errorRed}
+    />
+  ) : undefined;
+  const tint = isReferenceValid ? colors.green : colors.errorRed;
+  return (
+    <>
+      <AccountField
+        label="Reference"
+        placeholder="Enter Reference Code"
+        value={reference.reference}
+        onChangeText={reference.onReferenceChanged}
+        onBlur={() => void reference.check()}
+        icon="account-group-outline"
+        right={suffix}
+        style={style}
+      />
+      {referenceMessage ? (
+        <View style={styles.note}>
+          <View aria-hidden accessible={false} importantForAccessibility="no-hide-descendants">
+            <MaterialIcons
+              name={isReferenceValid ? 'check-circle-outline' : 'error-outline'}
+              size={18}
+              color={tint}
+            />
+          </View>
+          <Text
+            accessibilityLiveRegion="polite"
+            style={[styles.noteText, { color: tint, fontSize: noteSize }]}
+          >
+            {referenceMessage}
+          </Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8, paddingHorizontal: 4 },
+  noteText: { fontFamily: fontFamilies.medium, flexShrink: 1 },
+});

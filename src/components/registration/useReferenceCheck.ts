@@ -1,0 +1,58 @@
+// The reference code, checked against the backend when its field is left and before sending.
+// An edit or a newer check since a check started drops that check's answer.
+import { useRef } from 'react';
+
+import { ApiService } from '../../services/apiService';
+import { useLatest } from '../../utils/useLatest';
+import { firstText } from './registrationRules';
+
+const UNCHECKED = {
+  isCheckingReference: false,
+  isReferenceValid: false,
+  referenceMessage: null as string | null,
+  verifiedReference: '',
+};
+
+export function useReferenceCheck(isShown: () => boolean) {
+  const [state, setState, ref] = useLatest({ reference: '', ...UNCHECKED });
+  const checkId = useRef(0);
+
+  function onReferenceChanged(text: string) {
+    checkId.current += 1;
+    setState({ reference: text, ...UNCHECKED });
+  }
+
+  /** Yields whether the code as the field now reads it is verified, once its check has run. */
+  async function check(): Promise<boolean> {
+    const code = ref.current.reference.trim();
+    if (!code) {
+      setState({ ...UNCHECKED, referenceMessage: 'Please enter Reference Code' });
+      return false;
+    }
+    if (code === ref.current.verifiedReference && ref.current.isReferenceValid) return true;
+    checkId.current += 1;
+    const id = checkId.current;
+    setState({ isCheckingReference: true, isReferenceValid: false, referenceMessage: null });
+    const result = await ApiService.postWithOutTokenParams('IsMemberAvailable', { refcode: code });
+    if (!isShown() || checkId.current !== id) return false;
+    if (!result) {
+      setState({ ...UNCHECKED, referenceMessage: 'Invalid Reference Code.' });
+      return false;
+    }
+    setState({
+      isCheckingReference: false,
+      isReferenceValid: true,
+      verifiedReference: code,
+      referenceMessage: firstText(result.message, result.msg) || 'Reference Code is valid.',
+    });
+    return true;
+  }
+
+  /** True when the code the field holds now has passed its check. */
+  const verifiedNow = () =>
+    ref.current.isReferenceValid && ref.current.verifiedReference === ref.current.reference.trim();
+
+  return { ...state, onReferenceChanged, check, verifiedNow, current: () => ref.current.reference };
+}
+
+export type ReferenceCheck = ReturnType<typeof useReferenceCheck>;
