@@ -2,10 +2,12 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
+import { config } from './config';
 import { CartStorage } from './services/cartStorage';
 import { NotificationService } from './services/notificationService';
 import { NuvaterraApp } from './NuvaterraApp';
 import { startLoadingFonts } from './theme/fonts';
+import { applyWebFontScale } from './theme/webFontScale';
 import { logFailure } from './utils/failure';
 
 // Push is never a reason for a member not to get in: its failures are logged and start-up goes on.
@@ -46,5 +48,6 @@ export function main(): void {
     logFailure('push background handler', error);
   }
   startLoadingFonts();
+  applyWebFontScale(config.webFontScale);
   registerRootComponent(Root);
 }

@@ -1,0 +1,160 @@
+// Accessibility checks of the journeys: axe-core's audit, Android's 48 dp touch targets, and at
+// a large font scale, text and controls that stay whole on the screen. Each fails the journey
+// with the rule, the element and a short summary. A11Y_SURVEY=1 lists the findings in
+// e2e/output/a11y-survey.jsonl and fails nothing (for surveying a branch, never in CI).
+import { appendFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+
+const require = createRequire(import.meta.url);
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const survey = process.env.A11Y_SURVEY === '1';
+
+export const MIN_TARGET_PX = 48;
+
+function report(outputDir, name, check, findings) {
+  if (!findings.length) return;
+  const lines = findings.map((f) => `  ${f.rule}${f.impact ? ` (${f.impact})` : ''}: ${f.target}\n    ${f.summary}`);
+  const text = `${check} of "${name}": ${findings.length} finding(s)\n${lines.join('\n')}`;
+  if (survey) {
+    mkdirSync(outputDir, { recursive: true });
+    const rows = findings.map((f) => JSON.stringify({ page: name, check, ...f }));
+    appendFileSync(join(outputDir, 'a11y-survey.jsonl'), rows.join('\n') + '\n');
+    return;
+  }
+  throw new Error(text);
+}
+
+/**
+ * Runs axe-core on the page and fails on any critical or serious violation. `tolerate` lists
+ * rule ids a caller knowingly lets pass on this page.
+ */
+export async function auditPage(page, name, { outputDir, tolerate = [] } = {}) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async () => {
+    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      rule: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.map((n) => ({ target: n.target.join(' '), summary: n.failureSummary })),
+    }));
+  });
+  const findings = violations
+    .filter((v) => (v.impact === 'critical' || v.impact === 'serious') && !tolerate.includes(v.rule))
+    .flatMap((v) =>
+      v.nodes.map((n) => ({
+        rule: v.rule,
+        impact: v.impact,
+        target: n.target,
+        summary: `${v.help}. ${(n.summary ?? '').replace(/\s+/g, ' ').slice(0, 240)}`,
+      })),
+    );
+  report(outputDir, name, 'axe audit', findings);
+}
+
+/** Every control the member can reach on screen (its middle is not covered) is 48 × 48 at least. */
+export async function checkTouchTargets(page, name, { outputDir } = {}) {
+  const small = await page.evaluate((min) => {
+    const selector =
+      'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=link], [role=tab], [role=checkbox], [role=radio], [role=switch], [role=menuitem], [role=combobox], [role=slider]';
+    const describe = (el) => {
+      const label = el.getAttribute('aria-label') || el.textContent || el.getAttribute('placeholder') || '';
+      return `${el.tagName.toLowerCase()}${el.getAttribute('role') ? `[role=${el.getAttribute('role')}]` : ''} "${label.trim().slice(0, 40)}"`;
+    };
+    const out = [];
+    for (const el of document.querySelectorAll(selector)) {
+      if (el.closest('[aria-hidden=true], [inert]') || el.getAttribute('aria-disabled') === 'true') continue;
+      // A control inside another that is big enough is reached through that one.
+      if (el.parentElement?.closest(selector)) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !(el === hit || el.contains(hit))) continue;
+      // Android's rule counts the spot a finger meets: width and height of the box.
+      if (r.width + 0.5 < min || r.height + 0.5 < min)
+        out.push({ target: describe(el), summary: `${Math.round(r.width)} × ${Math.round(r.height)} px` });
+    }
+    return out;
+  }, MIN_TARGET_PX);
+  report(
+    outputDir,
+    name,
+    'touch targets',
+    small.map((s) => ({ rule: 'touch-target-48', ...s })),
+  );
+}
+
+/**
+ * At a large font scale: the page does not scroll sideways, no control sits past the screen's
+ * edges, no text is cut off by its box, and no two texts overlap.
+ */
+export async function checkLayoutFits(page, name, { outputDir } = {}) {
+  const problems = await page.evaluate(() => {
+    const out = [];
+    const root = document.scrollingElement;
+    if (root.scrollWidth > innerWidth + 1)
+      out.push({ rule: 'page-scrolls-sideways', target: 'document', summary: `${root.scrollWidth} > ${innerWidth}` });
+    const visible = (el) => {
+      if (el.closest('[aria-hidden=true]')) return false;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
+      const hit = document.elementFromPoint(
+        Math.min(innerWidth - 1, Math.max(0, r.left + r.width / 2)),
+        Math.min(innerHeight - 1, Math.max(0, r.top + r.height / 2)),
+      );
+      return !!hit && (el.contains(hit) || hit.contains(el));
+    };
+    // Inside a sideways scroller, a control past the edge is one swipe away: not lost.
+    const inScroller = (el) => {
+      for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+        const s = getComputedStyle(p);
+        if ((s.overflowX === 'auto' || s.overflowX === 'scroll') && p.scrollWidth > p.clientWidth) return true;
+      }
+      return false;
+    };
+    const label = (el) => (el.getAttribute('aria-label') || el.textContent || '').trim().slice(0, 40);
+    for (const el of document.querySelectorAll('button, [role=button], [role=tab], [role=link], input, a[href]')) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) continue;
+      if (el.closest('[aria-hidden=true]') || inScroller(el)) continue;
+      if (r.left < -1 || r.right > innerWidth + 1)
+        out.push({ rule: 'control-off-screen', target: label(el), summary: `x ${Math.round(r.left)}..${Math.round(r.right)}` });
+    }
+    const texts = [...document.querySelectorAll('div[dir], span[dir], div, span')].filter(
+      (el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim()) && visible(el),
+    );
+    for (const el of texts) {
+      const s = getComputedStyle(el);
+      const ellipsis = s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none';
+      if (!ellipsis && s.overflow !== 'visible' && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 2))
+        out.push({ rule: 'text-clipped', target: label(el), summary: `${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight}` });
+      if (!inScroller(el)) {
+        const r = el.getBoundingClientRect();
+        if (r.left < -1 || r.right > innerWidth + 1)
+          out.push({ rule: 'text-off-screen', target: label(el), summary: `x ${Math.round(r.left)}..${Math.round(r.right)}` });
+      }
+    }
+    // Two texts overlap when their line boxes cross by more than a sliver, neither holding the other.
+    const boxes = texts.map((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return { el, r: range.getBoundingClientRect() };
+    });
+    for (let i = 0; i < boxes.length; i++)
+      for (let j = i + 1; j < boxes.length; j++) {
+        const a = boxes[i];
+        const b = boxes[j];
+        if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        const w = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
+        const h = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
+        if (w > 3 && h > 3)
+          out.push({ rule: 'text-overlap', target: `${label(a.el)} / ${label(b.el)}`, summary: `${Math.round(w)}×${Math.round(h)} px` });
+      }
+    return out;
+  });
+  report(outputDir, name, 'large-text layout', problems);
+}
