@@ -7,6 +7,7 @@ import { CartStorage } from './services/cartStorage';
 import { NotificationService } from './services/notificationService';
 import { NuvaterraApp } from './NuvaterraApp';
 import { startLoadingFonts } from './theme/fonts';
+import { hideIconsByDefault } from './theme/iconDefaults';
 import { applyWebFontScale } from './theme/webFontScale';
 import { logFailure } from './utils/failure';
 
@@ -49,5 +50,6 @@ export function main(): void {
   }
   startLoadingFonts();
   applyWebFontScale(config.webFontScale);
+  hideIconsByDefault();
   registerRootComponent(Root);
 }

@@ -88,7 +88,8 @@ function PaymentRow({
       <Pressable
         accessibilityRole="radio"
         accessibilityState={{ checked: isSelected }}
-        accessibilityLabel={title}
+        aria-checked={isSelected}
+        accessibilityLabel={[title, recommended ? 'Recommended' : '', subtitle].filter(Boolean).join(', ')}
         onPress={() => onSelect(value)}
         style={styles.paymentMain}
       >

@@ -34,7 +34,7 @@ function show(answer: FakeRoute) {
 function gridRows(labels: string[]) {
   const rows = new Map<unknown, string[]>();
   for (const label of labels) {
-    let row = screen.getByLabelText(label).parent;
+    let row = screen.getByLabelText(new RegExp(`^${label}, `)).parent;
     while (row && typeof row.type !== 'string') row = row.parent;
     rows.set(row, [...(rows.get(row) ?? []), label]);
   }
@@ -59,8 +59,9 @@ describe('the marts grid', () => {
       ['Hill Top Mart'],
     ]);
 
-    fireEvent.press(screen.getByLabelText('River Side Mart'));
-    fireEvent.press(screen.getByLabelText('Hill Top Mart'));
+    // A card reads its name, description and place.
+    fireEvent.press(screen.getByLabelText('River Side Mart, Ayurveda, Nashik'));
+    fireEvent.press(screen.getByLabelText('Hill Top Mart, Herbal, Satara'));
     expect(onOpenMart.mock.calls).toEqual([[14], [0]]);
   });
 

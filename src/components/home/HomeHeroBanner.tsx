@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { decorative } from '../../utils/a11y';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
 
@@ -102,6 +103,8 @@ export function HomeHeroBanner() {
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             onError={() => setBackFailed(true)}
+            alt=""
+            {...decorative}
             testID="home-banner-back"
           />
         </Animated.View>

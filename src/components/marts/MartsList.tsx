@@ -13,6 +13,7 @@ import {
 
 import { MartItem } from '../../models/catalogue';
 import { colors } from '../../theme/colors';
+import { decorative } from '../../utils/a11y';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
 import { objectsOf, type JsonValue } from '../../utils/json';
@@ -44,7 +45,7 @@ export const _MartCard = memo(function MartCard({ mart, width, onMartChosen }: M
       style={[cardStyles.frame, { width, height: width / 0.65 }]}
       onPress={() => onMartChosen(mart.id)}
       accessibilityRole="button"
-      accessibilityLabel={mart.name}
+      accessibilityLabel={[mart.name, mart.description, mart.locname].filter(Boolean).join(', ')}
     >
       {showImage ? (
         <Image
@@ -53,6 +54,8 @@ export const _MartCard = memo(function MartCard({ mart, width, onMartChosen }: M
           contentFit="cover"
           onError={onError}
           accessibilityIgnoresInvertColors
+          alt=""
+          {...decorative}
         />
       ) : (
         _defaultMartImage()

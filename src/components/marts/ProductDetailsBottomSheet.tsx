@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ProductItem } from '../../models/catalogue';
 import { CartStorage } from '../../services/cartStorage';
 import { colors } from '../../theme/colors';
+import { decorative } from '../../utils/a11y';
 import { fontFamilies } from '../../theme/theme';
 import { showSnackBar } from '../../utils/appDialog';
 import { fixed, rupees2 } from '../../utils/format';
@@ -131,6 +132,8 @@ export function ProductDetailsBottomSheet({
           style={StyleSheet.absoluteFill}
           contentFit="contain"
           contentPosition="top center"
+          alt=""
+          {...decorative}
           onError={(event) => {
             console.debug(`Product background image error: ${event.error}`);
             setImageFailed(true);

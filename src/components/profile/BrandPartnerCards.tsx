@@ -151,6 +151,7 @@ function BonusLevelTile({ record }: { record: BonusLevel }) {
           <View
             style={styles.bar}
             accessibilityRole="progressbar"
+            accessibilityLabel={`${record.level} rank qualification`}
             accessibilityValue={{ min: 0, max: q.required, now: Math.min(q.achieved, q.required) }}
           >
             <View

@@ -98,6 +98,9 @@ export function SheetHost({ ref, snapPoints, backgroundStyle, renderContent }: S
           backgroundStyle={backgroundStyle}
           onDismiss={() => setShown(null)}
           enablePanDownToClose
+          // The sheet is a frame for its controls, not one control of its own (an adjustable
+          // slider holding buttons).
+          accessible={false}
         >
           {shown ? (
             <Content key={shown.key} render={renderContent} value={shown.value} close={close} />
