@@ -104,7 +104,7 @@ describe('wellness-centre programme', () => {
     await screenshot(page, 'wellness-5c-terms');
 
     // Option 1 is disabled: a tap leaves option 2 chosen.
-    const radio = (n) => page.getByRole('radio', { name: new RegExp(`^Option ${n},`) });
+    const radio = (n) => page.getByRole('radio', { name: new RegExp(`^Option ${n} `) });
     await radio(1).click({ force: true });
     assert.equal(await radio(2).getAttribute('aria-checked'), 'true');
     await radio(3).click();

@@ -89,7 +89,6 @@ function PaymentRow({
         accessibilityRole="radio"
         accessibilityState={{ checked: isSelected }}
         aria-checked={isSelected}
-        accessibilityLabel={[title, recommended ? 'Recommended' : '', subtitle].filter(Boolean).join(', ')}
         onPress={() => onSelect(value)}
         style={styles.paymentMain}
       >

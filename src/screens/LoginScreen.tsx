@@ -20,6 +20,7 @@ import {
   storeMemberRecord,
 } from '../services/session';
 import { colors } from '../theme/colors';
+import { fieldIcon } from '../utils/a11y';
 import { useRs } from '../theme/responsive';
 import { fontFamilies } from '../theme/theme';
 import { AppDialog, showSnackBar } from '../utils/appDialog';
@@ -172,7 +173,7 @@ export function LoginScreen() {
           placeholder="Enter BP/PC Code"
           value={code}
           onChangeText={setCode}
-          left={<TextInput.Icon icon="account" color={colors.grey} />}
+          left={<TextInput.Icon icon="account" color={colors.grey} {...fieldIcon} />}
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="default"
@@ -190,7 +191,7 @@ export function LoginScreen() {
           value={password}
           onChangeText={setPassword}
           secureTextEntry={passwordHidden}
-          left={<TextInput.Icon icon="lock" color={colors.grey} />}
+          left={<TextInput.Icon icon="lock" color={colors.grey} {...fieldIcon} />}
           right={
             <TextInput.Icon
               icon={passwordHidden ? 'eye-off' : 'eye'}

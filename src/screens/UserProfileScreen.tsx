@@ -113,7 +113,6 @@ export function UserProfileScreen() {
           style={styles.kycTile}
           onPress={() => push('UserProfileKycDetails')}
           accessibilityRole="button"
-          accessibilityLabel="KYC Details, Edit your personal and verification details"
         >
           <View style={styles.kycIcon}>
             <MaterialIcons name="verified-user" size={22} color={colors.green} />

@@ -12,6 +12,12 @@ export const decorative = {
   'aria-hidden': true,
 } as const;
 
+/**
+ * Props for the leading icon of a text field: drawn only, never a control of its own (paper
+ * makes every field icon a button, which would be a button without a name).
+ */
+export const fieldIcon = { ...decorative, accessible: false, focusable: false } as const;
+
 /** Says a message through TalkBack on Android; the web's live regions speak for themselves. */
 export function announce(message: string): void {
   if (Platform.OS !== 'web' && message) AccessibilityInfo.announceForAccessibility(message);

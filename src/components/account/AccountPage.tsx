@@ -9,6 +9,7 @@ import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
+import { fieldIcon } from '../../utils/a11y';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
 import { BrandWordmark } from '../widgets/BrandWordmark';
@@ -213,7 +214,7 @@ export function AccountField({
       secureTextEntry={secret && hidden}
       keyboardType={keyboardType}
       maxLength={maxLength}
-      left={<TextInput.Icon icon={icon} color={colors.grey} />}
+      left={<TextInput.Icon icon={icon} color={colors.grey} {...fieldIcon} />}
       right={right ?? eye}
       error={error}
       autoCapitalize="none"

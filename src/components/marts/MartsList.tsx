@@ -45,7 +45,6 @@ export const _MartCard = memo(function MartCard({ mart, width, onMartChosen }: M
       style={[cardStyles.frame, { width, height: width / 0.65 }]}
       onPress={() => onMartChosen(mart.id)}
       accessibilityRole="button"
-      accessibilityLabel={[mart.name, mart.description, mart.locname].filter(Boolean).join(', ')}
     >
       {showImage ? (
         <Image

@@ -75,7 +75,6 @@ function PurchaseCard({ record, onPress }: { record: JsonObject; onPress: () => 
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${row.date}, ${row.code}, ${row.status}, ${rupees2(row.amount)}`}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={[styles.cardIcon, { backgroundColor: look.light }]}>
