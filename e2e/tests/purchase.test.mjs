@@ -32,7 +32,7 @@ describe('purchase road', () => {
     await page.getByRole('tab', { name: 'Products' }).click();
     await page.getByText('Marts List', { exact: true }).waitFor();
     await screenshot(page, 'purchase-1-marts');
-    await page.getByRole('button', { name: /^Velora Wellness Centre / }).first().click();
+    await page.getByLabel('Velora Wellness Centre', { exact: true }).first().click();
     const search = page.getByLabel('Search for Product...');
     await search.waitFor();
     await search.fill('  ASHWAGANDHA ');

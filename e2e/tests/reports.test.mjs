@@ -80,7 +80,7 @@ describe('reports', () => {
     // A start after the end blocks the orders report only.
     const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
     await pickDate(page, 'From Date', tomorrow);
-    await page.getByLabel('Orders List', { exact: true }).click();
+    await page.getByRole('button', { name: /^Orders List / }).click();
     await page.getByText('From Date cannot be after To Date.', { exact: true }).waitFor();
 
     // From the first of last month to today: last month's and this month's payouts.
@@ -92,7 +92,7 @@ describe('reports', () => {
     await page.getByLabel(`From Date ${dmy(tomorrow)}`).waitFor();
     await pickDate(page, 'From Date', from);
 
-    await page.getByLabel('Orders List', { exact: true }).click();
+    await page.getByRole('button', { name: /^Orders List / }).click();
     await page.getByText(/^Total Orders: [1-9]/).waitFor();
     await page.getByText('•', { exact: true }).first().waitFor();
     await screenshot(page, 'reports-3-orders');
@@ -109,7 +109,7 @@ describe('reports', () => {
     await back(page, 'Choose Report');
 
     // Earnings statement: every payout so far, deducted at today's rule.
-    await page.getByLabel('Earnings Report', { exact: true }).click();
+    await page.getByRole('button', { name: /^Earnings Report / }).click();
     await page.getByText('Payout Statement', { exact: true }).waitFor();
     await page.getByText('Aarav Sharma', { exact: true }).first().waitFor();
     const income = { bonus: 18065.5, lifetime: 4135.25, salaryFund: 8600, goldCoins: 105 };
@@ -174,7 +174,7 @@ describe('reports', () => {
     await back(page, 'Choose Report');
 
     // Payout report: the two months summed into one record.
-    await page.getByLabel('Payout Report', { exact: true }).click();
+    await page.getByRole('button', { name: /^Payout Report / }).click();
     await page.getByText(`From ${dmy(from)} To ${dmy(today)}`, { exact: true }).waitFor();
     await page.getByText('Grand Total', { exact: true }).waitFor();
     await page.getByText('Payout Report selected.', { exact: true }).waitFor({ state: 'detached' });
@@ -226,7 +226,7 @@ describe('reports', () => {
     await back(page, 'Choose Report');
 
     // Salary fund: six months and a yearly adjustment booked without a month.
-    await page.getByLabel('Salary Fund Report', { exact: true }).click();
+    await page.getByRole('button', { name: /^Salary Fund Report / }).click();
     await page.getByText('7 Records', { exact: true }).waitFor();
     await page.getByText('Salary Fund Report selected.', { exact: true }).waitFor({ state: 'detached' });
     await page.getByText('Pending', { exact: true }).first().waitFor();
@@ -240,7 +240,7 @@ describe('reports', () => {
     // A year without payouts or orders.
     await pickDate(page, 'To Date', new Date(2021, 11, 31));
     await pickDate(page, 'From Date', new Date(2021, 0, 1));
-    await page.getByLabel('Payout Report', { exact: true }).click();
+    await page.getByRole('button', { name: /^Payout Report / }).click();
     await page.getByText('No payout records found', { exact: true }).waitFor();
     await page.getByText('Total Records: 0', { exact: true }).waitFor();
     await screenshot(page, 'reports-8-payout-empty');
@@ -253,7 +253,7 @@ describe('reports', () => {
       ],
     );
     await back(page, 'Choose Report');
-    await page.getByLabel('Orders List', { exact: true }).click();
+    await page.getByRole('button', { name: /^Orders List / }).click();
     await page.getByText('No orders found', { exact: true }).waitFor();
     await page.getByText('Total Orders: 0', { exact: true }).waitFor();
     await page.getByLabel('Excel export', { exact: true }).click();
@@ -268,7 +268,7 @@ describe('reports', () => {
     await signIn(page, members.validityOver);
     await dismissTicketPopup(page);
     await page.getByRole('tab', { name: 'Reports' }).click();
-    await page.getByLabel('Salary Fund Report', { exact: true }).click();
+    await page.getByRole('button', { name: /^Salary Fund Report / }).click();
     await page.getByText('No Salary Fund Records Found', { exact: true }).waitFor();
     await page.getByText('Your salary fund details will appear here.', { exact: true }).waitFor();
     await screenshot(page, 'reports-10-salary-fund-empty');

@@ -34,8 +34,14 @@ function show(answer: FakeRoute) {
 function gridRows(labels: string[]) {
   const rows = new Map<unknown, string[]>();
   for (const label of labels) {
-    let row = screen.getByRole('button', { name: new RegExp(`${label}`) }).parent;
-    while (row && typeof row.type !== 'string') row = row.parent;
+    // The card's action lies inside the card, and the card in its row.
+    type Node = ReturnType<typeof screen.getByLabelText> | null;
+    const hostAbove = (node: Node): Node => {
+      let up = node?.parent ?? null;
+      while (up && typeof up.type !== 'string') up = up.parent;
+      return up;
+    };
+    const row = hostAbove(hostAbove(screen.getByLabelText(label)));
     rows.set(row, [...(rows.get(row) ?? []), label]);
   }
   return [...rows.values()];
@@ -59,9 +65,8 @@ describe('the marts grid', () => {
       ['Hill Top Mart'],
     ]);
 
-    // A card reads its name, description and place.
-    fireEvent.press(screen.getByRole('button', { name: /River Side Mart/ }));
-    fireEvent.press(screen.getByRole('button', { name: /Hill Top Mart/ }));
+    fireEvent.press(screen.getByLabelText('River Side Mart'));
+    fireEvent.press(screen.getByLabelText('Hill Top Mart'));
     expect(onOpenMart.mock.calls).toEqual([[14], [0]]);
   });
 

@@ -12,6 +12,7 @@ import { ApiService } from '../services/apiService';
 import { goBack } from '../services/appNavigator';
 import { logout } from '../services/session';
 import { colors } from '../theme/colors';
+import { iconButtonTarget } from '../utils/a11y';
 import { fontFamilies } from '../theme/theme';
 import { AppDialog, showSnackBar } from '../utils/appDialog';
 import { failureText, logFailure } from '../utils/failure';
@@ -152,6 +153,7 @@ export function NotificationsScreen() {
           icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
           accessibilityLabel="Back"
           onPress={goBack}
+          style={iconButtonTarget}
         />
         <Text style={styles.title} accessibilityRole="header">
           Notifications

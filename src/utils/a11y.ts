@@ -22,3 +22,9 @@ export const fieldIcon = { ...decorative, accessible: false, focusable: false } 
 export function announce(message: string): void {
   if (Platform.OS !== 'web' && message) AccessibilityInfo.announceForAccessibility(message);
 }
+
+/** Style for paper's IconButton, drawn 40 square by default: 48 to the finger. */
+export const iconButtonTarget = { width: TOUCH_TARGET, height: TOUCH_TARGET, borderRadius: TOUCH_TARGET / 2 } as const;
+
+/** Style for a control drawn smaller than a finger: its box grows to 48 at least. */
+export const minTarget = { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, justifyContent: 'center' } as const;

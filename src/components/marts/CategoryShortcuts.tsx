@@ -88,6 +88,9 @@ export const CategoryShortcuts = memo(function CategoryShortcuts() {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      // A keyboard reaches what scrolls out of view.
+      focusable
+      accessibilityLabel="Product categories"
       style={styles.row}
       contentContainerStyle={styles.content}
     >

@@ -40,12 +40,10 @@ interface MartCardProps {
 export const _MartCard = memo(function MartCard({ mart, width, onMartChosen }: MartCardProps) {
   const rs = useRs();
   const { showImage, onError } = useImageFallback(mart.imageUrl);
+  // The card's one action lies over its drawing, named by the mart: its description and place
+  // are read as texts of their own.
   return (
-    <Pressable
-      style={[cardStyles.frame, { width, height: width / 0.65 }]}
-      onPress={() => onMartChosen(mart.id)}
-      accessibilityRole="button"
-    >
+    <View style={[cardStyles.frame, { width, height: width / 0.65 }]}>
       {showImage ? (
         <Image
           source={{ uri: mart.imageUrl }}
@@ -73,7 +71,13 @@ export const _MartCard = memo(function MartCard({ mart, width, onMartChosen }: M
           </Text>
         </View>
       </View>
-    </Pressable>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => onMartChosen(mart.id)}
+        accessibilityRole="button"
+        accessibilityLabel={mart.name}
+      />
+    </View>
   );
 });
 

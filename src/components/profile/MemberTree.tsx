@@ -88,6 +88,9 @@ export function MemberTree({ tree }: { tree: FlatTree }) {
           index,
         })}
         style={styles.list}
+        // A keyboard reaches what scrolls out of view.
+        focusable
+        accessibilityLabel="Member tree"
         nestedScrollEnabled
         initialNumToRender={8}
         windowSize={7}

@@ -101,6 +101,7 @@ export function SheetHost({ ref, snapPoints, backgroundStyle, renderContent }: S
           // The sheet is a frame for its controls, not one control of its own (an adjustable
           // slider holding buttons).
           accessible={false}
+          accessibilityRole="none"
         >
           {shown ? (
             <Content key={shown.key} render={renderContent} value={shown.value} close={close} />
