@@ -20,7 +20,7 @@ import {
   storeMemberRecord,
 } from '../services/session';
 import { colors } from '../theme/colors';
-import { fieldIcon } from '../utils/a11y';
+import { fieldIcon, minTarget } from '../utils/a11y';
 import { useRs } from '../theme/responsive';
 import { fontFamilies } from '../theme/theme';
 import { AppDialog, showSnackBar } from '../utils/appDialog';
@@ -236,11 +236,11 @@ export function LoginScreen() {
         <View style={styles.linksRow}>
           <View style={styles.signUp}>
             <Text style={[styles.muted, { fontSize: small }]}>{"Don't have an account? "}</Text>
-            <Pressable accessibilityRole="button" hitSlop={8} onPress={() => push('Registration')}>
+            <Pressable accessibilityRole="button" style={minTarget} onPress={() => push('Registration')}>
               <Text style={[styles.link, { fontSize: small }]}>Sign Up</Text>
             </Pressable>
           </View>
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={() => push('ForgotPassword')}>
+          <Pressable accessibilityRole="button" style={minTarget} onPress={() => push('ForgotPassword')}>
             <Text style={[styles.link, { fontSize: small }]}>Forgot Password?</Text>
           </Pressable>
         </View>

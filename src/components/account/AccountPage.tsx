@@ -9,7 +9,7 @@ import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
-import { fieldIcon } from '../../utils/a11y';
+import { fieldIcon, minTarget } from '../../utils/a11y';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
 import { BrandWordmark } from '../widgets/BrandWordmark';
@@ -143,9 +143,8 @@ export function TextLink({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={8}
       onPress={onPress}
-      style={styles.link}
+      style={[styles.link, minTarget]}
     >
       {back ? <MaterialIcons name="arrow-back" size={r(18, 22, 16)} color={colors.brandBlue} /> : null}
       <Text style={[styles.linkText, { fontSize: r(14, 16, 12) }]}>{label}</Text>

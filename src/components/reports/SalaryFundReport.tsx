@@ -9,6 +9,7 @@ import { Appbar, Button } from 'react-native-paper';
 import { ApiService } from '../../services/apiService';
 import { goBack } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
+import { iconButtonTarget } from '../../utils/a11y';
 import { fontFamilies } from '../../theme/theme';
 import { AppDialog } from '../../utils/appDialog';
 import { failureText } from '../../utils/failure';
@@ -141,7 +142,7 @@ export function SalaryFundReport({ endpoint }: { endpoint: string }) {
   return (
     <View style={styles.page}>
       <Appbar.Header mode="center-aligned" style={styles.appbar}>
-        <Appbar.BackAction accessibilityLabel="Back" onPress={goBack} />
+        <Appbar.BackAction accessibilityLabel="Back" onPress={goBack} style={iconButtonTarget} />
         <Appbar.Content title="Salary Fund Report" titleStyle={styles.appbarTitle} />
       </Appbar.Header>
       <FlatList
