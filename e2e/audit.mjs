@@ -14,7 +14,9 @@ export const MIN_TARGET_PX = 48;
 
 function report(outputDir, name, check, findings) {
   if (!findings.length) return;
-  const lines = findings.map((f) => `  ${f.rule}${f.impact ? ` (${f.impact})` : ''}: ${f.target}\n    ${f.summary}`);
+  const lines = findings.map(
+    (f) => `  ${f.rule}${f.impact ? ` (${f.impact})` : ''}: ${f.target}\n    ${f.summary}`,
+  );
   const text = `${check} of "${name}": ${findings.length} finding(s)\n${lines.join('\n')}`;
   if (survey) {
     mkdirSync(outputDir, { recursive: true });
@@ -26,10 +28,34 @@ function report(outputDir, name, check, findings) {
 }
 
 /**
+ * Waits until the page's styles stop changing (a fade or slide has ended), so that colours are
+ * measured as they end up: polled from here, since a journey's page may run on a stopped clock.
+ */
+async function settled(page) {
+  await page.evaluate(() => {
+    if (window.__styleChanges !== undefined) return;
+    window.__styleChanges = 0;
+    new MutationObserver((records) => (window.__styleChanges += records.length)).observe(document.body, {
+      attributes: true,
+      attributeFilter: ['style', 'class'],
+      subtree: true,
+    });
+  });
+  let last = -1;
+  for (let quiet = 0, polls = 0; quiet < 3 && polls < 50; polls++) {
+    const now = await page.evaluate(() => window.__styleChanges);
+    quiet = now === last ? quiet + 1 : 0;
+    last = now;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/**
  * Runs axe-core on the page and fails on any critical or serious violation. `tolerate` lists
  * rule ids a caller knowingly lets pass on this page.
  */
 export async function auditPage(page, name, { outputDir, tolerate = [] } = {}) {
+  await settled(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(async () => {
     const result = await window.axe.run(document, { resultTypes: ['violations'] });
@@ -97,7 +123,11 @@ export async function checkLayoutFits(page, name, { outputDir } = {}) {
     const out = [];
     const root = document.scrollingElement;
     if (root.scrollWidth > innerWidth + 1)
-      out.push({ rule: 'page-scrolls-sideways', target: 'document', summary: `${root.scrollWidth} > ${innerWidth}` });
+      out.push({
+        rule: 'page-scrolls-sideways',
+        target: 'document',
+        summary: `${root.scrollWidth} > ${innerWidth}`,
+      });
     const visible = (el) => {
       if (el.closest('[aria-hidden=true]')) return false;
       const r = el.getBoundingClientRect();
@@ -112,17 +142,24 @@ export async function checkLayoutFits(page, name, { outputDir } = {}) {
     const inScroller = (el) => {
       for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
         const s = getComputedStyle(p);
-        if ((s.overflowX === 'auto' || s.overflowX === 'scroll') && p.scrollWidth > p.clientWidth) return true;
+        if ((s.overflowX === 'auto' || s.overflowX === 'scroll') && p.scrollWidth > p.clientWidth)
+          return true;
       }
       return false;
     };
     const label = (el) => (el.getAttribute('aria-label') || el.textContent || '').trim().slice(0, 40);
-    for (const el of document.querySelectorAll('button, [role=button], [role=tab], [role=link], input, a[href]')) {
+    for (const el of document.querySelectorAll(
+      'button, [role=button], [role=tab], [role=link], input, a[href]',
+    )) {
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) continue;
       if (el.closest('[aria-hidden=true]') || inScroller(el)) continue;
       if (r.left < -1 || r.right > innerWidth + 1)
-        out.push({ rule: 'control-off-screen', target: label(el), summary: `x ${Math.round(r.left)}..${Math.round(r.right)}` });
+        out.push({
+          rule: 'control-off-screen',
+          target: label(el),
+          summary: `x ${Math.round(r.left)}..${Math.round(r.right)}`,
+        });
     }
     const texts = [...document.querySelectorAll('div[dir], span[dir], div, span')].filter(
       (el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim()) && visible(el),
@@ -130,29 +167,59 @@ export async function checkLayoutFits(page, name, { outputDir } = {}) {
     for (const el of texts) {
       const s = getComputedStyle(el);
       const ellipsis = s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none';
-      if (!ellipsis && s.overflow !== 'visible' && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 2))
-        out.push({ rule: 'text-clipped', target: label(el), summary: `${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight}` });
+      if (
+        !ellipsis &&
+        s.overflow !== 'visible' &&
+        (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 2)
+      )
+        out.push({
+          rule: 'text-clipped',
+          target: label(el),
+          summary: `${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight}`,
+        });
       if (!inScroller(el)) {
         const r = el.getBoundingClientRect();
         if (r.left < -1 || r.right > innerWidth + 1)
-          out.push({ rule: 'text-off-screen', target: label(el), summary: `x ${Math.round(r.left)}..${Math.round(r.right)}` });
+          out.push({
+            rule: 'text-off-screen',
+            target: label(el),
+            summary: `x ${Math.round(r.left)}..${Math.round(r.right)}`,
+          });
       }
     }
     // Two texts overlap when their line boxes cross by more than a sliver, neither holding the other.
+    // A snack bar or dialog lies over the page on purpose: only texts of one layer are compared.
+    const layer = (el) => el.closest('[role=alert], [aria-live], [role=dialog], [aria-modal=true]');
     const boxes = texts.map((el) => {
       const range = document.createRange();
       range.selectNodeContents(el);
-      return { el, r: range.getBoundingClientRect() };
+      const t = range.getBoundingClientRect();
+      const b = el.getBoundingClientRect();
+      // What a box cuts off (an ellipsis) is not drawn, so it cannot overlap.
+      const clips = getComputedStyle(el).overflow !== 'visible';
+      const r = clips
+        ? {
+            left: Math.max(t.left, b.left),
+            right: Math.min(t.right, b.right),
+            top: Math.max(t.top, b.top),
+            bottom: Math.min(t.bottom, b.bottom),
+          }
+        : t;
+      return { el, r, layer: layer(el) };
     });
     for (let i = 0; i < boxes.length; i++)
       for (let j = i + 1; j < boxes.length; j++) {
         const a = boxes[i];
         const b = boxes[j];
-        if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        if (a.el.contains(b.el) || b.el.contains(a.el) || a.layer !== b.layer) continue;
         const w = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
         const h = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
         if (w > 3 && h > 3)
-          out.push({ rule: 'text-overlap', target: `${label(a.el)} / ${label(b.el)}`, summary: `${Math.round(w)}×${Math.round(h)} px` });
+          out.push({
+            rule: 'text-overlap',
+            target: `${label(a.el)} / ${label(b.el)}`,
+            summary: `${Math.round(w)}×${Math.round(h)} px`,
+          });
       }
     return out;
   });

@@ -2,7 +2,14 @@
 // are, and checked for text that is clipped or overlaps and controls pushed off the screen.
 import { describe, it } from 'node:test';
 
-import { dismissTicketPopup, journeyEnvironment, memberPage, members, screenshot, signIn } from '../harness.mjs';
+import {
+  dismissTicketPopup,
+  journeyEnvironment,
+  memberPage,
+  members,
+  screenshot,
+  signIn,
+} from '../harness.mjs';
 
 const SCALE = 2;
 const shown = (locator) => locator.filter({ visible: true });
@@ -24,10 +31,19 @@ describe('large text', () => {
     await page.getByText('Marts List', { exact: true }).waitFor();
     await page.getByLabel('Velora Wellness Centre', { exact: true }).first().click();
     await page.getByLabel('Search for Product...').waitFor();
-    await page.getByLabel(/^Add .* to cart$/).first().waitFor();
+    await page
+      .getByLabel(/^Add .* to cart$/)
+      .first()
+      .waitFor();
     await screenshot(page, 'large-products');
-    await page.getByLabel(/^Add .* to cart$/).first().click();
-    await page.getByLabel(/^Cart, 1 item/).first().click();
+    await page
+      .getByLabel(/^Add .* to cart$/)
+      .first()
+      .click();
+    await page
+      .getByLabel(/^Cart, 1 item/)
+      .first()
+      .click();
     await page.getByText('Proceed to Checkout', { exact: true }).waitFor();
     await screenshot(page, 'large-cart');
     await page.getByText('Proceed to Checkout', { exact: true }).click();
@@ -43,7 +59,10 @@ describe('large text', () => {
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByText('Re-Purchase Remaining Balance', { exact: true }).waitFor();
     await screenshot(page, 'large-profile');
-    await page.getByRole('button', { name: /Notifications/ }).first().click();
+    await page
+      .getByRole('button', { name: /Notifications/ })
+      .first()
+      .click();
     await page.getByText('Notifications', { exact: true }).last().waitFor();
     await page.getByRole('tab', { name: 'All', exact: true }).waitFor();
     await screenshot(page, 'large-notifications');

@@ -293,7 +293,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     marginTop: 18,
   },
-  signUp: { flexDirection: 'row', alignItems: 'center' },
+  signUp: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', flexShrink: 1 },
   muted: { color: colors.grey, fontFamily: fontFamilies.regular },
   link: { color: colors.brandBlue, fontFamily: fontFamilies.bold },
   promise: { alignItems: 'center' },

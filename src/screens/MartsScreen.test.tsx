@@ -74,7 +74,7 @@ describe('the marts grid', () => {
     show({ json: { success: true, martslist: marts } });
     await screen.findByText('Green Valley Mart');
     // Two of the three marts have no image path.
-    expect(screen.getAllByTestId('mart-placeholder')).toHaveLength(2);
+    expect(screen.getAllByTestId('mart-placeholder', { includeHiddenElements: true })).toHaveLength(2);
     const uris = screen.UNSAFE_root.findAll((n) => typeof n.props.source?.uri === 'string');
     expect(new Set(uris.map((n) => n.props.source.uri))).toEqual(
       new Set([`${config.baseUrl}/uploads/m1.jpg`]),

@@ -25,7 +25,7 @@ const IMAGE_HEIGHT = 125;
 /** The storefront shown for a mart without an image, or whose image fails. */
 function _defaultMartImage() {
   return (
-    <View style={styles.placeholder} accessibilityLabel="Mart image placeholder" testID="mart-placeholder">
+    <View style={styles.placeholder} {...decorative} testID="mart-placeholder">
       <MaterialCommunityIcons name="storefront-outline" size={48} color={colors.purple} />
     </View>
   );

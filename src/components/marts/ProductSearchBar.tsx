@@ -45,6 +45,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // The web's input would otherwise keep its own width and push past the field.
+    minWidth: 0,
     height: '100%',
     marginLeft: 8,
     paddingVertical: 0,
