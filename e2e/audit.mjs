@@ -80,7 +80,7 @@ export async function auditPage(page, name, { outputDir, tolerate = [] } = {}) {
 }
 
 /** Every control the member can reach on screen (its middle is not covered) is 48 × 48 at least. */
-export async function checkTouchTargets(page, name, { outputDir } = {}) {
+export async function checkTouchTargets(page, name, { outputDir, tolerate = [] } = {}) {
   const small = await page.evaluate((min) => {
     const selector =
       'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=link], [role=tab], [role=checkbox], [role=radio], [role=switch], [role=menuitem], [role=combobox], [role=slider]';
@@ -106,11 +106,12 @@ export async function checkTouchTargets(page, name, { outputDir } = {}) {
     }
     return out;
   }, MIN_TARGET_PX);
+  const known = (target) => tolerate.some((label) => target.endsWith(` "${label}"`));
   report(
     outputDir,
     name,
     'touch targets',
-    small.map((s) => ({ rule: 'touch-target-48', ...s })),
+    small.filter((s) => !known(s.target)).map((s) => ({ rule: 'touch-target-48', ...s })),
   );
 }
 
@@ -122,12 +123,25 @@ export async function checkLayoutFits(page, name, { outputDir } = {}) {
   const problems = await page.evaluate(() => {
     const out = [];
     const root = document.scrollingElement;
-    if (root.scrollWidth > innerWidth + 1)
+    if (root.scrollWidth > innerWidth + 1) {
+      // Names the outermost boxes that reach past the right edge.
+      const wide = [...document.body.querySelectorAll('*')].filter(
+        (el) =>
+          el.getBoundingClientRect().right > innerWidth + 1 &&
+          !(el.parentElement?.getBoundingClientRect().right > innerWidth + 1),
+      );
+      const names = wide
+        .slice(0, 3)
+        .map(
+          (el) =>
+            `${el.tagName.toLowerCase()}.${el.className} "${(el.textContent || '').trim().slice(0, 30)}"`,
+        );
       out.push({
         rule: 'page-scrolls-sideways',
-        target: 'document',
+        target: names.join(', ') || 'document',
         summary: `${root.scrollWidth} > ${innerWidth}`,
       });
+    }
     const visible = (el) => {
       if (el.closest('[aria-hidden=true]')) return false;
       const r = el.getBoundingClientRect();
@@ -193,33 +207,45 @@ export async function checkLayoutFits(page, name, { outputDir } = {}) {
     const boxes = texts.map((el) => {
       const range = document.createRange();
       range.selectNodeContents(el);
-      const t = range.getBoundingClientRect();
-      const b = el.getBoundingClientRect();
-      // What a box cuts off (an ellipsis) is not drawn, so it cannot overlap.
-      const clips = getComputedStyle(el).overflow !== 'visible';
-      const r = clips
-        ? {
-            left: Math.max(t.left, b.left),
-            right: Math.min(t.right, b.right),
-            top: Math.max(t.top, b.top),
-            bottom: Math.min(t.bottom, b.bottom),
-          }
-        : t;
-      return { el, r, layer: layer(el) };
+      // What a box cuts off (an ellipsis, a scrolling list under a bar) is not drawn, so it
+      // cannot overlap: the text's box is cut by every box around it that clips.
+      // Each line of a text is a box of its own: a wrapped text does not fill its bounding box.
+      const clips = [];
+      for (let p = el; p && p !== document.body; p = p.parentElement)
+        if (getComputedStyle(p).overflow !== 'visible') clips.push(p.getBoundingClientRect());
+      const lines = [...range.getClientRects()].map((t) => {
+        const r = { left: t.left, right: t.right, top: t.top, bottom: t.bottom };
+        for (const c of clips) {
+          r.left = Math.max(r.left, c.left);
+          r.right = Math.min(r.right, c.right);
+          r.top = Math.max(r.top, c.top);
+          r.bottom = Math.min(r.bottom, c.bottom);
+        }
+        return r;
+      });
+      return { el, lines: lines.filter((r) => r.right > r.left && r.bottom > r.top), layer: layer(el) };
     });
+    // Line boxes of a big face reach a little past their line height: only a crossing of more
+    // than a third of a line is text drawn on text.
+    const crossing = (a, b) => {
+      const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+      const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+      return w > 3 && h > Math.min(a.bottom - a.top, b.bottom - b.top) / 3 ? [w, h] : null;
+    };
     for (let i = 0; i < boxes.length; i++)
       for (let j = i + 1; j < boxes.length; j++) {
         const a = boxes[i];
         const b = boxes[j];
         if (a.el.contains(b.el) || b.el.contains(a.el) || a.layer !== b.layer) continue;
-        const w = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
-        const h = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
-        if (w > 3 && h > 3)
+        const hit = a.lines.flatMap((x) => b.lines.map((y) => crossing(x, y))).find(Boolean);
+        if (hit) {
+          const [w, h] = hit;
           out.push({
             rule: 'text-overlap',
             target: `${label(a.el)} / ${label(b.el)}`,
             summary: `${Math.round(w)}×${Math.round(h)} px`,
           });
+        }
       }
     return out;
   });

@@ -152,20 +152,21 @@ export async function memberPage({ browser, backend }, { clock, fontScale = 1 } 
 
 /**
  * The accessibility audit of the page as it is now: axe-core with no critical or serious
- * finding (but the rule ids in `tolerate`), every reachable control 48 × 48 px at least, and at
+ * finding (but the rule ids in `tolerate`), every reachable control 48 × 48 px at least (but
+ * those named in `smallTargets`), and at
  * a large font scale no clipped or overlapping text and no control off the screen.
  */
-export async function auditPage(page, name, { tolerate = [] } = {}) {
+export async function auditPage(page, name, { tolerate = [], smallTargets = [] } = {}) {
   await axeAudit(page, name, { outputDir, tolerate });
-  await checkTouchTargets(page, name, { outputDir });
+  await checkTouchTargets(page, name, { outputDir, tolerate: smallTargets });
   if ((fontScales.get(page) ?? 1) > 1) await checkLayoutFits(page, name, { outputDir });
 }
 
 /** Saves a screenshot of a page the journey reached, and audits that page (`auditPage`). */
-export async function screenshot(page, name, { tolerate } = {}) {
+export async function screenshot(page, name, { tolerate, smallTargets } = {}) {
   mkdirSync(outputDir, { recursive: true });
   await page.screenshot({ path: join(outputDir, `${name}.png`) });
-  await auditPage(page, name, { tolerate });
+  await auditPage(page, name, { tolerate, smallTargets });
 }
 
 /** Waits out the splash and signs in from the login screen. */

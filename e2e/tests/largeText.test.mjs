@@ -49,8 +49,14 @@ describe('large text', () => {
     await page.getByText('Proceed to Checkout', { exact: true }).click();
     await page.getByText('3. Order Summary', { exact: true }).waitFor();
     await screenshot(page, 'large-checkout');
-    await page.getByLabel('Back', { exact: true }).first().click();
-    await page.getByLabel('Back', { exact: true }).first().click();
+    await shown(page.getByLabel('Back', { exact: true }))
+      .first()
+      .click();
+    await page.getByText('3. Order Summary', { exact: true }).waitFor({ state: 'hidden' });
+    await shown(page.getByLabel('Back', { exact: true }))
+      .first()
+      .click();
+    await page.getByText('Proceed to Checkout', { exact: true }).waitFor({ state: 'hidden' });
 
     await page.getByRole('tab', { name: 'Reports' }).click();
     await page.getByRole('button', { name: /^Orders List / }).waitFor();

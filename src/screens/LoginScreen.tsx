@@ -20,7 +20,7 @@ import {
   storeMemberRecord,
 } from '../services/session';
 import { colors } from '../theme/colors';
-import { fieldIcon, minTarget } from '../utils/a11y';
+import { fieldIcon, minTarget, fieldIconButton } from '../utils/a11y';
 import { useRs } from '../theme/responsive';
 import { fontFamilies } from '../theme/theme';
 import { AppDialog, showSnackBar } from '../utils/appDialog';
@@ -197,6 +197,7 @@ export function LoginScreen() {
               icon={passwordHidden ? 'eye-off' : 'eye'}
               color={colors.grey}
               accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+              style={fieldIconButton}
               onPress={() => setPasswordHidden((hidden) => !hidden)}
             />
           }

@@ -12,7 +12,7 @@ import { ApiService } from '../services/apiService';
 import { goBack } from '../services/appNavigator';
 import { logout } from '../services/session';
 import { colors } from '../theme/colors';
-import { iconButtonTarget } from '../utils/a11y';
+import { iconButtonTarget, buttonTarget } from '../utils/a11y';
 import { fontFamilies } from '../theme/theme';
 import { AppDialog, showSnackBar } from '../utils/appDialog';
 import { failureText, logFailure } from '../utils/failure';
@@ -162,6 +162,7 @@ export function NotificationsScreen() {
           mode="text"
           textColor={colors.purple}
           labelStyle={styles.markAll}
+          contentStyle={buttonTarget}
           disabled={!hasUnread}
           onPress={() => void markAllAsRead()}
         >
@@ -277,9 +278,10 @@ function NotificationCard({ item, onPress }: { item: NotificationItem; onPress: 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+  // The background picture is wider than a phone: it must not make the page scroll sideways.
+  page: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-  title: { flex: 1, fontFamily: fontFamilies.bold, fontSize: 20, color: colors.text },
+  title: { flex: 1, minWidth: 0, fontFamily: fontFamilies.bold, fontSize: 20, color: colors.text },
   markAll: { fontFamily: fontFamilies.bold, fontSize: 14 },
   filterBar: {
     flexDirection: 'row',

@@ -9,7 +9,7 @@ import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
-import { fieldIcon, minTarget } from '../../utils/a11y';
+import { fieldIcon, minTarget, fieldIconButton } from '../../utils/a11y';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
 import { BrandWordmark } from '../widgets/BrandWordmark';
@@ -196,6 +196,7 @@ export function AccountField({
       icon={hidden ? 'eye-off' : 'eye'}
       color={colors.grey}
       accessibilityLabel={hidden ? `Show ${label}` : `Hide ${label}`}
+      style={fieldIconButton}
       onPress={() => setHidden((h) => !h)}
     />
   ) : undefined;

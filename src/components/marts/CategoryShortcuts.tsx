@@ -90,7 +90,6 @@ export const CategoryShortcuts = memo(function CategoryShortcuts() {
       showsHorizontalScrollIndicator={false}
       // A keyboard reaches what scrolls out of view.
       focusable
-      accessibilityLabel="Product categories"
       style={styles.row}
       contentContainerStyle={styles.content}
     >

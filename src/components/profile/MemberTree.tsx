@@ -90,8 +90,6 @@ export function MemberTree({ tree }: { tree: FlatTree }) {
         style={styles.list}
         // A keyboard reaches what scrolls out of view.
         focusable
-        accessibilityRole="list"
-        accessibilityLabel="Member tree"
         nestedScrollEnabled
         initialNumToRender={8}
         windowSize={7}

@@ -102,7 +102,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     minWidth: 0,
   },
-  page: { flex: 1, backgroundColor: colors.background },
+  // The background picture is wider than a phone: it must not make the page scroll sideways.
+  page: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
   content: { padding: 16, gap: 16, paddingBottom: 40 },
 });
 

@@ -150,7 +150,6 @@ export function SalaryFundReport({ endpoint }: { endpoint: string }) {
         keyExtractor={(_, i) => String(i)}
         // A keyboard scrolls the report even where it has no control.
         focusable
-        accessibilityLabel="Salary fund records"
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
