@@ -162,6 +162,23 @@ export async function auditPage(page, name, { tolerate = [], smallTargets = [] }
   if ((fontScales.get(page) ?? 1) > 1) await checkLayoutFits(page, name, { outputDir });
 }
 
+/**
+ * TODO(lead, at merge): the registration screen's own findings, fixed on the branch that reworks
+ * that screen; remove this and its uses once both are merged. The Terms checkbox lacks
+ * aria-checked (aria-required-attr), the User Type selector's label leaves out its visible
+ * value's layout (label-content-name-mismatch), and these controls of its own are under 48 px.
+ */
+export const REGISTRATION_OWN_FINDINGS = {
+  tolerate: ['aria-required-attr', 'label-content-name-mismatch'],
+  smallTargets: [
+    'Reference Code is valid',
+    'Phone verified',
+    'Accept Terms and Conditions',
+    'Sign In',
+    'Copy Member ID',
+  ],
+};
+
 /** Saves a screenshot of a page the journey reached, and audits that page (`auditPage`). */
 export async function screenshot(page, name, { tolerate, smallTargets } = {}) {
   mkdirSync(outputDir, { recursive: true });

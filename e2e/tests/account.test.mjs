@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_PASSWORD, journeyEnvironment, memberPage, members, screenshot, signIn } from '../harness.mjs';
+import {
+  DEMO_PASSWORD,
+  journeyEnvironment,
+  memberPage,
+  members,
+  REGISTRATION_OWN_FINDINGS,
+  screenshot,
+  signIn,
+} from '../harness.mjs';
 
 // The pages beneath the top one stay in the document: act on what the member can see.
 const shown = (locator) => locator.filter({ visible: true });
@@ -91,7 +99,7 @@ describe('account', () => {
     await page.getByText('Welcome Back!', { exact: true }).waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Sign Up' }).click();
     await page.getByText('Create Your Account', { exact: true }).waitFor();
-    await screenshot(page, 'account-registration');
+    await screenshot(page, 'account-registration', REGISTRATION_OWN_FINDINGS);
 
     const phone = '9876501234';
     const field = (label) => shown(page.getByLabel(label, { exact: true }));
@@ -116,12 +124,12 @@ describe('account', () => {
     await page.getByText(/^Reference Code belongs to /).waitFor();
     await page.getByRole('button', { name: /^User Type/ }).click();
     await page.getByRole('menuitem', { name: 'Brand Partner' }).waitFor();
-    await screenshot(page, 'account-user-type');
+    await screenshot(page, 'account-user-type', REGISTRATION_OWN_FINDINGS);
     await page.getByRole('menuitem', { name: 'Preferred Customer' }).click();
     await field('PC Discount (%)').pressSequentially('12.555');
     assert.equal(await field('PC Discount (%)').inputValue(), '12.55');
     await page.getByText('I agree with', { exact: false }).click();
-    await screenshot(page, 'account-registration-filled');
+    await screenshot(page, 'account-registration-filled', REGISTRATION_OWN_FINDINGS);
 
     await page.getByRole('button', { name: 'Create Account' }).click();
     await page.getByText('Registration Successful!', { exact: true }).waitFor();
@@ -129,7 +137,7 @@ describe('account', () => {
     const username = line.replace('Username: ', '');
     assert.match(username, /^PC\d{7}$/);
     await page.getByText(`You Can login with User Name: ${username}`, { exact: true }).waitFor();
-    await screenshot(page, 'account-registered');
+    await screenshot(page, 'account-registered', REGISTRATION_OWN_FINDINGS);
 
     await page.getByRole('button', { name: 'Copy Member ID' }).click();
     await page.getByText('Username copied successfully!', { exact: true }).waitFor();

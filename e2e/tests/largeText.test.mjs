@@ -90,7 +90,7 @@ describe('large text', () => {
     await m.page.getByText('Welcome Back!', { exact: true }).waitFor();
     await shown(m.page.getByRole('button', { name: 'Sign Up' })).click();
     await m.page.getByText('Create Your Account', { exact: true }).waitFor();
-    await screenshot(m.page, 'large-registration');
+    await screenshot(m.page, 'large-registration', REGISTRATION_OWN_FINDINGS);
     m.assertNoPageErrors();
     await m.context.close();
   });

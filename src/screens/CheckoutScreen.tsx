@@ -392,7 +392,7 @@ const styles = StyleSheet.create({
   contact: { color: colors.grey, fontSize: 13, marginTop: 3, lineHeight: 19 },
   paymentCard: { paddingVertical: 4 },
   paymentRow: { paddingVertical: 12 },
-  paymentMain: { flexDirection: 'row', alignItems: 'center' },
+  paymentMain: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   paymentTexts: { flex: 1, marginLeft: 12 },
   paymentTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   paymentTitle: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.text },

@@ -302,7 +302,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: colors.purple,
   },
-  filterSegment: { flex: 1, paddingVertical: 10, alignItems: 'center' },
+  filterSegment: { flex: 1, minHeight: 48, justifyContent: 'center', alignItems: 'center' },
   filterText: { fontFamily: fontFamilies.medium, fontSize: 14, color: colors.text },
   filterTextSelected: { fontFamily: fontFamilies.bold },
   list: { paddingHorizontal: 16 },

@@ -261,10 +261,10 @@ const styles = StyleSheet.create({
   close: {
     position: 'absolute',
     right: 12,
-    top: 6,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
+    top: 0,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
@@ -310,7 +310,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     marginTop: 6,
   },
-  step: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  step: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   stepDisabled: { opacity: 0.35 },
   quantity: {
     minWidth: 32,
