@@ -58,7 +58,16 @@ export async function auditPage(page, name, { outputDir, tolerate = [] } = {}) {
   await settled(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(async () => {
-    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    // A snack bar or dialog caught half-faded (on a page whose clock stands still) is left out:
+    // its colours are measured where it shows settled.
+    const fading = [...document.querySelectorAll('[style*="opacity"]')].filter((el) => {
+      const o = Number(getComputedStyle(el).opacity);
+      return o > 0 && o < 0.99;
+    });
+    fading.forEach((el) => el.setAttribute('data-audit-fading', ''));
+    const context = fading.length ? { exclude: [['[data-audit-fading]']] } : document;
+    const result = await window.axe.run(context, { resultTypes: ['violations'] });
+    fading.forEach((el) => el.removeAttribute('data-audit-fading'));
     return result.violations.map((v) => ({
       rule: v.id,
       impact: v.impact,
@@ -106,7 +115,10 @@ export async function checkTouchTargets(page, name, { outputDir, tolerate = [] }
     }
     return out;
   }, MIN_TARGET_PX);
-  const known = (target) => tolerate.some((label) => target.endsWith(` "${label}"`));
+  const known = (target) =>
+    tolerate.some((label) =>
+      label instanceof RegExp ? label.test(target.replace(/^.*? "|"$/g, '')) : target.endsWith(` "${label}"`),
+    );
   report(
     outputDir,
     name,

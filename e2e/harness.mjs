@@ -179,6 +179,15 @@ export const REGISTRATION_OWN_FINDINGS = {
   ],
 };
 
+/**
+ * TODO: the date picker library's own calendar: its dialog has no name, its typed-date field no
+ * label, and its day, month and arrow buttons are 40 to 46 px. Left to a picker of our own.
+ */
+export const DATE_PICKER_FINDINGS = {
+  tolerate: ['aria-dialog-name', 'label'],
+  smallTargets: ['Save', 'Close', 'Type in date', 'Previous', 'Next', /^\w+ \d{4}$/, /^\d{1,2}$/],
+};
+
 /** Saves a screenshot of a page the journey reached, and audits that page (`auditPage`). */
 export async function screenshot(page, name, { tolerate, smallTargets } = {}) {
   mkdirSync(outputDir, { recursive: true });

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import {
+  DATE_PICKER_FINDINGS,
   dismissTicketPopup,
   journeyEnvironment,
   memberPage,
@@ -87,7 +88,7 @@ describe('reports', () => {
     const from = new Date(today.getFullYear(), today.getMonth() - 1, 1);
     await page.getByLabel(/^From Date /).click();
     await page.getByText('Save', { exact: true }).waitFor();
-    await screenshot(page, 'reports-2-picker');
+    await screenshot(page, 'reports-2-picker', DATE_PICKER_FINDINGS);
     await page.getByLabel('Close', { exact: true }).click();
     await page.getByLabel(`From Date ${dmy(tomorrow)}`).waitFor();
     await pickDate(page, 'From Date', from);

@@ -30,7 +30,7 @@ export const iconButtonTarget = { width: TOUCH_TARGET, height: TOUCH_TARGET, bor
 export const minTarget = { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, justifyContent: 'center' } as const;
 
 /** Style for a paper Button: its content 48 high at least. */
-export const buttonTarget = { minHeight: TOUCH_TARGET } as const;
+export const buttonTarget = { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET } as const;
 
 /** Style for the button of a text field's icon (paper's is 40 square, without margin there). */
 export const fieldIconButton = { ...iconButtonTarget, margin: 0 } as const;

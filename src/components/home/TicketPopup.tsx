@@ -131,6 +131,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.validityGreen,
     borderRadius: 14,
     paddingVertical: 14,
+    minHeight: 48,
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
