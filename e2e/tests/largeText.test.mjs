@@ -7,6 +7,7 @@ import {
   journeyEnvironment,
   memberPage,
   members,
+  REGISTRATION_OWN_FINDINGS,
   screenshot,
   signIn,
 } from '../harness.mjs';

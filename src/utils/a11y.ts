@@ -24,10 +24,18 @@ export function announce(message: string): void {
 }
 
 /** Style for paper's IconButton, drawn 40 square by default: 48 to the finger. */
-export const iconButtonTarget = { width: TOUCH_TARGET, height: TOUCH_TARGET, borderRadius: TOUCH_TARGET / 2 } as const;
+export const iconButtonTarget = {
+  width: TOUCH_TARGET,
+  height: TOUCH_TARGET,
+  borderRadius: TOUCH_TARGET / 2,
+} as const;
 
 /** Style for a control drawn smaller than a finger: its box grows to 48 at least. */
-export const minTarget = { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, justifyContent: 'center' } as const;
+export const minTarget = {
+  minWidth: TOUCH_TARGET,
+  minHeight: TOUCH_TARGET,
+  justifyContent: 'center',
+} as const;
 
 /** Style for a paper Button: its content 48 high at least. */
 export const buttonTarget = { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET } as const;

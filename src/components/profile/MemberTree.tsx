@@ -70,7 +70,8 @@ export function MemberTree({ tree }: { tree: FlatTree }) {
     return out;
   }, [tree]);
   const [boxWidth, setBoxWidth] = useState(TILE_WIDTH);
-  const onLayout = (e: LayoutChangeEvent) => setBoxWidth(Math.max(0, e.nativeEvent.layout.width - 2 * BOX_PADDING));
+  const onLayout = (e: LayoutChangeEvent) =>
+    setBoxWidth(Math.max(0, e.nativeEvent.layout.width - 2 * BOX_PADDING));
   return (
     <View style={styles.box} testID="member-tree" onLayout={onLayout}>
       <FlatList

@@ -49,7 +49,10 @@ export const MIN_TILE_WIDTH = 240;
  * the narrowest width still fits, and no further beyond that depth, where the tile shows its
  * level as a number instead (level 1 is the top).
  */
-export function treeIndent(depth: number, boxWidth: number): { indent: number; width: number; showsLevel: boolean } {
+export function treeIndent(
+  depth: number,
+  boxWidth: number,
+): { indent: number; width: number; showsLevel: boolean } {
   const levelsThatFit = Math.max(0, Math.floor((boxWidth - MIN_TILE_WIDTH) / TREE_INDENT));
   const indent = Math.min(depth, levelsThatFit) * TREE_INDENT;
   return {

@@ -177,7 +177,12 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
               </Text>
             </Dialog.Content>
             <Dialog.Actions>
-              <Button onPress={close} textColor={colors.green} labelStyle={styles.action} contentStyle={buttonTarget}>
+              <Button
+                onPress={close}
+                textColor={colors.green}
+                labelStyle={styles.action}
+                contentStyle={buttonTarget}
+              >
                 OK
               </Button>
             </Dialog.Actions>
