@@ -30,6 +30,7 @@ import { goBack, popAndReplace } from '../services/appNavigator';
 import { CartStorage } from '../services/cartStorage';
 import { readMemberRecord } from '../services/session';
 import { colors } from '../theme/colors';
+import { minTarget, buttonTarget } from '../utils/a11y';
 import { fontFamilies } from '../theme/theme';
 import { showSnackBar } from '../utils/appDialog';
 import { rupeesWhole } from '../utils/format';
@@ -143,7 +144,7 @@ function UpiQrSection({ onDownload }: { onDownload: () => void }) {
               key={number}
               accessibilityRole="link"
               onPress={() => void _makePhoneCall(number)}
-              style={styles.phone}
+              style={[styles.phone, minTarget]}
             >
               <MaterialIcons name="phone" size={16} color={colors.green} />
               <Text style={styles.phoneText}>{number}</Text>
@@ -273,6 +274,7 @@ export function CheckoutScreen() {
               <Button
                 compact
                 textColor={colors.purple}
+                contentStyle={buttonTarget}
                 onPress={() => showSnackBar('Address selection will be connected here.', { floating: true })}
               >
                 Change

@@ -16,6 +16,9 @@ import { cardStyles, useImageFallback } from './cards';
 import type { ListContext } from './ProductDetailsBottomSheet';
 import { logFailure } from '../../utils/failure';
 
+// Two prices share one row of a grid cell: they grow to 1.5 times, so that both stay whole.
+const PRICE_MAX_SCALE = 1.5;
+
 export interface ProductCardProps {
   product: ProductItem;
   context: ListContext;
@@ -83,10 +86,18 @@ export const ProductCard = memo(function ProductCard({
           {product.name}
         </Text>
         <View style={styles.row} pointerEvents="none">
-          <Text style={[styles.mrp, { fontSize: rs(12, 14, 10) }]} numberOfLines={1}>
+          <Text
+            style={[styles.mrp, { fontSize: rs(12, 14, 10) }]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={PRICE_MAX_SCALE}
+          >
             {fixed(product.mrp, 2)}
           </Text>
-          <Text style={[styles.price, { fontSize: rs(14, 17, 12) }]} numberOfLines={1}>
+          <Text
+            style={[styles.price, { fontSize: rs(14, 17, 12) }]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={PRICE_MAX_SCALE}
+          >
             {fixed(product.sellingPrice, 2)}
           </Text>
         </View>

@@ -9,7 +9,7 @@ import { Appbar, Button } from 'react-native-paper';
 import { ApiService } from '../../services/apiService';
 import { goBack } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
-import { iconButtonTarget } from '../../utils/a11y';
+import { iconButtonTarget, buttonTarget } from '../../utils/a11y';
 import { fontFamilies } from '../../theme/theme';
 import { AppDialog } from '../../utils/appDialog';
 import { failureText } from '../../utils/failure';
@@ -132,7 +132,13 @@ export function SalaryFundReport({ endpoint }: { endpoint: string }) {
         <MaterialCommunityIcons name="wallet-outline" size={56} color={colors.lightGrey} />
         <Text style={styles.emptyTitle}>No Salary Fund Records Found</Text>
         <Text style={styles.centreText}>Your salary fund details will appear here.</Text>
-        <Button mode="text" textColor={colors.purple} onPress={refresh} style={styles.button}>
+        <Button
+          mode="text"
+          textColor={colors.purple}
+          onPress={refresh}
+          style={styles.button}
+          contentStyle={buttonTarget}
+        >
           Refresh
         </Button>
       </View>
