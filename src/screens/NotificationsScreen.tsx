@@ -280,8 +280,9 @@ function NotificationCard({ item, onPress }: { item: NotificationItem; onPress: 
 const styles = StyleSheet.create({
   // The background picture is wider than a phone: it must not make the page scroll sideways.
   page: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-  title: { flex: 1, minWidth: 0, fontFamily: fontFamilies.bold, fontSize: 20, color: colors.text },
+  // With large text the title keeps its words whole and the button moves below it.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingRight: 8 },
+  title: { flexGrow: 1, fontFamily: fontFamilies.bold, fontSize: 20, color: colors.text },
   markAll: { fontFamily: fontFamilies.bold, fontSize: 14 },
   filterBar: {
     flexDirection: 'row',
