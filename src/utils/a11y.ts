@@ -1,6 +1,5 @@
 // Shared accessibility pieces: what hides a decorative element from screen readers on both
 // sides, and Android's smallest touch target.
-import { AccessibilityInfo, Platform } from 'react-native';
 
 /** Android's smallest touch target, in dp (CSS px on the web). */
 export const TOUCH_TARGET = 48;
@@ -17,11 +16,6 @@ export const decorative = {
  * makes every field icon a button, which would be a button without a name).
  */
 export const fieldIcon = { ...decorative, accessible: false, focusable: false } as const;
-
-/** Says a message through TalkBack on Android; the web's live regions speak for themselves. */
-export function announce(message: string): void {
-  if (Platform.OS !== 'web' && message) AccessibilityInfo.announceForAccessibility(message);
-}
 
 /** Style for paper's IconButton, drawn 40 square by default: 48 to the finger. */
 export const iconButtonTarget = {
