@@ -42,7 +42,7 @@ async function settled(page) {
     });
   });
   let last = -1;
-  for (let quiet = 0, polls = 0; quiet < 3 && polls < 50; polls++) {
+  for (let quiet = 0, polls = 0; quiet < 3 && polls < 12; polls++) {
     const now = await page.evaluate(() => window.__styleChanges);
     quiet = now === last ? quiet + 1 : 0;
     last = now;
