@@ -109,7 +109,10 @@ describe('wellness-centre programme', () => {
     assert.equal(await radio(2).getAttribute('aria-checked'), 'true');
     await radio(3).click();
     await page.waitForFunction(
-      () => document.querySelector('[aria-label^="Option 3,"]')?.getAttribute('aria-checked') === 'true',
+      () =>
+        [...document.querySelectorAll('[role="radio"]')]
+          .find((r) => r.textContent.startsWith('Option 3'))
+          ?.getAttribute('aria-checked') === 'true',
     );
     await page.getByText('Submit', exact).click();
     await page.getByText('Purchase Worth: ₹30000', exact).waitFor();
