@@ -66,7 +66,16 @@ export async function auditPage(page, name, { outputDir, tolerate = [] } = {}) {
     });
     fading.forEach((el) => el.setAttribute('data-audit-fading', ''));
     const context = fading.length ? { exclude: [['[data-audit-fading]']] } : document;
-    const result = await window.axe.run(context, { resultTypes: ['violations'] });
+    // On a page whose clock stands still, the engine runs on the real timers for this call.
+    const faked = window.__realTimers && window.setTimeout !== window.__realTimers.setTimeout;
+    const pageTimers = { setTimeout: window.setTimeout, clearTimeout: window.clearTimeout };
+    if (faked) Object.assign(window, window.__realTimers);
+    let result;
+    try {
+      result = await window.axe.run(context, { resultTypes: ['violations'] });
+    } finally {
+      if (faked) Object.assign(window, pageTimers);
+    }
     fading.forEach((el) => el.removeAttribute('data-audit-fading'));
     return result.violations.map((v) => ({
       rule: v.id,

@@ -133,6 +133,11 @@ const fontScales = new WeakMap();
 export async function memberPage({ browser, backend }, { clock, fontScale = 1 } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, acceptDownloads: true });
   context.setDefaultTimeout(WAIT_LIMIT_MS);
+  // The audit's engine needs real timers even on a page whose clock stands still: kept here,
+  // before the clock replaces them.
+  await context.addInitScript(() => {
+    window.__realTimers = { setTimeout: window.setTimeout, clearTimeout: window.clearTimeout };
+  });
   if (clock) await context.clock.install();
   if (clock === 'paused') await context.clock.pauseAt(Date.now() + 1000);
   const page = await context.newPage();

@@ -175,53 +175,56 @@ export function SideDrawer({
         </LinearGradient>
 
         <ScrollView style={styles.entries} contentContainerStyle={styles.entriesContent}>
-          {entries.map((entry, index) => {
-            const selected = index === currentIndex;
-            const tone = selected ? look.accent : colors.text;
-            return (
-              <Pressable
-                key={entry.label}
-                accessibilityRole="menuitem"
-                accessibilityLabel={entry.label}
-                accessibilityState={{ selected }}
-                onPress={() => {
-                  onClose();
-                  onSelect(index);
-                }}
-                style={({ pressed }) => [
-                  styles.entry,
-                  selected && { backgroundColor: `${look.accent}1A` },
-                  pressed && styles.pressed,
-                ]}
-              >
-                <MaterialCommunityIcons
-                  name={entry.icon}
-                  size={22}
-                  color={selected ? look.accent : colors.grey}
-                />
-                <Text
-                  style={[
-                    styles.entryLabel,
-                    { color: tone, fontFamily: selected ? fontFamilies.bold : fontFamilies.medium },
+          {/* The entries are one menu, so that each reads as an item of it. */}
+          <View accessibilityRole="menu">
+            {entries.map((entry, index) => {
+              const selected = index === currentIndex;
+              const tone = selected ? look.accent : colors.text;
+              return (
+                <Pressable
+                  key={entry.label}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={entry.label}
+                  accessibilityState={{ selected }}
+                  onPress={() => {
+                    onClose();
+                    onSelect(index);
+                  }}
+                  style={({ pressed }) => [
+                    styles.entry,
+                    selected && { backgroundColor: `${look.accent}1A` },
+                    pressed && styles.pressed,
                   ]}
-                  numberOfLines={1}
                 >
-                  {entry.label}
-                </Text>
-                {selected ? <MaterialIcons name="arrow-forward-ios" size={14} color={look.accent} /> : null}
-              </Pressable>
-            );
-          })}
-          <View style={styles.divider} />
-          <Pressable
-            accessibilityRole="menuitem"
-            accessibilityLabel="Logout"
-            onPress={onLogout}
-            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-          >
-            <MaterialCommunityIcons name="logout" size={22} color={colors.errorRed} />
-            <Text style={[styles.entryLabel, styles.logoutLabel]}>Logout</Text>
-          </Pressable>
+                  <MaterialCommunityIcons
+                    name={entry.icon}
+                    size={22}
+                    color={selected ? look.accent : colors.grey}
+                  />
+                  <Text
+                    style={[
+                      styles.entryLabel,
+                      { color: tone, fontFamily: selected ? fontFamilies.bold : fontFamilies.medium },
+                    ]}
+                    numberOfLines={1}
+                  >
+                    {entry.label}
+                  </Text>
+                  {selected ? <MaterialIcons name="arrow-forward-ios" size={14} color={look.accent} /> : null}
+                </Pressable>
+              );
+            })}
+            <View style={styles.divider} />
+            <Pressable
+              accessibilityRole="menuitem"
+              accessibilityLabel="Logout"
+              onPress={onLogout}
+              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            >
+              <MaterialCommunityIcons name="logout" size={22} color={colors.errorRed} />
+              <Text style={[styles.entryLabel, styles.logoutLabel]}>Logout</Text>
+            </Pressable>
+          </View>
         </ScrollView>
 
         <View
