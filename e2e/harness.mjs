@@ -13,6 +13,7 @@ import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { DEFAULT_CHROMIUM, ensureTestDeps } from '../scripts/test-deps.mjs';
+import { auditPage as axeAudit, checkLayoutFits, checkTouchTargets } from './audit.mjs';
 
 export { pdfText, xlsxSheets } from './readers.mjs';
 
@@ -119,21 +120,31 @@ export function journeyEnvironment() {
 // far above what a busy machine needs.
 const WAIT_LIMIT_MS = 60_000;
 
+// The font scale each page was opened at (memberPage's `fontScale`).
+const fontScales = new WeakMap();
+
 /**
  * A phone-sized page; uncaught page errors are collected and fail the journey. With `clock`,
  * the page's timers run on Playwright's clock, so that a journey runs out a delay instead of
  * sleeping through it: 'running' flows as usual until moved, 'paused' stands still from the
- * start until the journey moves it (`page.clock.runFor`, `page.clock.resume`).
+ * start until the journey moves it (`page.clock.runFor`, `page.clock.resume`). With
+ * `fontScale`, the app renders its text that much larger, as Android's font size setting does.
  */
-export async function memberPage({ browser, backend }, { clock } = {}) {
+export async function memberPage({ browser, backend }, { clock, fontScale = 1 } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, acceptDownloads: true });
   context.setDefaultTimeout(WAIT_LIMIT_MS);
+  // The audit's engine needs real timers even on a page whose clock stands still: kept here,
+  // before the clock replaces them.
+  await context.addInitScript(() => {
+    window.__realTimers = { setTimeout: window.setTimeout, clearTimeout: window.clearTimeout };
+  });
   if (clock) await context.clock.install();
   if (clock === 'paused') await context.clock.pauseAt(Date.now() + 1000);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.goto(backend.url);
+  fontScales.set(page, fontScale);
+  await page.goto(fontScale === 1 ? backend.url : `${backend.url}/?fontScale=${fontScale}`);
   return {
     page,
     context,
@@ -144,9 +155,32 @@ export async function memberPage({ browser, backend }, { clock } = {}) {
   };
 }
 
-export async function screenshot(page, name) {
+/**
+ * The accessibility audit of the page as it is now: axe-core with no critical or serious
+ * finding (but the rule ids in `tolerate`), every reachable control 48 × 48 px at least (but
+ * those named in `smallTargets`), and at
+ * a large font scale no clipped or overlapping text and no control off the screen.
+ */
+export async function auditPage(page, name, { tolerate = [], smallTargets = [] } = {}) {
+  await axeAudit(page, name, { outputDir, tolerate });
+  await checkTouchTargets(page, name, { outputDir, tolerate: smallTargets });
+  if ((fontScales.get(page) ?? 1) > 1) await checkLayoutFits(page, name, { outputDir });
+}
+
+/**
+ * TODO: the date picker library's own calendar: its dialog has no name, its typed-date field no
+ * label, and its day, month and arrow buttons are 40 to 46 px. Left to a picker of our own.
+ */
+export const DATE_PICKER_FINDINGS = {
+  tolerate: ['aria-dialog-name', 'label'],
+  smallTargets: ['Save', 'Close', 'Type in date', 'Previous', 'Next', /^\w+ \d{4}$/, /^\d{1,2}$/],
+};
+
+/** Saves a screenshot of a page the journey reached, and audits that page (`auditPage`). */
+export async function screenshot(page, name, { tolerate, smallTargets } = {}) {
   mkdirSync(outputDir, { recursive: true });
   await page.screenshot({ path: join(outputDir, `${name}.png`) });
+  await auditPage(page, name, { tolerate, smallTargets });
 }
 
 /** Waits out the splash and signs in from the login screen. */

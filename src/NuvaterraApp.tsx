@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from './components/widgets/DialogHost';
+import { PaperIcon } from './components/widgets/PaperIcon';
 import { SheetLayer } from './components/widgets/SheetLayer';
 import { SnackBarHost } from './components/widgets/SnackBarHost';
 import { routeTable } from './screens/routeTable';
@@ -16,6 +17,7 @@ import { appTheme } from './theme/theme';
 import { useAppFonts } from './theme/fonts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const PAPER_SETTINGS = { icon: PaperIcon };
 
 export function NuvaterraApp() {
   const fontsReady = useAppFonts();
@@ -23,7 +25,7 @@ export function NuvaterraApp() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
+        <PaperProvider theme={appTheme} settings={PAPER_SETTINGS}>
           <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'NUVATERRA' }}>
             <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
               {(Object.keys(routeTable) as RouteName[]).map((name) => (

@@ -1,4 +1,4 @@
-import { resolveOrigin } from './config';
+import { parseFontScale, resolveOrigin } from './config';
 
 describe('the backend origin', () => {
   it.each<[string | undefined, string | undefined, string]>([
@@ -16,5 +16,23 @@ describe('the backend origin', () => {
     [undefined, undefined, 'https://members.nuvaterra.in'],
   ])('origin %p with host %p is %p', (origin, host, expected) => {
     expect(resolveOrigin(origin, host)).toBe(expected);
+  });
+});
+
+describe('the web font scale setting', () => {
+  it.each<[string | undefined, number]>([
+    ['2', 2],
+    ['1.3', 1.3],
+    [' 1.5 ', 1.5],
+    // Android's setting runs from 1 to 2; anything else is held to that range or ignored.
+    ['3', 2],
+    ['0.5', 1],
+    ['0', 1],
+    ['-2', 1],
+    ['big', 1],
+    ['', 1],
+    [undefined, 1],
+  ])('%p renders at %p', (value, expected) => {
+    expect(parseFontScale(value)).toBe(expected);
   });
 });

@@ -29,6 +29,21 @@ const origin = resolveOrigin(
   process.env.EXPO_PUBLIC_API_HOST,
 );
 
+/**
+ * The text scale of a web build: `?fontScale=` in the address, else EXPO_PUBLIC_FONT_SCALE, as
+ * Android's font size setting (1 to 2). Phones take theirs from the system.
+ */
+export function parseFontScale(value: string | null | undefined): number {
+  const n = Number((value ?? '').trim());
+  return Number.isFinite(n) && n > 0 ? Math.min(2, Math.max(1, n)) : 1;
+}
+
+function fontScaleSetting(): number {
+  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
+  const fromAddress = /[?&]fontScale=([^&]*)/.exec(search)?.[1];
+  return parseFontScale(fromAddress ?? process.env.EXPO_PUBLIC_FONT_SCALE);
+}
+
 export const config = {
   /** Base URL of the backend, ending in "/app/". */
   baseUrl: `${origin}/app/`,
@@ -38,6 +53,8 @@ export const config = {
     .split(',')
     .map((p: string) => p.trim())
     .filter((p: string) => p.length > 0),
+  /** Web only: the font scale the text renders at. */
+  webFontScale: fontScaleSetting(),
 } as const;
 
 export function apiUrl(endpoint: string): string {

@@ -2,11 +2,14 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
+import { config } from './config';
 import { initLanguage } from './i18n';
 import { CartStorage } from './services/cartStorage';
 import { NotificationService } from './services/notificationService';
 import { NuvaterraApp } from './NuvaterraApp';
 import { startLoadingFonts } from './theme/fonts';
+import { hideIconsByDefault } from './theme/iconDefaults';
+import { applyWebFontScale } from './theme/webFontScale';
 import { logFailure } from './utils/failure';
 
 // Push is never a reason for a member not to get in: its failures are logged and start-up goes on.
@@ -49,5 +52,7 @@ export function main(): void {
     logFailure('push background handler', error);
   }
   startLoadingFonts();
+  applyWebFontScale(config.webFontScale);
+  hideIconsByDefault();
   registerRootComponent(Root);
 }

@@ -189,7 +189,7 @@ describe('profile', () => {
     await page.getByText('Personal Information', { exact: true }).waitFor({ timeout: 20_000 });
     await page.getByText('My Brand Partners', { exact: true }).waitFor();
     await screenshot(page, 'profile-overview-priya');
-    await page.getByLabel('KYC Details', { exact: true }).click();
+    await page.getByRole('button', { name: /^KYC Details / }).click();
     await page.getByText('Verified', { exact: true }).waitFor({ timeout: 20_000 });
     await page.getByLabel('Aadhaar Card Back, Tap to view', { exact: true }).waitFor();
     await page.waitForFunction(() => {

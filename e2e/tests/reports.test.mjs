@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import {
+  DATE_PICKER_FINDINGS,
   dismissTicketPopup,
   journeyEnvironment,
   memberPage,
@@ -89,19 +90,19 @@ describe('reports', () => {
     // A start after the end blocks the orders report only.
     const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
     await pickDate(page, 'From Date', tomorrow);
-    await page.getByLabel('Orders List', { exact: true }).click();
+    await page.getByRole('button', { name: /^Orders List / }).click();
     await page.getByText('From Date cannot be after To Date.', { exact: true }).waitFor();
 
     // From the first of last month to today: last month's and this month's payouts.
     const from = new Date(today.getFullYear(), today.getMonth() - 1, 1);
     await page.getByLabel(/^From Date /).click();
     await page.getByText('Save', { exact: true }).waitFor();
-    await screenshot(page, 'reports-2-picker');
+    await screenshot(page, 'reports-2-picker', DATE_PICKER_FINDINGS);
     await page.getByLabel('Close', { exact: true }).click();
     await page.getByLabel(`From Date ${dmy(tomorrow)}`).waitFor();
     await pickDate(page, 'From Date', from);
 
-    await page.getByLabel('Orders List', { exact: true }).click();
+    await page.getByRole('button', { name: /^Orders List / }).click();
     await page.getByText(/^Total Orders: [1-9]/).waitFor();
     await page.getByText('•', { exact: true }).first().waitFor();
     await screenshot(page, 'reports-3-orders');
@@ -118,7 +119,7 @@ describe('reports', () => {
     await back(page, 'Choose Report');
 
     // Earnings statement: every payout so far, deducted at today's rule.
-    await page.getByLabel('Earnings Report', { exact: true }).click();
+    await page.getByRole('button', { name: /^Earnings Report / }).click();
     await page.getByText('Payout Statement', { exact: true }).waitFor();
     await page.getByText('Aarav Sharma', { exact: true }).first().waitFor();
     const income = { bonus: 18065.5, lifetime: 4135.25, salaryFund: 8600, goldCoins: 105 };
@@ -187,7 +188,7 @@ describe('reports', () => {
     await back(page, 'Choose Report');
 
     // Payout report: the two months summed into one record.
-    await page.getByLabel('Payout Report', { exact: true }).click();
+    await page.getByRole('button', { name: /^Payout Report / }).click();
     await page.getByText(`From ${dmy(from)} To ${dmy(today)}`, { exact: true }).waitFor();
     await page.getByText('Grand Total', { exact: true }).waitFor();
     await page.getByText('Payout Report selected.', { exact: true }).waitFor({ state: 'detached' });
@@ -243,7 +244,7 @@ describe('reports', () => {
     await back(page, 'Choose Report');
 
     // Salary fund: six months and a yearly adjustment booked without a month.
-    await page.getByLabel('Salary Fund Report', { exact: true }).click();
+    await page.getByRole('button', { name: /^Salary Fund Report / }).click();
     await page.getByText('7 Records', { exact: true }).waitFor();
     await page.getByText('Salary Fund Report selected.', { exact: true }).waitFor({ state: 'detached' });
     await page.getByText('Pending', { exact: true }).first().waitFor();
@@ -257,7 +258,7 @@ describe('reports', () => {
     // A year without payouts or orders.
     await pickDate(page, 'To Date', new Date(2021, 11, 31));
     await pickDate(page, 'From Date', new Date(2021, 0, 1));
-    await page.getByLabel('Payout Report', { exact: true }).click();
+    await page.getByRole('button', { name: /^Payout Report / }).click();
     await page.getByText('No payout records found', { exact: true }).waitFor();
     await page.getByText('Total Records: 0', { exact: true }).waitFor();
     await screenshot(page, 'reports-8-payout-empty');
@@ -274,7 +275,7 @@ describe('reports', () => {
       ],
     );
     await back(page, 'Choose Report');
-    await page.getByLabel('Orders List', { exact: true }).click();
+    await page.getByRole('button', { name: /^Orders List / }).click();
     await page.getByText('No orders found', { exact: true }).waitFor();
     await page.getByText('Total Orders: 0', { exact: true }).waitFor();
     await page.getByLabel('Excel export', { exact: true }).click();
@@ -289,7 +290,7 @@ describe('reports', () => {
     await signIn(page, members.validityOver);
     await dismissTicketPopup(page);
     await page.getByRole('tab', { name: 'Reports' }).click();
-    await page.getByLabel('Salary Fund Report', { exact: true }).click();
+    await page.getByRole('button', { name: /^Salary Fund Report / }).click();
     await page.getByText('No Salary Fund Records Found', { exact: true }).waitFor();
     await page.getByText('Your salary fund details will appear here.', { exact: true }).waitFor();
     await screenshot(page, 'reports-10-salary-fund-empty');

@@ -104,12 +104,15 @@ describe('wellness-centre programme', () => {
     await screenshot(page, 'wellness-5c-terms');
 
     // Option 1 is disabled: a tap leaves option 2 chosen.
-    const radio = (n) => page.getByRole('radio', { name: new RegExp(`^Option ${n},`) });
+    const radio = (n) => page.getByRole('radio', { name: new RegExp(`^Option ${n} `) });
     await radio(1).click({ force: true });
     assert.equal(await radio(2).getAttribute('aria-checked'), 'true');
     await radio(3).click();
     await page.waitForFunction(
-      () => document.querySelector('[aria-label^="Option 3,"]')?.getAttribute('aria-checked') === 'true',
+      () =>
+        [...document.querySelectorAll('[role="radio"]')]
+          .find((r) => r.textContent.startsWith('Option 3'))
+          ?.getAttribute('aria-checked') === 'true',
     );
     await page.getByText('Submit', exact).click();
     await page.getByText('Purchase Worth: ₹30000', exact).waitFor();

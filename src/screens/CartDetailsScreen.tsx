@@ -19,6 +19,7 @@ import { push } from '../services/appNavigator';
 import { CartStorage, type CartLine } from '../services/cartStorage';
 import { memberFields, readMemberRecord } from '../services/session';
 import { colors } from '../theme/colors';
+import { minTarget } from '../utils/a11y';
 import { useRs } from '../theme/responsive';
 import { fontFamilies } from '../theme/theme';
 import { showSnackBar } from '../utils/appDialog';
@@ -155,8 +156,7 @@ export function CartDetailsScreen() {
           <Pressable
             accessibilityRole="button"
             onPress={() => void quietly(_clearCart())}
-            style={styles.clearLink}
-            hitSlop={6}
+            style={[styles.clearLink, minTarget]}
           >
             <MaterialCommunityIcons name="trash-can-outline" size={18} color={colors.errorRed} />
             <Text style={[styles.clearText, { fontSize: rs(14, 14, 12) }]}>Clear Cart</Text>

@@ -168,14 +168,14 @@ describe('payment choice', () => {
   it('shows the QR section for "UPI / QR" only, and sends UPI / Paid', async () => {
     const backend = await open();
     expect(screen.queryByText('Tap to Download')).toBeNull();
-    fireEvent.press(screen.getByLabelText('UPI / QR'));
+    fireEvent.press(screen.getByRole('radio', { name: /UPI \/ QR/ }));
     expect(screen.getByText('Scan this QR code using any UPI app')).toBeTruthy();
     expect(screen.getByText('Tap the QR code to save the original QR image')).toBeTruthy();
     expect(screen.getByText('For More Information Contact')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Cash Payment'));
+    fireEvent.press(screen.getByRole('radio', { name: /Cash Payment/ }));
     expect(screen.queryByText('Tap to Download')).toBeNull();
-    fireEvent.press(screen.getByLabelText('UPI / QR'));
+    fireEvent.press(screen.getByRole('radio', { name: /UPI \/ QR/ }));
     fireEvent.press(screen.getByLabelText('Place Order'));
     await waitFor(() => expect(backend.to('updateCart_mob')).toHaveLength(1));
     expect(backend.to('updateCart_mob')[0].form).toMatchObject({
@@ -191,7 +191,7 @@ describe('payment choice', () => {
 
   it('saves the unblurred QR image as nuvaterra_upi_qr.png', async () => {
     await open();
-    fireEvent.press(screen.getByLabelText('UPI / QR'));
+    fireEvent.press(screen.getByRole('radio', { name: /UPI \/ QR/ }));
     fireEvent.press(screen.getByText('Tap to Download'));
     await waitFor(() => expect(snack()?.message).toBe('QR code downloaded successfully.'));
     expect(snack()).toMatchObject({ durationMs: 2000, floating: true });
@@ -205,7 +205,7 @@ describe('payment choice', () => {
   it('reports a QR asset that cannot be read', async () => {
     (downloads.readAssetBytes as jest.Mock).mockRejectedValueOnce(new Error('asset missing'));
     await open();
-    fireEvent.press(screen.getByLabelText('UPI / QR'));
+    fireEvent.press(screen.getByRole('radio', { name: /UPI \/ QR/ }));
     fireEvent.press(screen.getByText('Tap to Download'));
     await waitFor(() => expect(snack()?.message).toBe('Unable to download QR code: asset missing'));
   });
@@ -214,7 +214,7 @@ describe('payment choice', () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await open();
-    fireEvent.press(screen.getByLabelText('UPI / QR'));
+    fireEvent.press(screen.getByRole('radio', { name: /UPI \/ QR/ }));
     fireEvent.press(screen.getByText(config.supportPhones[1]));
     await waitFor(() => expect(openUrl).toHaveBeenCalledWith(`tel:${encodeURI(config.supportPhones[1])}`));
     canOpen.mockRestore();

@@ -30,6 +30,7 @@ import { goBack, popAndReplace } from '../services/appNavigator';
 import { CartStorage } from '../services/cartStorage';
 import { readMemberRecord } from '../services/session';
 import { colors } from '../theme/colors';
+import { minTarget, buttonTarget } from '../utils/a11y';
 import { fontFamilies } from '../theme/theme';
 import { showSnackBar } from '../utils/appDialog';
 import { rupeesWhole } from '../utils/format';
@@ -89,7 +90,7 @@ function PaymentRow({
       <Pressable
         accessibilityRole="radio"
         accessibilityState={{ checked: isSelected }}
-        accessibilityLabel={title}
+        aria-checked={isSelected}
         onPress={() => onSelect(value)}
         style={styles.paymentMain}
       >
@@ -144,7 +145,7 @@ function UpiQrSection({ onDownload }: { onDownload: () => void }) {
               key={number}
               accessibilityRole="link"
               onPress={() => void _makePhoneCall(number)}
-              style={styles.phone}
+              style={[styles.phone, minTarget]}
             >
               <MaterialIcons name="phone" size={16} color={colors.green} />
               <Text style={styles.phoneText}>{number}</Text>
@@ -267,6 +268,7 @@ export function CheckoutScreen() {
               <Button
                 compact
                 textColor={colors.purple}
+                contentStyle={buttonTarget}
                 onPress={() => showSnackBar('Address selection will be connected here.', { floating: true })}
               >
                 Change
@@ -386,7 +388,7 @@ const styles = StyleSheet.create({
   contact: { color: colors.grey, fontSize: 13, marginTop: 3, lineHeight: 19 },
   paymentCard: { paddingVertical: 4 },
   paymentRow: { paddingVertical: 12 },
-  paymentMain: { flexDirection: 'row', alignItems: 'center' },
+  paymentMain: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   paymentTexts: { flex: 1, marginLeft: 12 },
   paymentTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   paymentTitle: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.text },

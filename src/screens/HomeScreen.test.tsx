@@ -82,7 +82,7 @@ describe('sections by member type', () => {
     }
     expect(screen.getAllByText('Payout Statement')).toHaveLength(2);
     const titles = ['My Orders', 'My Profile', 'Income & Earnings', 'Brand Partners Team', 'Reports'];
-    expect(titles.map((t) => screen.getByLabelText(t))).toHaveLength(5);
+    expect(titles.map((t) => screen.getByRole('button', { name: new RegExp(`${t}`) }))).toHaveLength(5);
     expect(screen.getByText('Business overview and tools')).toBeTruthy();
   });
 
@@ -98,7 +98,7 @@ describe('sections by member type', () => {
     expect(screen.queryByText('Re-Purchase Balance')).toBeNull();
     expect(screen.queryByText('Brand Partner Bonus')).toBeNull();
     expect(screen.queryByText('Income & Earnings')).toBeNull();
-    expect(screen.queryByLabelText('My Orders') !== null).toBe(rows.length > 0);
+    expect(screen.queryByRole('button', { name: /My Orders/ }) !== null).toBe(rows.length > 0);
     if (rows.length) expect(screen.getByText('View and track your orders')).toBeTruthy();
     expect(resetTo).not.toHaveBeenCalled();
   });
@@ -112,7 +112,7 @@ describe('sections by member type', () => {
     ['Preferred Customer', 2, 'My Orders', 'onShowOrders'],
   ] as const)('%s (member type %p): the row %p runs %s', async (_label, memtype, title, action) => {
     const { props } = await renderHome({ ...BP, memtype });
-    fireEvent.press(await screen.findByLabelText(title));
+    fireEvent.press(await screen.findByRole('button', { name: new RegExp(`${title}`) }));
     expect(props[action]).toHaveBeenCalledTimes(1);
   });
 
@@ -128,7 +128,7 @@ describe('sections by member type', () => {
 
 describe('re-purchase balance card', () => {
   const RED = '#D32F2F';
-  const GREEN = '#168653';
+  const GREEN = '#157D4E';
   it.each([
     [15, '15', GREEN, 'Remaining validity'],
     ['15.0', '15', GREEN, 'Remaining validity'],

@@ -20,6 +20,7 @@ import {
   storeMemberRecord,
 } from '../services/session';
 import { colors } from '../theme/colors';
+import { fieldIcon, minTarget, fieldIconButton } from '../utils/a11y';
 import { useRs } from '../theme/responsive';
 import { fontFamilies } from '../theme/theme';
 import { AppDialog, showSnackBar } from '../utils/appDialog';
@@ -167,7 +168,7 @@ export function LoginScreen() {
           placeholder="Enter BP/PC Code"
           value={code}
           onChangeText={setCode}
-          left={<TextInput.Icon icon="account" color={colors.grey} />}
+          left={<TextInput.Icon icon="account" color={colors.grey} {...fieldIcon} />}
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="default"
@@ -185,12 +186,13 @@ export function LoginScreen() {
           value={password}
           onChangeText={setPassword}
           secureTextEntry={passwordHidden}
-          left={<TextInput.Icon icon="lock" color={colors.grey} />}
+          left={<TextInput.Icon icon="lock" color={colors.grey} {...fieldIcon} />}
           right={
             <TextInput.Icon
               icon={passwordHidden ? 'eye-off' : 'eye'}
               color={colors.grey}
               accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+              style={fieldIconButton}
               onPress={() => setPasswordHidden((hidden) => !hidden)}
             />
           }
@@ -232,11 +234,11 @@ export function LoginScreen() {
         <View style={styles.linksRow}>
           <View style={styles.signUp}>
             <Text style={[styles.muted, { fontSize: small }]}>{"Don't have an account? "}</Text>
-            <Pressable accessibilityRole="button" hitSlop={8} onPress={() => push('Registration')}>
+            <Pressable accessibilityRole="button" style={minTarget} onPress={() => push('Registration')}>
               <Text style={[styles.link, { fontSize: small }]}>Sign Up</Text>
             </Pressable>
           </View>
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={() => push('ForgotPassword')}>
+          <Pressable accessibilityRole="button" style={minTarget} onPress={() => push('ForgotPassword')}>
             <Text style={[styles.link, { fontSize: small }]}>Forgot Password?</Text>
           </Pressable>
         </View>
@@ -289,7 +291,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     marginTop: 18,
   },
-  signUp: { flexDirection: 'row', alignItems: 'center' },
+  signUp: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', flexShrink: 1 },
   muted: { color: colors.grey, fontFamily: fontFamilies.regular },
   link: { color: colors.brandBlue, fontFamily: fontFamilies.bold },
   promise: { alignItems: 'center' },

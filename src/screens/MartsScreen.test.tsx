@@ -34,8 +34,14 @@ function show(answer: FakeRoute) {
 function gridRows(labels: string[]) {
   const rows = new Map<unknown, string[]>();
   for (const label of labels) {
-    let row = screen.getByLabelText(label).parent;
-    while (row && typeof row.type !== 'string') row = row.parent;
+    // The card's action lies inside the card, and the card in its row.
+    type Node = ReturnType<typeof screen.getByLabelText> | null;
+    const hostAbove = (node: Node): Node => {
+      let up = node?.parent ?? null;
+      while (up && typeof up.type !== 'string') up = up.parent;
+      return up;
+    };
+    const row = hostAbove(hostAbove(screen.getByLabelText(label)));
     rows.set(row, [...(rows.get(row) ?? []), label]);
   }
   return [...rows.values()];
@@ -68,7 +74,7 @@ describe('the marts grid', () => {
     show({ json: { success: true, martslist: marts } });
     await screen.findByText('Green Valley Mart');
     // Two of the three marts have no image path.
-    expect(screen.getAllByTestId('mart-placeholder')).toHaveLength(2);
+    expect(screen.getAllByTestId('mart-placeholder', { includeHiddenElements: true })).toHaveLength(2);
     const uris = screen.UNSAFE_root.findAll((n) => typeof n.props.source?.uri === 'string');
     expect(new Set(uris.map((n) => n.props.source.uri))).toEqual(
       new Set([`${config.baseUrl}/uploads/m1.jpg`]),

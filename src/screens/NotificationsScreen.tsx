@@ -12,6 +12,7 @@ import { ApiService } from '../services/apiService';
 import { goBack } from '../services/appNavigator';
 import { logout } from '../services/session';
 import { colors } from '../theme/colors';
+import { iconButtonTarget, buttonTarget } from '../utils/a11y';
 import { fontFamilies } from '../theme/theme';
 import { AppDialog, showSnackBar } from '../utils/appDialog';
 import { failureText, logFailure } from '../utils/failure';
@@ -137,6 +138,7 @@ export function NotificationsScreen() {
           icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
           accessibilityLabel="Back"
           onPress={goBack}
+          style={iconButtonTarget}
         />
         <Text style={styles.title} accessibilityRole="header">
           Notifications
@@ -145,6 +147,7 @@ export function NotificationsScreen() {
           mode="text"
           textColor={colors.purple}
           labelStyle={styles.markAll}
+          contentStyle={buttonTarget}
           disabled={!hasUnread || markAll.busy}
           accessibilityState={{ disabled: !hasUnread || markAll.busy, busy: markAll.busy }}
           onPress={markAll.run}
@@ -261,9 +264,11 @@ function NotificationCard({ item, onPress }: { item: NotificationItem; onPress: 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  header: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-  title: { flex: 1, fontFamily: fontFamilies.bold, fontSize: 20, color: colors.text },
+  // The background picture is wider than a phone: it must not make the page scroll sideways.
+  page: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
+  // With large text the title keeps its words whole and the button moves below it.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingRight: 8 },
+  title: { flexGrow: 1, fontFamily: fontFamilies.bold, fontSize: 20, color: colors.text },
   markAll: { fontFamily: fontFamilies.bold, fontSize: 14 },
   filterBar: {
     flexDirection: 'row',
@@ -284,7 +289,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: colors.purple,
   },
-  filterSegment: { flex: 1, paddingVertical: 10, alignItems: 'center' },
+  filterSegment: { flex: 1, minHeight: 48, justifyContent: 'center', alignItems: 'center' },
   filterText: { fontFamily: fontFamilies.medium, fontSize: 14, color: colors.text },
   filterTextSelected: { fontFamily: fontFamilies.bold },
   list: { paddingHorizontal: 16 },

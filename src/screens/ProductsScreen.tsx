@@ -8,6 +8,7 @@ import { GiftBanner } from '../components/marts/GiftBanner';
 import { ProductsPage } from '../components/marts/ProductsList';
 import { VWC_FREE_PURCHASE, VWC_OPTION } from '../models/vwcPurchase';
 import { colors } from '../theme/colors';
+import { minTarget } from '../utils/a11y';
 import { useRs } from '../theme/responsive';
 import { fontFamilies } from '../theme/theme';
 
@@ -35,7 +36,7 @@ export function ProductsScreen({ martId, onBack, onMenu }: ProductsScreenProps) 
           <Text style={[styles.title, { fontSize: rs(18, 22, 16) }]} accessibilityRole="header">
             Products
           </Text>
-          <Pressable style={styles.back} onPress={onBack} accessibilityRole="button" hitSlop={8}>
+          <Pressable style={[styles.back, minTarget]} onPress={onBack} accessibilityRole="button">
             <MaterialCommunityIcons name="arrow-left" size={18} color={colors.green} />
             <Text style={[styles.backText, { fontSize: rs(14, 16, 12) }]}>Back to Marts</Text>
           </Pressable>

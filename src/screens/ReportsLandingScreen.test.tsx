@@ -104,7 +104,7 @@ describe('opening the reports', () => {
     ] as const;
     for (const [title, route, params, note] of cards) {
       act(() => dialogStore.reset());
-      fireEvent.press(screen.getByLabelText(title));
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(`${title}`) }));
       expect(jest.mocked(push).mock.calls.at(-1)).toEqual([route, params]);
       expect(snack()).toEqual(
         note === null ? null : expect.objectContaining({ message: note, durationMs: 1000 }),
@@ -115,21 +115,21 @@ describe('opening the reports', () => {
   it('blocks only the orders report when the start is after the end', async () => {
     open();
     await pick('From Date', '01-03-2025', new Date(2025, 3, 2));
-    fireEvent.press(screen.getByLabelText('Orders List'));
+    fireEvent.press(screen.getByRole('button', { name: /Orders List/ }));
     expect(snack()).toMatchObject({
       message: 'From Date cannot be after To Date.',
       durationMs: 4000,
       floating: true,
     });
     expect(push).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('Payout Report'));
+    fireEvent.press(screen.getByRole('button', { name: /Payout Report/ }));
     expect(push).toHaveBeenCalledWith('PayoutReport', { fromDate: '2025-04-02', toDate: '2025-03-31' });
   });
 
   it('accepts a single day for the orders report', async () => {
     open();
     await pick('To Date', '31-03-2025', new Date(2025, 2, 1));
-    fireEvent.press(screen.getByLabelText('Orders List'));
+    fireEvent.press(screen.getByRole('button', { name: /Orders List/ }));
     expect(push).toHaveBeenCalledWith('ReportsOrders', { fromDate: '2025-03-01', toDate: '2025-03-01' });
   });
 });

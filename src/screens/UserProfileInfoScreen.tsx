@@ -454,6 +454,7 @@ const styles = StyleSheet.create({
   pickerRow: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
   pick: {
     flex: 1,
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
@@ -465,7 +466,8 @@ const styles = StyleSheet.create({
   },
   pickText: { flex: 1, fontFamily: fontFamilies.medium, fontSize: 13, color: colors.green },
   remove: {
-    width: 46,
+    width: 48,
+    minHeight: 48,
     borderRadius: 12,
     backgroundColor: colors.errorRed,
     alignItems: 'center',

@@ -157,7 +157,7 @@ describe('loading', () => {
     const photo = screen.getByLabelText('Profile photo');
     expect(JSON.stringify(photo.props.source)).not.toContain('/app/');
     expect(dialogStore.getSnapshot().loading).toBeNull();
-    fireEvent.press(screen.getByLabelText('KYC Details'));
+    fireEvent.press(screen.getByRole('button', { name: /KYC Details/ }));
     expect(push).toHaveBeenCalledWith('UserProfileKycDetails');
   });
 

@@ -114,7 +114,6 @@ export function UserProfileScreen() {
           style={styles.kycTile}
           onPress={() => push('UserProfileKycDetails')}
           accessibilityRole="button"
-          accessibilityLabel="KYC Details"
         >
           <View style={styles.kycIcon}>
             <MaterialIcons name="verified-user" size={22} color={colors.green} />

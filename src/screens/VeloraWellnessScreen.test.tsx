@@ -33,7 +33,7 @@ const withStanding = (validatevwc: unknown): FakeRoute => ({
 });
 
 function optionCard(n: number) {
-  return screen.getByRole('radio', { name: new RegExp(`^Option ${n},`) });
+  return screen.getByRole('radio', { name: new RegExp(`Option ${n}`) });
 }
 
 /** [selected option, disabled options] as the cards show them. */

@@ -221,7 +221,6 @@ function OptionCard({
       accessibilityRole="radio"
       aria-checked={selected}
       aria-disabled={disabled}
-      accessibilityLabel={`Option ${option}, ${worth} Worth${disabled ? ', Not available' : ''}`}
     >
       <View
         style={[styles.option, disabled ? styles.optionDisabled : styles.optionIdle, lit && styles.optionLit]}

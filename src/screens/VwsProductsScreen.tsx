@@ -133,9 +133,9 @@ const styles = StyleSheet.create({
   },
   topTitle: { flex: 1 },
   circle: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     backgroundColor: colors.glassWhite,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,9 +1,10 @@
-// The app's named colours. Screens take colours from here, never as loose hex literals.
+// The app's named colours. Screens take colours from here, never as loose hex literals. Text
+// colours hold 4.5:1 against the grounds they are used on (3:1 for large text and icons).
 export const colors = {
   seed: '#0B7A5C',
   green: '#0B7A5C',
   brandBlue: '#1565C0',
-  brandGreen: '#2E9E4F',
+  brandGreen: '#268342',
   purple: '#6A1B9A',
   navPurple: '#4315C7',
   teal: '#00695C',
@@ -14,8 +15,8 @@ export const colors = {
   drawerLavender: '#D4C8FF',
   red: '#B00020',
   errorRed: '#D32F2F',
-  orange: '#F57C00',
-  grey: '#757575',
+  orange: '#AE5800',
+  grey: '#6A6A6A',
   lightGrey: '#E0E0E0',
   background: '#F7F9F8',
   white: '#FFFFFF',
@@ -42,12 +43,12 @@ export const colors = {
   bannerViolet: '#E4DAFB',
   bannerMint: '#D5F5E8',
   bannerRule: '#7B3FC4',
-  validityGreen: '#168653',
+  validityGreen: '#157D4E',
   bonusGreen: '#2DB35A',
   earningsRed: '#EF3F49',
   salaryIndigo: '#2F2DB3',
   gold: '#FFD700',
-  goldDeep: '#B8860B',
+  goldDeep: '#926A09',
   goldPale: '#FFF6D5',
   rankPurpleDeep: '#3A1078',
   rankPurple: '#7B2FBE',

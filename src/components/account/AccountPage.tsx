@@ -9,10 +9,11 @@ import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
+import { fieldIcon, minTarget, fieldIconButton } from '../../utils/a11y';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
 import { BrandWordmark } from '../widgets/BrandWordmark';
-import { decorativeIcon, hiddenSlotIcon } from '../widgets/DecorativeIcon';
+import { decorativeIcon } from '../widgets/DecorativeIcon';
 
 const mainLogo = require('../../../assets/images/main_logo.png');
 const bottomWave = require('../../../assets/images/bottom_wave.png');
@@ -159,9 +160,8 @@ export function TextLink({
       accessibilityLabel={label}
       accessibilityState={{ busy, disabled: busy }}
       disabled={busy}
-      hitSlop={8}
       onPress={onPress}
-      style={styles.link}
+      style={[styles.link, minTarget]}
     >
       {back ? <MaterialIcons name="arrow-back" size={r(18, 22, 16)} color={colors.brandBlue} /> : null}
       <Text style={[styles.linkText, { fontSize: r(14, 16, 12) }]}>{label}</Text>
@@ -213,6 +213,7 @@ export function AccountField({
       icon={decorativeIcon(hidden ? 'eye-off' : 'eye')}
       color={colors.grey}
       accessibilityLabel={hidden ? `Show ${label}` : `Hide ${label}`}
+      style={fieldIconButton}
       onPress={() => setHidden((h) => !h)}
     />
   ) : undefined;
@@ -230,7 +231,7 @@ export function AccountField({
       secureTextEntry={secret && hidden}
       keyboardType={keyboardType}
       maxLength={maxLength}
-      left={<TextInput.Icon {...hiddenSlotIcon(icon)} color={colors.grey} />}
+      left={<TextInput.Icon icon={icon} color={colors.grey} {...fieldIcon} />}
       right={right ?? eye}
       error={error}
       autoCapitalize="none"

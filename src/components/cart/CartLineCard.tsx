@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CartLine } from '../../services/cartStorage';
 import { colors } from '../../theme/colors';
+import { minTarget, TOUCH_TARGET } from '../../utils/a11y';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
 import { fixed, rupees2 } from '../../utils/format';
@@ -67,7 +68,7 @@ export function CartLineCard({ line, discountPercent: d, onQuantity, onRemove }:
             accessibilityRole="button"
             accessibilityLabel={`Remove ${name}`}
             onPress={() => onRemove(line)}
-            hitSlop={8}
+            style={styles.remove}
           >
             <MaterialCommunityIcons name="trash-can-outline" size={22} color={colors.errorRed} />
           </Pressable>
@@ -128,7 +129,16 @@ const styles = StyleSheet.create({
     borderColor: colors.purple,
     borderRadius: 8,
   },
-  qtyButton: { width: 34, height: 30, alignItems: 'center', justifyContent: 'center' },
+  // 48 square to the finger, reaching past the drawn step's 34 by 30.
+  qtyButton: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    marginHorizontal: -7,
+    marginVertical: -9,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  remove: { ...minTarget, alignItems: 'center', margin: -13 },
   qtyGlyph: { fontSize: 18, color: colors.purple, fontFamily: fontFamilies.bold },
   qty: { minWidth: 28, textAlign: 'center', fontFamily: fontFamilies.bold, color: colors.text },
 });

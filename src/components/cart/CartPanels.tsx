@@ -79,6 +79,7 @@ export function WellnessInfo({ block, subtotal }: { block: WellnessBlock; subtot
         progress={block.progress}
         color={reached ? colors.successGreen : colors.amber}
         style={styles.progress}
+        accessibilityLabel="Purchase Progress"
       />
     </View>
   );
@@ -92,7 +93,12 @@ export function FreeDeliveryBanner({ subtotal }: { subtotal: number }) {
         <MaterialCommunityIcons name="truck-delivery-outline" size={24} color={colors.green} />
         <Text style={styles.deliveryText}>{text}</Text>
       </View>
-      <ProgressBar progress={progress} color={colors.green} style={styles.progress} />
+      <ProgressBar
+        progress={progress}
+        color={colors.green}
+        style={styles.progress}
+        accessibilityLabel="Free delivery progress"
+      />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { IconButton, Tooltip } from 'react-native-paper';
 
 import { goBack } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
+import { iconButtonTarget } from '../../utils/a11y';
 import { fontFamilies } from '../../theme/theme';
 import { BrandWordmark } from '../widgets/BrandWordmark';
 
@@ -18,6 +19,7 @@ export function CartTopBar({ backTooltip }: { backTooltip?: string }) {
       icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
       accessibilityLabel="Back"
       onPress={goBack}
+      style={iconButtonTarget}
     />
   );
   return (

@@ -77,6 +77,6 @@ describe('header buttons', () => {
   it('writes the brand in its two colours', () => {
     render(<HomeHeader onMenu={jest.fn()} />);
     expect(screen.getByText('NUVAT')).toHaveStyle({ color: '#1565C0' });
-    expect(screen.getByText('ERRA')).toHaveStyle({ color: '#2E9E4F' });
+    expect(screen.getByText('ERRA')).toHaveStyle({ color: '#268342' });
   });
 });

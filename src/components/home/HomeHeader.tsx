@@ -6,6 +6,7 @@ import { IconButton } from 'react-native-paper';
 import { push } from '../../services/appNavigator';
 import { useCartCount } from '../../services/cartStorage';
 import { colors } from '../../theme/colors';
+import { iconButtonTarget } from '../../utils/a11y';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
 import { badgeText } from '../../utils/format';
@@ -37,7 +38,7 @@ export function HomeHeader({ onMenu }: { onMenu: () => void }) {
         size={ICON}
         onPress={onMenu}
         accessibilityLabel="Open menu"
-        style={styles.iconButton}
+        style={[styles.iconButton, iconButtonTarget]}
       />
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={styles.title}>
@@ -50,7 +51,7 @@ export function HomeHeader({ onMenu }: { onMenu: () => void }) {
           size={ICON}
           onPress={() => push('CartDetails')}
           accessibilityLabel={count > 0 ? `Cart, ${badgeText(count)} items` : 'Cart'}
-          style={styles.iconButton}
+          style={[styles.iconButton, iconButtonTarget]}
         />
         <CartBadge count={count} />
       </View>

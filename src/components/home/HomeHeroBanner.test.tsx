@@ -23,7 +23,7 @@ describe('HomeHeroBanner', () => {
 
   it.each([
     ['the family image', () => screen.queryByLabelText('A smiling family')],
-    ['the background image', () => screen.queryByTestId('home-banner-back')],
+    ['the background image', () => screen.queryByTestId('home-banner-back', { includeHiddenElements: true })],
   ])('leaves %s out when it cannot be loaded, over the fallback gradient', (_label, find) => {
     render(<HomeHeroBanner />);
     fireEvent(find()!, 'error', { nativeEvent: { error: 'missing' } });

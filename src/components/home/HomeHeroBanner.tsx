@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { decorative } from '../../utils/a11y';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
 
@@ -29,6 +30,9 @@ function sweep(value: Animated.Value, ms: number, useNativeDriver: boolean) {
     Animated.timing(value, { toValue, duration: ms, easing: Easing.inOut(Easing.sin), useNativeDriver });
   return Animated.loop(Animated.sequence([leg(1), leg(0)]));
 }
+
+// The banner is artwork of a fixed height: its words grow to 1.5 times and no further.
+const BANNER_MAX_SCALE = 1.5;
 
 export function HomeHeroBanner() {
   const rs = useRs();
@@ -102,6 +106,8 @@ export function HomeHeroBanner() {
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             onError={() => setBackFailed(true)}
+            alt=""
+            {...decorative}
             testID="home-banner-back"
           />
         </Animated.View>
@@ -120,24 +126,39 @@ export function HomeHeroBanner() {
       )}
       <View style={styles.blockArea}>
         <Animated.View style={blockStyle} onLayout={onBlockLayout}>
-          <Text style={[styles.care, { fontSize: rs(22, 28, 18), lineHeight: rs(28, 35, 23) }]}>
+          <Text
+            maxFontSizeMultiplier={BANNER_MAX_SCALE}
+            style={[styles.care, { fontSize: rs(22, 28, 18), lineHeight: rs(28, 35, 23) }]}
+          >
             Better care
           </Text>
-          <Text style={[styles.forA, { fontSize: rs(16, 20, 13), lineHeight: rs(22, 27, 18) }]}>for a</Text>
+          <Text
+            maxFontSizeMultiplier={BANNER_MAX_SCALE}
+            style={[styles.forA, { fontSize: rs(16, 20, 13), lineHeight: rs(22, 27, 18) }]}
+          >
+            for a
+          </Text>
           <View style={styles.lifeRow}>
             <Animated.Text
+              maxFontSizeMultiplier={BANNER_MAX_SCALE}
               style={[styles.life, { fontSize: lifeSize, lineHeight: lifeSize * 1.3 }, betterStyle]}
             >
               {'Better '}
             </Animated.Text>
             <Animated.Text
+              maxFontSizeMultiplier={BANNER_MAX_SCALE}
               style={[styles.life, { fontSize: lifeSize, lineHeight: lifeSize * 1.3 }, lifeStyle]}
             >
               Life
             </Animated.Text>
           </View>
           <View style={styles.rule} />
-          <Text style={[styles.tagline, { fontSize: rs(11, 13, 9) }]}>Your health is our priority.</Text>
+          <Text
+            maxFontSizeMultiplier={BANNER_MAX_SCALE}
+            style={[styles.tagline, { fontSize: rs(11, 13, 9) }]}
+          >
+            Your health is our priority.
+          </Text>
         </Animated.View>
       </View>
     </View>

@@ -23,7 +23,6 @@ const _MenuRow = function MenuRow({ entry, last }: { entry: MenuEntry; last: boo
     <Pressable
       onPress={entry.onPress}
       accessibilityRole="button"
-      accessibilityLabel={entry.title}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.rail}>

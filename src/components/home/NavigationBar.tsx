@@ -97,6 +97,8 @@ function BarEntry({
         </Animated.View>
         <Animated.Text
           numberOfLines={1}
+          // Five fixed tabs share the width: the label grows to 1.5 times and no further.
+          maxFontSizeMultiplier={1.5}
           style={[
             styles.label,
             {

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { minTarget, TOUCH_TARGET } from '../../utils/a11y';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
 import { useCardRecord } from './cardRecord';
@@ -45,13 +46,21 @@ export function RankCards({ onOpen }: { onOpen: () => void }) {
         onPress={onOpen}
         accessibilityRole="button"
         accessibilityLabel="Open profile"
-        hitSlop={8}
-        style={[
-          styles.arrow,
-          { width: rs(36, 42, 32), height: rs(36, 42, 32), borderRadius: rs(18, 21, 16) },
-        ]}
+        // 48 square to the finger around the drawn circle, which keeps its place.
+        style={{
+          ...minTarget,
+          alignItems: 'center',
+          margin: Math.min(0, (rs(36, 42, 32) - TOUCH_TARGET) / 2),
+        }}
       >
-        <MaterialCommunityIcons name="chevron-right" size={rs(24, 28, 20)} color={colors.white} />
+        <View
+          style={[
+            styles.arrow,
+            { width: rs(36, 42, 32), height: rs(36, 42, 32), borderRadius: rs(18, 21, 16) },
+          ]}
+        >
+          <MaterialCommunityIcons name="chevron-right" size={rs(24, 28, 20)} color={colors.white} />
+        </View>
       </Pressable>
     </LinearGradient>
   );

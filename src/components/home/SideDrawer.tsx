@@ -179,55 +179,60 @@ export function SideDrawer({
         </LinearGradient>
 
         <ScrollView style={styles.entries} contentContainerStyle={styles.entriesContent}>
-          {tabs.map((entry) => {
-            const selected = entry.key === currentKey;
-            const label = t(ENTRY_KEYS[entry.key]);
-            const tone = selected ? look.accent : colors.text;
-            return (
-              <Pressable
-                key={entry.key}
-                accessibilityRole="menuitem"
-                accessibilityLabel={label}
-                accessibilityState={{ selected }}
-                onPress={() => {
-                  onClose();
-                  onChangePage(entry.key);
-                }}
-                style={({ pressed }) => [
-                  styles.entry,
-                  selected && { backgroundColor: `${look.accent}1A` },
-                  pressed && styles.pressed,
-                ]}
-              >
-                <MaterialCommunityIcons
-                  name={entry.activeIcon}
-                  size={22}
-                  color={selected ? look.accent : colors.grey}
-                />
-                <Text
-                  style={[
-                    styles.entryLabel,
-                    { color: tone, fontFamily: selected ? fontFamilies.bold : fontFamilies.medium },
+          {/* The entries are one menu, so that each reads as an item of it. */}
+          <View accessibilityRole="menu">
+            {tabs.map((entry) => {
+              const selected = entry.key === currentKey;
+              const label = t(ENTRY_KEYS[entry.key]);
+              const tone = selected ? look.accent : colors.text;
+              return (
+                <Pressable
+                  key={entry.key}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={label}
+                  accessibilityState={{ selected }}
+                  onPress={() => {
+                    onClose();
+                    onChangePage(entry.key);
+                  }}
+                  style={({ pressed }) => [
+                    styles.entry,
+                    selected && { backgroundColor: `${look.accent}1A` },
+                    pressed && styles.pressed,
                   ]}
-                  numberOfLines={1}
                 >
-                  {label}
-                </Text>
-                {selected ? <MaterialIcons name="arrow-forward-ios" size={14} color={look.accent} /> : null}
-              </Pressable>
-            );
-          })}
+                  <MaterialCommunityIcons
+                    name={entry.activeIcon}
+                    size={22}
+                    color={selected ? look.accent : colors.grey}
+                  />
+                  <Text
+                    style={[
+                      styles.entryLabel,
+                      { color: tone, fontFamily: selected ? fontFamilies.bold : fontFamilies.medium },
+                    ]}
+                    numberOfLines={1}
+                  >
+                    {label}
+                  </Text>
+                  {selected ? <MaterialIcons name="arrow-forward-ios" size={14} color={look.accent} /> : null}
+                </Pressable>
+              );
+            })}
+          </View>
           <View style={styles.divider} />
           <LanguageSwitch accent={look.accent} />
-          <Pressable
-            accessibilityRole="menuitem"
-            accessibilityLabel={t('home.logout')}
-            onPress={onLogout}
-            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-          >
-            <MaterialCommunityIcons name="logout" size={22} color={colors.errorRed} />
-            <Text style={[styles.entryLabel, styles.logoutLabel]}>{t('home.logout')}</Text>
-          </Pressable>
+          <View accessibilityRole="menu">
+            <Pressable
+              accessibilityRole="menuitem"
+              accessibilityLabel={t('home.logout')}
+              onPress={onLogout}
+              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            >
+              <MaterialCommunityIcons name="logout" size={22} color={colors.errorRed} />
+              <Text style={[styles.entryLabel, styles.logoutLabel]}>{t('home.logout')}</Text>
+            </Pressable>
+          </View>
         </ScrollView>
 
         <View

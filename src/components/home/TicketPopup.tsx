@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { colors } from '../../theme/colors';
+import { iconButtonTarget } from '../../utils/a11y';
 import { fontFamilies } from '../../theme/theme';
 import { showSnackBar } from '../../utils/appDialog';
 import { dialogStore } from '../../utils/dialogStore';
@@ -31,7 +32,7 @@ export function TicketPopupContent({ close }: { close: () => void }) {
         size={22}
         onPress={close}
         accessibilityLabel="Close"
-        style={styles.close}
+        style={[styles.close, iconButtonTarget]}
       />
       <View style={styles.ticketCircle}>
         <MaterialCommunityIcons name="ticket-confirmation" size={34} color={colors.white} />
@@ -130,6 +131,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.validityGreen,
     borderRadius: 14,
     paddingVertical: 14,
+    minHeight: 48,
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },

@@ -88,6 +88,8 @@ export const CategoryShortcuts = memo(function CategoryShortcuts() {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      // A keyboard reaches what scrolls out of view.
+      focusable
       style={styles.row}
       contentContainerStyle={styles.content}
     >

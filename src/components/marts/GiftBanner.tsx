@@ -8,6 +8,9 @@ import { bannerMetrics, bannerStyles } from './OffersBanner';
 const giftBox = require('../../../assets/images/gift_box.png');
 
 /** The gift banner of the mart product list. It is a picture, not a button. */
+// The banner's words sit on artwork of a fixed height: they grow to 1.5 times and no further
+// (maxFontSizeMultiplier on each).
+
 export const GiftBanner = memo(function GiftBanner() {
   const { width } = useWindowDimensions();
   const m = bannerMetrics(width, 0.42, 270, 130);
@@ -29,16 +32,20 @@ export const GiftBanner = memo(function GiftBanner() {
         />
       )}
       <View style={styles.texts}>
-        <Text style={[styles.heading, { fontSize: m.heading }]} numberOfLines={1}>
+        <Text style={[styles.heading, { fontSize: m.heading }]} numberOfLines={1} maxFontSizeMultiplier={1.5}>
           Great Offers
         </Text>
-        <Text style={[styles.heading, { fontSize: m.heading }]} numberOfLines={1}>
+        <Text style={[styles.heading, { fontSize: m.heading }]} numberOfLines={1} maxFontSizeMultiplier={1.5}>
           {'On '}
           <Text style={styles.accent}>Bestsellers</Text>
         </Text>
-        <Text style={[styles.body, styles.muted, line]}>{'Exclusive deals on\npremium products'}</Text>
+        <Text style={[styles.body, styles.muted, line]} maxFontSizeMultiplier={1.5}>
+          {'Exclusive deals on\npremium products'}
+        </Text>
         <View style={[styles.pill, { backgroundColor: colors.purple }]}>
-          <Text style={[styles.pillText, { fontSize: m.pill }]}>Explore Offers</Text>
+          <Text style={[styles.pillText, { fontSize: m.pill }]} maxFontSizeMultiplier={1.5}>
+            Explore Offers
+          </Text>
           <View style={styles.pillArrow}>
             <MaterialCommunityIcons name="arrow-right" size={m.pill + 2} color={colors.purple} />
           </View>

@@ -13,6 +13,7 @@ import {
 
 import { MartItem } from '../../models/catalogue';
 import { colors } from '../../theme/colors';
+import { decorative } from '../../utils/a11y';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
 import { objectsOf, type JsonValue } from '../../utils/json';
@@ -24,7 +25,7 @@ const IMAGE_HEIGHT = 125;
 /** The storefront shown for a mart without an image, or whose image fails. */
 function _defaultMartImage() {
   return (
-    <View style={styles.placeholder} accessibilityLabel="Mart image placeholder" testID="mart-placeholder">
+    <View style={styles.placeholder} {...decorative} testID="mart-placeholder">
       <MaterialCommunityIcons name="storefront-outline" size={48} color={colors.purple} />
     </View>
   );
@@ -39,13 +40,10 @@ interface MartCardProps {
 export const _MartCard = memo(function MartCard({ mart, width, onMartChosen }: MartCardProps) {
   const rs = useRs();
   const { showImage, onError } = useImageFallback(mart.imageUrl);
+  // The card's one action lies over its drawing, named by the mart: its description and place
+  // are read as texts of their own.
   return (
-    <Pressable
-      style={[cardStyles.frame, { width, height: width / 0.65 }]}
-      onPress={() => onMartChosen(mart.id)}
-      accessibilityRole="button"
-      accessibilityLabel={mart.name}
-    >
+    <View style={[cardStyles.frame, { width, height: width / 0.65 }]}>
       {showImage ? (
         <Image
           source={{ uri: mart.imageUrl }}
@@ -53,6 +51,8 @@ export const _MartCard = memo(function MartCard({ mart, width, onMartChosen }: M
           contentFit="cover"
           onError={onError}
           accessibilityIgnoresInvertColors
+          alt=""
+          {...decorative}
         />
       ) : (
         _defaultMartImage()
@@ -71,7 +71,13 @@ export const _MartCard = memo(function MartCard({ mart, width, onMartChosen }: M
           </Text>
         </View>
       </View>
-    </Pressable>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => onMartChosen(mart.id)}
+        accessibilityRole="button"
+        accessibilityLabel={mart.name}
+      />
+    </View>
   );
 });
 

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ProductItem } from '../../models/catalogue';
 import { CartStorage } from '../../services/cartStorage';
 import { colors } from '../../theme/colors';
+import { decorative, TOUCH_TARGET } from '../../utils/a11y';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
 import { showSnackBar } from '../../utils/appDialog';
@@ -14,6 +15,9 @@ import { useMounted } from '../../utils/useMounted';
 import { cardStyles, useImageFallback } from './cards';
 import type { ListContext } from './ProductDetailsBottomSheet';
 import { logFailure } from '../../utils/failure';
+
+// Two prices share one row of a grid cell: they grow to 1.5 times, so that both stay whole.
+const PRICE_MAX_SCALE = 1.5;
 
 export interface ProductCardProps {
   product: ProductItem;
@@ -49,14 +53,17 @@ export const ProductCard = memo(function ProductCard({
     if (isShown()) showSnackBar(`${product.name} added to cart`, { durationMs: 1000, floating: true });
   };
 
+  // The card's main action lies under the drawing, and the quick add is a control of its own
+  // beside it, never a button inside a button.
   return (
-    <Pressable
-      style={[cardStyles.frame, styles.card, { width, height }]}
-      onPress={_showProductDetails}
-      accessibilityRole="button"
-      accessibilityLabel={product.name}
-    >
-      <View style={styles.top}>
+    <View style={[cardStyles.frame, styles.card, { width, height }]}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={_showProductDetails}
+        accessibilityRole="button"
+        accessibilityLabel={product.name}
+      />
+      <View style={styles.top} pointerEvents="none">
         {showImage ? (
           <Image
             source={{ uri: product.imageUrl }}
@@ -65,26 +72,36 @@ export const ProductCard = memo(function ProductCard({
             recyclingKey={product.imageUrl}
             onError={onError}
             accessibilityIgnoresInvertColors
+            alt=""
+            {...decorative}
           />
         ) : (
           <View testID="product-image-placeholder">
-            <MaterialCommunityIcons name="image-outline" size={40} color={colors.grey} />
+            <MaterialCommunityIcons name="image-outline" size={40} color={colors.grey} {...decorative} />
           </View>
         )}
       </View>
-      <View style={styles.bottom}>
-        <Text style={[styles.name, { fontSize: rs(13, 16, 11) }]} numberOfLines={2}>
+      <View style={styles.bottom} pointerEvents="box-none">
+        <Text pointerEvents="none" style={[styles.name, { fontSize: rs(13, 16, 11) }]} numberOfLines={2}>
           {product.name}
         </Text>
-        <View style={styles.row}>
-          <Text style={[styles.mrp, { fontSize: rs(12, 14, 10) }]} numberOfLines={1}>
+        <View style={styles.row} pointerEvents="none">
+          <Text
+            style={[styles.mrp, { fontSize: rs(12, 14, 10) }]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={PRICE_MAX_SCALE}
+          >
             {fixed(product.mrp, 2)}
           </Text>
-          <Text style={[styles.price, { fontSize: rs(14, 17, 12) }]} numberOfLines={1}>
+          <Text
+            style={[styles.price, { fontSize: rs(14, 17, 12) }]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={PRICE_MAX_SCALE}
+          >
             {fixed(product.sellingPrice, 2)}
           </Text>
         </View>
-        <View style={styles.row}>
+        <View style={styles.row} pointerEvents="box-none">
           <Text style={[styles.discount, { fontSize: rs(12, 14, 10) }]}>
             {`Dis: ${fixed(product.discount, 0)}%`}
           </Text>
@@ -93,13 +110,14 @@ export const ProductCard = memo(function ProductCard({
             onPress={() => void quickAdd()}
             accessibilityRole="button"
             accessibilityLabel={`Add ${product.name} to cart`}
-            hitSlop={6}
           >
-            <MaterialCommunityIcons name="cart-outline" size={18} color={colors.green} />
+            <View style={styles.quickAddCircle}>
+              <MaterialCommunityIcons name="cart-outline" size={18} color={colors.green} {...decorative} />
+            </View>
           </Pressable>
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -113,7 +131,15 @@ const styles = StyleSheet.create({
   mrp: { fontFamily: fontFamilies.regular, color: colors.grey, textDecorationLine: 'line-through' },
   price: { fontFamily: fontFamilies.bold, color: colors.green },
   discount: { fontFamily: fontFamilies.medium, color: colors.nearBlack },
+  // 48 square to the finger, reaching past the card's padding; the circle drawn is 32.
   quickAdd: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    margin: -8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  quickAddCircle: {
     width: 32,
     height: 32,
     borderRadius: 16,

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ProductItem } from '../../models/catalogue';
 import { CartStorage } from '../../services/cartStorage';
 import { colors } from '../../theme/colors';
+import { decorative } from '../../utils/a11y';
 import { fontFamilies } from '../../theme/theme';
 import { showSnackBar } from '../../utils/appDialog';
 import { fixed, rupees2 } from '../../utils/format';
@@ -131,6 +132,8 @@ export function ProductDetailsBottomSheet({
           style={StyleSheet.absoluteFill}
           contentFit="contain"
           contentPosition="top center"
+          alt=""
+          {...decorative}
           onError={(event) => {
             console.debug(`Product background image error: ${event.error}`);
             setImageFailed(true);
@@ -258,10 +261,10 @@ const styles = StyleSheet.create({
   close: {
     position: 'absolute',
     right: 12,
-    top: 6,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
+    top: 0,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
@@ -307,7 +310,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     marginTop: 6,
   },
-  step: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  step: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   stepDisabled: { opacity: 0.35 },
   quantity: {
     minWidth: 32,

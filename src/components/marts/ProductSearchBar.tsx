@@ -45,7 +45,11 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    height: '100%',
+    // The web's input would otherwise keep its own width and push past the field.
+    minWidth: 0,
+    // 48 high to the finger, reaching 2 past the drawn 44-high field above and below.
+    height: 48,
+    marginVertical: -2,
     marginLeft: 8,
     paddingVertical: 0,
     color: colors.text,

@@ -65,8 +65,14 @@ it('lays five products out in rows of two, the last holding one card', () => {
   );
   const rows = new Map<unknown, string[]>();
   for (const name of five) {
-    let row = screen.getByLabelText(name).parent;
-    while (row && typeof row.type !== 'string') row = row.parent;
+    // The card's main action sits inside the card, and the card in its row.
+    type Node = ReturnType<typeof screen.getByLabelText> | null;
+    const hostAbove = (node: Node): Node => {
+      let up = node?.parent ?? null;
+      while (up && typeof up.type !== 'string') up = up.parent;
+      return up;
+    };
+    const row = hostAbove(hostAbove(screen.getByLabelText(name)));
     rows.set(row, [...(rows.get(row) ?? []), name]);
   }
   expect([...rows.values()]).toEqual([['Amla', 'Brahmi'], ['Chyawan', 'Dashmool'], ['Eranda']]);

@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   amount: { fontSize: 16, fontFamily: fontFamilies.bold, color: colors.text },
   badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2, marginTop: 6 },
   badgeText: { fontSize: 11, fontFamily: fontFamilies.bold },
-  downloadButton: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  downloadButton: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   empty: { alignItems: 'center', paddingVertical: 40 },
   emptyText: { fontSize: 15, color: colors.grey, marginTop: 8 },
   note: {

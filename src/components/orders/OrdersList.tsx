@@ -8,6 +8,7 @@ import { OrderCard, OrdersEmptyState, OrdersNote } from './OrderCard';
 import { ApiService } from '../../services/apiService';
 import { downloadInvoice } from '../../services/invoiceService';
 import { colors } from '../../theme/colors';
+import { buttonTarget } from '../../utils/a11y';
 import { fontFamilies } from '../../theme/theme';
 import { AppDialog, showSnackBar } from '../../utils/appDialog';
 import { dayText } from '../../utils/format';
@@ -81,6 +82,7 @@ export function OrdersList() {
           buttonColor={colors.purple}
           style={styles.apply}
           labelStyle={styles.applyLabel}
+          contentStyle={buttonTarget}
           onPress={_applyFilter}
         >
           Apply

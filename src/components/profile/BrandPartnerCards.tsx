@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 
 import { colors } from '../../theme/colors';
+import { iconButtonTarget } from '../../utils/a11y';
 import { fontFamilies } from '../../theme/theme';
 import { parseDecimal } from '../../utils/json';
 import { rupeesWhole } from '../../utils/format';
@@ -72,7 +73,7 @@ function RefreshMenu() {
           icon={({ size, color }) => <MaterialIcons name="more-vert" size={size} color={color} />}
           onPress={() => setOpen(true)}
           accessibilityLabel="More options"
-          style={styles.menuButton}
+          style={[styles.menuButton, iconButtonTarget]}
         />
       }
     >
@@ -151,6 +152,7 @@ function BonusLevelTile({ record }: { record: BonusLevel }) {
           <View
             style={styles.bar}
             accessibilityRole="progressbar"
+            accessibilityLabel={`${record.level} rank qualification`}
             accessibilityValue={{ min: 0, max: q.required, now: Math.min(q.achieved, q.required) }}
           >
             <View

@@ -1,26 +1,48 @@
-// The member's network as one virtualised list of the flattened tree, in a box 420 pixels high
-// that scrolls both ways: a network of thousands draws only the tiles in view.
+// The member's network as one virtualised list of the flattened tree, in a box 420 pixels high:
+// a network of thousands draws only the tiles in view. Tiles indent 25 a level as far as the
+// box allows a whole tile; deeper ones stay put and show their level as a number.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useMemo } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
-import { TILE_HEIGHT, TILE_WIDTH, TREE_INDENT, type FlatTree, type TreeRow } from './profileData';
+import { TILE_HEIGHT, TILE_WIDTH, treeIndent, type FlatTree, type TreeRow } from './profileData';
 
 export const TREE_BOX_HEIGHT = 420;
-// Narrow enough that a top-level tile fits a phone's card without scrolling sideways.
 const BOX_PADDING = 4;
+// The status chip is a fixed-size badge of a fixed-height tile.
+const CHIP_MAX_SCALE = 1.5;
 
-export const MemberTile = memo(function MemberTile({ row }: { row: TreeRow }) {
+export const MemberTile = memo(function MemberTile({ row, boxWidth }: { row: TreeRow; boxWidth: number }) {
   const tint = row.active ? colors.successGreen : colors.errorRed;
+  const place = treeIndent(row.depth, boxWidth);
+  const status = row.active ? 'ACTIVE' : 'INACTIVE';
   return (
     <View
-      style={[styles.tile, { marginLeft: row.depth * TREE_INDENT, borderColor: tint }]}
+      style={[styles.tile, { marginLeft: place.indent, width: place.width, borderColor: tint }]}
       testID="member-tile"
     >
       <View style={[styles.avatar, { backgroundColor: row.active ? colors.paleGreen : colors.paleRed }]}>
-        <MaterialIcons name={row.active ? 'person' : 'person-outline'} size={22} color={tint} />
+        {place.showsLevel ? (
+          <Text
+            style={[styles.level, { color: tint }]}
+            maxFontSizeMultiplier={CHIP_MAX_SCALE}
+            accessibilityLabel={`Level ${row.depth + 1}`}
+            testID="member-tile-level"
+          >
+            {row.depth + 1}
+          </Text>
+        ) : (
+          <MaterialIcons
+            name={row.active ? 'person' : 'person-outline'}
+            size={22}
+            color={tint}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          />
+        )}
       </View>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
@@ -31,17 +53,13 @@ export const MemberTile = memo(function MemberTile({ row }: { row: TreeRow }) {
         </Text>
       </View>
       <View style={[styles.chip, { backgroundColor: tint }]}>
-        <Text style={styles.chipText}>{row.active ? 'ACTIVE' : 'INACTIVE'}</Text>
+        <Text style={styles.chipText} maxFontSizeMultiplier={CHIP_MAX_SCALE}>
+          {status}
+        </Text>
       </View>
     </View>
   );
 });
-
-const renderRow: ListRenderItem<TreeRow> = ({ item }) => (
-  <View style={{ height: TILE_HEIGHT + item.gapBelow }}>
-    <MemberTile row={item} />
-  </View>
-);
 
 export function MemberTree({ tree }: { tree: FlatTree }) {
   // Every row's height is known, so the list can place any row without measuring it.
@@ -51,27 +69,34 @@ export function MemberTree({ tree }: { tree: FlatTree }) {
     tree.rows.forEach((row, i) => (out[i + 1] = out[i] + TILE_HEIGHT + row.gapBelow));
     return out;
   }, [tree]);
-  const width = TILE_WIDTH + tree.maxDepth * TREE_INDENT;
+  const [boxWidth, setBoxWidth] = useState(TILE_WIDTH);
+  const onLayout = (e: LayoutChangeEvent) =>
+    setBoxWidth(Math.max(0, e.nativeEvent.layout.width - 2 * BOX_PADDING));
   return (
-    <View style={styles.box} testID="member-tree">
-      <ScrollView horizontal nestedScrollEnabled contentContainerStyle={styles.horizontal}>
-        <FlatList
-          data={tree.rows}
-          renderItem={renderRow}
-          keyExtractor={(row) => row.key}
-          getItemLayout={(_, index) => ({
-            length: offsets[index + 1] - offsets[index],
-            offset: offsets[index],
-            index,
-          })}
-          style={{ width, height: TREE_BOX_HEIGHT - 2 * BOX_PADDING }}
-          nestedScrollEnabled
-          initialNumToRender={8}
-          windowSize={7}
-          removeClippedSubviews
-          testID="member-tree-list"
-        />
-      </ScrollView>
+    <View style={styles.box} testID="member-tree" onLayout={onLayout}>
+      <FlatList
+        data={tree.rows}
+        renderItem={({ item }) => (
+          <View style={{ height: TILE_HEIGHT + item.gapBelow }}>
+            <MemberTile row={item} boxWidth={boxWidth} />
+          </View>
+        )}
+        extraData={boxWidth}
+        keyExtractor={(row) => row.key}
+        getItemLayout={(_, index) => ({
+          length: offsets[index + 1] - offsets[index],
+          offset: offsets[index],
+          index,
+        })}
+        style={styles.list}
+        // A keyboard reaches what scrolls out of view.
+        focusable
+        nestedScrollEnabled
+        initialNumToRender={8}
+        windowSize={7}
+        removeClippedSubviews
+        testID="member-tree-list"
+      />
     </View>
   );
 }
@@ -82,10 +107,10 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: colors.paleGrey,
     overflow: 'hidden',
+    padding: BOX_PADDING,
   },
-  horizontal: { padding: BOX_PADDING },
+  list: { flex: 1 },
   tile: {
-    width: TILE_WIDTH,
     height: TILE_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
@@ -96,9 +121,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   avatar: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1 },
+  level: { fontFamily: fontFamilies.bold, fontSize: 14 },
+  texts: { flex: 1, minWidth: 0 },
   name: { fontFamily: fontFamilies.bold, color: colors.text, fontSize: 14 },
   meta: { fontFamily: fontFamilies.regular, color: colors.grey, fontSize: 11, marginTop: 2 },
-  chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  chip: { flexShrink: 0, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
   chipText: { fontFamily: fontFamilies.bold, color: colors.white, fontSize: 10, letterSpacing: 0.5 },
 });

@@ -30,9 +30,9 @@ export function NotificationBell({ count, onPress }: { count: number; onPress: (
 
 const styles = StyleSheet.create({
   bell: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -101,8 +101,10 @@ const styles = StyleSheet.create({
     color: colors.text,
     paddingVertical: 10,
     minWidth: 0,
+    minHeight: 48,
   },
-  page: { flex: 1, backgroundColor: colors.background },
+  // The background picture is wider than a phone: it must not make the page scroll sideways.
+  page: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
   content: { padding: 16, gap: 16, paddingBottom: 40 },
 });
 
@@ -126,9 +128,9 @@ export function HomeButton({ onPress }: { onPress: () => void }) {
 const homeStyles = StyleSheet.create({
   row: { flexDirection: 'row' },
   button: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',

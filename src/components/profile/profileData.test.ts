@@ -6,6 +6,7 @@ import {
   profileOverviewOf,
   rankQualification,
   totalOf,
+  treeIndent,
 } from './profileData';
 
 describe('_formatBonusCurrency', () => {
@@ -127,5 +128,24 @@ describe('the profile answer', () => {
     expect(kycRecordOf(decodeJsonObject('{"profile":{"is_kyc":1}}')).isKycComplete).toBe(true);
     expect(kycRecordOf(decodeJsonObject('{"profile":{"is_kyc":"1.0"}}')).isKycComplete).toBe(false);
     expect(totalOf([{ value: '1e3' }, { value: 0.5 }], 'value')).toBe(1000.5);
+  });
+});
+
+describe("a member tile's place in the tree", () => {
+  // A phone's tree box is about 330 wide: three levels of 25 leave a tile of 255.
+  it.each<[number, number, { indent: number; width: number; showsLevel: boolean }]>([
+    [0, 330, { indent: 0, width: 320, showsLevel: false }],
+    [1, 330, { indent: 25, width: 305, showsLevel: false }],
+    [3, 330, { indent: 75, width: 255, showsLevel: false }],
+    // Deeper, the tile stops moving in and shows its level number.
+    [4, 330, { indent: 75, width: 255, showsLevel: true }],
+    [400, 330, { indent: 75, width: 255, showsLevel: true }],
+    // A wide screen indents 25 a level all the way.
+    [6, 1000, { indent: 150, width: 320, showsLevel: false }],
+    // A box narrower than a tile never indents and keeps the tile whole.
+    [0, 200, { indent: 0, width: 240, showsLevel: false }],
+    [2, 200, { indent: 0, width: 240, showsLevel: true }],
+  ])('depth %p in a box %p wide', (depth, boxWidth, expected) => {
+    expect(treeIndent(depth, boxWidth)).toEqual(expected);
   });
 });

@@ -47,6 +47,26 @@ export const TREE_INDENT = 25;
 export const TILE_HEIGHT = 70;
 export const TILE_WIDTH = 320;
 export const GAP_BELOW_TILE = 6;
+// The narrowest a tile gets: its avatar, a name and the whole status chip.
+export const MIN_TILE_WIDTH = 240;
+
+/**
+ * Where a tile of `depth` sits in a tree `boxWidth` wide: 25 further in a level while a tile of
+ * the narrowest width still fits, and no further beyond that depth, where the tile shows its
+ * level as a number instead (level 1 is the top).
+ */
+export function treeIndent(
+  depth: number,
+  boxWidth: number,
+): { indent: number; width: number; showsLevel: boolean } {
+  const levelsThatFit = Math.max(0, Math.floor((boxWidth - MIN_TILE_WIDTH) / TREE_INDENT));
+  const indent = Math.min(depth, levelsThatFit) * TREE_INDENT;
+  return {
+    indent,
+    width: Math.max(MIN_TILE_WIDTH, Math.min(TILE_WIDTH, boxWidth - indent)),
+    showsLevel: depth > levelsThatFit,
+  };
+}
 export const GAP_BELOW_BLOCK = 7;
 
 /** One tile of the flattened tree, depth first. */

@@ -47,7 +47,6 @@ export function UserTypeSelect({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`User Type: ${selected}`}
       accessibilityState={{ expanded: open }}
       aria-haspopup="menu"
       onPress={openMenu}

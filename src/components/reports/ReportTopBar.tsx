@@ -7,6 +7,7 @@ import { IconButton, Tooltip } from 'react-native-paper';
 
 import { goBack } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
+import { iconButtonTarget } from '../../utils/a11y';
 import { fontFamilies } from '../../theme/theme';
 
 export function ReportTopBar({
@@ -26,6 +27,7 @@ export function ReportTopBar({
       icon={({ size }) => <MaterialCommunityIcons name="microsoft-excel" size={size} color={colors.green} />}
       accessibilityLabel={tooltip ?? 'Excel export'}
       onPress={onExport}
+      style={iconButtonTarget}
     />
   );
   return (
@@ -34,6 +36,7 @@ export function ReportTopBar({
         icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
         accessibilityLabel="Back"
         onPress={goBack}
+        style={iconButtonTarget}
       />
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}

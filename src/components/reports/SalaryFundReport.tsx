@@ -9,6 +9,7 @@ import { Appbar, Button } from 'react-native-paper';
 import { ApiService } from '../../services/apiService';
 import { goBack } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
+import { iconButtonTarget, buttonTarget } from '../../utils/a11y';
 import { fontFamilies } from '../../theme/theme';
 import { AppDialog } from '../../utils/appDialog';
 import { failureText } from '../../utils/failure';
@@ -130,7 +131,13 @@ export function SalaryFundReport({ endpoint }: { endpoint: string }) {
         <MaterialCommunityIcons name="wallet-outline" size={56} color={colors.lightGrey} />
         <Text style={styles.emptyTitle}>No Salary Fund Records Found</Text>
         <Text style={styles.centreText}>Your salary fund details will appear here.</Text>
-        <Button mode="text" textColor={colors.purple} onPress={refresh} style={styles.button}>
+        <Button
+          mode="text"
+          textColor={colors.purple}
+          onPress={refresh}
+          style={styles.button}
+          contentStyle={buttonTarget}
+        >
           Refresh
         </Button>
       </View>
@@ -140,12 +147,14 @@ export function SalaryFundReport({ endpoint }: { endpoint: string }) {
   return (
     <View style={styles.page}>
       <Appbar.Header mode="center-aligned" style={styles.appbar}>
-        <Appbar.BackAction accessibilityLabel="Back" onPress={goBack} />
+        <Appbar.BackAction accessibilityLabel="Back" onPress={goBack} style={iconButtonTarget} />
         <Appbar.Content title="Salary Fund Report" titleStyle={styles.appbarTitle} />
       </Appbar.Header>
       <FlatList
         data={showList ? records : []}
         keyExtractor={(_, i) => String(i)}
+        // A keyboard scrolls the report even where it has no control.
+        focusable
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         contentContainerStyle={styles.content}
         ListHeaderComponent={

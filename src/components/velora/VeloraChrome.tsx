@@ -80,9 +80,9 @@ const styles = StyleSheet.create({
   washedOut: { filter: 'grayscale(0.18)' },
   content: { paddingHorizontal: 16, gap: 16 },
   back: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     backgroundColor: colors.glassWhite,
     alignItems: 'center',
     justifyContent: 'center',

@@ -10,7 +10,13 @@ function show(records: unknown[], kind: 'Purchase' | 'Redeem') {
   renderWithProviders(<VeloraPurchaseList records={objectsOf(decoded).map(purchaseRow)} kind={kind} />);
 }
 
-const cards = () => screen.queryAllByRole('button', { name: /, ₹/ });
+const cards = () => screen.queryAllByRole('button', { name: /₹/ });
+// A card is read by its texts (the drawn icons aside).
+const cardTexts = (card: ReturnType<typeof cards>[number]) =>
+  within(card)
+    .queryAllByText(/^(?!icon )/)
+    .map((t) => String(t.props.children))
+    .join(', ');
 
 describe('the wellness purchase list', () => {
   it('shows three purchases with their dates, statuses and amounts', () => {
@@ -25,7 +31,7 @@ describe('the wellness purchase list', () => {
     expect(screen.getByText('Purchase History')).toBeTruthy();
     expect(screen.getByText('3 purchases available')).toBeTruthy();
     expect(screen.getByText('Showing all Purchases')).toBeTruthy();
-    expect(cards().map((c) => c.props.accessibilityLabel)).toEqual([
+    expect(cards().map(cardTexts)).toEqual([
       '05 Mar 2025, VWC/P/1, Completed, ₹25000.00',
       '05/03/2025, VWC/P/2, Processing, ₹1500.50',
       '-, -, Failed, ₹0.00',

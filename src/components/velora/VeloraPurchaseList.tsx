@@ -73,7 +73,6 @@ function PurchaseCard({ row, onPress }: { row: PurchaseRow; onPress: () => void 
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${row.date}, ${row.code}, ${row.status}, ${rupees2(row.amount)}`}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={[styles.cardIcon, { backgroundColor: look.light }]}>

@@ -28,6 +28,8 @@ export function BrandWordmark({
       <Text
         style={[styles.brand, { fontSize: size, letterSpacing: size * 0.06 }]}
         numberOfLines={1}
+        // A logotype of a fixed header: it grows to 1.5 times and no further.
+        maxFontSizeMultiplier={1.5}
         importantForAccessibility="no"
       >
         <Text style={{ color: tones[0] }}>NUVAT</Text>

@@ -75,6 +75,7 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   fieldLabel: { fontSize: 12, color: colors.grey, marginBottom: 4 },
   fieldBox: {
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,

@@ -5,13 +5,11 @@ import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { fieldIcon } from '../../utils/a11y';
+
 type Source = ComponentProps<typeof Icon>['source'];
 
-const HIDDEN = {
-  'aria-hidden': true,
-  accessible: false,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
+const HIDDEN = fieldIcon;
 
 /** An icon source that draws the icon and nothing assistive technology would read. */
 export function decorativeIcon(source: Source) {
@@ -27,7 +25,6 @@ export function decorativeIcon(source: Source) {
 /** Props of a TextInput.Icon that only decorates its field. */
 export const hiddenSlotIcon = (source: Source) => ({
   icon: decorativeIcon(source),
-  focusable: false,
   ...HIDDEN,
 });
 

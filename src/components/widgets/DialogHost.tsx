@@ -16,6 +16,7 @@ import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'rea
 import { Button, Dialog, Portal, Surface, Text } from 'react-native-paper';
 
 import { colors } from '../../theme/colors';
+import { buttonTarget } from '../../utils/a11y';
 import { fontFamilies } from '../../theme/theme';
 import { dialogStore, type OpenDialog } from '../../utils/dialogStore';
 import { InternetDialogView } from './InternetDialog';
@@ -176,7 +177,12 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
               </Text>
             </Dialog.Content>
             <Dialog.Actions>
-              <Button onPress={close} textColor={colors.green} labelStyle={styles.action}>
+              <Button
+                onPress={close}
+                textColor={colors.green}
+                labelStyle={styles.action}
+                contentStyle={buttonTarget}
+              >
                 OK
               </Button>
             </Dialog.Actions>

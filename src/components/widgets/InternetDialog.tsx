@@ -5,6 +5,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 import { InternetService, type InternetStatus } from '../../services/internetService';
 import { colors } from '../../theme/colors';
+import { buttonTarget } from '../../utils/a11y';
 import { fontFamilies } from '../../theme/theme';
 import { dialogStore } from '../../utils/dialogStore';
 
@@ -75,12 +76,19 @@ export function InternetDialogView({
         buttonColor={colors.green}
         textColor={colors.white}
         style={styles.tryAgain}
+        contentStyle={buttonTarget}
         labelStyle={styles.label}
         onPress={onTryAgain}
       >
         Try Again
       </Button>
-      <Button mode="text" textColor={colors.grey} labelStyle={styles.label} onPress={onContinue}>
+      <Button
+        mode="text"
+        textColor={colors.grey}
+        contentStyle={buttonTarget}
+        labelStyle={styles.label}
+        onPress={onContinue}
+      >
         Continue Anyway
       </Button>
     </Dialog.Content>

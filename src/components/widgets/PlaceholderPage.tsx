@@ -3,6 +3,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { goBack } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
+import { iconButtonTarget } from '../../utils/a11y';
 
 /** A page whose content comes in a later release: a title, a back arrow and a short note. */
 export function PlaceholderPage({ title, showBack = true }: { title: string; showBack?: boolean }) {
@@ -10,7 +11,7 @@ export function PlaceholderPage({ title, showBack = true }: { title: string; sho
     <View style={styles.page}>
       {showBack ? (
         <Appbar.Header mode="small" elevated>
-          <Appbar.BackAction accessibilityLabel="Back" onPress={goBack} />
+          <Appbar.BackAction accessibilityLabel="Back" onPress={goBack} style={iconButtonTarget} />
           <Appbar.Content title={title} />
         </Appbar.Header>
       ) : null}

@@ -6,6 +6,7 @@ import {
   BottomSheetModalProvider,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import {
   useCallback,
@@ -17,8 +18,17 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { BackHandler, Platform, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  BackHandler,
+  Platform,
+  StyleSheet,
+  View,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { decorative } from '../../utils/a11y';
 import { dialogStore } from '../../utils/dialogStore';
 import { SheetScrollContext } from './sheetScroll';
 
@@ -39,6 +49,15 @@ const scrollView = BottomSheetScrollView as unknown as ComponentType<ScrollViewP
 function Content(props: { render: SheetHostProps['renderContent']; value: unknown; close: () => void }) {
   return props.render(props.value, props.close);
 }
+
+// The library's own background calls itself an adjustable control; this one is only drawn.
+function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[sheetStyles.background, style]} {...decorative} />;
+}
+
+const sheetStyles = StyleSheet.create({
+  background: { backgroundColor: 'white', borderRadius: 15 },
+});
 
 export function SheetHost({ ref, snapPoints, backgroundStyle, renderContent }: SheetHostProps) {
   const modalRef = useRef<BottomSheetModal>(null);
@@ -96,8 +115,13 @@ export function SheetHost({ ref, snapPoints, backgroundStyle, renderContent }: S
           handleComponent={null}
           backdropComponent={renderBackdrop}
           backgroundStyle={backgroundStyle}
+          backgroundComponent={SheetBackground}
           onDismiss={() => setShown(null)}
           enablePanDownToClose
+          // The sheet is a frame for its controls, not one control of its own (an adjustable
+          // slider holding buttons).
+          accessible={false}
+          accessibilityRole="none"
         >
           {shown ? (
             <Content key={shown.key} render={renderContent} value={shown.value} close={close} />

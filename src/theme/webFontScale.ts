@@ -1,0 +1,2 @@
+// Phones scale text themselves (the system font size, allowFontScaling, maxFontSizeMultiplier).
+export function applyWebFontScale(_scale: number): void {}
