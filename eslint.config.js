@@ -66,10 +66,9 @@ module.exports = defineConfig([
   {
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
-      // "warn" until the whole tree has been sorted once with `npm run format` (ESLint's fix
-      // first, then Prettier); then "error".
-      'simple-import-sort/imports': 'warn',
-      'simple-import-sort/exports': 'warn',
+      // `npm run format` sorts them (ESLint's fix first, then Prettier).
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
       'no-console': 'off',
       'react-hooks/exhaustive-deps': 'warn',
     },

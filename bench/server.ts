@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { buildServer } from '../server/app';
 import { DEFAULT_DEMO_PASSWORD } from '../server/seed';
 

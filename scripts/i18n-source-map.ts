@@ -6,6 +6,7 @@
 // Run: npx tsx scripts/i18n-source-map.ts   (--check: fail when a key is found nowhere)
 import fs from 'node:fs';
 import path from 'node:path';
+
 import ts from 'typescript';
 
 import { en } from '../src/i18n/en';

@@ -5,12 +5,13 @@
 //   npm run assets              render everything
 //   npm run assets -- wave qr   render only the entries whose output name contains a given word
 import { Buffer } from 'node:buffer';
-import { Resvg } from '@resvg/resvg-js';
-import QRCode from 'qrcode';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
-import { deflateSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+import { Resvg } from '@resvg/resvg-js';
+import QRCode from 'qrcode';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const srcDir = join(root, 'assets', 'src');

@@ -3,8 +3,8 @@
 // otherwise the run stops at once with one line naming what to install.
 //
 //   node scripts/test-deps.mjs [chromium] [pdftotext] [openpyxl]    (no names: all three)
-import { accessSync, constants } from 'node:fs';
 import { spawnSync } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 

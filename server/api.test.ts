@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { istParts } from './time';
+
 import { login, post, startServer, type TestServer } from './testkit';
+import { istParts } from './time';
 
 const keysOf = (o: object) => Object.keys(o);
 

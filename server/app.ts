@@ -1,20 +1,20 @@
 // The development backend: every endpoint the app calls, under /app/api/, on an embedded
 // database. buildServer answers a ready Fastify instance that is not yet listening.
+import fs from 'node:fs';
+import path from 'node:path';
+
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import fs from 'node:fs';
-import path from 'node:path';
+
 import { decodeJson, encodeJson, isJsonObject } from '../src/utils/json';
 import { createSessionStore, memberOf } from './auth';
 import type { Api, Context } from './context';
-import { isSeeded, openDatabase, type Db } from './db';
+import { type Db, isSeeded, openDatabase } from './db';
 import { ApiError, badRequest } from './errors';
 import { createGrantStore, createOtpService, Outbox } from './otp';
 import { paramsOf } from './params';
-import { DEFAULT_DEMO_PASSWORD, seedDatabase } from './seed';
-import { MULTIPART_LIMITS } from './uploads';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { notificationRoutes } from './routes/notifications';
@@ -22,6 +22,8 @@ import { orderRoutes } from './routes/orders';
 import { profileRoutes } from './routes/profile';
 import { reportRoutes } from './routes/reports';
 import { veloraRoutes } from './routes/velora';
+import { DEFAULT_DEMO_PASSWORD, seedDatabase } from './seed';
+import { MULTIPART_LIMITS } from './uploads';
 
 export interface ServerOptions {
   dbPath: string;

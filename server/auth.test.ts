@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
-import { DAY_MS } from './time';
+
 import { login, PASSWORD, post, startServer, type TestServer } from './testkit';
+import { DAY_MS } from './time';
 
 // Every member the app reads from the member record, with the JSON type it is sent as.
 const RECORD_MEMBERS: Record<string, string> = {

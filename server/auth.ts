@@ -1,7 +1,9 @@
 // Passwords (scrypt) and bearer sessions. The token travels to the client once, at login;
 // the database keeps only its SHA-256, so a copy of the database grants no session.
-import { createHash, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { createHash, randomBytes, scrypt, type ScryptOptions, timingSafeEqual } from 'node:crypto';
+
 import type { FastifyRequest } from 'fastify';
+
 import type { Db } from './db';
 import { unauthorized } from './errors';
 

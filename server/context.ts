@@ -1,9 +1,10 @@
 // What every route module gets from the server: the stores it works on and the way it adds
 // endpoints. Kept apart from app.ts so the routes never import the module that imports them.
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import type { SessionStore } from './auth';
 import type { Db } from './db';
-import type { GrantStore, Outbox, OtpService } from './otp';
+import type { GrantStore, OtpService, Outbox } from './otp';
 import type { Params } from './params';
 
 export interface Context {

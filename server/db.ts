@@ -1,8 +1,9 @@
 // The embedded database: one SQLite file in WAL mode. Every query takes its values as bound
 // parameters; nothing from a request is ever spliced into SQL text.
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 

@@ -1,8 +1,9 @@
 // Catalogue and sample-document pictures, drawn here as simple SVG shapes (our own artwork,
 // no text, so no fonts are needed) and rendered to PNG once, when the data is seeded.
-import { Resvg } from '@resvg/resvg-js';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
 
 const PALETTES: [string, string, string][] = [
   ['#E8F5EE', '#0B7A5C', '#7BC8A4'],

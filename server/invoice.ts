@@ -1,6 +1,7 @@
 // The tax invoice of an order as a PDF. Selling prices are inclusive of GST (as on the shelf),
 // so each line's GST is taken out of its amount rather than added on top.
 import PDFDocument from 'pdfkit';
+
 import { dmy, time12 } from './time';
 
 export const SELLER = {

@@ -2,6 +2,7 @@
 // --reset-only deletes and re-seeds the demo data and exits; --reset does so and then serves.
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { buildServer } from './app';
 import { removeDatabase } from './db';
 import { Outbox } from './otp';

@@ -1,6 +1,7 @@
 // Orders: pricing from the catalogue, the display number and the invoice key, stored in one
 // transaction. Used by the order endpoint and by the seed.
 import { randomBytes } from 'node:crypto';
+
 import type { Db } from './db';
 import { istParts } from './time';
 

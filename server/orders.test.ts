@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { pdfText } from '../e2e/readers.mjs';
 import { decimalNumber, doubleText, encodeJson, wholeNumber } from '../src/utils/json';
 import { login, post, startServer, type TestServer } from './testkit';

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
 import type { LightMyRequestResponse } from 'fastify';
+
 import { login, post, startServer, type TestServer } from './testkit';
 
 const MINUTE = 60 * 1000;

@@ -4,6 +4,7 @@
 // console and appended to a log file.
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
+
 import type { Db } from './db';
 
 export const OTP_TTL_MS = 10 * 60 * 1000;

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { login, PNG_BYTES, post, postMultipart, startServer, type Part, type TestServer } from './testkit';
+
+import { login, type Part, PNG_BYTES, post, postMultipart, startServer, type TestServer } from './testkit';
 
 const KYC_TEXT: Part[] = [
   { name: 'pan', value: 'CDQPN5530M' },

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { login, post, startServer, type TestServer } from './testkit';
 
 // The seeded report data the browser journeys rely on, per member and range.

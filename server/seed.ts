@@ -1,8 +1,8 @@
 // Demo data, fixed in code so that every fresh database looks the same; dates are placed
 // relative to the moment of seeding so that "this month" always has something to show.
+import { hashPassword } from './auth';
 import type { Db } from './db';
 import type { DemoMember } from './demoMember';
-import { hashPassword } from './auth';
 import { avatarSvg, documentSvg, martSvg, productSvg, writePng } from './images';
 import { createOrderStore, type ProductRow } from './orderStore';
 import { seedNotifications } from './seedNotifications';

@@ -3,7 +3,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+
 import { buildServer } from './app';
 import { Outbox } from './otp';
 import { DEFAULT_DEMO_PASSWORD } from './seed';

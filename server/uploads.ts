@@ -4,7 +4,9 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { FastifyRequest } from 'fastify';
+
 import { ApiError, badRequest, invalid, tooLarge, unsupportedType } from './errors';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;

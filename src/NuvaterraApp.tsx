@@ -10,11 +10,11 @@ import { DialogHost } from './components/widgets/DialogHost';
 import { PaperIcon } from './components/widgets/PaperIcon';
 import { SheetLayer } from './components/widgets/SheetLayer';
 import { SnackBarHost } from './components/widgets/SnackBarHost';
-import { routeTable } from './screens/routeTable';
 import { GestureRoot } from './platform/gestureRoot';
+import { routeTable } from './screens/routeTable';
 import { navigationRef, type RootStackParamList, type RouteName } from './services/appNavigator';
-import { appTheme } from './theme/theme';
 import { useAppFonts } from './theme/fonts';
+import { appTheme } from './theme/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const PAPER_SETTINGS = { icon: PaperIcon };

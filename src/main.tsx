@@ -4,9 +4,9 @@ import { useEffect, useState } from 'react';
 
 import { config } from './config';
 import { initLanguage } from './i18n';
+import { NuvaterraApp } from './NuvaterraApp';
 import { CartStorage } from './services/cartStorage';
 import { NotificationService } from './services/notificationService';
-import { NuvaterraApp } from './NuvaterraApp';
 import { startLoadingFonts } from './theme/fonts';
 import { hideIconsByDefault } from './theme/iconDefaults';
 import { applyWebFontScale } from './theme/webFontScale';

@@ -3,14 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import {
-  DEMO_PASSWORD,
-  journeyEnvironment,
-  memberPage,
-  members,
-  screenshot,
-  signIn,
-} from '../harness.mjs';
+import { DEMO_PASSWORD, journeyEnvironment, memberPage, members, screenshot, signIn } from '../harness.mjs';
 
 // The pages beneath the top one stay in the document: act on what the member can see.
 const shown = (locator) => locator.filter({ visible: true });

@@ -5,8 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import PDFDocument from 'pdfkit';
 import * as XLSX from '@e965/xlsx';
+import PDFDocument from 'pdfkit';
 
 import { pdfText, xlsxSheets } from '../harness.mjs';
 

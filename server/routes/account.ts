@@ -1,9 +1,9 @@
 // Sign-in, the member record, password recovery by OTP, and registration.
-import type { Api, Context } from '../context';
 import { createLoginThrottle, hashPassword, verifyPassword } from '../auth';
+import type { Api, Context } from '../context';
 import { forbidden, invalid, notFound, tooManyRequests } from '../errors';
 import { createMemberQueries, memberRecord } from '../members';
-import { optionalText, requireDecimal, requireOneOf, requireText, type Params } from '../params';
+import { optionalText, type Params, requireDecimal, requireOneOf, requireText } from '../params';
 
 const RESET_GRANT_MS = 10 * 60 * 1000;
 const REGISTRATION_GRANT_MS = 30 * 60 * 1000;

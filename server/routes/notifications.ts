@@ -1,9 +1,10 @@
 // The member's notifications with their read marks, and the device token for push messages.
-import type { Api, Context } from '../context';
 import type { Statement } from 'better-sqlite3';
+
+import type { Api, Context } from '../context';
 import { invalid, notFound } from '../errors';
-import { optionalText, requireWhole, type Params } from '../params';
-import { dayMonYear, DAY_MS, startOfIstDay, time12 } from '../time';
+import { optionalText, type Params, requireWhole } from '../params';
+import { DAY_MS, dayMonYear, startOfIstDay, time12 } from '../time';
 
 interface NotificationRow {
   id: number;

@@ -1,10 +1,10 @@
 // Placing orders from the app's cart text, the member's orders, and their invoices.
-import type { Api, Context } from '../context';
 import { decodeJson, intOf, isJsonObject, textOf } from '../../src/utils/json';
+import type { Api, Context } from '../context';
 import { invalid, notFound } from '../errors';
 import { renderInvoice } from '../invoice';
 import { createMemberQueries } from '../members';
-import { createOrderStore, sellingPrice, type CartLine, type ProductRow } from '../orderStore';
+import { type CartLine, createOrderStore, type ProductRow, sellingPrice } from '../orderStore';
 import { optionalText, requireDate, requireDecimal, requireOneOf, requireText } from '../params';
 import { DAY_MS, dmy, time12 } from '../time';
 import { money } from '../wire';

@@ -2,8 +2,8 @@
 import type { Api, Context } from '../context';
 import { createMemberQueries, type TeamRow } from '../members';
 import { optionalText, paramsOf, requireText } from '../params';
-import { readMultipart, storeUpload } from '../uploads';
 import { dmy, ymdHms } from '../time';
+import { readMultipart, storeUpload } from '../uploads';
 import { money, paise } from '../wire';
 
 type KycRow = Record<string, string> & { member_id: number };

@@ -2,7 +2,7 @@
 // when Hindi is chosen: a member reading English never downloads them.
 import { Asset } from 'expo-asset';
 
-import { devanagariFace, DEVANAGARI_FACES, LATIN_FAMILIES } from './scriptFont';
+import { DEVANAGARI_FACES, devanagariFace, LATIN_FAMILIES } from './scriptFont';
 
 export async function loadHindiCatalogue() {
   return (await import('./hi')).hi;

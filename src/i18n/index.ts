@@ -8,16 +8,16 @@ import { currentLanguage, onLanguageChange } from './languageStore';
 import type { Language } from './types';
 
 export { i18n } from './instance';
+export type { TranslationKey } from './keys';
 export {
   currentLanguage,
   initLanguage,
+  LANGUAGE_PREFERENCE,
   onLanguageChange,
   phoneLanguage,
   setLanguage,
-  LANGUAGE_PREFERENCE,
 } from './languageStore';
-export { LANGUAGE_NAMES, LANGUAGES, type Language } from './types';
-export type { TranslationKey } from './keys';
+export { type Language, LANGUAGE_NAMES, LANGUAGES } from './types';
 
 /** The text of `key` in the current language, for code outside React (services, dialogs). */
 export const t = i18n.t.bind(i18n) as typeof i18n.t;

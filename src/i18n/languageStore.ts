@@ -6,7 +6,7 @@ import { preferences } from '../platform/preferences';
 import { logFailure } from '../utils/failure';
 import { loadDevanagariFaces, loadHindiCatalogue } from './hindiAssets';
 import { i18n } from './instance';
-import { LANGUAGES, type Language } from './types';
+import { type Language, LANGUAGES } from './types';
 
 export const LANGUAGE_PREFERENCE = 'app_language';
 

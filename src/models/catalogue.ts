@@ -5,9 +5,9 @@ import {
   doubleText,
   intOf,
   isJsonObject,
+  type JsonObject,
   parseDecimal,
   textOf,
-  type JsonObject,
 } from '../utils/json';
 
 export interface MartItem {

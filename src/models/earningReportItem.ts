@@ -1,6 +1,6 @@
 // The earnings statement, read once from the "earnings" object of "earning_mob".
 import { dayTextDmy, fixed, pad2 } from '../utils/format';
-import { decimalOf, textOf, type JsonObject } from '../utils/json';
+import { decimalOf, type JsonObject, textOf } from '../utils/json';
 import { earningsDeductions } from './earningsDeductions';
 
 export interface EarningReportItem {

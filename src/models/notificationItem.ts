@@ -1,5 +1,5 @@
 // One notification of "notifications_list", read once from JSON, and the list's grouping.
-import { flagOf, objectsOf, textOf, type JsonObject } from '../utils/json';
+import { flagOf, type JsonObject, objectsOf, textOf } from '../utils/json';
 
 export interface NotificationItem {
   readonly id: string;

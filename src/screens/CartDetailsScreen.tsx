@@ -8,25 +8,25 @@ import { CartLineCard } from '../components/cart/CartLineCard';
 import { FreeDeliveryBanner, PriceSummary, WellnessInfo } from '../components/cart/CartPanels';
 import {
   cartTotals,
+  type RePurchaseMember,
   toInt,
   validateVwcMinimumPurchase,
   wellnessBlock,
-  type RePurchaseMember,
 } from '../components/cart/cartRules';
 import { CartTopBar } from '../components/cart/CartTopBar';
 import { useCartPage } from '../components/cart/useCartPage';
 import { push } from '../services/appNavigator';
-import { CartStorage, type CartLine } from '../services/cartStorage';
+import { type CartLine, CartStorage } from '../services/cartStorage';
 import { memberFields, readMemberRecord } from '../services/session';
 import { colors } from '../theme/colors';
-import { minTarget } from '../utils/a11y';
 import { useRs } from '../theme/responsive';
 import { fontFamilies } from '../theme/theme';
+import { minTarget } from '../utils/a11y';
 import { showSnackBar } from '../utils/appDialog';
 import { dialogStore } from '../utils/dialogStore';
+import { logFailure } from '../utils/failure';
 import { textOf } from '../utils/json';
 import { useMounted } from '../utils/useMounted';
-import { logFailure } from '../utils/failure';
 
 interface MemberState extends RePurchaseMember {
   discountPercent: number;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetTo } from '../services/appNavigator';
 import { InternetService } from '../services/internetService';
-import { installFakeBackend, type FakeAnswer, type FakeRoute } from '../testing/fakeBackend';
+import { type FakeAnswer, type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
 import { renderWithProviders } from '../testing/render';
 import { dialogStore } from '../utils/dialogStore';
 import { ChangePasswordScreen } from './ChangePasswordScreen';

@@ -16,8 +16,8 @@ import { postForBareTrue } from '../services/passwordRecovery';
 import { AppDialog } from '../utils/appDialog';
 import { logFailure } from '../utils/failure';
 import { useMounted } from '../utils/useMounted';
-import { useSingleFlight } from '../utils/useSingleFlight';
 import { useSecureScreen } from '../utils/useSecureScreen';
+import { useSingleFlight } from '../utils/useSingleFlight';
 
 const freshLogin = () => resetTo('Login');
 

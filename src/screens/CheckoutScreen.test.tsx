@@ -6,7 +6,7 @@ import { config } from '../config';
 import { downloads } from '../platform/downloads';
 import { goBack, popAndReplace } from '../services/appNavigator';
 import { setToken } from '../services/session';
-import { installFakeBackend, type FakeAnswer, type FakeRoute } from '../testing/fakeBackend';
+import { type FakeAnswer, type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
 import { renderWithProviders } from '../testing/render';
 import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';

@@ -1,7 +1,7 @@
 // Delivery address, payment choice with the UPI QR code, order summary, and placing the order.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
+import { type ComponentProps, type ReactNode, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -15,14 +15,14 @@ import {
 import { Button } from 'react-native-paper';
 
 import { CartTopBar } from '../components/cart/CartTopBar';
-import { useCartPage } from '../components/cart/useCartPage';
 import {
   checkoutTotals,
   DELIVERY_DAYS_MS,
   orderParams,
-  paymentOf,
   type PaymentChoice,
+  paymentOf,
 } from '../components/cart/orderRules';
+import { useCartPage } from '../components/cart/useCartPage';
 import { config } from '../config';
 import { downloads } from '../platform/downloads';
 import { ApiService } from '../services/apiService';
@@ -30,14 +30,14 @@ import { goBack, popAndReplace } from '../services/appNavigator';
 import { CartStorage } from '../services/cartStorage';
 import { readMemberRecord } from '../services/session';
 import { colors } from '../theme/colors';
-import { minTarget, buttonTarget } from '../utils/a11y';
 import { fontFamilies } from '../theme/theme';
+import { buttonTarget, minTarget } from '../utils/a11y';
 import { showSnackBar } from '../utils/appDialog';
+import { failureText, logFailure } from '../utils/failure';
 import { rupeesWhole } from '../utils/format';
 import { encodeJson, textOf } from '../utils/json';
 import { useMounted } from '../utils/useMounted';
 import { useSingleFlight } from '../utils/useSingleFlight';
-import { failureText, logFailure } from '../utils/failure';
 
 const QR_IMAGE = require('../../assets/images/nuvaterra_qrcode.png');
 

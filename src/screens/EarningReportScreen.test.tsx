@@ -1,12 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as XLSX from '@e965/xlsx';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { spreadsheetWriter } from '../components/reports/spreadsheetExport';
 import * as xlsxWriter from '../components/reports/xlsxWriter';
 import { downloads } from '../platform/downloads';
 import { setToken } from '../services/session';
 import { setWallClock } from '../testing/clock';
-import { installFakeBackend, type FakeRoute } from '../testing/fakeBackend';
+import { type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
 import { renderWithProviders } from '../testing/render';
 import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';

@@ -6,17 +6,17 @@ import { EarningStatementCard } from '../components/reports/EarningStatementCard
 import { readRange } from '../components/reports/reportRange';
 import { ReportTopBar } from '../components/reports/ReportTopBar';
 import {
+  type ExportTexts,
   reportFileName,
   useSpreadsheetExport,
-  type ExportTexts,
 } from '../components/reports/spreadsheetExport';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
 import {
   EARNING_SHEET_HEADER,
   earningReportFrom,
+  type EarningReportItem,
   earningSheetRow,
   EMPTY_EARNING_REPORT,
-  type EarningReportItem,
 } from '../models/earningReportItem';
 import { ApiService } from '../services/apiService';
 import type { PageProps } from '../services/appNavigator';

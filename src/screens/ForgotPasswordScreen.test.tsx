@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { goBack, push } from '../services/appNavigator';
 import { InternetService } from '../services/internetService';
-import { installFakeBackend, type FakeAnswer } from '../testing/fakeBackend';
+import { type FakeAnswer, installFakeBackend } from '../testing/fakeBackend';
 import { renderWithProviders } from '../testing/render';
 import { dialogStore } from '../utils/dialogStore';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';

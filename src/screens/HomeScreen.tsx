@@ -22,8 +22,8 @@ import {
   setTicketPopupShown,
 } from '../services/session';
 import { colors } from '../theme/colors';
-import { useMounted } from '../utils/useMounted';
 import { logFailure, sleep } from '../utils/failure';
+import { useMounted } from '../utils/useMounted';
 
 export interface HomeScreenProps {
   onMenu: () => void;

@@ -5,7 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { push, resetTo } from '../services/appNavigator';
 import { InternetService } from '../services/internetService';
 import { NotificationService } from '../services/notificationService';
-import { installFakeBackend, type FakeAnswer, type FakeRoute } from '../testing/fakeBackend';
+import { type FakeAnswer, type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
 import { renderWithProviders } from '../testing/render';
 import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';

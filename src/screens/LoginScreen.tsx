@@ -20,15 +20,15 @@ import {
   storeMemberRecord,
 } from '../services/session';
 import { colors } from '../theme/colors';
-import { fieldIcon, minTarget, fieldIconButton } from '../utils/a11y';
 import { useRs } from '../theme/responsive';
 import { fontFamilies } from '../theme/theme';
+import { fieldIcon, fieldIconButton, minTarget } from '../utils/a11y';
 import { AppDialog, showSnackBar } from '../utils/appDialog';
+import { logFailure, sleep } from '../utils/failure';
 import { decodeJson, isJsonObject, textOf } from '../utils/json';
 import { useMounted } from '../utils/useMounted';
-import { useSingleFlight } from '../utils/useSingleFlight';
 import { useSecureScreen } from '../utils/useSecureScreen';
-import { logFailure, sleep } from '../utils/failure';
+import { useSingleFlight } from '../utils/useSingleFlight';
 
 const mainLogo = require('../../assets/images/main_logo.png');
 const bottomWave = require('../../assets/images/bottom_wave.png');

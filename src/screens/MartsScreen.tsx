@@ -5,14 +5,14 @@ import { HomeHeader } from '../components/home/HomeHeader';
 import { CategoryShortcuts } from '../components/marts/CategoryShortcuts';
 import { MartsList } from '../components/marts/MartsList';
 import { OffersBanner } from '../components/marts/OffersBanner';
+import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
 import { ApiService } from '../services/apiService';
 import { colors } from '../theme/colors';
 import { fontFamilies } from '../theme/theme';
 import { AppDialog } from '../utils/appDialog';
-import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
 import { arrayOf, isSuccess, type JsonValue } from '../utils/json';
-import { useMounted } from '../utils/useMounted';
 import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
+import { useMounted } from '../utils/useMounted';
 
 export interface MartsScreenProps {
   onOpenMart: (martId: number) => void;

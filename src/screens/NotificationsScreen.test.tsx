@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetTo } from '../services/appNavigator';
 import { getToken, setToken } from '../services/session';
-import { installFakeBackend, type FakeRoute } from '../testing/fakeBackend';
+import { type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
 import { renderWithProviders } from '../testing/render';
 import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';

@@ -1,19 +1,19 @@
 // The member's latest notifications, grouped under the backend's headings, with three local
 // filters and the read marks. Opened by every notification tap and from the profile's bell.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useMemo, useState, type ComponentProps } from 'react';
+import { type ComponentProps, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
-import { groupNotifications, notificationItemsOf, type NotificationItem } from '../models/notificationItem';
+import { groupNotifications, type NotificationItem, notificationItemsOf } from '../models/notificationItem';
 import { ApiService } from '../services/apiService';
 import { goBack } from '../services/appNavigator';
 import { logout } from '../services/session';
 import { colors } from '../theme/colors';
-import { iconButtonTarget, buttonTarget } from '../utils/a11y';
 import { fontFamilies } from '../theme/theme';
+import { buttonTarget, iconButtonTarget } from '../utils/a11y';
 import { AppDialog, showSnackBar } from '../utils/appDialog';
 import { failureText, logFailure } from '../utils/failure';
 import { isSuccess } from '../utils/json';

@@ -1,7 +1,7 @@
 // The accepted order: it empties the cart and offers the invoice for download or sharing.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, type ComponentProps, type ReactNode } from 'react';
+import { type ComponentProps, type ReactNode, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,10 +11,10 @@ import { CartStorage } from '../services/cartStorage';
 import { downloadInvoice, shareInvoice } from '../services/invoiceService';
 import { colors } from '../theme/colors';
 import { fontFamilies } from '../theme/theme';
+import { logFailure } from '../utils/failure';
 import { longDate, longDateTime, rupeesWhole } from '../utils/format';
 import { useMounted } from '../utils/useMounted';
 import { useSingleFlight } from '../utils/useSingleFlight';
-import { logFailure } from '../utils/failure';
 
 const SUCCESS_IMAGE = require('../../assets/images/order_sucess.png');
 // The artwork's own proportions (1080 × 640), drawn across the full width.

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenCapture from 'expo-screen-capture';
 
 import { goBack, resetTo } from '../services/appNavigator';
-import { installFakeBackend, type FakeAnswer, type FakeRoute } from '../testing/fakeBackend';
+import { type FakeAnswer, type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
 import { renderWithProviders } from '../testing/render';
 import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';

@@ -16,8 +16,8 @@ import { postForBareTrue, requestPasswordOtp } from '../services/passwordRecover
 import { AppDialog, showSnackBar } from '../utils/appDialog';
 import { logFailure } from '../utils/failure';
 import { useMounted } from '../utils/useMounted';
-import { useSingleFlight } from '../utils/useSingleFlight';
 import { useSecureScreen } from '../utils/useSecureScreen';
+import { useSingleFlight } from '../utils/useSingleFlight';
 
 export function OtpScreen({ route }: PageProps<'Otp'>) {
   useSecureScreen();

@@ -7,16 +7,16 @@ import { PayoutRecordCard } from '../components/reports/PayoutRecordCard';
 import { readRange } from '../components/reports/reportRange';
 import { ReportTopBar } from '../components/reports/ReportTopBar';
 import {
+  type ExportTexts,
   reportFileName,
   useSpreadsheetExport,
-  type ExportTexts,
 } from '../components/reports/spreadsheetExport';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
 import {
   PAYOUT_SHEET_HEADER,
   payoutReportFrom,
-  payoutSheetRow,
   type PayoutReportItem,
+  payoutSheetRow,
 } from '../models/payoutReportItem';
 import { ApiService } from '../services/apiService';
 import type { PageProps } from '../services/appNavigator';

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { type ReactElement, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HomeHeader } from '../components/home/HomeHeader';
@@ -8,9 +8,9 @@ import { GiftBanner } from '../components/marts/GiftBanner';
 import { ProductsPage } from '../components/marts/ProductsList';
 import { VWC_FREE_PURCHASE, VWC_OPTION } from '../models/vwcPurchase';
 import { colors } from '../theme/colors';
-import { minTarget } from '../utils/a11y';
 import { useRs } from '../theme/responsive';
 import { fontFamilies } from '../theme/theme';
+import { minTarget } from '../utils/a11y';
 
 export interface ProductsScreenProps {
   martId: number;

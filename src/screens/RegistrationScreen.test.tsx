@@ -3,7 +3,7 @@ import * as ExpoClipboard from 'expo-clipboard';
 
 import { resetTo } from '../services/appNavigator';
 import { InternetService } from '../services/internetService';
-import { installFakeBackend, type FakeAnswer, type FakeRoute } from '../testing/fakeBackend';
+import { type FakeAnswer, type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
 import { renderWithProviders } from '../testing/render';
 import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';

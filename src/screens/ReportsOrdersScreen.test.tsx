@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { downloads } from '../platform/downloads';
 import { setToken } from '../services/session';
-import { installFakeBackend, type FakeRoute } from '../testing/fakeBackend';
+import { type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
 import { renderWithProviders } from '../testing/render';
 import { lastSnack } from '../testing/snacks';
 import { colors } from '../theme/colors';

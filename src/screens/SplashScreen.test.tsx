@@ -5,7 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { biometrics } from '../platform/biometrics';
 import { replace, resetTo } from '../services/appNavigator';
 import { InternetService } from '../services/internetService';
-import { installFakeBackend, type FakeAnswer } from '../testing/fakeBackend';
+import { type FakeAnswer, installFakeBackend } from '../testing/fakeBackend';
 import { renderWithProviders } from '../testing/render';
 import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';

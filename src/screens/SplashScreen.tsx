@@ -1,7 +1,7 @@
 // The first page: waits, checks the stored session behind the device's screen lock, fetches
 // the member record and hands over to the page that fits the member.
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Text as PaperText } from 'react-native-paper';
 
 import { BrandWordmark } from '../components/widgets/BrandWordmark';
@@ -15,8 +15,8 @@ import { useRs } from '../theme/responsive';
 import { fontFamilies } from '../theme/theme';
 import { showSnackBar } from '../utils/appDialog';
 import { dialogStore } from '../utils/dialogStore';
-import { useMounted } from '../utils/useMounted';
 import { logFailure, sleep } from '../utils/failure';
+import { useMounted } from '../utils/useMounted';
 
 const mainLogo = require('../../assets/images/main_logo.png');
 const watermarkLogo = require('../../assets/images/watermark_logo.png');

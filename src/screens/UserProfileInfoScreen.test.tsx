@@ -4,7 +4,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import { files } from '../platform/files';
 import { resetTo } from '../services/appNavigator';
 import { setToken } from '../services/session';
-import { installFakeBackend, type FakeRoute, type RecordedRequest } from '../testing/fakeBackend';
+import { type FakeRoute, installFakeBackend, type RecordedRequest } from '../testing/fakeBackend';
 import { renderWithProviders } from '../testing/render';
 import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';

@@ -2,16 +2,16 @@
 // own documents and upload. Members whose KYC is incomplete land here and stay until the
 // backend reports it complete.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useState, type ComponentProps } from 'react';
+import { type ComponentProps, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { ProfileSection, SectionHeading } from '../components/profile/BrandPartnerCards';
 import { DocumentPreview, DocumentViewer, type OpenDocument } from '../components/profile/DocumentViewer';
-import { ProfileCard } from '../components/profile/ProfileCard';
-import { HomeButton, ProfileField, ProfilePage } from '../components/profile/ProfileField';
-import { kycRecordOf, type KycRecord, type ProfileCardData } from '../components/profile/profileData';
 import { loadProfileInfo } from '../components/profile/loadProfileInfo';
+import { ProfileCard } from '../components/profile/ProfileCard';
+import { type KycRecord, kycRecordOf, type ProfileCardData } from '../components/profile/profileData';
+import { HomeButton, ProfileField, ProfilePage } from '../components/profile/ProfileField';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
 import { type DocumentField, kycParamsOf, nomineeParamsOf } from '../models/profileRecord';
 import { files } from '../platform/files';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { config } from '../config';
 import { resetTo } from '../services/appNavigator';
 import { setToken } from '../services/session';
-import { installFakeBackend, type FakeAnswer } from '../testing/fakeBackend';
+import { type FakeAnswer, installFakeBackend } from '../testing/fakeBackend';
 import { renderWithProviders } from '../testing/render';
 import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';

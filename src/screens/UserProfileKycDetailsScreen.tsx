@@ -1,13 +1,13 @@
 // A read-only view of what the member submitted for KYC and as nominee, with the documents.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useState, type ComponentProps } from 'react';
+import { type ComponentProps, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ProfileSection, SectionHeading } from '../components/profile/BrandPartnerCards';
 import { DocumentPreview, DocumentViewer, type OpenDocument } from '../components/profile/DocumentViewer';
 import { ProfileCard } from '../components/profile/ProfileCard';
+import { type KycRecord, kycRecordOf } from '../components/profile/profileData';
 import { HomeButton, ProfilePage } from '../components/profile/ProfileField';
-import { kycRecordOf, type KycRecord } from '../components/profile/profileData';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
 import { ApiService } from '../services/apiService';
 import { resetTo } from '../services/appNavigator';

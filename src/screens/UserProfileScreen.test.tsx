@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { push } from '../services/appNavigator';
 import { setToken } from '../services/session';
-import { installFakeBackend, type FakeAnswer } from '../testing/fakeBackend';
+import { type FakeAnswer, installFakeBackend } from '../testing/fakeBackend';
 import { renderWithProviders } from '../testing/render';
 import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';

@@ -11,11 +11,11 @@ import {
   SectionHeading,
   TurnoverSalesBonusCard,
 } from '../components/profile/BrandPartnerCards';
+import { loadProfileInfo } from '../components/profile/loadProfileInfo';
 import { NotificationBell } from '../components/profile/NotificationBell';
 import { ProfileCard } from '../components/profile/ProfileCard';
+import { type ProfileOverview, profileOverviewOf } from '../components/profile/profileData';
 import { ProfileField, ProfilePage } from '../components/profile/ProfileField';
-import { profileOverviewOf, type ProfileOverview } from '../components/profile/profileData';
-import { loadProfileInfo } from '../components/profile/loadProfileInfo';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
 import { MEMBER_TYPE } from '../models/memberType';
 import { push } from '../services/appNavigator';

@@ -2,7 +2,7 @@
 // countdown, and the programme's terms and the company's compliance policy.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import { type ComponentProps, useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -17,8 +17,8 @@ import {
   loadVeloraData,
   NO_VELORA_DATA,
   OPTIONS,
-  voucherArgs,
   type VeloraData,
+  voucherArgs,
 } from '../components/velora/veloraData';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
 import { VWC_FREE_PURCHASE, VWC_MART_ID, VWC_OPTION } from '../models/vwcPurchase';

@@ -4,16 +4,16 @@
 // connectivity dialog opens and "Try Again" fetches it anew.
 import {
   Component,
+  type ComponentProps,
+  type ComponentType,
+  type FunctionComponent,
   lazy,
+  type LazyExoticComponent,
+  type ReactNode,
   Suspense,
   useCallback,
   useEffect,
   useState,
-  type ComponentProps,
-  type ComponentType,
-  type FunctionComponent,
-  type LazyExoticComponent,
-  type ReactNode,
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';

@@ -5,7 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { config } from '../config';
 import { files } from '../platform/files';
 import type { PickedFile } from '../platform/files/types';
-import { installFakeBackend, type FakeRoute } from '../testing/fakeBackend';
+import { type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
 import { decodeJsonObject, encodeJson, type JsonObject } from '../utils/json';
 import { ApiService } from './apiService';
 import { setToken } from './session';

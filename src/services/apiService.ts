@@ -4,9 +4,9 @@
 import { apiUrl } from '../config';
 import { files } from '../platform/files';
 import type { PickedFile } from '../platform/files/types';
-import { decodeJson, isJsonObject, kindOf, textForm, type JsonObject, type JsonValue } from '../utils/json';
-import { clearTokenAndUser, getToken, storeMemberRecord } from './session';
 import { failureText, logFailure } from '../utils/failure';
+import { decodeJson, isJsonObject, type JsonObject, type JsonValue, kindOf, textForm } from '../utils/json';
+import { clearTokenAndUser, getToken, storeMemberRecord } from './session';
 
 export type ParamValue = string | number | boolean | null | undefined | JsonValue;
 export type Params = Record<string, ParamValue>;

@@ -9,12 +9,12 @@ import {
   decodeJson,
   encodeJson,
   isJsonObject,
+  type JsonObject,
+  type JsonValue,
   kindOf,
   parseWhole,
   textForm,
   wholeNumber,
-  type JsonObject,
-  type JsonValue,
 } from '../utils/json';
 
 export type CartLine = JsonObject;

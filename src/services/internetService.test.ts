@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { config } from '../config';
 import { connectivity } from '../platform/connectivity';
-import { CONNECTIVITY_ENDPOINT, installFakeBackend, type FakeAnswer } from '../testing/fakeBackend';
+import { CONNECTIVITY_ENDPOINT, type FakeAnswer, installFakeBackend } from '../testing/fakeBackend';
 import { InternetService } from './internetService';
 
 const answerAfter = (ms: number, answer: FakeAnswer) => () =>

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { downloads } from '../platform/downloads';
 import { safeFileName } from '../platform/downloads/fileName';
 import { share } from '../platform/share';
-import { installFakeBackend, type FakeRoute } from '../testing/fakeBackend';
+import { type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
 import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
 import { downloadInvoice, shareInvoice } from './invoiceService';

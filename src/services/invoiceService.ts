@@ -5,9 +5,9 @@ import { downloads } from '../platform/downloads';
 import { share } from '../platform/share';
 import { showSnackBar } from '../utils/appDialog';
 import { dialogStore } from '../utils/dialogStore';
-import { encodeForm, plainRequest, type Params } from './apiService';
-import { getToken } from './session';
 import { failureText } from '../utils/failure';
+import { encodeForm, type Params, plainRequest } from './apiService';
+import { getToken } from './session';
 
 const PDF = 'application/pdf';
 

@@ -4,8 +4,8 @@
 import { apiUrl } from '../config';
 import { push as pushClient } from '../platform/push';
 import type { NotificationChannel, PushMessage } from '../platform/push/types';
-import { encodeJson, textOf } from '../utils/json';
 import { failureText, logFailure } from '../utils/failure';
+import { encodeJson, textOf } from '../utils/json';
 import { plainRequest } from './apiService';
 import { navigationRef, push as openPage } from './appNavigator';
 import { getToken as getSessionToken } from './session';

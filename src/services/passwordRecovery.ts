@@ -2,9 +2,9 @@
 // code ("mob_getOtp", configurable client), checking it ("mob_checkOtp") and setting the new
 // password ("submitPasswordChange"), both on the plain client.
 import { apiUrl } from '../config';
-import { decodeJson, isJsonObject, textOf } from '../utils/json';
 import { logFailure } from '../utils/failure';
-import { ConfigurableClient, encodeForm, plainRequest, TransportError, type Params } from './apiService';
+import { decodeJson, isJsonObject, textOf } from '../utils/json';
+import { ConfigurableClient, encodeForm, type Params, plainRequest, TransportError } from './apiService';
 
 export type OtpRequestOutcome = { sent: true; refcode: string } | { sent: false; message: string };
 

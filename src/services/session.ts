@@ -2,6 +2,7 @@
 // the one logout procedure.
 import { preferences } from '../platform/preferences';
 import { secureToken } from '../platform/secureToken';
+import { logFailure } from '../utils/failure';
 import {
   decimalOf,
   decodeJsonObject,
@@ -9,13 +10,12 @@ import {
   flagOf,
   intOf,
   isJsonObject,
+  type JsonObject,
   strictTextOf,
   textForm,
   textOf,
-  type JsonObject,
 } from '../utils/json';
 import { resetTo } from './appNavigator';
-import { logFailure } from '../utils/failure';
 
 export const SessionKeys = {
   token: 'token',

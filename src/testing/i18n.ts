@@ -3,9 +3,9 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { type Language, setLanguage } from '../i18n';
 import { en } from '../i18n/en';
 import { hi } from '../i18n/hi';
-import { setLanguage, type Language } from '../i18n';
 
 type Texts = Record<string, Record<string, string>>;
 

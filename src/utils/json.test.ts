@@ -1,12 +1,12 @@
 import {
   decimalNumber,
+  decimalOf,
   decodeJson,
   decodeJsonObject,
   doubleText,
   encodeJson,
   flagOf,
   intOf,
-  decimalOf,
   textOf,
 } from './json';
 

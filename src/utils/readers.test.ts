@@ -4,10 +4,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
-import { salaryOf, formatAmount, monthTitle, isPaid } from '../components/reports/SalaryFundReport';
 import { toDouble, toInt } from '../components/cart/cartRules';
 import { kycRecordOf, profileOverviewOf } from '../components/profile/profileData';
-import { DOCUMENT_KEYS, KYC_TEXT_KEYS, NOMINEE_TEXT_KEYS } from '../models/profileRecord';
+import { formatAmount, isPaid, monthTitle, salaryOf } from '../components/reports/SalaryFundReport';
 import { chooseOption, isOptionDisabled, readVeloraData } from '../components/velora/veloraData';
 import { config } from '../config';
 import { MartItem, ProductItem } from '../models/catalogue';
@@ -15,6 +14,7 @@ import { earningReportFrom } from '../models/earningReportItem';
 import { notificationItemsOf } from '../models/notificationItem';
 import { OrderItem, statusBackground } from '../models/orderItem';
 import { payoutReportFrom } from '../models/payoutReportItem';
+import { DOCUMENT_KEYS, KYC_TEXT_KEYS, NOMINEE_TEXT_KEYS } from '../models/profileRecord';
 import { preferences } from '../platform/preferences';
 import { CART_KEY, cartCount, CartStorage } from '../services/cartStorage';
 import { isSessionValid, memberFields, memberIdentity } from '../services/session';
@@ -27,11 +27,11 @@ import {
   flagOf,
   intOf,
   isJsonObject,
+  type JsonObject,
+  type JsonValue,
   LosslessNumber,
   strictTextOf,
   textOf,
-  type JsonObject,
-  type JsonValue,
 } from './json';
 
 // ---- the model of a generated member ---------------------------------------------------------

@@ -3,15 +3,15 @@
 // it), the gradient button, the text links and the outlined fields that registration shares.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Image, type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
-import { fieldIcon, minTarget, fieldIconButton } from '../../utils/a11y';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
+import { fieldIcon, fieldIconButton, minTarget } from '../../utils/a11y';
 import { BrandWordmark } from '../widgets/BrandWordmark';
 import { decorativeIcon } from '../widgets/DecorativeIcon';
 

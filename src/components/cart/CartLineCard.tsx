@@ -6,9 +6,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CartLine } from '../../services/cartStorage';
 import { colors } from '../../theme/colors';
-import { minTarget, TOUCH_TARGET } from '../../utils/a11y';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
+import { minTarget, TOUCH_TARGET } from '../../utils/a11y';
 import { fixed, rupees2 } from '../../utils/format';
 import { textForm, textOf } from '../../utils/json';
 import { discountBadge, discountedUnitPrice, toDouble, toInt } from './cartRules';

@@ -8,7 +8,7 @@ import { ProgressBar } from 'react-native-paper';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 import { fixed, rupees2 } from '../../utils/format';
-import { freeDelivery, type CartTotals, type WellnessBlock } from './cartRules';
+import { type CartTotals, freeDelivery, type WellnessBlock } from './cartRules';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

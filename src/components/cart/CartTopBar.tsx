@@ -6,8 +6,8 @@ import { IconButton, Tooltip } from 'react-native-paper';
 
 import { goBack } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
-import { iconButtonTarget } from '../../utils/a11y';
 import { fontFamilies } from '../../theme/theme';
+import { iconButtonTarget } from '../../utils/a11y';
 import { BrandWordmark } from '../widgets/BrandWordmark';
 
 const LOGO = require('../../../assets/images/main_logo.png');

@@ -2,10 +2,10 @@ import { decodeJson, type JsonObject } from '../../utils/json';
 import {
   cartTotals,
   freeDelivery,
+  type RePurchaseMember,
   toInt,
   validateVwcMinimumPurchase,
   wellnessBlock,
-  type RePurchaseMember,
 } from './cartRules';
 
 /** Lines decoded from JSON text, as the cart store hands them out. */

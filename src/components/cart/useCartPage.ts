@@ -2,9 +2,9 @@
 // record and the cart lines, started together without waiting for each other.
 import { useCallback, useEffect, useState } from 'react';
 
-import { CartStorage, type CartLine } from '../../services/cartStorage';
-import { checkInternetOnStart } from '../widgets/checkInternetOnStart';
+import { type CartLine, CartStorage } from '../../services/cartStorage';
 import { logFailure } from '../../utils/failure';
+import { checkInternetOnStart } from '../widgets/checkInternetOnStart';
 
 export function useCartPage(
   isShown: () => boolean,

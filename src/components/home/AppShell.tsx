@@ -1,7 +1,7 @@
 // What both app shells share: the tab state, the drawer's open state, logout, and the frame
 // that lays out the tab page, the bottom bar and the drawer. A shell gives only its tab
 // table, its bar and its drawer.
-import { useCallback, useState, type ComponentType } from 'react';
+import { type ComponentType, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

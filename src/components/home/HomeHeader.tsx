@@ -6,9 +6,9 @@ import { IconButton } from 'react-native-paper';
 import { push } from '../../services/appNavigator';
 import { useCartCount } from '../../services/cartStorage';
 import { colors } from '../../theme/colors';
-import { iconButtonTarget } from '../../utils/a11y';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
+import { iconButtonTarget } from '../../utils/a11y';
 import { badgeText } from '../../utils/format';
 import { BrandWordmark } from '../widgets/BrandWordmark';
 

@@ -3,12 +3,12 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { decorative } from '../../utils/a11y';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
+import { decorative } from '../../utils/a11y';
 
 const backImage = require('../../../assets/images/home_banner_back.png');
 const familyImage = require('../../../assets/images/home_banner_family.png');

@@ -3,28 +3,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { LANGUAGE_PREFERENCE, setLanguage } from '../../i18n';
+import { TABS as BRAND_PARTNER_TABS } from '../../screens/MainNavigation';
+import { TABS as PREFERRED_CUSTOMER_TABS } from '../../screens/MainNavigationPC';
 import { englishCatalogueTextsShown, useLanguageInTest } from '../../testing/i18n';
 import { renderWithProviders } from '../../testing/render';
 import { HomeSideDrawer } from './HomeSideDrawer';
 import { HomeSideDrawerPC } from './HomeSideDrawerPC';
-import { TABS as BRAND_PARTNER_TABS } from '../../screens/MainNavigation';
-import { TABS as PREFERRED_CUSTOMER_TABS } from '../../screens/MainNavigationPC';
 import type { SideDrawerProps } from './SideDrawer';
 import type { Tab } from './tabs';
 
 const drawers: [string, ComponentType<SideDrawerProps>, readonly Tab[], string[]][] = [
-  [
-    'Brand Partner',
-    HomeSideDrawer,
-    BRAND_PARTNER_TABS,
-    ['होम', 'प्रोडक्ट', 'रिपोर्ट', 'प्रोफ़ाइल', 'मेरे ऑर्डर'],
-  ],
-  [
-    'Preferred Customer',
-    HomeSideDrawerPC,
-    PREFERRED_CUSTOMER_TABS,
-    ['होम', 'प्रोडक्ट', 'प्रोफ़ाइल', 'मेरे ऑर्डर'],
-  ],
+  ['Brand Partner', HomeSideDrawer, BRAND_PARTNER_TABS, ['होम', 'प्रोडक्ट', 'रिपोर्ट', 'प्रोफ़ाइल', 'मेरे ऑर्डर']],
+  ['Preferred Customer', HomeSideDrawerPC, PREFERRED_CUSTOMER_TABS, ['होम', 'प्रोडक्ट', 'प्रोफ़ाइल', 'मेरे ऑर्डर']],
 ];
 
 function renderDrawer(Drawer: ComponentType<SideDrawerProps>, tabs: readonly Tab[]) {

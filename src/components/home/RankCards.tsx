@@ -4,9 +4,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { minTarget, TOUCH_TARGET } from '../../utils/a11y';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
+import { minTarget, TOUCH_TARGET } from '../../utils/a11y';
 import { useCardRecord } from './cardRecord';
 
 const rankBadge = require('../../../assets/images/bp_rank.png');

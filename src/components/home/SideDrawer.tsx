@@ -10,25 +10,25 @@ import {
   BackHandler,
   Easing,
   Image,
+  type ImageSourcePropType,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
-  type ImageSourcePropType,
+  View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandWordmark } from '../widgets/BrandWordmark';
-import { useT, type TranslationKey } from '../../i18n';
-import { LanguageSwitch } from './LanguageSwitch';
-import { memberIdentity, readMemberRecord, type MemberIdentity } from '../../services/session';
+import { type TranslationKey, useT } from '../../i18n';
+import { type MemberIdentity, memberIdentity, readMemberRecord } from '../../services/session';
 import { colors } from '../../theme/colors';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
 import { useMounted } from '../../utils/useMounted';
+import { BrandWordmark } from '../widgets/BrandWordmark';
+import { LanguageSwitch } from './LanguageSwitch';
 import type { TabChooserProps, TabKey } from './tabs';
 
 const logo = require('../../../assets/images/main_logo.png');

@@ -5,8 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { colors } from '../../theme/colors';
-import { iconButtonTarget } from '../../utils/a11y';
 import { fontFamilies } from '../../theme/theme';
+import { iconButtonTarget } from '../../utils/a11y';
 import { showSnackBar } from '../../utils/appDialog';
 import { dialogStore } from '../../utils/dialogStore';
 

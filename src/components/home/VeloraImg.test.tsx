@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { push } from '../../services/appNavigator';
 import { setToken } from '../../services/session';
-import { installFakeBackend, type FakeRoute } from '../../testing/fakeBackend';
+import { type FakeRoute, installFakeBackend } from '../../testing/fakeBackend';
 import { renderWithProviders } from '../../testing/render';
 import { dialogStore } from '../../utils/dialogStore';
 import { VeloraImg } from './VeloraImg';

@@ -12,7 +12,7 @@ import { AppDialog } from '../../utils/appDialog';
 import { dialogStore } from '../../utils/dialogStore';
 import { logFailure } from '../../utils/failure';
 import { useMounted } from '../../utils/useMounted';
-import { loadVeloraData, NO_VELORA_DATA, voucherArgs, type VeloraData } from '../velora/veloraData';
+import { loadVeloraData, NO_VELORA_DATA, type VeloraData, voucherArgs } from '../velora/veloraData';
 
 const card = require('../../../assets/images/velora_card.png');
 

@@ -1,22 +1,22 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import {
   FlatList,
+  type ListRenderItem,
   Pressable,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
-  type ListRenderItem,
+  View,
 } from 'react-native';
 
 import { MartItem } from '../../models/catalogue';
 import { colors } from '../../theme/colors';
-import { decorative } from '../../utils/a11y';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
-import { objectsOf, type JsonValue } from '../../utils/json';
+import { decorative } from '../../utils/a11y';
+import { type JsonValue, objectsOf } from '../../utils/json';
 import { cardStyles, PAGE_PADDING, useImageFallback } from './cards';
 
 const GAP = 12;

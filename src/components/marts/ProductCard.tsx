@@ -6,15 +6,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ProductItem } from '../../models/catalogue';
 import { CartStorage } from '../../services/cartStorage';
 import { colors } from '../../theme/colors';
-import { decorative, TOUCH_TARGET } from '../../utils/a11y';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
+import { decorative, TOUCH_TARGET } from '../../utils/a11y';
 import { showSnackBar } from '../../utils/appDialog';
+import { logFailure } from '../../utils/failure';
 import { fixed } from '../../utils/format';
 import { useMounted } from '../../utils/useMounted';
 import { cardStyles, useImageFallback } from './cards';
 import type { ListContext } from './ProductDetailsBottomSheet';
-import { logFailure } from '../../utils/failure';
 
 // Two prices share one row of a grid cell: they grow to 1.5 times, so that both stay whole.
 const PRICE_MAX_SCALE = 1.5;

@@ -1,19 +1,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useRef, useState, type Ref } from 'react';
+import { memo, type Ref, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProductItem } from '../../models/catalogue';
 import { CartStorage } from '../../services/cartStorage';
 import { colors } from '../../theme/colors';
-import { decorative } from '../../utils/a11y';
 import { fontFamilies } from '../../theme/theme';
+import { decorative } from '../../utils/a11y';
 import { showSnackBar } from '../../utils/appDialog';
+import { logFailure } from '../../utils/failure';
 import { fixed, rupees2 } from '../../utils/format';
 import { intOf } from '../../utils/json';
 import { useMounted } from '../../utils/useMounted';
-import { logFailure } from '../../utils/failure';
 import { ModalSheet, type ModalSheetHandle } from '../widgets/ModalSheet';
 import { SheetScrollView } from '../widgets/sheetScroll';
 

@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/theme';
 import { useRs } from '../../theme/responsive';
+import { fontFamilies } from '../../theme/theme';
 
 export interface ProductSearchBarProps {
   onTextChanged: (text: string) => void;

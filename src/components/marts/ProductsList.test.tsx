@@ -6,7 +6,7 @@ import { CartStorage } from '../../services/cartStorage';
 import { renderWithProviders } from '../../testing/render';
 import { lastSnack } from '../../testing/snacks';
 import { dialogStore } from '../../utils/dialogStore';
-import { decodeJson, textOf, type JsonValue } from '../../utils/json';
+import { decodeJson, type JsonValue, textOf } from '../../utils/json';
 import { ProductSearchBar } from './ProductSearchBar';
 import { ProductsList, productsMatching } from './ProductsList';
 

@@ -1,29 +1,29 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type ListRenderItem,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
-  type ListRenderItem,
+  View,
 } from 'react-native';
 
 import { ProductItem } from '../../models/catalogue';
+import { lazyPage } from '../../screens/lazyPage';
+import { ApiService } from '../../services/apiService';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
-import { ApiService } from '../../services/apiService';
 import { AppDialog } from '../../utils/appDialog';
-import { checkInternetOnStart } from '../widgets/checkInternetOnStart';
-import { arrayOf, isSuccess, objectsOf, type JsonValue } from '../../utils/json';
+import { arrayOf, isSuccess, type JsonValue, objectsOf } from '../../utils/json';
+import { useAfterFirstFrame } from '../../utils/useAfterFirstFrame';
 import { useMounted } from '../../utils/useMounted';
+import { checkInternetOnStart } from '../widgets/checkInternetOnStart';
 import { PAGE_PADDING } from './cards';
 import { ProductCard } from './ProductCard';
-import { lazyPage } from '../../screens/lazyPage';
 import type { ListContext, ProductDetailsSheetHandle } from './ProductDetailsBottomSheet';
 import { ProductSearchBar } from './ProductSearchBar';
-import { useAfterFirstFrame } from '../../utils/useAfterFirstFrame';
 
 // The sheet's own code, shared by both product pages, comes in one chunk of its own.
 const ProductDetailsSheetHost = lazyPage(

@@ -4,19 +4,19 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { OrderItem } from '../../models/orderItem';
-import { OrderCard, OrdersEmptyState, OrdersNote } from './OrderCard';
 import { ApiService } from '../../services/apiService';
 import { downloadInvoice } from '../../services/invoiceService';
 import { colors } from '../../theme/colors';
-import { buttonTarget } from '../../utils/a11y';
 import { fontFamilies } from '../../theme/theme';
+import { buttonTarget } from '../../utils/a11y';
 import { AppDialog, showSnackBar } from '../../utils/appDialog';
+import { logFailure } from '../../utils/failure';
 import { dayText } from '../../utils/format';
 import { useMounted } from '../../utils/useMounted';
 import { useSingleFlight } from '../../utils/useSingleFlight';
-import { getReferenceMoment, monthRange } from './ordersRange';
 import { DateField, DayPickerModal } from '../widgets/DatePicking';
-import { logFailure } from '../../utils/failure';
+import { OrderCard, OrdersEmptyState, OrdersNote } from './OrderCard';
+import { getReferenceMoment, monthRange } from './ordersRange';
 
 type Field = 'from' | 'to';
 

@@ -1,21 +1,21 @@
 // The three cards of the profile overview that only Brand Partners see: their network, the
 // level-wise Brand Partner bonus and the fund-wise Turnover Sales Bonus.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { type ComponentProps, type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 
 import { colors } from '../../theme/colors';
-import { iconButtonTarget } from '../../utils/a11y';
 import { fontFamilies } from '../../theme/theme';
-import { parseDecimal } from '../../utils/json';
+import { iconButtonTarget } from '../../utils/a11y';
 import { rupeesWhole } from '../../utils/format';
+import { parseDecimal } from '../../utils/json';
 import { MemberTree } from './MemberTree';
 import {
   _formatBonusCurrency,
-  rankQualification,
   type BonusLevel,
   type ProfileOverview,
+  rankQualification,
   type TurnoverFund,
 } from './profileData';
 

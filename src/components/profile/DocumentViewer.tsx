@@ -4,12 +4,11 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { lazyPage } from '../../screens/lazyPage';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
-import { lazyPage } from '../../screens/lazyPage';
-import { backendFileUrl } from './profileData';
-
 import type { OpenDocument } from '../widgets/zoomViewer';
+import { backendFileUrl } from './profileData';
 
 export type { OpenDocument };
 

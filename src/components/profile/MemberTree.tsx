@@ -3,11 +3,11 @@
 // box allows a whole tile; deeper ones stay put and show their level as a number.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
-import { TILE_HEIGHT, TILE_WIDTH, treeIndent, type FlatTree, type TreeRow } from './profileData';
+import { type FlatTree, TILE_HEIGHT, TILE_WIDTH, treeIndent, type TreeRow } from './profileData';
 
 export const TREE_BOX_HEIGHT = 420;
 const BOX_PADDING = 4;

@@ -3,13 +3,13 @@
 // the rank qualification and the bonus amount format.
 import { config } from '../../config';
 import {
-  profileDocumentsOf,
-  profileTextsOf,
   type ProfileDocuments,
+  profileDocumentsOf,
   type ProfileTexts,
+  profileTextsOf,
 } from '../../models/profileRecord';
 import { fixed } from '../../utils/format';
-import { decimalOf, intOf, isJsonObject, objectsOf, textOf, type JsonObject } from '../../utils/json';
+import { decimalOf, intOf, isJsonObject, type JsonObject, objectsOf, textOf } from '../../utils/json';
 
 /** The member's profile object; absent or not an object counts as empty. */
 export function profileOf(answer: JsonObject): JsonObject {

@@ -1,5 +1,5 @@
 // What the registration form admits and checks, apart from any screen.
-import { parseDecimal, textOf, type JsonObject } from '../../utils/json';
+import { type JsonObject, parseDecimal, textOf } from '../../utils/json';
 
 export const BRAND_PARTNER = 'Brand Partner';
 export const PREFERRED_CUSTOMER = 'Preferred Customer';

@@ -10,8 +10,10 @@ import { useLatest } from '../../utils/useLatest';
 import { useMounted } from '../../utils/useMounted';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { checkInternetOnStart } from '../widgets/checkInternetOnStart';
+import { showRegistrationDialog } from './RegistrationDialog';
 import {
   BRAND_PARTNER,
+  type Details,
   detailsProblem,
   DISCOUNT_FILTER,
   EMPTY_DETAILS,
@@ -19,9 +21,7 @@ import {
   PREFERRED_CUSTOMER,
   REDIRECT_MS,
   registrationSucceeded,
-  type Details,
 } from './registrationRules';
-import { showRegistrationDialog } from './RegistrationDialog';
 import { usePhoneVerification } from './usePhoneVerification';
 import { useReferenceCheck } from './useReferenceCheck';
 

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { _rupees, grossIncome, netAmount, type EarningReportItem } from '../../models/earningReportItem';
+import { _rupees, type EarningReportItem, grossIncome, netAmount } from '../../models/earningReportItem';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 import { fixed } from '../../utils/format';

@@ -7,8 +7,8 @@ import { IconButton, Tooltip } from 'react-native-paper';
 
 import { goBack } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
-import { iconButtonTarget } from '../../utils/a11y';
 import { fontFamilies } from '../../theme/theme';
+import { iconButtonTarget } from '../../utils/a11y';
 
 export function ReportTopBar({
   title,

@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { OrderItem } from '../../models/orderItem';
-import { downloadInvoice } from '../../services/invoiceService';
 import { ApiService } from '../../services/apiService';
+import { downloadInvoice } from '../../services/invoiceService';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 import { AppDialog } from '../../utils/appDialog';

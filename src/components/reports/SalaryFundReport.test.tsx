@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { ApiService } from '../../services/apiService';
 import { setToken } from '../../services/session';
-import { installFakeBackend, type FakeRoute } from '../../testing/fakeBackend';
+import { type FakeRoute, installFakeBackend } from '../../testing/fakeBackend';
 import { renderWithProviders } from '../../testing/render';
 import { dialogStore } from '../../utils/dialogStore';
 import { formatAmount, SalaryFundReport } from './SalaryFundReport';

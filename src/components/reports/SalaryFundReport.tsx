@@ -9,12 +9,12 @@ import { Appbar, Button } from 'react-native-paper';
 import { ApiService } from '../../services/apiService';
 import { goBack } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
-import { iconButtonTarget, buttonTarget } from '../../utils/a11y';
 import { fontFamilies } from '../../theme/theme';
+import { buttonTarget, iconButtonTarget } from '../../utils/a11y';
 import { AppDialog } from '../../utils/appDialog';
 import { failureText } from '../../utils/failure';
 import { rupeesGrouped } from '../../utils/format';
-import { copyJson, decimalOf, objectsOf, textOf, type JsonObject } from '../../utils/json';
+import { copyJson, decimalOf, type JsonObject, objectsOf, textOf } from '../../utils/json';
 import { useAfterFirstFrame } from '../../utils/useAfterFirstFrame';
 import { useMounted } from '../../utils/useMounted';
 

@@ -1,7 +1,7 @@
 // A writer of .xlsx workbooks and nothing else: the sheets' XML put into a zip by fflate. The
 // exports need text and number cells only, so a full spreadsheet library (a reader, formulas,
 // styles) would be weight that no member uses. Runs the same on Hermes and in the browser.
-import { strToU8, zipSync, type Zippable } from 'fflate';
+import { strToU8, type Zippable, zipSync } from 'fflate';
 
 export type CellValue = string | number;
 

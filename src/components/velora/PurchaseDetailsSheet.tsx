@@ -1,16 +1,16 @@
 // The details of one wellness purchase or redemption, in a modal sheet from the bottom.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, type Ref } from 'react';
+import { memo, type Ref, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 import { rupees2 } from '../../utils/format';
-import { STATUS_LOOKS } from './purchaseLooks';
-import type { PurchaseRow } from './veloraRules';
 import { ModalSheet, type ModalSheetHandle } from '../widgets/ModalSheet';
 import { SheetScrollView } from '../widgets/sheetScroll';
+import { STATUS_LOOKS } from './purchaseLooks';
+import type { PurchaseRow } from './veloraRules';
 
 function PurchaseDetails({ row, onClose }: { row: PurchaseRow; onClose: () => void }) {
   const insets = useSafeAreaInsets();

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { push } from '../../services/appNavigator';
 import { renderWithProviders } from '../../testing/render';
-import { decodeJson, encodeJson, LosslessNumber, objectsOf, type JsonValue } from '../../utils/json';
+import { decodeJson, encodeJson, type JsonValue, LosslessNumber, objectsOf } from '../../utils/json';
 import { voucherStandingOf } from './veloraData';
 import { VeloraFreeVoucher } from './VeloraFreeVoucher';
 import { purchaseRow } from './veloraRules';

@@ -4,12 +4,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { VoucherStanding } from '../../models/veloraRecord';
+import { VWC_FREE_PURCHASE, VWC_MART_ID, VWC_OPTION } from '../../models/vwcPurchase';
 import { push } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
-import { VWC_FREE_PURCHASE, VWC_MART_ID, VWC_OPTION } from '../../models/vwcPurchase';
 import { doubleText } from '../../utils/json';
-import type { VoucherStanding } from '../../models/veloraRecord';
 import { VeloraBackButton, VeloraLogo, VeloraPage } from './VeloraChrome';
 import { _formatAmount, isExpired, type PurchaseRow } from './veloraRules';
 

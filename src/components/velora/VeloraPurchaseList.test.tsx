@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../testing/render';
-import { decodeJson, encodeJson, objectsOf, type JsonValue } from '../../utils/json';
+import { decodeJson, encodeJson, type JsonValue, objectsOf } from '../../utils/json';
 import { VeloraPurchaseList } from './VeloraPurchaseList';
 import { purchaseRow } from './veloraRules';
 

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 import { rupees2 } from '../../utils/format';
-import { PurchaseDetailsSheetHost, type PurchaseDetailsSheetHandle } from './PurchaseDetailsSheet';
+import { type PurchaseDetailsSheetHandle, PurchaseDetailsSheetHost } from './PurchaseDetailsSheet';
 import { STATUS_LOOKS } from './purchaseLooks';
 import { purchaseBackground, VeloraBackButton, VeloraLogo, VeloraPage } from './VeloraChrome';
 import { availableText, type PurchaseRow } from './veloraRules';

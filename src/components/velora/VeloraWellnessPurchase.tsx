@@ -4,11 +4,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { VoucherStanding } from '../../models/veloraRecord';
 import { push } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 import { rupees2 } from '../../utils/format';
-import type { VoucherStanding } from '../../models/veloraRecord';
 import { purchaseBackground, VeloraBackButton, VeloraLogo, VeloraPage } from './VeloraChrome';
 import { countdownParts, dealEndTime, DEFAULT_DEAL_MS, type PurchaseRow } from './veloraRules';
 

@@ -1,17 +1,17 @@
 // The programme data of "getVeloraData", read the one way the tile and the programme screen
 // share. Kept small: the home tab's tile imports it at start-up.
+import type { PurchaseRow, VoucherStanding } from '../../models/veloraRecord';
 import { ApiService } from '../../services/apiService';
 import {
   decimalOf,
   isJsonObject,
   isSuccess,
+  type JsonObject,
   objectsOf,
   parseWhole,
   textForm,
   textOf,
-  type JsonObject,
 } from '../../utils/json';
-import type { PurchaseRow, VoucherStanding } from '../../models/veloraRecord';
 import { purchaseRow } from './veloraRules';
 
 export interface VeloraData {

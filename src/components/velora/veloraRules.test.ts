@@ -1,4 +1,4 @@
-import { LosslessNumber, type JsonValue } from '../../utils/json';
+import { type JsonValue, LosslessNumber } from '../../utils/json';
 import {
   _formatAmount,
   _formatOrderDate,

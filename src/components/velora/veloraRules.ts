@@ -1,7 +1,7 @@
 // The programme pages' texts and rules, kept pure so each is tested alone.
-import { groupThousands, pad2, parseIsoDateTime, shortMonthName } from '../../utils/format';
-import { decimalOf, textForm, textOf, type JsonObject } from '../../utils/json';
 import type { PurchaseRow, PurchaseStatus } from '../../models/veloraRecord';
+import { groupThousands, pad2, parseIsoDateTime, shortMonthName } from '../../utils/format';
+import { decimalOf, type JsonObject, textForm, textOf } from '../../utils/json';
 
 export type { PurchaseRow, PurchaseStatus };
 

@@ -1,5 +1,5 @@
 // The two-colour "NUVATERRA": the first five letters in one tone, the last four in another.
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';

@@ -7,17 +7,17 @@ import {
   cloneElement,
   Fragment,
   isValidElement,
-  useEffect,
-  useSyncExternalStore,
   type ReactElement,
   type ReactNode,
+  useEffect,
+  useSyncExternalStore,
 } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Surface, Text } from 'react-native-paper';
 
 import { colors } from '../../theme/colors';
-import { buttonTarget } from '../../utils/a11y';
 import { fontFamilies } from '../../theme/theme';
+import { buttonTarget } from '../../utils/a11y';
 import { dialogStore, type OpenDialog } from '../../utils/dialogStore';
 import { InternetDialogView } from './InternetDialog';
 

@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { InternetService, type InternetStatus } from '../../services/internetService';
 import { renderWithProviders } from '../../testing/render';
-import { checkInternetOnStart } from './checkInternetOnStart';
 import { dialogStore } from '../../utils/dialogStore';
+import { checkInternetOnStart } from './checkInternetOnStart';
 import { InternetDialog } from './InternetDialog';
 
 /** A probe whose answer the test gives when it wants. */

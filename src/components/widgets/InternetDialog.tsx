@@ -1,12 +1,12 @@
 // The connectivity dialog for a slow or missing connection, and its re-check.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { InternetService, type InternetStatus } from '../../services/internetService';
 import { colors } from '../../theme/colors';
-import { buttonTarget } from '../../utils/a11y';
 import { fontFamilies } from '../../theme/theme';
+import { buttonTarget } from '../../utils/a11y';
 import { dialogStore } from '../../utils/dialogStore';
 
 const always = () => true;

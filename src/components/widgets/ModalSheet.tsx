@@ -1,13 +1,13 @@
 // A modal sheet from the bottom, over the whole screen (it stands in the sheet layer). The sheet
 // library arrives with the first sheet shown; a value presented before that opens the sheet
 // when it has arrived.
-import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import { type ReactNode, type Ref, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { lazyPage } from '../../screens/lazyPage';
 import { colors } from '../../theme/colors';
-import type { SheetHandle } from './sheetLibrary';
 import { useSheetLayer } from './SheetLayer';
+import type { SheetHandle } from './sheetLibrary';
 
 const SheetHost = lazyPage(() => import('./gestureLibrary'), 'SheetHost', { whenIdle: true, frame: false });
 

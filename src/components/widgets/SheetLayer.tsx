@@ -1,7 +1,7 @@
 // The layer of sheets: over every page and under the dialogs and the snack bar, which stand in
 // the paper portal above it. Pages that load on demand mount their sheets here, bringing the
 // sheet library with them, so that the start-up code carries none of it.
-import { useEffect, useId, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useId, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 let sheets: readonly { id: string; node: ReactNode }[] = [];

@@ -9,8 +9,8 @@ import {
   Easing,
   Pressable,
   StyleSheet,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
 import { dialogStore } from '../../utils/dialogStore';

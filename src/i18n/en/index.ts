@@ -1,15 +1,15 @@
 // The English catalogue: the app's own texts, exactly as members read them today.
-import { common } from './common';
 import { auth } from './auth';
-import { registration } from './registration';
-import { home } from './home';
-import { shop } from './shop';
 import { cart } from './cart';
-import { orders } from './orders';
-import { reports } from './reports';
-import { wellness } from './wellness';
-import { profile } from './profile';
+import { common } from './common';
+import { home } from './home';
 import { notifications } from './notifications';
+import { orders } from './orders';
+import { profile } from './profile';
+import { registration } from './registration';
+import { reports } from './reports';
+import { shop } from './shop';
+import { wellness } from './wellness';
 
 export const en = {
   common,

@@ -6,8 +6,8 @@ import {
   onMessage,
   onNotificationOpenedApp,
   onTokenRefresh,
-  setBackgroundMessageHandler,
   type RemoteMessage,
+  setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
