@@ -4,6 +4,7 @@ import { memo, type Ref, useCallback, useEffect, useRef, useState } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '../../i18n';
 import type { ProductItem } from '../../models/catalogue';
 import { CartStorage } from '../../services/cartStorage';
 import { colors } from '../../theme/colors';
@@ -244,6 +245,7 @@ export const ProductDetailsSheetHost = memo(function ProductDetailsSheetHost({
   context: ListContext;
   ref?: Ref<ProductDetailsSheetHandle>;
 }) {
+  const t = useT();
   const renderContent = useCallback(
     (product: ProductItem, close: () => void) => (
       <ProductDetailsBottomSheet product={product} {...context} onClose={close} />
@@ -251,7 +253,14 @@ export const ProductDetailsSheetHost = memo(function ProductDetailsSheetHost({
     [context],
   );
   // Its content is always taller than the limit, so the sheet stands at the limit and scrolls.
-  return <ModalSheet ref={ref} snapPoints={SNAP_POINTS} renderContent={renderContent} />;
+  return (
+    <ModalSheet
+      ref={ref}
+      snapPoints={SNAP_POINTS}
+      label={t('shop.productDetails')}
+      renderContent={renderContent}
+    />
+  );
 });
 
 const styles = StyleSheet.create({

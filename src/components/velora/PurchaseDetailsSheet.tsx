@@ -4,6 +4,7 @@ import { memo, type Ref, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 import { rupees2 } from '../../utils/format';
@@ -62,11 +63,19 @@ export const PurchaseDetailsSheetHost = memo(function PurchaseDetailsSheetHost({
 }: {
   ref?: Ref<PurchaseDetailsSheetHandle>;
 }) {
+  const t = useT();
   const renderContent = useCallback(
     (row: PurchaseRow, close: () => void) => <PurchaseDetails row={row} onClose={close} />,
     [],
   );
-  return <ModalSheet ref={ref} snapPoints={SNAP_POINTS} renderContent={renderContent} />;
+  return (
+    <ModalSheet
+      ref={ref}
+      snapPoints={SNAP_POINTS}
+      label={t('wellness.purchaseDetails')}
+      renderContent={renderContent}
+    />
+  );
 });
 
 const styles = StyleSheet.create({

@@ -33,7 +33,7 @@ function Content(props: { render: SheetHostProps['renderContent']; value: unknow
   return props.render(props.value, props.close);
 }
 
-export function SheetHost({ ref, snapPoints, backgroundStyle, renderContent }: SheetHostProps) {
+export function SheetHost({ ref, snapPoints, backgroundStyle, label, renderContent }: SheetHostProps) {
   const [shown, setShown] = useState<{ value: unknown; key: number } | null>(null);
   const opened = useRef(0);
   const closing = useRef(false);
@@ -106,6 +106,7 @@ export function SheetHost({ ref, snapPoints, backgroundStyle, renderContent }: S
         accessibilityViewIsModal
         aria-modal
         role="dialog"
+        aria-label={label}
       >
         <Content key={shown.key} render={renderContent} value={shown.value} close={close} />
       </Animated.View>
