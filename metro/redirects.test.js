@@ -1,0 +1,111 @@
+// The bundles' redirects: which requests they take elsewhere, and that each replacement behaves
+// as the copy it replaces on what its user calls.
+const path = require('node:path');
+
+const { resolveRequest } = require('./redirects');
+
+const root = path.join(__dirname, '..');
+const nm = (p) => path.join(root, 'node_modules', p);
+const paperColor = nm('react-native-paper/node_modules/color/index.js');
+
+/** A Metro context whose own resolution answers with the request and where it was asked from. */
+const context = (from, dev = false) => ({
+  originModulePath: from,
+  dev,
+  resolveRequest: (ctx, moduleName) => ({ type: 'fallthrough', moduleName, from: ctx.originModulePath }),
+});
+
+describe('the redirects', () => {
+  const icons = nm('@expo/vector-icons/build/MaterialCommunityIcons.js');
+  const glyphMap = './vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
+  const datePicker = nm('react-native-paper-dates/src/shared/utils.ts');
+  const workletsCheck = 'react-native-reanimated/scripts/validate-worklets-version';
+  const reanimated = nm('react-native-reanimated/src/platform-specific/workletsVersion.ts');
+
+  it.each([
+    [
+      'a glyph map of the icon set',
+      icons,
+      glyphMap,
+      false,
+      { filePath: path.join(root, 'src/theme/glyphs/MaterialCommunityIcons.json') },
+    ],
+    [
+      'the same name asked by other code',
+      path.join(root, 'src/x.ts'),
+      glyphMap,
+      false,
+      { from: path.join(root, 'src/x.ts') },
+    ],
+    ['the date picker’s color', datePicker, 'color', false, { from: path.join(root, 'index.ts') }],
+    ['the app’s color', path.join(root, 'src/x.ts'), 'color', false, { from: path.join(root, 'src/x.ts') }],
+    ['paper’s color-convert', paperColor, 'color-convert', false, { from: path.join(root, 'index.ts') }],
+    ['paper’s color-string', paperColor, 'color-string', false, { from: paperColor }],
+    [
+      'the worklets check in a release build',
+      reanimated,
+      workletsCheck,
+      false,
+      { filePath: path.join(__dirname, 'workletsVersionChecked.js') },
+    ],
+    ['the worklets check in a development build', reanimated, workletsCheck, true, { from: reanimated }],
+  ])('%s', (_, from, moduleName, dev, expected) => {
+    expect(resolveRequest(context(from, dev), moduleName, 'android')).toMatchObject(expected);
+  });
+});
+
+// Colours as the app's scheme and paper's themes give them, and a grid across the cube.
+const COLOURS = [
+  ...Object.values(require('../src/theme/scheme.json')).flatMap((v) =>
+    typeof v === 'string' ? [v] : Object.values(v),
+  ),
+  'white',
+  'black',
+  'transparent',
+  'rgba(0, 0, 0, 0.54)',
+  'hsl(265, 60%, 40%)',
+].filter((c) => typeof c === 'string' && /^(#|rgb|hsl|[a-z]+$)/.test(c));
+for (let r = 0; r < 256; r += 51)
+  for (let g = 0; g < 256; g += 51)
+    for (let b = 0; b < 256; b += 51) COLOURS.push(`rgba(${r}, ${g}, ${b}, ${(r + g + b) / 765})`);
+const AMOUNTS = [0, 0.12, 0.38, 0.5, 0.87, 1];
+
+/** What each copy's user calls, on every colour and amount. */
+function results(Color) {
+  return COLOURS.flatMap((c) => [
+    Color(c).rgb().string(),
+    Color(c).hex(),
+    Color(c).isLight(),
+    Color(c).isDark(),
+    ...AMOUNTS.flatMap((a) => [
+      Color(c).alpha(a).rgb().string(),
+      Color(c).darken(a).rgb().string(),
+      Color(c).lighten(a).rgb().string(),
+      Color(c).fade(a).rgb().string(),
+      Color(c).mix(Color('#808080'), a).rgb().string(),
+    ]),
+  ]);
+}
+
+describe('a redirected colour library', () => {
+  const appColor = require('color');
+
+  it('behaves for the date picker as the picker’s own copy', () => {
+    const own = require(nm('react-native-paper-dates/node_modules/color')).default;
+    expect(results(appColor)).toEqual(results(own));
+  });
+
+  it('behaves under paper’s color as paper’s own copy', () => {
+    const own = require(paperColor);
+    let redirected;
+    jest.isolateModules(() => {
+      jest.doMock('color-convert', () => jest.requireActual(nm('color-convert')));
+      jest.doMock('color-name', () => jest.requireActual(nm('color-name')));
+      redirected = require(paperColor);
+    });
+    jest.dontMock('color-convert');
+    jest.dontMock('color-name');
+    expect(redirected).not.toBe(own);
+    expect(results(redirected)).toEqual(results(own));
+  });
+});
