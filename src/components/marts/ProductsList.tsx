@@ -16,7 +16,7 @@ import { fontFamilies } from '../../theme/theme';
 import { ApiService } from '../../services/apiService';
 import { AppDialog } from '../../utils/appDialog';
 import { checkInternetOnStart } from '../widgets/checkInternetOnStart';
-import { arrayOf, isSuccess, objectsOf, type JsonValue } from '../../utils/json';
+import { arrayOf, isSuccess, objectsOf, type JsonObject, type JsonValue } from '../../utils/json';
 import { useMounted } from '../../utils/useMounted';
 import { PAGE_PADDING } from './cards';
 import { ProductCard } from './ProductCard';
@@ -36,9 +36,17 @@ const ProductDetailsSheetHost = lazyPage(
 const GAP_ACROSS = 10;
 const GAP_DOWN = 12;
 
+// A search needs only each product's name; the full record is read when its cell is drawn,
+// so a mart of thousands of products reads a screenful of them before its first frame.
 interface Entry {
-  product: ProductItem;
+  json: JsonObject;
   lowerName: string;
+  product?: ProductItem;
+}
+
+function productOf(entry: Entry): ProductItem {
+  entry.product ??= ProductItem.fromJson(entry.json);
+  return entry.product;
 }
 
 /** Trimmed, lower-case search; an empty one lets every product pass. */
@@ -138,11 +146,7 @@ export function ProductsList({ products, context, searchText, header, loading = 
 
   // Built once per new array; a keystroke only filters.
   const entries = useMemo<Entry[]>(
-    () =>
-      objectsOf(products).map((json) => {
-        const product = ProductItem.fromJson(json);
-        return { product, lowerName: product.name.toLowerCase() };
-      }),
+    () => objectsOf(products).map((json) => ({ json, lowerName: ProductItem.nameOf(json).toLowerCase() })),
     [products],
   );
   const shown = useMemo(() => productsMatching(entries, searchText), [entries, searchText]);
@@ -155,7 +159,7 @@ export function ProductsList({ products, context, searchText, header, loading = 
   const renderItem: ListRenderItem<Entry> = useCallback(
     ({ item }) => (
       <ProductCard
-        product={item.product}
+        product={productOf(item)}
         context={context}
         width={cellWidth}
         height={cellHeight}
