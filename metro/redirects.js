@@ -7,6 +7,8 @@
 //   and react-native-paper's older `color` takes the app's `color-convert` and `color-name`; each
 //   behaves the same on what its user calls (metro/redirects.test.js compares them). Paper keeps
 //   its own `color`: its isLight() uses another formula, and paper picks text colours by it.
+// - Reanimated's web layout animations, on the phone: its components call them in a browser
+//   only, so Android takes empty ones (metro/reanimatedWebLayout.js).
 // - Reanimated's check of the worklets library's version, which it runs in development only,
 //   with the semver library it needs: a module saying "compatible" in release builds.
 const path = require('node:path');
@@ -17,6 +19,9 @@ const SUBSET_FAMILIES = new Set(['MaterialCommunityIcons', 'MaterialIcons']);
 const DATE_PICKER = /[\\/]node_modules[\\/]react-native-paper-dates[\\/]/;
 const PAPER_COLOR = /[\\/]node_modules[\\/]react-native-paper[\\/]node_modules[\\/]color[\\/]/;
 const WORKLETS_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
+const ANIMATED_COMPONENT =
+  /react-native-reanimated[\\/](src|lib[\\/]module)[\\/]createAnimatedComponent[\\/]AnimatedComponent\.[jt]sx?$/;
+const WEB_LAYOUT = new Set(['../layoutReanimation/web', '../layoutReanimation/web/domUtils']);
 
 const sourceFile = (filePath) => ({ type: 'sourceFile', filePath });
 const fromRoot = (context, moduleName, platform) =>
@@ -34,6 +39,9 @@ function resolveRequest(context, moduleName, platform) {
     ((moduleName === 'color-convert' || moduleName === 'color-name') && PAPER_COLOR.test(from))
   ) {
     return fromRoot(context, moduleName, platform);
+  }
+  if (platform !== 'web' && WEB_LAYOUT.has(moduleName) && ANIMATED_COMPONENT.test(from)) {
+    return sourceFile(path.join(__dirname, 'reanimatedWebLayout.js'));
   }
   if (moduleName === WORKLETS_CHECK && !context.dev) {
     return sourceFile(path.join(__dirname, 'workletsVersionChecked.js'));

@@ -52,6 +52,32 @@ describe('the redirects', () => {
   ])('%s', (_, from, moduleName, dev, expected) => {
     expect(resolveRequest(context(from, dev), moduleName, 'android')).toMatchObject(expected);
   });
+
+  const animated = nm('react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx');
+  const webLayout = path.join(__dirname, 'reanimatedWebLayout.js');
+  it.each([
+    ['android', '../layoutReanimation/web', { filePath: webLayout }],
+    ['android', '../layoutReanimation/web/domUtils', { filePath: webLayout }],
+    ['web', '../layoutReanimation/web', { from: animated }],
+  ])('reanimated’s web layout animations on %s (%s)', (platform, moduleName, expected) => {
+    expect(resolveRequest(context(animated), moduleName, platform)).toMatchObject(expected);
+  });
+
+  it('gives reanimated every web layout function its components import', () => {
+    const source = require('node:fs').readFileSync(animated, 'utf8');
+    const imports = [
+      ...source.matchAll(/import\s*{([^}]*)}\s*from\s*'\.\.\/layoutReanimation\/web(\/domUtils)?'/g),
+    ];
+    const names = imports.flatMap((m) =>
+      m[1]
+        .split(',')
+        .map((n) => n.trim())
+        .filter(Boolean),
+    );
+    expect(names.length).toBeGreaterThan(0);
+    const stub = require(webLayout);
+    expect(names.filter((n) => typeof stub[n] !== 'function')).toEqual([]);
+  });
 });
 
 // Colours as the app's scheme and paper's themes give them, and a grid across the cube.
