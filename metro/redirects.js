@@ -7,8 +7,12 @@
 //   and react-native-paper's older `color` takes the app's `color-convert` and `color-name`; each
 //   behaves the same on what its user calls (metro/redirects.test.js compares them). Paper keeps
 //   its own `color`: its isLight() uses another formula, and paper picks text colours by it.
+// - The date picker library's index: the app's one entry to it takes the few exports it uses
+//   (metro/datePickerEntry.js).
 // - Reanimated's web layout animations, on the phone: its components call them in a browser
 //   only, so Android takes empty ones (metro/reanimatedWebLayout.js).
+// - Reanimated's ready-made layout animations, which nothing the app draws uses
+//   (metro/noLayoutAnimations.js).
 // - Reanimated's check of the worklets library's version, which it runs in development only,
 //   with the semver library it needs: a module saying "compatible" in release builds.
 const path = require('node:path');
@@ -22,6 +26,11 @@ const WORKLETS_CHECK = 'react-native-reanimated/scripts/validate-worklets-versio
 const ANIMATED_COMPONENT =
   /react-native-reanimated[\\/](src|lib[\\/]module)[\\/]createAnimatedComponent[\\/]AnimatedComponent\.[jt]sx?$/;
 const WEB_LAYOUT = new Set(['../layoutReanimation/web', '../layoutReanimation/web/domUtils']);
+const LAYOUT_INDEX =
+  /react-native-reanimated[\\/](src|lib[\\/]module)[\\/]layoutReanimation[\\/]index\.[jt]sx?$/;
+const READY_MADE = new Set(['./defaultAnimations', './defaultTransitions']);
+
+const DATE_PICKER_ENTRY = /[\\/]src[\\/]components[\\/]widgets[\\/]datePickerLibrary\.ts$/;
 
 const sourceFile = (filePath) => ({ type: 'sourceFile', filePath });
 const fromRoot = (context, moduleName, platform) =>
@@ -40,8 +49,14 @@ function resolveRequest(context, moduleName, platform) {
   ) {
     return fromRoot(context, moduleName, platform);
   }
+  if (moduleName === 'react-native-paper-dates' && DATE_PICKER_ENTRY.test(from)) {
+    return sourceFile(path.join(__dirname, 'datePickerEntry.js'));
+  }
   if (platform !== 'web' && WEB_LAYOUT.has(moduleName) && ANIMATED_COMPONENT.test(from)) {
     return sourceFile(path.join(__dirname, 'reanimatedWebLayout.js'));
+  }
+  if (READY_MADE.has(moduleName) && LAYOUT_INDEX.test(from)) {
+    return sourceFile(path.join(__dirname, 'noLayoutAnimations.js'));
   }
   if (moduleName === WORKLETS_CHECK && !context.dev) {
     return sourceFile(path.join(__dirname, 'workletsVersionChecked.js'));

@@ -80,6 +80,67 @@ describe('the redirects', () => {
   });
 });
 
+describe('the bundles without reanimated’s ready-made layout animations', () => {
+  const fs = require('node:fs');
+  const layout = nm('react-native-reanimated/src/layoutReanimation');
+  const filesUnder = (dir) =>
+    fs
+      .readdirSync(dir, { recursive: true })
+      .map((f) => path.join(dir, f))
+      .filter((f) => /\.(ts|tsx|js|jsx)$/.test(f) && !/(\.test\.|__tests__|__mocks__)/.test(f));
+
+  it('are redirected from reanimated’s layout index only', () => {
+    const index = path.join(layout, 'index.ts');
+    const empty = { filePath: path.join(__dirname, 'noLayoutAnimations.js') };
+    expect(resolveRequest(context(index), './defaultAnimations', 'android')).toMatchObject(empty);
+    expect(resolveRequest(context(index), './defaultTransitions', 'web')).toMatchObject(empty);
+    expect(resolveRequest(context(index), './animationBuilder', 'android')).toMatchObject({ from: index });
+  });
+
+  it('leave out nothing that the app or a library it draws with imports', () => {
+    const names = new Set(
+      ['defaultAnimations', 'defaultTransitions'].flatMap((dir) =>
+        filesUnder(path.join(layout, dir)).flatMap((f) =>
+          [...fs.readFileSync(f, 'utf8').matchAll(/export (?:class|const|function) (\w+)/g)].map((m) => m[1]),
+        ),
+      ),
+    );
+    expect(names).toContain('FadeIn');
+    expect(names).toContain('LinearTransition');
+    names.add('Layout');
+    const users = [
+      path.join(root, 'src'),
+      nm('@gorhom/bottom-sheet/src'),
+      nm('@likashefqet/react-native-image-zoom/src'),
+      nm('react-native-gesture-handler/src'),
+    ].flatMap(filesUnder);
+    const imports = users.flatMap((f) =>
+      [
+        ...fs
+          .readFileSync(f, 'utf8')
+          .matchAll(/import\s+(?:type\s+)?(?:\w+\s*,\s*)?{([^}]*)}\s*from\s*'react-native-reanimated'/g),
+      ].map((m) => [f, m]),
+    );
+    expect(imports.length).toBeGreaterThan(20);
+    const used = imports.flatMap(([f, m]) =>
+      [m]
+        .flatMap((m) =>
+          m[1].split(',').map(
+            (n) =>
+              n
+                .trim()
+                .replace(/^type\s+/, '')
+                .split(/\s+as\s+/)[0],
+          ),
+        )
+        .filter((n) => names.has(n))
+        .map((n) => `${path.relative(root, f)}: ${n}`),
+    );
+    expect(users.length).toBeGreaterThan(100);
+    expect(used).toEqual([]);
+  });
+});
+
 // Colours as the app's scheme and paper's themes give them, and a grid across the cube.
 const COLOURS = [
   ...Object.values(require('../src/theme/scheme.json')).flatMap((v) =>
