@@ -13,18 +13,8 @@ import type { SideDrawerProps } from './SideDrawer';
 import type { Tab } from './tabs';
 
 const drawers: [string, ComponentType<SideDrawerProps>, readonly Tab[], string[]][] = [
-  [
-    'Brand Partner',
-    HomeSideDrawer,
-    BRAND_PARTNER_TABS,
-    ['होम', 'प्रोडक्ट', 'रिपोर्ट', 'प्रोफ़ाइल', 'मेरे ऑर्डर'],
-  ],
-  [
-    'Preferred Customer',
-    HomeSideDrawerPC,
-    PREFERRED_CUSTOMER_TABS,
-    ['होम', 'प्रोडक्ट', 'प्रोफ़ाइल', 'मेरे ऑर्डर'],
-  ],
+  ['Brand Partner', HomeSideDrawer, BRAND_PARTNER_TABS, ['होम', 'प्रोडक्ट', 'रिपोर्ट', 'प्रोफ़ाइल', 'मेरे ऑर्डर']],
+  ['Preferred Customer', HomeSideDrawerPC, PREFERRED_CUSTOMER_TABS, ['होम', 'प्रोडक्ट', 'प्रोफ़ाइल', 'मेरे ऑर्डर']],
 ];
 
 function renderDrawer(Drawer: ComponentType<SideDrawerProps>, tabs: readonly Tab[]) {
