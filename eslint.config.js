@@ -12,10 +12,11 @@ module.exports = defineConfig([
     ignores: ['dist-web/*', 'dist-android/*', '.expo/*', 'data/*', 'coverage/*', 'e2e/output/*'],
   },
   {
-    // Node programs: the backend, scripts, benchmarks and browser journeys.
-    files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**'],
+    // Node programs: the backend, scripts, benchmarks, browser journeys and Metro's config.
+    files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**', 'metro/**', 'metro.config.js'],
     languageOptions: { globals: globals.node },
   },
+  { files: ['metro/**/*.test.js'], languageOptions: { globals: globals.jest } },
   {
     // The index of the icon set bundles every family's glyph map.
     files: ['src/**'],

@@ -15,7 +15,7 @@ module.exports = {
       preset: 'jest-expo/android',
       setupFiles: ['./jest.setup.tsx'],
       setupFilesAfterEnv: ['./src/testing/afterEnv.ts'],
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/metro/**/*.test.js'],
       testPathIgnorePatterns: [...testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
       transformIgnorePatterns,
     },

@@ -2,6 +2,10 @@
 // from its source map (the source text each package puts in, in KB), with the totals, and the
 // web's lazy chunks by gzip size. Figures are printed, never judged (CI's budgets judge them).
 //
+// The Hermes bundle is measured both ways: compiled with source maps, as the release build and
+// scripts/check-android.sh compile it (the debug info goes into the map), and without, where
+// hermesc keeps the debug info in the bytecode.
+//
 //   npm run bench:bundle                               exports both platforms with source maps
 //   npm run bench:bundle -- --android DIR --web DIR    reads exports made with --source-maps
 import { spawnSync } from 'node:child_process';
@@ -15,12 +19,21 @@ import { option, root } from './webBench.mjs';
 
 const TOP = 20;
 
-function exportPlatform(platform) {
+function exportPlatform(platform, { sourceMaps = true } = {}) {
   const out = mkdtempSync(join(tmpdir(), `nuvaterra-bundle-${platform}-`));
-  console.log(`Exporting the ${platform} bundle with source maps ...`);
+  console.log(`Exporting the ${platform} bundle ${sourceMaps ? 'with' : 'without'} source maps ...`);
   const run = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--source-maps', '--output-dir', out, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      ...(sourceMaps ? ['--source-maps'] : []),
+      '--output-dir',
+      out,
+      '--clear',
+    ],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1' } },
   );
   if (run.status !== 0) throw new Error(`expo export --platform ${platform} failed`);
@@ -71,6 +84,9 @@ function main() {
   const made = [];
   const androidDir = option('android') ?? made[made.push(exportPlatform('android')) - 1];
   const webDir = option('web') ?? made[made.push(exportPlatform('web')) - 1];
+  const plainDir = option('android')
+    ? null
+    : made[made.push(exportPlatform('android', { sourceMaps: false })) - 1];
   try {
     const [hbc] = filesUnder(androidDir, '.hbc');
     if (!hbc) throw new Error(`no Hermes bundle under ${androidDir}`);
@@ -85,8 +101,16 @@ function main() {
     console.log('');
     console.log(
       `Android Hermes bundle: ${kb(gzipSync(bytes).length).toFixed(0)} KB gzip ` +
-        `(${kb(bytes.length).toFixed(0)} KB) ${relative(androidDir, hbc)}`,
+        `(${kb(bytes.length).toFixed(0)} KB) with source maps, ${relative(androidDir, hbc)}`,
     );
+    const [plain] = plainDir ? filesUnder(plainDir, '.hbc') : [];
+    if (plain) {
+      const plainBytes = readFileSync(plain);
+      console.log(
+        `Android Hermes bundle: ${kb(gzipSync(plainBytes).length).toFixed(0)} KB gzip ` +
+          `(${kb(plainBytes.length).toFixed(0)} KB) without source maps, debug info in the bytecode`,
+      );
+    }
     printPackages('Android bundle by package', bySource(androidMaps));
     console.log('');
     console.log(

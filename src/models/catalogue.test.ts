@@ -66,6 +66,16 @@ describe('ProductItem members', () => {
     expect(Object.isFrozen(p)).toBe(true);
     expect(product('{}')).toMatchObject({ code: '', name: '', description: '', imageUrl: '' });
   });
+
+  it.each([
+    '{"item":{"name":"Aloe Juice"}}',
+    '{"item":{"name":12.50}}',
+    '{"item":{"name":null}}',
+    '{"item":"Aloe Juice","name":"outer"}',
+    '{}',
+  ])('nameOf reads the name as the whole record does: %s', (text) => {
+    expect(ProductItem.nameOf(decodeJsonObject(text))).toBe(product(text).name);
+  });
 });
 
 describe('image URLs', () => {

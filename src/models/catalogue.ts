@@ -61,11 +61,20 @@ function asDecimal(n: number): number {
   return parseDecimal(doubleText(n)) ?? 0;
 }
 
+// Only an object counts as the catalogue part; anything else reads as empty.
+function catalogueItem(json: JsonObject): JsonObject {
+  return isJsonObject(json.item) ? json.item : {};
+}
+
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const ProductItem = {
+  /** The product's name alone, as fromJson reads it: what a search needs of each product. */
+  nameOf(json: JsonObject): string {
+    return textOf(catalogueItem(json).name);
+  },
+
   fromJson(json: JsonObject): ProductItem {
-    // Only an object counts as the catalogue part; anything else reads as empty.
-    const item: JsonObject = isJsonObject(json.item) ? json.item : {};
+    const item = catalogueItem(json);
     const imageUrl = catalogueImageUrl(textOf(json.image));
     const mrp = decimalOf(item.price);
     const discount = decimalOf(item.discount);

@@ -16,7 +16,7 @@ import { ApiService } from '../../services/apiService';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 import { AppDialog } from '../../utils/appDialog';
-import { arrayOf, isSuccess, type JsonValue, objectsOf } from '../../utils/json';
+import { arrayOf, isSuccess, type JsonObject, type JsonValue, objectsOf } from '../../utils/json';
 import { useAfterFirstFrame } from '../../utils/useAfterFirstFrame';
 import { useMounted } from '../../utils/useMounted';
 import { checkInternetOnStart } from '../widgets/checkInternetOnStart';
@@ -35,9 +35,17 @@ const ProductDetailsSheetHost = lazyPage(
 const GAP_ACROSS = 10;
 const GAP_DOWN = 12;
 
+// A search needs only each product's name; the full record is read when its cell is drawn,
+// so a mart of thousands of products reads a screenful of them before its first frame.
 interface Entry {
-  product: ProductItem;
+  json: JsonObject;
   lowerName: string;
+  product?: ProductItem;
+}
+
+function productOf(entry: Entry): ProductItem {
+  entry.product ??= ProductItem.fromJson(entry.json);
+  return entry.product;
 }
 
 /** Trimmed, lower-case search; an empty one lets every product pass. */
@@ -131,11 +139,7 @@ export function ProductsList({ products, context, searchText, header, loading = 
 
   // Built once per new array; a keystroke only filters.
   const entries = useMemo<Entry[]>(
-    () =>
-      objectsOf(products).map((json) => {
-        const product = ProductItem.fromJson(json);
-        return { product, lowerName: product.name.toLowerCase() };
-      }),
+    () => objectsOf(products).map((json) => ({ json, lowerName: ProductItem.nameOf(json).toLowerCase() })),
     [products],
   );
   const shown = useMemo(() => productsMatching(entries, searchText), [entries, searchText]);
@@ -148,7 +152,7 @@ export function ProductsList({ products, context, searchText, header, loading = 
   const renderItem: ListRenderItem<Entry> = useCallback(
     ({ item }) => (
       <ProductCard
-        product={item.product}
+        product={productOf(item)}
         context={context}
         width={cellWidth}
         height={cellHeight}

@@ -1,7 +1,7 @@
-// A writer of .xlsx workbooks and nothing else: the sheets' XML put into a zip by fflate. The
+// A writer of .xlsx workbooks and nothing else: the sheets' XML put into a zip archive. The
 // exports need text and number cells only, so a full spreadsheet library (a reader, formulas,
 // styles) would be weight that no member uses. Runs the same on Hermes and in the browser.
-import { strToU8, type Zippable, zipSync } from 'fflate';
+import { zipStored } from './zipArchive';
 
 export type CellValue = string | number;
 
@@ -107,7 +107,5 @@ export function xlsxBytes(sheets: readonly WorkbookSheet[]): Uint8Array {
       '</styleSheet>',
   };
   sheets.forEach((s, i) => (files[`xl/worksheets/sheet${i + 1}.xml`] = sheetXml(s.rows)));
-  const zippable: Zippable = {};
-  for (const [name, text] of Object.entries(files)) zippable[name] = strToU8(text);
-  return zipSync(zippable, { level: 6 });
+  return zipStored(files);
 }
