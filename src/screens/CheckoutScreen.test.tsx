@@ -157,12 +157,13 @@ describe('placing the order', () => {
 
   it('closes its own page on a failure while placing, and says why', async () => {
     await open();
-    const storage = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage locked'));
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage locked'));
     fireEvent.press(screen.getByLabelText('Place Order'));
     await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
     expect(snack()?.message).toBe('Unable to place order: storage locked');
     expect(popAndReplace).not.toHaveBeenCalled();
-    storage.mockRestore();
+    // The store's getItem is a mock of its own: restoring it would drop its implementation for
+    // the tests after this one; its one rejection has been used by the press.
   });
 });
 

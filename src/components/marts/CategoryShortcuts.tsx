@@ -103,11 +103,12 @@ export const CategoryShortcuts = memo(function CategoryShortcuts() {
 });
 
 const styles = StyleSheet.create({
-  row: { height: 124, flexGrow: 0 },
+  row: { minHeight: 124, flexGrow: 0 },
   content: { paddingHorizontal: PAGE_PADDING, gap: 12, alignItems: 'center' },
   card: {
     width: 110,
-    height: 112,
+    minHeight: 112,
+    paddingVertical: 6,
     borderRadius: 14,
     backgroundColor: colors.white,
     borderWidth: 1,

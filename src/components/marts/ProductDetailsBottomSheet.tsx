@@ -333,7 +333,7 @@ const styles = StyleSheet.create({
     color: colors.nearBlack,
   },
   mainButton: {
-    height: 52,
+    minHeight: 52,
     borderRadius: 14,
     backgroundColor: colors.green,
     flexDirection: 'row',
