@@ -220,7 +220,13 @@ const styles = StyleSheet.create({
     marginBottom: 18,
   },
   emptyTitle: { fontSize: 18, fontFamily: fontFamilies.bold, color: colors.text },
-  emptyNote: { fontSize: 14, color: colors.grey, marginTop: 6, textAlign: 'center' },
+  emptyNote: {
+    fontFamily: fontFamilies.regular,
+    fontSize: 14,
+    color: colors.grey,
+    marginTop: 6,
+    textAlign: 'center',
+  },
   scroll: { paddingTop: 14, paddingBottom: 28 },
   titleRow: {
     flexDirection: 'row',
@@ -248,5 +254,5 @@ const styles = StyleSheet.create({
   checkout: { marginHorizontal: 16, marginTop: 4, borderRadius: 12 },
   checkoutContent: { minHeight: 52 },
   checkoutLabel: { fontSize: 16, fontFamily: fontFamilies.bold },
-  dialogText: { fontSize: 15, color: colors.text, lineHeight: 21 },
+  dialogText: { fontFamily: fontFamilies.regular, fontSize: 15, color: colors.text, lineHeight: 21 },
 });

@@ -398,14 +398,20 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   primaryText: { color: colors.purple, fontSize: 10, fontFamily: fontFamilies.bold },
-  contact: { color: colors.grey, fontSize: 13, marginTop: 3, lineHeight: 19 },
+  contact: {
+    fontFamily: fontFamilies.regular,
+    color: colors.grey,
+    fontSize: 13,
+    marginTop: 3,
+    lineHeight: 19,
+  },
   paymentCard: { paddingVertical: 4 },
   paymentRow: { paddingVertical: 12 },
   paymentMain: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   paymentTexts: { flex: 1, marginLeft: 12 },
   paymentTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   paymentTitle: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.text },
-  paymentSubtitle: { fontSize: 12, color: colors.grey, marginTop: 2 },
+  paymentSubtitle: { fontFamily: fontFamilies.regular, fontSize: 12, color: colors.grey, marginTop: 2 },
   recommended: {
     backgroundColor: colors.paleGreen,
     borderRadius: 6,
@@ -440,7 +446,13 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   qrPillText: { color: colors.white, fontFamily: fontFamilies.bold, fontSize: 13 },
-  qrHint: { fontSize: 12, color: colors.grey, marginTop: 10, textAlign: 'center' },
+  qrHint: {
+    fontFamily: fontFamilies.regular,
+    fontSize: 12,
+    color: colors.grey,
+    marginTop: 10,
+    textAlign: 'center',
+  },
   support: {
     alignSelf: 'stretch',
     backgroundColor: colors.paleLavender,
@@ -459,7 +471,7 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
-  summaryLabel: { fontSize: 14, color: colors.text },
+  summaryLabel: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.text },
   summaryValue: { fontSize: 14, color: colors.text, fontFamily: fontFamilies.medium },
   summaryLarge: { fontSize: 18, fontFamily: fontFamilies.bold },
   placeButton: {
@@ -490,5 +502,5 @@ const styles = StyleSheet.create({
     marginLeft: 12,
   },
   secure: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 12 },
-  secureText: { fontSize: 12, color: colors.grey },
+  secureText: { fontFamily: fontFamilies.regular, fontSize: 12, color: colors.grey },
 });

@@ -126,11 +126,11 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   name: { flex: 1, fontFamily: fontFamilies.bold, color: colors.text },
   priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginTop: 6 },
-  mrp: { color: colors.grey, textDecorationLine: 'line-through' },
+  mrp: { fontFamily: fontFamilies.regular, color: colors.grey, textDecorationLine: 'line-through' },
   price: { color: colors.purple, fontFamily: fontFamilies.bold },
   offBadge: { backgroundColor: colors.paleGreen, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
   offText: { color: colors.successGreen, fontSize: 11, fontFamily: fontFamilies.bold },
-  detail: { color: colors.grey, marginTop: 3 },
+  detail: { fontFamily: fontFamilies.regular, color: colors.grey, marginTop: 3 },
   total: { color: colors.text, fontFamily: fontFamilies.medium, marginTop: 4 },
   qtyControl: {
     flexDirection: 'row',
