@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setLanguage } from '../i18n';
 import { push } from '../services/appNavigator';
 import { cartCount } from '../services/cartStorage';
+import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
 import { renderWithProviders } from '../testing/render';
 import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
@@ -176,5 +178,35 @@ describe('changing the cart', () => {
     fireEvent.press(await screen.findByText('Clear'));
     expect(await screen.findByText('Your cart is empty')).toBeTruthy();
     expect(await AsyncStorage.getItem('cart_items')).toBeNull();
+  });
+});
+
+describe('in Hindi', () => {
+  afterEach(() => setLanguage('en'));
+
+  it('shows the cart, its panels, its checkout rule and its dialog with no English of its own', async () => {
+    await useLanguageInTest('hi');
+    await open(cartOf({ mrp: '1000.0' }), {
+      pcDiscount: 0,
+      RePurhaseTime: 0,
+      active_status: 0,
+      payment_status: 0,
+    });
+    expect(await screen.findByText('री-परचेज़')).toBeTruthy();
+    expect(screen.getByText('मेरा कार्ट (1)')).toBeTruthy();
+    expect(screen.getByText('GST सहित कीमत: ₹1009.00')).toBeTruthy();
+    expect(screen.getByText('मुफ़्त डिलीवरी के लिए ₹4000.00 के और आइटम जोड़ें!')).toBeTruthy();
+    expect(englishCatalogueTextsShown()).toEqual([]);
+
+    fireEvent.press(screen.getByText('चेकआउट पर जाएँ'));
+    expect(snack()?.message).toBe('न्यूनतम ख़रीद ₹6000.00 है। कृपया ₹5000.00 और जोड़ें।');
+
+    fireEvent.press(screen.getByText('कार्ट ख़ाली करें'));
+    expect(await screen.findByText('क्या आप वाकई अपने कार्ट से सभी आइटम हटाना चाहते हैं?')).toBeTruthy();
+    // The dialog host's own close control is converted with the shared widgets.
+    expect(englishCatalogueTextsShown(['Close dialog'])).toEqual([]);
+    fireEvent.press(screen.getByText('ख़ाली करें'));
+    expect(await screen.findByText('आपका कार्ट ख़ाली है')).toBeTruthy();
+    expect(englishCatalogueTextsShown()).toEqual([]);
   });
 });

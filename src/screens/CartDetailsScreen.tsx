@@ -15,6 +15,7 @@ import {
 } from '../components/cart/cartRules';
 import { CartTopBar } from '../components/cart/CartTopBar';
 import { useCartPage } from '../components/cart/useCartPage';
+import { t as translate, useT } from '../i18n';
 import { push } from '../services/appNavigator';
 import { type CartLine, CartStorage } from '../services/cartStorage';
 import { memberFields, readMemberRecord } from '../services/session';
@@ -51,13 +52,13 @@ function confirmClearCart(): Promise<boolean> {
     dismissable: true,
     render: (close) => (
       <>
-        <Dialog.Title>Clear Cart</Dialog.Title>
+        <Dialog.Title>{translate('cart.clearCartTitle')}</Dialog.Title>
         <Dialog.Content>
-          <Text style={styles.dialogText}>Are you sure you want to remove all items from your cart?</Text>
+          <Text style={styles.dialogText}>{translate('cart.clearCartMessage')}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={close} textColor={colors.purple}>
-            Cancel
+            {translate('common.cancel')}
           </Button>
           <Button
             onPress={() => {
@@ -66,7 +67,7 @@ function confirmClearCart(): Promise<boolean> {
             }}
             textColor={colors.errorRed}
           >
-            Clear
+            {translate('cart.clear')}
           </Button>
         </Dialog.Actions>
       </>
@@ -76,6 +77,7 @@ function confirmClearCart(): Promise<boolean> {
 }
 
 export function CartDetailsScreen() {
+  const t = useT();
   const isShown = useMounted();
   const rs = useRs();
   const [member, setMember] = useState<MemberState>(DEFAULT_MEMBER);
@@ -144,28 +146,30 @@ export function CartDetailsScreen() {
         <View style={styles.emptyCircle}>
           <MaterialCommunityIcons name="cart-outline" size={56} color={colors.purple} />
         </View>
-        <Text style={styles.emptyTitle}>Your cart is empty</Text>
-        <Text style={styles.emptyNote}>Add products to your cart to continue.</Text>
+        <Text style={styles.emptyTitle}>{t('cart.emptyTitle')}</Text>
+        <Text style={styles.emptyNote}>{t('cart.emptyMessage')}</Text>
       </View>
     );
   } else {
     content = (
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.titleRow}>
-          <Text style={[styles.title, { fontSize: rs(18, 18, 14) }]}>{`My Cart (${totals.totalItems})`}</Text>
+          <Text style={[styles.title, { fontSize: rs(18, 18, 14) }]}>
+            {t('cart.myCart', { count: totals.totalItems })}
+          </Text>
           <Pressable
             accessibilityRole="button"
             onPress={() => void quietly(_clearCart())}
             style={[styles.clearLink, minTarget]}
           >
             <MaterialCommunityIcons name="trash-can-outline" size={18} color={colors.errorRed} />
-            <Text style={[styles.clearText, { fontSize: rs(14, 14, 12) }]}>Clear Cart</Text>
+            <Text style={[styles.clearText, { fontSize: rs(14, 14, 12) }]}>{t('cart.clearCartTitle')}</Text>
           </Pressable>
         </View>
         <View style={styles.partner}>
           <MaterialCommunityIcons name="shield-check" size={22} color={colors.purple} />
           <Text style={[styles.partnerText, { fontSize: rs(13, 13, 11) }]} numberOfLines={2}>
-            You are shopping with Company Partner
+            {t('cart.shoppingWithPartner')}
           </Text>
           <Text style={[styles.partnerCode, { fontSize: rs(13, 13, 11) }]}>{member.refcode}</Text>
         </View>
@@ -189,7 +193,7 @@ export function CartDetailsScreen() {
           labelStyle={styles.checkoutLabel}
           onPress={proceedToCheckout}
         >
-          Proceed to Checkout
+          {t('cart.proceedToCheckout')}
         </Button>
       </ScrollView>
     );
@@ -197,7 +201,7 @@ export function CartDetailsScreen() {
 
   return (
     <View style={styles.page}>
-      <CartTopBar backTooltip="Back" />
+      <CartTopBar backTooltip={t('common.back')} />
       {content}
     </View>
   );
@@ -216,7 +220,13 @@ const styles = StyleSheet.create({
     marginBottom: 18,
   },
   emptyTitle: { fontSize: 18, fontFamily: fontFamilies.bold, color: colors.text },
-  emptyNote: { fontSize: 14, color: colors.grey, marginTop: 6, textAlign: 'center' },
+  emptyNote: {
+    fontFamily: fontFamilies.regular,
+    fontSize: 14,
+    color: colors.grey,
+    marginTop: 6,
+    textAlign: 'center',
+  },
   scroll: { paddingTop: 14, paddingBottom: 28 },
   titleRow: {
     flexDirection: 'row',
@@ -242,7 +252,7 @@ const styles = StyleSheet.create({
   partnerText: { flex: 1, color: colors.text, fontFamily: fontFamilies.medium },
   partnerCode: { color: colors.successGreen, fontFamily: fontFamilies.bold },
   checkout: { marginHorizontal: 16, marginTop: 4, borderRadius: 12 },
-  checkoutContent: { height: 52 },
+  checkoutContent: { minHeight: 52 },
   checkoutLabel: { fontSize: 16, fontFamily: fontFamilies.bold },
-  dialogText: { fontSize: 15, color: colors.text, lineHeight: 21 },
+  dialogText: { fontFamily: fontFamilies.regular, fontSize: 15, color: colors.text, lineHeight: 21 },
 });

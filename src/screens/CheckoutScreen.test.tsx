@@ -3,10 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { config } from '../config';
+import { setLanguage } from '../i18n';
 import { downloads } from '../platform/downloads';
 import { goBack, popAndReplace } from '../services/appNavigator';
 import { setToken } from '../services/session';
 import { type FakeAnswer, type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
 import { renderWithProviders } from '../testing/render';
 import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
@@ -35,7 +37,7 @@ const CART =
 
 const PLACED: FakeAnswer = { json: { success: true, orderId: 'ORD-2001', orderIdMD: 'c0ffee' } };
 
-async function open(route: FakeRoute = PLACED, cart = CART) {
+async function open(route: FakeRoute = PLACED, cart = CART, heading = 'Checkout') {
   await AsyncStorage.setItem('cart_items', cart);
   await AsyncStorage.setItem(
     'user',
@@ -48,7 +50,7 @@ async function open(route: FakeRoute = PLACED, cart = CART) {
   );
   const backend = installFakeBackend({ updateCart_mob: route });
   renderWithProviders(<CheckoutScreen />);
-  await screen.findByText('Checkout');
+  await screen.findByText(heading);
   return backend;
 }
 
@@ -155,12 +157,13 @@ describe('placing the order', () => {
 
   it('closes its own page on a failure while placing, and says why', async () => {
     await open();
-    const storage = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage locked'));
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage locked'));
     fireEvent.press(screen.getByLabelText('Place Order'));
     await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
     expect(snack()?.message).toBe('Unable to place order: storage locked');
     expect(popAndReplace).not.toHaveBeenCalled();
-    storage.mockRestore();
+    // The store's getItem is a mock of its own: restoring it would drop its implementation for
+    // the tests after this one; its one rejection has been used by the press.
   });
 });
 
@@ -227,4 +230,22 @@ it('"Change" only shows its placeholder note', async () => {
   fireEvent.press(screen.getByText('Change'));
   expect(snack()).toMatchObject({ message: 'Address selection will be connected here.', floating: true });
   expect(backend.requests).toHaveLength(0);
+});
+
+describe('in Hindi', () => {
+  afterEach(() => setLanguage('en'));
+
+  it('shows the address, both payment ways with the QR code and the summary with no English of its own', async () => {
+    await useLanguageInTest('hi');
+    await open(PLACED, CART, 'चेकआउट');
+    expect(screen.getByText('उप-योग (3 आइटम)')).toBeTruthy();
+    expect(screen.getByText('अनुशंसित')).toBeTruthy();
+    expect(englishCatalogueTextsShown()).toEqual([]);
+
+    fireEvent.press(screen.getByRole('radio', { name: /UPI \/ QR/ }));
+    expect(screen.getByText('डाउनलोड करने के लिए टैप करें')).toBeTruthy();
+    expect(englishCatalogueTextsShown()).toEqual([]);
+    fireEvent.press(screen.getByText('बदलें'));
+    expect(snack()?.message).toBe('पता चुनने की सुविधा यहाँ जोड़ी जाएगी।');
+  });
 });

@@ -24,6 +24,7 @@ import {
 } from '../components/cart/orderRules';
 import { useCartPage } from '../components/cart/useCartPage';
 import { config } from '../config';
+import { useT } from '../i18n';
 import { downloads } from '../platform/downloads';
 import { ApiService } from '../services/apiService';
 import { goBack, popAndReplace } from '../services/appNavigator';
@@ -84,6 +85,7 @@ function PaymentRow({
   onSelect,
   children,
 }: PaymentRowProps) {
+  const t = useT();
   const isSelected = value === selected;
   return (
     <View style={styles.paymentRow}>
@@ -104,7 +106,7 @@ function PaymentRow({
             <Text style={styles.paymentTitle}>{title}</Text>
             {recommended ? (
               <View style={styles.recommended}>
-                <Text style={styles.recommendedText}>Recommended</Text>
+                <Text style={styles.recommendedText}>{t('cart.recommended')}</Text>
               </View>
             ) : null}
           </View>
@@ -118,10 +120,11 @@ function PaymentRow({
 }
 
 function UpiQrSection({ onDownload }: { onDownload: () => void }) {
+  const t = useT();
   const [failed, setFailed] = useState(false);
   return (
     <View style={styles.qrSection}>
-      <Text style={styles.qrLine}>Scan this QR code using any UPI app</Text>
+      <Text style={styles.qrLine}>{t('cart.scanQr')}</Text>
       <Pressable accessibilityRole="button" onPress={onDownload} style={styles.qrBox}>
         {failed ? (
           <MaterialCommunityIcons name="qrcode" size={150} color={colors.text} />
@@ -130,14 +133,14 @@ function UpiQrSection({ onDownload }: { onDownload: () => void }) {
         )}
         <View style={styles.qrPill}>
           <MaterialIcons name="download" size={18} color={colors.white} />
-          <Text style={styles.qrPillText}>Tap to Download</Text>
+          <Text style={styles.qrPillText}>{t('cart.tapToDownload')}</Text>
         </View>
       </Pressable>
-      <Text style={styles.qrHint}>Tap the QR code to save the original QR image</Text>
+      <Text style={styles.qrHint}>{t('cart.tapQrToSave')}</Text>
       <View style={styles.support}>
         <View style={styles.supportHead}>
           <MaterialIcons name="support-agent" size={20} color={colors.purple} />
-          <Text style={styles.supportTitle}>For More Information Contact</Text>
+          <Text style={styles.supportTitle}>{t('cart.moreInfoContact')}</Text>
         </View>
         <View style={styles.phones}>
           {config.supportPhones.map((number: string) => (
@@ -182,6 +185,7 @@ function SummaryRow({
 }
 
 export function CheckoutScreen() {
+  const t = useT();
   const isShown = useMounted();
   const [member, setMember] = useState({ name: '', phone: '', address: '' });
   const [method, setMethod] = useState<PaymentChoice>('cod');
@@ -208,7 +212,7 @@ export function CheckoutScreen() {
       const params = orderParams(method, orderTime, amount, cartText);
       const answer = await ApiService.postWithParams('updateCart_mob', params);
       if (!answer) {
-        if (isShown()) showSnackBar('Unable to place order.');
+        if (isShown()) showSnackBar(t('cart.unableToPlaceOrder'));
         return;
       }
       if (!isShown()) return;
@@ -228,7 +232,7 @@ export function CheckoutScreen() {
       logFailure('Place order', error);
       if (isShown()) {
         goBack();
-        showSnackBar(`Unable to place order: ${failureText(error)}`);
+        showSnackBar(t('cart.unableToPlaceOrderWith', { reason: failureText(error) }));
       }
     }
   };
@@ -241,12 +245,13 @@ export function CheckoutScreen() {
       const saved = await downloads.save({ bytes, fileName: 'nuvaterra_upi_qr.png', mimeType: 'image/png' });
       if (!isShown()) return;
       if (saved && (saved.name || saved.uri)) {
-        showSnackBar('QR code downloaded successfully.', { durationMs: 2000, floating: true });
+        showSnackBar(t('cart.qrDownloaded'), { durationMs: 2000, floating: true });
       } else {
-        showSnackBar('Unable to download QR code.', { floating: true });
+        showSnackBar(t('cart.qrDownloadFailed'), { floating: true });
       }
     } catch (error) {
-      if (isShown()) showSnackBar(`Unable to download QR code: ${failureText(error)}`, { floating: true });
+      if (isShown())
+        showSnackBar(t('cart.qrDownloadFailedWith', { reason: failureText(error) }), { floating: true });
     }
   };
 
@@ -259,19 +264,19 @@ export function CheckoutScreen() {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.scroll}>
-          <Text style={styles.heading}>Checkout</Text>
+          <Text style={styles.heading}>{t('cart.checkout')}</Text>
 
           <SectionTitle
             icon="map-marker-outline"
-            text="1. Delivery Address"
+            text={t('cart.deliveryAddress')}
             right={
               <Button
                 compact
                 textColor={colors.purple}
                 contentStyle={buttonTarget}
-                onPress={() => showSnackBar('Address selection will be connected here.', { floating: true })}
+                onPress={() => showSnackBar(t('cart.addressNotConnected'), { floating: true })}
               >
-                Change
+                {t('cart.change')}
               </Button>
             }
           />
@@ -279,20 +284,20 @@ export function CheckoutScreen() {
             <View style={styles.nameRow}>
               <Text style={styles.name}>{member.name}</Text>
               <View style={styles.primary}>
-                <Text style={styles.primaryText}>PRIMARY</Text>
+                <Text style={styles.primaryText}>{t('cart.primary')}</Text>
               </View>
             </View>
             <Text style={styles.contact}>{member.phone}</Text>
             <Text style={styles.contact}>{member.address}</Text>
           </View>
 
-          <SectionTitle icon="wallet-outline" text="2. Payment Method" />
+          <SectionTitle icon="wallet-outline" text={t('cart.paymentMethod')} />
           <View style={[styles.card, styles.paymentCard]}>
             <PaymentRow
               value="cod"
               selected={method}
-              title="Cash Payment"
-              subtitle="Pay when you receive"
+              title={t('cart.cashPayment')}
+              subtitle={t('cart.payOnReceive')}
               recommended
               mark={<MaterialCommunityIcons name="cash" size={30} color={colors.successGreen} />}
               onSelect={setMethod}
@@ -301,8 +306,8 @@ export function CheckoutScreen() {
             <PaymentRow
               value="upi"
               selected={method}
-              title="UPI / QR"
-              subtitle="Pay using any UPI app"
+              title={t('cart.upiQr')}
+              subtitle={t('cart.payUsingUpi')}
               mark={<Text style={styles.upiMark}>UPI</Text>}
               onSelect={setMethod}
             >
@@ -310,17 +315,25 @@ export function CheckoutScreen() {
             </PaymentRow>
           </View>
 
-          <SectionTitle icon="receipt" text="3. Order Summary" />
+          <SectionTitle icon="receipt" text={t('cart.orderSummary')} />
           <View style={styles.card}>
             <SummaryRow
-              label={`Subtotal (${totals.totalItems} Items)`}
+              label={t('cart.subtotalItems', { count: totals.totalItems })}
               value={rupeesWhole(totals.subtotal)}
             />
-            <SummaryRow label="GST" value={rupeesWhole(totals.gstAmount)} color={colors.successGreen} />
-            <SummaryRow label="Delivery Charges" value="FREE" color={colors.successGreen} />
+            <SummaryRow
+              label={t('cart.gst')}
+              value={rupeesWhole(totals.gstAmount)}
+              color={colors.successGreen}
+            />
+            <SummaryRow
+              label={t('cart.deliveryCharges')}
+              value={t('cart.free')}
+              color={colors.successGreen}
+            />
             <View style={styles.rowDivider} />
             <SummaryRow
-              label="Total Amount"
+              label={t('cart.totalAmount')}
               value={rupeesWhole(totals.subtotal)}
               color={colors.purple}
               large
@@ -329,14 +342,14 @@ export function CheckoutScreen() {
 
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Place Order"
+            accessibilityLabel={t('cart.placeOrder')}
             accessibilityState={{ disabled: placing, busy: placing }}
             disabled={placing}
             onPress={place.run}
             style={[styles.placeButton, placing ? styles.placeBusy : null]}
           >
             <Text style={styles.placeAmount}>{rupeesWhole(totals.totalAmount)}</Text>
-            <Text style={styles.placeLabel}>Place Order</Text>
+            <Text style={styles.placeLabel}>{t('cart.placeOrder')}</Text>
             <View style={styles.placeCircle}>
               {placing ? (
                 <ActivityIndicator color={colors.purple} size="small" />
@@ -347,7 +360,7 @@ export function CheckoutScreen() {
           </Pressable>
           <View style={styles.secure}>
             <MaterialIcons name="lock" size={16} color={colors.grey} />
-            <Text style={styles.secureText}>100% Secure Payments</Text>
+            <Text style={styles.secureText}>{t('cart.securePayments')}</Text>
           </View>
         </ScrollView>
       )}
@@ -385,14 +398,20 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   primaryText: { color: colors.purple, fontSize: 10, fontFamily: fontFamilies.bold },
-  contact: { color: colors.grey, fontSize: 13, marginTop: 3, lineHeight: 19 },
+  contact: {
+    fontFamily: fontFamilies.regular,
+    color: colors.grey,
+    fontSize: 13,
+    marginTop: 3,
+    lineHeight: 19,
+  },
   paymentCard: { paddingVertical: 4 },
   paymentRow: { paddingVertical: 12 },
   paymentMain: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   paymentTexts: { flex: 1, marginLeft: 12 },
   paymentTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   paymentTitle: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.text },
-  paymentSubtitle: { fontSize: 12, color: colors.grey, marginTop: 2 },
+  paymentSubtitle: { fontFamily: fontFamilies.regular, fontSize: 12, color: colors.grey, marginTop: 2 },
   recommended: {
     backgroundColor: colors.paleGreen,
     borderRadius: 6,
@@ -427,7 +446,13 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   qrPillText: { color: colors.white, fontFamily: fontFamilies.bold, fontSize: 13 },
-  qrHint: { fontSize: 12, color: colors.grey, marginTop: 10, textAlign: 'center' },
+  qrHint: {
+    fontFamily: fontFamilies.regular,
+    fontSize: 12,
+    color: colors.grey,
+    marginTop: 10,
+    textAlign: 'center',
+  },
   support: {
     alignSelf: 'stretch',
     backgroundColor: colors.paleLavender,
@@ -446,11 +471,11 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
-  summaryLabel: { fontSize: 14, color: colors.text },
+  summaryLabel: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.text },
   summaryValue: { fontSize: 14, color: colors.text, fontFamily: fontFamilies.medium },
   summaryLarge: { fontSize: 18, fontFamily: fontFamilies.bold },
   placeButton: {
-    height: 58,
+    minHeight: 58,
     marginTop: 20,
     borderRadius: 14,
     backgroundColor: colors.purple,
@@ -477,5 +502,5 @@ const styles = StyleSheet.create({
     marginLeft: 12,
   },
   secure: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 12 },
-  secureText: { fontSize: 12, color: colors.grey },
+  secureText: { fontFamily: fontFamilies.regular, fontSize: 12, color: colors.grey },
 });

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '../config';
+import { setLanguage } from '../i18n';
 import { setToken } from '../services/session';
 import { type FakeAnswer, type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
 import { renderWithProviders } from '../testing/render';
 import { dialogStore } from '../utils/dialogStore';
 import { MartsScreen } from './MartsScreen';
@@ -118,5 +120,23 @@ describe('when the request yields no marts', () => {
     expect(screen.queryByText('Marts List')).toBeNull();
     expect(dialogStore.getSnapshot().loading).toBeNull();
     expect(dialogStore.getSnapshot().dialogs).toHaveLength(0);
+  });
+});
+
+describe('in Hindi', () => {
+  // The shared top bar is converted with the home pages; it is left out here until then.
+  const homeHeader = ['Open menu', 'Cart'];
+  afterEach(() => setLanguage('en'));
+
+  it('shows the page, its banner and its loading dialog with no English of its own', async () => {
+    await useLanguageInTest('hi');
+    let answer!: (a: FakeAnswer) => void;
+    show(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    await waitFor(() => expect(dialogStore.getSnapshot().loading).toBe('मार्ट लोड हो रहे हैं...'));
+    answer({ json: { success: true, martslist: marts } });
+    expect(await screen.findByText('Green Valley Mart')).toBeTruthy();
+    expect(screen.getByText('मार्ट सूची')).toBeTruthy();
+    expect(screen.getByText('अभी ख़रीदें')).toBeTruthy();
+    expect(englishCatalogueTextsShown(homeHeader)).toEqual([]);
   });
 });

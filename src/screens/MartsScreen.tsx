@@ -6,6 +6,7 @@ import { CategoryShortcuts } from '../components/marts/CategoryShortcuts';
 import { MartsList } from '../components/marts/MartsList';
 import { OffersBanner } from '../components/marts/OffersBanner';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
+import { t as translate, useT } from '../i18n';
 import { ApiService } from '../services/apiService';
 import { colors } from '../theme/colors';
 import { fontFamilies } from '../theme/theme';
@@ -21,13 +22,14 @@ export interface MartsScreenProps {
 
 /** The shopping tab: categories, the offers banner and the marts the backend lists. */
 export function MartsScreen({ onOpenMart, onMenu }: MartsScreenProps) {
+  const t = useT();
   const isShown = useMounted();
   const [marts, setMarts] = useState<readonly JsonValue[]>([]);
   const [loading, setLoading] = useState(true);
 
   const getMartsList = useCallback(async () => {
     if (!isShown()) return;
-    const answer = await AppDialog.withLoading('Loading marts...', () =>
+    const answer = await AppDialog.withLoading(translate('shop.loadingMarts'), () =>
       ApiService.postListWithoutParams('getMartsList_mob'),
     );
     if (!isShown()) return;
@@ -58,7 +60,7 @@ export function MartsScreen({ onOpenMart, onMenu }: MartsScreenProps) {
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           {header}
-          <Text style={styles.empty}>No marts available.</Text>
+          <Text style={styles.empty}>{t('shop.noMarts')}</Text>
         </ScrollView>
       )}
     </View>

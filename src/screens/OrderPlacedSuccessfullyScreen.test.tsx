@@ -2,11 +2,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setLanguage } from '../i18n';
 import { downloads } from '../platform/downloads';
 import { popToTop, type RootStackParamList } from '../services/appNavigator';
 import { cartCount } from '../services/cartStorage';
 import { setToken } from '../services/session';
 import { installFakeBackend } from '../testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
 import { renderWithProviders } from '../testing/render';
 import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
@@ -138,5 +140,19 @@ describe('invoice buttons', () => {
     fireEvent.press(screen.getByText(button));
     expect(snack()?.message).toBe('Invoice is not available.');
     expect(backend.requests).toHaveLength(0);
+  });
+});
+
+describe('in Hindi', () => {
+  afterEach(() => setLanguage('en'));
+
+  it('shows the order, the status sent and the buttons with no English of its own', async () => {
+    await useLanguageInTest('hi');
+    open(params({ paymentStatus: 'Paid', paymentMethod: 'UPI' }));
+    expect(await screen.findByText('अनुमानित डिलीवरी')).toBeTruthy();
+    expect(screen.getByText('भुगतान हो गया')).toBeTruthy();
+    expect(screen.getByText('UPI')).toBeTruthy();
+    expect(screen.getByText('मेरे ऑर्डर')).toBeTruthy();
+    expect(englishCatalogueTextsShown()).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { type TranslationKey, useT } from '../i18n';
 import { type PageProps, popToTop, type RootStackParamList } from '../services/appNavigator';
 import { CartStorage } from '../services/cartStorage';
 import { downloadInvoice, shareInvoice } from '../services/invoiceService';
@@ -22,6 +23,12 @@ const SUCCESS_ASPECT = 640 / 1080;
 
 type Params = RootStackParamList['OrderPlacedSuccessfully'];
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+// The payment status travels in English (the backend's value); only its label is translated.
+const PAYMENT_STATUS_KEYS: Record<string, TranslationKey> = {
+  Paid: 'common.paid',
+  Pending: 'common.pending',
+};
 
 function dateOf(iso: unknown): Date | null {
   const date = typeof iso === 'string' ? new Date(iso) : null;
@@ -106,6 +113,7 @@ function PairButton({
 }
 
 export function OrderPlacedSuccessfullyScreen({ route }: PageProps<'OrderPlacedSuccessfully'>) {
+  const t = useT();
   const isShown = useMounted();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -119,6 +127,8 @@ export function OrderPlacedSuccessfullyScreen({ route }: PageProps<'OrderPlacedS
   const orderDate = dateOf(params.orderDate);
   const delivery = dateOf(params.estimatedDelivery);
   const amount = typeof params.orderAmount === 'number' ? params.orderAmount : 0;
+  const status = params.paymentStatus ?? '';
+  const statusKey = PAYMENT_STATUS_KEYS[status];
 
   useEffect(() => {
     CartStorage.clearCart().catch((error) => logFailure('Clear cart', error));
@@ -135,27 +145,31 @@ export function OrderPlacedSuccessfullyScreen({ route }: PageProps<'OrderPlacedS
         />
 
         <View style={styles.card}>
-          <OrderRow icon="pound" label="Order ID" value={orderId} valueColor={colors.purple} />
+          <OrderRow icon="pound" label={t('orders.orderId')} value={orderId} valueColor={colors.purple} />
           <OrderRow
             icon="calendar-clock"
-            label="Order Date"
+            label={t('orders.orderDate')}
             value={orderDate ? longDateTime(orderDate) : ''}
             valueFontSize={12}
           />
-          <OrderRow icon="credit-card-outline" label="Payment Method" value={params.paymentMethod ?? ''} />
+          <OrderRow
+            icon="credit-card-outline"
+            label={t('orders.paymentMethod')}
+            value={params.paymentMethod ?? ''}
+          />
           <OrderRow
             icon="check-decagram-outline"
-            label="Payment Status"
+            label={t('orders.paymentStatus')}
             customValue={
               <View style={styles.statusBadge}>
-                <Text style={styles.statusText}>{params.paymentStatus ?? ''}</Text>
+                <Text style={styles.statusText}>{statusKey ? t(statusKey) : status}</Text>
               </View>
             }
           />
           <View style={styles.divider} />
           <OrderRow
             icon="currency-inr"
-            label="Order Amount"
+            label={t('orders.orderAmount')}
             value={rupeesWhole(amount)}
             valueColor={colors.purple}
             valueFontSize={22}
@@ -165,23 +179,21 @@ export function OrderPlacedSuccessfullyScreen({ route }: PageProps<'OrderPlacedS
         <View style={[styles.card, styles.deliveryCard]}>
           <MaterialCommunityIcons name="truck-fast-outline" size={30} color={colors.successGreen} />
           <View style={styles.flex}>
-            <Text style={styles.deliveryLabel}>Estimated Delivery</Text>
+            <Text style={styles.deliveryLabel}>{t('orders.estimatedDelivery')}</Text>
             <Text style={styles.deliveryDate}>{delivery ? longDate(delivery) : ''}</Text>
-            <Text style={styles.deliveryNote}>( 2 - 4 Business Days )</Text>
+            <Text style={styles.deliveryNote}>{t('orders.businessDays')}</Text>
           </View>
         </View>
 
         <View style={[styles.card, styles.noteCard]}>
           <MaterialIcons name="mail-outline" size={24} color={colors.brandBlue} />
-          <Text style={[styles.flex, styles.noteText]}>
-            {'We have sent the order details to your\nregistered mobile number and email.'}
-          </Text>
+          <Text style={[styles.flex, styles.noteText]}>{t('orders.detailsSent')}</Text>
         </View>
 
         <View style={[styles.card, styles.noteCard]}>
           <View style={styles.flex}>
-            <Text style={styles.nextTitle}>What’s Next?</Text>
-            <Text style={styles.noteText}>You can track your order in My Orders section.</Text>
+            <Text style={styles.nextTitle}>{t('orders.whatsNext')}</Text>
+            <Text style={styles.noteText}>{t('orders.trackInMyOrders')}</Text>
           </View>
           <MaterialCommunityIcons name="shopping-outline" size={34} color={colors.purple} />
         </View>
@@ -198,11 +210,11 @@ export function OrderPlacedSuccessfullyScreen({ route }: PageProps<'OrderPlacedS
           accessibilityState={{ busy: download.busy, disabled: download.busy }}
           onPress={download.run}
         >
-          Download Invoice
+          {t('orders.downloadInvoice')}
         </Button>
         <View style={styles.buttonRow}>
           <PairButton icon="share-variant" busy={share.busy} onPress={share.run}>
-            Share Invoice
+            {t('orders.shareInvoice')}
           </PairButton>
           <PairButton
             icon="shopping-outline"
@@ -210,17 +222,17 @@ export function OrderPlacedSuccessfullyScreen({ route }: PageProps<'OrderPlacedS
               if (isShown()) popToTop();
             }}
           >
-            Continue Shopping
+            {t('orders.continueShopping')}
           </PairButton>
         </View>
       </ScrollView>
 
       {/* Shows where the member is; none of its items reacts to taps. */}
       <View style={[styles.bottomNav, { paddingBottom: Math.max(insets.bottom, 6) }]}>
-        <BottomItem icon="shopping-outline" label="Products" selected />
-        <BottomItem icon="clipboard-list-outline" label="My Orders" />
-        <BottomItem icon="account-outline" label="Profile" />
-        <BottomItem icon="wallet-outline" label="Earnings" />
+        <BottomItem icon="shopping-outline" label={t('home.tabProducts')} selected />
+        <BottomItem icon="clipboard-list-outline" label={t('home.tabMyOrders')} />
+        <BottomItem icon="account-outline" label={t('home.tabProfile')} />
+        <BottomItem icon="wallet-outline" label={t('home.tabEarnings')} />
       </View>
     </View>
   );
@@ -241,7 +253,7 @@ const styles = StyleSheet.create({
     borderColor: colors.lightGrey,
   },
   orderRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7, gap: 10 },
-  orderLabel: { flex: 1, fontSize: 14, color: colors.grey },
+  orderLabel: { fontFamily: fontFamilies.regular, flex: 1, fontSize: 14, color: colors.grey },
   orderValue: {
     fontSize: 14,
     fontFamily: fontFamilies.bold,
@@ -260,14 +272,14 @@ const styles = StyleSheet.create({
   statusText: { color: colors.successGreen, fontSize: 12, fontFamily: fontFamilies.bold },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey, marginVertical: 6 },
   deliveryCard: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  deliveryLabel: { fontSize: 13, color: colors.grey },
+  deliveryLabel: { fontFamily: fontFamilies.regular, fontSize: 13, color: colors.grey },
   deliveryDate: { fontSize: 17, fontFamily: fontFamilies.bold, color: colors.successGreen, marginTop: 2 },
-  deliveryNote: { fontSize: 12, color: colors.grey, marginTop: 2 },
+  deliveryNote: { fontFamily: fontFamilies.regular, fontSize: 12, color: colors.grey, marginTop: 2 },
   noteCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  noteText: { fontSize: 13, color: colors.text, lineHeight: 19 },
+  noteText: { fontFamily: fontFamilies.regular, fontSize: 13, color: colors.text, lineHeight: 19 },
   nextTitle: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.text, marginBottom: 2 },
   download: { marginHorizontal: 16, marginTop: 18, borderRadius: 12 },
-  buttonContent: { height: 48 },
+  buttonContent: { minHeight: 48 },
   buttonLabel: { fontSize: 15, fontFamily: fontFamilies.bold },
   // Room for "Continue Shopping" beside its icon on a 360-point-wide phone.
   pairLabel: { fontSize: 13, letterSpacing: 0, marginLeft: 20, marginRight: 10 },
@@ -281,7 +293,7 @@ const styles = StyleSheet.create({
     paddingTop: 8,
   },
   bottomItem: { flex: 1, alignItems: 'center' },
-  bottomLabel: { fontSize: 12, marginTop: 2 },
+  bottomLabel: { fontFamily: fontFamilies.regular, fontSize: 12, marginTop: 2 },
   bottomSelected: { fontFamily: fontFamilies.bold },
   bottomBar: { width: 24, height: 3, borderRadius: 2, backgroundColor: colors.purple, marginTop: 4 },
 });

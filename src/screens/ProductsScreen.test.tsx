@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setLanguage } from '../i18n';
 import { setToken } from '../services/session';
 import { type FakeAnswer, type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
 import { renderWithProviders } from '../testing/render';
 import { dialogStore } from '../utils/dialogStore';
 import { ProductsScreen } from './ProductsScreen';
@@ -81,5 +83,25 @@ describe('when the request yields no products', () => {
     expect(screen.getByText('No Products Found')).toBeTruthy();
     expect(dialogStore.getSnapshot().loading).toBeNull();
     expect(dialogStore.getSnapshot().dialogs).toHaveLength(0);
+  });
+});
+
+describe('in Hindi', () => {
+  // The shared top bar is converted with the home pages; it is left out here until then.
+  const homeHeader = ['Open menu', 'Cart'];
+  afterEach(() => setLanguage('en'));
+
+  it('shows the grid, the banner and the search with no English of its own', async () => {
+    await useLanguageInTest('hi');
+    show({ json: { success: true, productslist } });
+    expect(await screen.findByText('Coconut Oil')).toBeTruthy();
+    expect(screen.getByText('मार्ट पर वापस जाएँ')).toBeTruthy();
+    expect(screen.getByText('छूट: 10%')).toBeTruthy();
+    expect(screen.getByLabelText('Coconut Oil को कार्ट में जोड़ें')).toBeTruthy();
+    expect(englishCatalogueTextsShown(homeHeader)).toEqual([]);
+
+    fireEvent.changeText(screen.getByLabelText('प्रोडक्ट खोजें...'), 'ghee');
+    expect(screen.getByText('"ghee" के लिए कोई प्रोडक्ट नहीं मिला')).toBeTruthy();
+    expect(englishCatalogueTextsShown(homeHeader)).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { HomeHeader } from '../components/home/HomeHeader';
 import { PAGE_PADDING } from '../components/marts/cards';
 import { GiftBanner } from '../components/marts/GiftBanner';
 import { ProductsPage } from '../components/marts/ProductsList';
+import { useT } from '../i18n';
 import { VWC_FREE_PURCHASE, VWC_OPTION } from '../models/vwcPurchase';
 import { colors } from '../theme/colors';
 import { useRs } from '../theme/responsive';
@@ -20,6 +21,7 @@ export interface ProductsScreenProps {
 
 /** The products of one mart, inside the shopping tab; "Back to Marts" hands the tab back. */
 export function ProductsScreen({ martId, onBack, onMenu }: ProductsScreenProps) {
+  const t = useT();
   const rs = useRs();
   const context = useMemo(
     () => ({ martId, vwcvalue: '', vwcOption: VWC_OPTION.ordinary, vwcFreePurchase: VWC_FREE_PURCHASE.paid }),
@@ -34,16 +36,16 @@ export function ProductsScreen({ martId, onBack, onMenu }: ProductsScreenProps) 
         <GiftBanner />
         <View style={[styles.padded, styles.titleRow]}>
           <Text style={[styles.title, { fontSize: rs(18, 22, 16) }]} accessibilityRole="header">
-            Products
+            {t('shop.products')}
           </Text>
           <Pressable style={[styles.back, minTarget]} onPress={onBack} accessibilityRole="button">
             <MaterialCommunityIcons name="arrow-left" size={18} color={colors.green} />
-            <Text style={[styles.backText, { fontSize: rs(14, 16, 12) }]}>Back to Marts</Text>
+            <Text style={[styles.backText, { fontSize: rs(14, 16, 12) }]}>{t('shop.backToMarts')}</Text>
           </Pressable>
         </View>
       </View>
     ),
-    [rs, onBack],
+    [t, rs, onBack],
   );
 
   return (

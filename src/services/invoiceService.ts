@@ -1,6 +1,7 @@
 // The invoice PDF: fetched directly from "invoice_mob", saved to Downloads or handed to the
 // share sheet. Used by the order confirmation, the orders list and the orders report.
 import { apiUrl } from '../config';
+import { t } from '../i18n';
 import { downloads } from '../platform/downloads';
 import { share } from '../platform/share';
 import { showSnackBar } from '../utils/appDialog';
@@ -43,7 +44,7 @@ export async function downloadInvoice(
   isShown: () => boolean,
 ): Promise<void> {
   if (key.trim() === '') {
-    showSnackBar('Invoice is not available.', { floating: true });
+    showSnackBar(t('orders.invoiceUnavailable'), { floating: true });
     return;
   }
   // The progress dialog is global, so it is closed even when the caller has gone.
@@ -57,19 +58,20 @@ export async function downloadInvoice(
     const { status, bytes } = await requestInvoice(token, { orderId: key, type });
     progress.close();
     if (status !== 200) {
-      if (isShown()) showSnackBar(`Invoice not found. Server response: ${status}`, { floating: true });
+      if (isShown()) showSnackBar(t('orders.invoiceNotFound', { status }), { floating: true });
       return;
     }
     const saved = await downloads.save({ bytes, fileName: invoiceFileName(fileNamePart), mimeType: PDF });
     if (!isShown()) return;
     if (saved && (saved.name || saved.uri)) {
-      showSnackBar('Invoice downloaded successfully.', { durationMs: 3000, floating: true });
+      showSnackBar(t('orders.invoiceDownloaded'), { durationMs: 3000, floating: true });
     } else {
-      showSnackBar('Unable to save invoice.', { floating: true });
+      showSnackBar(t('orders.invoiceSaveFailed'), { floating: true });
     }
   } catch (error) {
     progress.close();
-    if (isShown()) showSnackBar(`Unable to download invoice: ${failureText(error)}`, { floating: true });
+    if (isShown())
+      showSnackBar(t('orders.invoiceDownloadFailed', { reason: failureText(error) }), { floating: true });
   }
 }
 
@@ -79,7 +81,7 @@ export async function shareInvoice(
   isShown: () => boolean,
 ): Promise<void> {
   if (orderIdMD.trim() === '') {
-    showSnackBar('Invoice is not available.');
+    showSnackBar(t('orders.invoiceUnavailable'));
     return;
   }
   let progress: { close: () => void } | undefined;
@@ -91,11 +93,11 @@ export async function shareInvoice(
     progress.close();
     if (!isShown()) return;
     if (status !== 200) {
-      showSnackBar(`Unable to get invoice. Status: ${status}`);
+      showSnackBar(t('orders.invoiceGetFailed', { status }));
       return;
     }
     if (bytes.length === 0) {
-      showSnackBar('Invoice file is empty.');
+      showSnackBar(t('orders.invoiceEmpty'));
       return;
     }
     const fileName = invoiceFileName(orderIdMD);
@@ -105,10 +107,11 @@ export async function shareInvoice(
       bytes,
       fileName,
       mimeType: PDF,
-      text: `NUVATERRA Invoice\nOrder ID: ${orderId}`,
+      text: t('orders.invoiceShareText', { orderId }),
     });
   } catch (error) {
     progress?.close();
-    if (isShown()) showSnackBar(`Unable to share invoice: ${failureText(error)}`, { floating: true });
+    if (isShown())
+      showSnackBar(t('orders.invoiceShareFailed', { reason: failureText(error) }), { floating: true });
   }
 }

@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../i18n';
 import type { CartLine } from '../../services/cartStorage';
 import { colors } from '../../theme/colors';
 import { useRs } from '../../theme/responsive';
@@ -49,12 +50,13 @@ function QuantityButton({ label, glyph, onPress }: { label: string; glyph: strin
 }
 
 export function CartLineCard({ line, discountPercent: d, onQuantity, onRemove }: Props) {
+  const t = useT();
   const rs = useRs();
   const m = toDouble(line.mrp);
   const g = toDouble(line.gstAmount);
   const q = toInt(line.quantity, 1);
   const p = discountedUnitPrice(m, d);
-  const name = textForm(line.name) ?? 'Product';
+  const name = textForm(line.name) ?? t('cart.product');
   const small = { fontSize: rs(12, 12, 10) };
   return (
     <View style={styles.card}>
@@ -66,7 +68,7 @@ export function CartLineCard({ line, discountPercent: d, onQuantity, onRemove }:
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Remove ${name}`}
+            accessibilityLabel={t('cart.removeNamed', { name })}
             onPress={() => onRemove(line)}
             style={styles.remove}
           >
@@ -80,17 +82,27 @@ export function CartLineCard({ line, discountPercent: d, onQuantity, onRemove }:
             <Text style={styles.offText}>{discountBadge(d)}</Text>
           </View>
         </View>
-        <Text style={[styles.detail, small]}>{`GST ${fixed(toDouble(line.gstId), 0)}%: ${rupees2(g)}`}</Text>
-        <Text style={[styles.detail, small]}>{`Price incl. GST: ${rupees2(p + g)}`}</Text>
+        <Text style={[styles.detail, small]}>
+          {t('cart.lineGst', { percent: fixed(toDouble(line.gstId), 0), amount: rupees2(g) })}
+        </Text>
+        <Text style={[styles.detail, small]}>{t('cart.linePriceInclGst', { amount: rupees2(p + g) })}</Text>
         <Text style={[styles.total, { fontSize: rs(13, 14, 11) }]}>
-          {`Item Total: ${rupees2(p * q + g * q)}`}
+          {t('cart.lineItemTotal', { amount: rupees2(p * q + g * q) })}
         </Text>
         <View style={styles.qtyControl}>
-          <QuantityButton label="Decrease quantity" glyph="−" onPress={() => onQuantity(line, q - 1)} />
-          <Text style={styles.qty} accessibilityLabel={`Quantity ${q}`}>
+          <QuantityButton
+            label={t('cart.decreaseQuantity')}
+            glyph="−"
+            onPress={() => onQuantity(line, q - 1)}
+          />
+          <Text style={styles.qty} accessibilityLabel={t('cart.quantityValue', { count: q })}>
             {q}
           </Text>
-          <QuantityButton label="Increase quantity" glyph="+" onPress={() => onQuantity(line, q + 1)} />
+          <QuantityButton
+            label={t('cart.increaseQuantity')}
+            glyph="+"
+            onPress={() => onQuantity(line, q + 1)}
+          />
         </View>
       </View>
     </View>
@@ -114,11 +126,11 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   name: { flex: 1, fontFamily: fontFamilies.bold, color: colors.text },
   priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginTop: 6 },
-  mrp: { color: colors.grey, textDecorationLine: 'line-through' },
+  mrp: { fontFamily: fontFamilies.regular, color: colors.grey, textDecorationLine: 'line-through' },
   price: { color: colors.purple, fontFamily: fontFamilies.bold },
   offBadge: { backgroundColor: colors.paleGreen, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
   offText: { color: colors.successGreen, fontSize: 11, fontFamily: fontFamilies.bold },
-  detail: { color: colors.grey, marginTop: 3 },
+  detail: { fontFamily: fontFamilies.regular, color: colors.grey, marginTop: 3 },
   total: { color: colors.text, fontFamily: fontFamilies.medium, marginTop: 4 },
   qtyControl: {
     flexDirection: 'row',

@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
+import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 import { fixed, rupees2 } from '../../utils/format';
@@ -33,16 +34,17 @@ function AmountBox({
 }
 
 export function WellnessInfo({ block, subtotal }: { block: WellnessBlock; subtotal: number }) {
+  const t = useT();
   const { rePurchaseMode, reached, free } = block;
-  const badge = rePurchaseMode ? 'RE-P' : free ? 'FREE' : 'VWC';
+  const badge = t(rePurchaseMode ? 'cart.kindRePurchaseShort' : free ? 'cart.free' : 'cart.kindVwcShort');
   return (
     <View style={styles.card}>
       <View style={styles.vwcHead}>
         <MaterialCommunityIcons name="spa" size={26} color={colors.green} />
         <View style={styles.vwcTitles}>
-          <Text style={styles.vwcLabel}>{rePurchaseMode ? 'Re-Purchase' : 'Velora Wellness'}</Text>
+          <Text style={styles.vwcLabel}>{t(rePurchaseMode ? 'cart.rePurchase' : 'cart.veloraWellness')}</Text>
           <Text style={styles.vwcHeading}>
-            {rePurchaseMode ? 'Re-Purchase Requirement' : 'Purchase Requirement'}
+            {t(rePurchaseMode ? 'cart.rePurchaseRequirement' : 'cart.purchaseRequirement')}
           </Text>
         </View>
         <View style={styles.vwcBadge}>
@@ -50,42 +52,55 @@ export function WellnessInfo({ block, subtotal }: { block: WellnessBlock; subtot
         </View>
       </View>
       <View style={styles.amountRow}>
-        <AmountBox icon="target" label="Purchase Worth" amount={block.target} color={colors.successGreen} />
-        <AmountBox icon="cart-outline" label="Your Cart" amount={subtotal} color={colors.brandBlue} />
+        <AmountBox
+          icon="target"
+          label={t('cart.purchaseWorth')}
+          amount={block.target}
+          color={colors.successGreen}
+        />
+        <AmountBox
+          icon="cart-outline"
+          label={t('cart.yourCart')}
+          amount={subtotal}
+          color={colors.brandBlue}
+        />
       </View>
       {reached ? (
         <View style={[styles.strip, styles.stripReached]}>
           <MaterialIcons name="check-circle" size={24} color={colors.successGreen} />
           <View style={styles.stripText}>
-            <Text style={styles.stripTitle}>Purchase Target Reached</Text>
-            <Text style={styles.stripNote}>You have reached the required amount</Text>
+            <Text style={styles.stripTitle}>{t('cart.targetReached')}</Text>
+            <Text style={styles.stripNote}>{t('cart.reachedRequired')}</Text>
           </View>
         </View>
       ) : (
         <View style={[styles.strip, styles.stripDue]}>
           <MaterialCommunityIcons name="wallet-outline" size={24} color={colors.orange} />
           <View style={styles.stripText}>
-            <Text style={styles.stripNote}>{free ? 'Free Purchase Balance' : 'Balance to Purchase'}</Text>
+            <Text style={styles.stripNote}>{t(free ? 'cart.freeBalance' : 'cart.balanceToPurchase')}</Text>
             <Text style={styles.balance}>{rupees2(block.remaining)}</Text>
           </View>
           <MaterialIcons name="arrow-forward" size={22} color={colors.orange} />
         </View>
       )}
       <View style={styles.progressHead}>
-        <Text style={styles.progressLabel}>Purchase Progress</Text>
-        <Text style={styles.progressLabel}>{`${fixed(block.progress * 100, 0)}%`}</Text>
+        <Text style={styles.progressLabel}>{t('cart.purchaseProgress')}</Text>
+        <Text style={styles.progressLabel}>
+          {t('cart.progressPercent', { percent: fixed(block.progress * 100, 0) })}
+        </Text>
       </View>
       <ProgressBar
         progress={block.progress}
         color={reached ? colors.successGreen : colors.amber}
         style={styles.progress}
-        accessibilityLabel="Purchase Progress"
+        accessibilityLabel={t('cart.purchaseProgress')}
       />
     </View>
   );
 }
 
 export function FreeDeliveryBanner({ subtotal }: { subtotal: number }) {
+  const t = useT();
   const { progress, text } = freeDelivery(subtotal);
   return (
     <View style={[styles.card, styles.delivery]}>
@@ -97,7 +112,7 @@ export function FreeDeliveryBanner({ subtotal }: { subtotal: number }) {
         progress={progress}
         color={colors.green}
         style={styles.progress}
-        accessibilityLabel="Free delivery progress"
+        accessibilityLabel={t('cart.freeDeliveryProgress')}
       />
     </View>
   );
@@ -124,14 +139,22 @@ function SummaryRow({
 }
 
 export function PriceSummary({ totals }: { totals: CartTotals }) {
+  const t = useT();
   return (
     <View style={styles.card}>
-      <SummaryRow label={`Subtotal (${totals.totalItems} Items)`} value={rupees2(totals.subtotal)} />
-      <SummaryRow label="Discount" value={`-${rupees2(totals.discount)}`} color={colors.successGreen} />
-      <SummaryRow label="GST" value={`+${rupees2(totals.gstAmount)}`} />
-      <SummaryRow label="Delivery Charges" value="FREE" />
+      <SummaryRow
+        label={t('cart.subtotalItems', { count: totals.totalItems })}
+        value={rupees2(totals.subtotal)}
+      />
+      <SummaryRow
+        label={t('cart.discount')}
+        value={`-${rupees2(totals.discount)}`}
+        color={colors.successGreen}
+      />
+      <SummaryRow label={t('cart.gst')} value={`+${rupees2(totals.gstAmount)}`} />
+      <SummaryRow label={t('cart.deliveryCharges')} value={t('cart.free')} />
       <View style={styles.divider} />
-      <SummaryRow label="Total Amount" value={rupees2(totals.subtotal)} color={colors.purple} big />
+      <SummaryRow label={t('cart.totalAmount')} value={rupees2(totals.subtotal)} color={colors.purple} big />
     </View>
   );
 }
@@ -148,20 +171,20 @@ const styles = StyleSheet.create({
   },
   vwcHead: { flexDirection: 'row', alignItems: 'center' },
   vwcTitles: { flex: 1, marginLeft: 10 },
-  vwcLabel: { color: colors.grey, fontSize: 12 },
+  vwcLabel: { fontFamily: fontFamilies.regular, color: colors.grey, fontSize: 12 },
   vwcHeading: { color: colors.text, fontSize: 15, fontFamily: fontFamilies.bold },
   vwcBadge: { backgroundColor: colors.purple, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3 },
   vwcBadgeText: { color: colors.white, fontSize: 11, fontFamily: fontFamilies.bold },
   amountRow: { flexDirection: 'row', gap: 10, marginTop: 12 },
   amountBox: { flex: 1, backgroundColor: colors.background, borderRadius: 10, padding: 10, gap: 2 },
-  amountLabel: { color: colors.grey, fontSize: 11 },
+  amountLabel: { fontFamily: fontFamilies.regular, color: colors.grey, fontSize: 11 },
   amountValue: { fontSize: 16, fontFamily: fontFamilies.bold },
   strip: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, padding: 10, marginTop: 12 },
   stripReached: { backgroundColor: colors.paleGreen },
   stripDue: { backgroundColor: colors.paleAmber },
   stripText: { flex: 1, marginLeft: 10 },
   stripTitle: { color: colors.successGreen, fontFamily: fontFamilies.bold, fontSize: 14 },
-  stripNote: { color: colors.grey, fontSize: 12 },
+  stripNote: { fontFamily: fontFamilies.regular, color: colors.grey, fontSize: 12 },
   balance: { color: colors.orange, fontFamily: fontFamilies.bold, fontSize: 20 },
   progressHead: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12, marginBottom: 6 },
   progressLabel: { color: colors.text, fontSize: 12, fontFamily: fontFamilies.medium },
@@ -170,7 +193,7 @@ const styles = StyleSheet.create({
   deliveryRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10 },
   deliveryText: { flex: 1, color: colors.text, fontSize: 13, fontFamily: fontFamilies.medium },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
-  summaryLabel: { color: colors.text, fontSize: 14 },
+  summaryLabel: { fontFamily: fontFamilies.regular, color: colors.text, fontSize: 14 },
   summaryValue: { color: colors.text, fontSize: 14, fontFamily: fontFamilies.medium },
   totalText: { fontSize: 18, fontFamily: fontFamilies.bold },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey, marginVertical: 6 },

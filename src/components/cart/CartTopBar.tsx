@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
+import { useT } from '../../i18n';
 import { goBack } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
@@ -13,11 +14,12 @@ import { BrandWordmark } from '../widgets/BrandWordmark';
 const LOGO = require('../../../assets/images/main_logo.png');
 
 export function CartTopBar({ backTooltip }: { backTooltip?: string }) {
+  const t = useT();
   const [logoFailed, setLogoFailed] = useState(false);
   const back = (
     <IconButton
       icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
-      accessibilityLabel="Back"
+      accessibilityLabel={t('common.back')}
       onPress={goBack}
       style={iconButtonTarget}
     />

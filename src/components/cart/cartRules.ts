@@ -1,4 +1,5 @@
 // The cart screen's arithmetic and its checkout rules, kept pure so each rule is tested alone.
+import { t } from '../../i18n';
 import { VWC_OPTION } from '../../models/vwcPurchase';
 import type { CartLine } from '../../services/cartStorage';
 import { rupees2 } from '../../utils/format';
@@ -98,8 +99,8 @@ export function freeDelivery(subtotal: number): { remaining: number; progress: n
   const progress = clamp(subtotal / FREE_DELIVERY_THRESHOLD, 0, 1);
   const text =
     remaining > 0
-      ? `Add more items worth ${rupees2(remaining)} to get FREE delivery!`
-      : 'Congratulations! You get FREE delivery!';
+      ? t('cart.freeDeliveryMore', { amount: rupees2(remaining) })
+      : t('cart.freeDeliveryReached');
   return { remaining, progress, text };
 }
 
@@ -137,7 +138,7 @@ export function wellnessBlock(
 export type CheckoutVerdict = { pass: true } | { pass: false; message?: string };
 
 const shortBy = (worth: number, subtotal: number) =>
-  `Minimum purchase is ${rupees2(worth)}. Please add ${rupees2(worth - subtotal)} more.`;
+  t('cart.minimumPurchase', { worth: rupees2(worth), more: rupees2(worth - subtotal) });
 
 /** `_validateVwcMinimumPurchase`: the re-purchase rule, then the wellness-centre rules. */
 export function validateVwcMinimumPurchase(
@@ -149,8 +150,8 @@ export function validateVwcMinimumPurchase(
   if (!first) return { pass: false };
   const s = subtotal;
   if (isRePurchaseMode(member)) {
-    const t = rePurchaseTarget(member);
-    if (t > s) return { pass: false, message: shortBy(t, s) };
+    const target = rePurchaseTarget(member);
+    if (target > s) return { pass: false, message: shortBy(target, s) };
   }
   if (toInt(first.vwcOption, 0) !== VWC_OPTION.wellness) return { pass: true };
   const free = toInt(first.vwcFreePurchase, 0);
@@ -163,7 +164,7 @@ export function validateVwcMinimumPurchase(
     if (s > w) {
       return {
         pass: false,
-        message: `Minimum FREE purchase is ${rupees2(w)}. Please remove items worth of ${rupees2(s - w)} more.`,
+        message: t('cart.minimumFreePurchase', { worth: rupees2(w), more: rupees2(s - w) }),
       };
     }
     if (s < w) return { pass: false, message: shortBy(w, s) };
@@ -174,5 +175,5 @@ export function validateVwcMinimumPurchase(
 
 /** The discount badge: the percentage with at least one decimal (50 → "50.0% OFF"). */
 export function discountBadge(d: number): string {
-  return `${doubleText(d)}% OFF`;
+  return t('cart.percentOff', { percent: doubleText(d) });
 }

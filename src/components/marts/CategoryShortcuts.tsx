@@ -2,13 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { type TranslationKey, useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
 import { PAGE_PADDING } from './cards';
 
 interface _Category {
-  label: string;
+  labelKey: TranslationKey;
   asset: string;
   source: ImageSourcePropType;
 }
@@ -16,48 +17,49 @@ interface _Category {
 // Metro needs literal paths; `asset` keeps the path each card was drawn from.
 const CATEGORIES: readonly _Category[] = [
   {
-    label: 'Health Care\nNutrition',
+    labelKey: 'shop.categoryHealthCare',
     asset: 'assets/images/categories/health.png',
     source: require('../../../assets/images/categories/health.png'),
   },
   {
-    label: 'Skin Care\nNutrition',
+    labelKey: 'shop.categorySkinCare',
     asset: 'assets/images/categories/skin.png',
     source: require('../../../assets/images/categories/skin.png'),
   },
   {
-    label: 'Kids Health\nNutrition',
+    labelKey: 'shop.categoryKidsHealth',
     asset: 'assets/images/categories/kids.png',
     source: require('../../../assets/images/categories/kids.png'),
   },
   {
-    label: 'Ortho Care\nNutrition',
+    labelKey: 'shop.categoryOrthoCare',
     asset: 'assets/images/categories/ortho.png',
     source: require('../../../assets/images/categories/ortho.png'),
   },
   {
-    label: 'Dental Care\nNutrition',
+    labelKey: 'shop.categoryDentalCare',
     asset: 'assets/images/categories/dental.png',
     source: require('../../../assets/images/categories/dental.png'),
   },
   {
-    label: 'Hair Care\nNutrition',
+    labelKey: 'shop.categoryHairCare',
     asset: 'assets/images/categories/hair.png',
     source: require('../../../assets/images/categories/hair.png'),
   },
   {
-    label: 'Cosmetics\n& Beauty',
+    labelKey: 'shop.categoryCosmetics',
     asset: 'assets/images/categories/cosmetics.png',
     source: require('../../../assets/images/categories/cosmetics.png'),
   },
   {
-    label: 'Home Care\nNutrition',
+    labelKey: 'shop.categoryHomeCare',
     asset: 'assets/images/categories/home.png',
     source: require('../../../assets/images/categories/home.png'),
   },
 ];
 
 const _CategoryCard = memo(function CategoryCard({ category }: { category: _Category }) {
+  const t = useT();
   const rs = useRs();
   const [failed, setFailed] = useState(false);
   return (
@@ -76,7 +78,7 @@ const _CategoryCard = memo(function CategoryCard({ category }: { category: _Cate
         />
       )}
       <Text style={[styles.label, { fontSize: rs(12, 14, 10) }]} numberOfLines={2}>
-        {category.label}
+        {t(category.labelKey)}
       </Text>
     </View>
   );
@@ -101,11 +103,12 @@ export const CategoryShortcuts = memo(function CategoryShortcuts() {
 });
 
 const styles = StyleSheet.create({
-  row: { height: 124, flexGrow: 0 },
+  row: { minHeight: 124, flexGrow: 0 },
   content: { paddingHorizontal: PAGE_PADDING, gap: 12, alignItems: 'center' },
   card: {
     width: 110,
-    height: 112,
+    minHeight: 112,
+    paddingVertical: 6,
     borderRadius: 14,
     backgroundColor: colors.white,
     borderWidth: 1,

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { bannerMetrics, bannerStyles } from './OffersBanner';
 
@@ -12,6 +13,7 @@ const giftBox = require('../../../assets/images/gift_box.png');
 // (maxFontSizeMultiplier on each).
 
 export const GiftBanner = memo(function GiftBanner() {
+  const t = useT();
   const { width } = useWindowDimensions();
   const m = bannerMetrics(width, 0.42, 270, 130);
   const [pictureFailed, setPictureFailed] = useState(false);
@@ -33,18 +35,18 @@ export const GiftBanner = memo(function GiftBanner() {
       )}
       <View style={styles.texts}>
         <Text style={[styles.heading, { fontSize: m.heading }]} numberOfLines={1} maxFontSizeMultiplier={1.5}>
-          Great Offers
+          {t('shop.giftGreatOffers')}
         </Text>
         <Text style={[styles.heading, { fontSize: m.heading }]} numberOfLines={1} maxFontSizeMultiplier={1.5}>
-          {'On '}
-          <Text style={styles.accent}>Bestsellers</Text>
+          {t('shop.giftOn')}
+          <Text style={styles.accent}>{t('shop.giftBestsellers')}</Text>
         </Text>
         <Text style={[styles.body, styles.muted, line]} maxFontSizeMultiplier={1.5}>
-          {'Exclusive deals on\npremium products'}
+          {t('shop.giftExclusive')}
         </Text>
         <View style={[styles.pill, { backgroundColor: colors.purple }]}>
           <Text style={[styles.pillText, { fontSize: m.pill }]} maxFontSizeMultiplier={1.5}>
-            Explore Offers
+            {t('shop.giftExplore')}
           </Text>
           <View style={styles.pillArrow}>
             <MaterialCommunityIcons name="arrow-right" size={m.pill + 2} color={colors.purple} />

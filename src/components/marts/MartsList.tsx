@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { useT } from '../../i18n';
 import { MartItem } from '../../models/catalogue';
 import { colors } from '../../theme/colors';
 import { useRs } from '../../theme/responsive';
@@ -90,6 +91,7 @@ export interface MartsListProps {
 
 /** The titled two-column grid of marts; it is the page's scrolling list. */
 export function MartsList({ marts, onMartChosen, header }: MartsListProps) {
+  const t = useT();
   const rs = useRs();
   const { width: screenWidth } = useWindowDimensions();
   const cellWidth = (screenWidth - 2 * PAGE_PADDING - GAP) / 2;
@@ -112,7 +114,7 @@ export function MartsList({ marts, onMartChosen, header }: MartsListProps) {
         <View>
           {header}
           <Text style={[styles.heading, { fontSize: rs(18, 22, 16) }]} accessibilityRole="header">
-            Marts List
+            {t('shop.martsList')}
           </Text>
         </View>
       }

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 import { PAGE_PADDING } from './cards';
@@ -31,9 +32,10 @@ function Dot({ color }: { color: string }) {
 }
 
 const _OfferButton = function OfferButton({ fontSize }: { fontSize: number }) {
+  const t = useT();
   return (
     <View style={[styles.pill, { backgroundColor: colors.green }]}>
-      <Text style={[styles.pillText, { fontSize }]}>Shop Now</Text>
+      <Text style={[styles.pillText, { fontSize }]}>{t('shop.shopNow')}</Text>
       <View style={styles.pillArrow}>
         <MaterialCommunityIcons name="arrow-right" size={fontSize + 2} color={colors.green} />
       </View>
@@ -42,6 +44,7 @@ const _OfferButton = function OfferButton({ fontSize }: { fontSize: number }) {
 };
 
 const _OfferCard = function OfferCard() {
+  const t = useT();
   const { width } = useWindowDimensions();
   const m = bannerMetrics(width, 0.38, 250, 120);
   const [pictureFailed, setPictureFailed] = useState(false);
@@ -59,17 +62,17 @@ const _OfferCard = function OfferCard() {
       )}
       <View style={styles.texts}>
         <Text style={[styles.heading, { fontSize: m.heading }]} numberOfLines={2}>
-          {'Wellness for '}
-          <Text style={styles.accent}>Better Life</Text>
+          {t('shop.bannerWellnessFor')}
+          <Text style={styles.accent}>{t('shop.bannerBetterLife')}</Text>
         </Text>
         <View style={styles.values}>
-          <Text style={[styles.body, line]}>Health </Text>
+          <Text style={[styles.body, line]}>{`${t('common.health')} `}</Text>
           <Dot color={colors.purple} />
-          <Text style={[styles.body, line]}> Wealth </Text>
+          <Text style={[styles.body, line]}>{` ${t('common.wealth')} `}</Text>
           <Dot color={colors.brandBlue} />
-          <Text style={[styles.body, line]}> Happiness</Text>
+          <Text style={[styles.body, line]}>{` ${t('common.happiness')}`}</Text>
         </View>
-        <Text style={[styles.body, styles.muted, line]}>{'Trusted by thousands\nof happy customers'}</Text>
+        <Text style={[styles.body, styles.muted, line]}>{t('shop.bannerTrusted')}</Text>
         <_OfferButton fontSize={m.pill} />
       </View>
     </View>

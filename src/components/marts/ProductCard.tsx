@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../i18n';
 import type { ProductItem } from '../../models/catalogue';
 import { CartStorage } from '../../services/cartStorage';
 import { colors } from '../../theme/colors';
@@ -35,6 +36,7 @@ export const ProductCard = memo(function ProductCard({
   height,
   onShowDetails,
 }: ProductCardProps) {
+  const t = useT();
   const rs = useRs();
   const isShown = useMounted();
   const { showImage, onError } = useImageFallback(product.imageUrl);
@@ -50,7 +52,8 @@ export const ProductCard = memo(function ProductCard({
       logFailure('Quick add', error);
       return;
     }
-    if (isShown()) showSnackBar(`${product.name} added to cart`, { durationMs: 1000, floating: true });
+    if (isShown())
+      showSnackBar(t('shop.addedToCart', { name: product.name }), { durationMs: 1000, floating: true });
   };
 
   // The card's main action lies under the drawing, and the quick add is a control of its own
@@ -103,13 +106,13 @@ export const ProductCard = memo(function ProductCard({
         </View>
         <View style={styles.row} pointerEvents="box-none">
           <Text style={[styles.discount, { fontSize: rs(12, 14, 10) }]}>
-            {`Dis: ${fixed(product.discount, 0)}%`}
+            {t('shop.discountShort', { percent: fixed(product.discount, 0) })}
           </Text>
           <Pressable
             style={styles.quickAdd}
             onPress={() => void quickAdd()}
             accessibilityRole="button"
-            accessibilityLabel={`Add ${product.name} to cart`}
+            accessibilityLabel={t('shop.addToCartNamed', { name: product.name })}
           >
             <View style={styles.quickAddCircle}>
               <MaterialCommunityIcons name="cart-outline" size={18} color={colors.green} {...decorative} />

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { setLanguage } from '../../i18n';
 import { ProductItem } from '../../models/catalogue';
 import { CartStorage } from '../../services/cartStorage';
+import { englishCatalogueTextsShown, useLanguageInTest } from '../../testing/i18n';
 import { renderWithProviders } from '../../testing/render';
 import { lastSnack } from '../../testing/snacks';
 import { dialogStore } from '../../utils/dialogStore';
@@ -201,5 +203,23 @@ describe('cart store failures', () => {
     await AsyncStorage.setItem('cart_items', '{not json');
     await openSheet(product(0));
     expect(quantityShown()).toBe(0);
+  });
+});
+
+describe('in Hindi', () => {
+  afterEach(() => setLanguage('en'));
+
+  it('shows the details, the stepper and the stock message with no English of its own', async () => {
+    await useLanguageInTest('hi');
+    await openSheet(product(1));
+    expect(screen.getByText('प्रोडक्ट कोड: NT-021')).toBeTruthy();
+    expect(screen.getByText('GST सहित कीमत')).toBeTruthy();
+    expect(englishCatalogueTextsShown()).toEqual([]);
+
+    await press(screen.getByText('कार्ट में जोड़ें'));
+    expect(screen.getByText('एक और जोड़ें')).toBeTruthy();
+    await press(screen.getByText('एक और जोड़ें'));
+    expect(snack()).toBe('उपलब्ध स्टॉक की सीमा पूरी हो गई');
+    expect(englishCatalogueTextsShown()).toEqual([]);
   });
 });

@@ -51,6 +51,7 @@ export function ProductDetailsBottomSheet({
   vwcFreePurchase,
   onClose,
 }: ProductDetailsBottomSheetProps) {
+  const t = useT();
   const isShown = useMounted();
   const insets = useSafeAreaInsets();
   const [quantity, setQuantity] = useState(0);
@@ -95,7 +96,7 @@ export function ProductDetailsBottomSheet({
   const _addToCart = async () => {
     if (busyRef.current) return;
     if (stockLimited && quantityRef.current >= stock) {
-      showSnackBar('Available stock limit reached');
+      showSnackBar(t('shop.stockLimit'));
       return;
     }
     setBusyFlag(true);
@@ -103,7 +104,7 @@ export function ProductDetailsBottomSheet({
       await CartStorage.addToCart(product, martId, vwcvalue, vwcOption, vwcFreePurchase);
       await _loadCartQuantity();
     } catch {
-      if (isShown()) showSnackBar('Unable to add product to cart');
+      if (isShown()) showSnackBar(t('shop.unableToAdd'));
     } finally {
       if (isShown()) setBusyFlag(false);
     }
@@ -116,7 +117,7 @@ export function ProductDetailsBottomSheet({
       await CartStorage.updateQuantity(martId, product.id, quantityRef.current - 1);
       await _loadCartQuantity();
     } catch {
-      if (isShown()) showSnackBar('Unable to update quantity');
+      if (isShown()) showSnackBar(t('shop.unableToUpdateQuantity'));
     } finally {
       if (isShown()) setBusyFlag(false);
     }
@@ -148,7 +149,7 @@ export function ProductDetailsBottomSheet({
           style={styles.close}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('common.close')}
           hitSlop={8}
         >
           <MaterialCommunityIcons name="close" size={22} color={colors.nearBlack} />
@@ -158,39 +159,48 @@ export function ProductDetailsBottomSheet({
         <View style={styles.band} />
         <View style={styles.content}>
           <Text style={styles.name}>{product.name}</Text>
-          <Text style={styles.code}>{`Product Code: ${product.code}`}</Text>
+          <Text style={styles.code}>{t('shop.productCode', { code: product.code })}</Text>
           <View style={styles.priceLine}>
             <Text style={styles.price}>{_formatMoney(product.sellingPrice)}</Text>
             <Text style={styles.mrp}>{_formatMoney(product.mrp)}</Text>
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{`${fixed(product.discount, 0)}% OFF`}</Text>
+              <Text style={styles.badgeText}>
+                {t('shop.percentOff', { percent: fixed(product.discount, 0) })}
+              </Text>
             </View>
           </View>
-          <Text style={styles.heading}>Product Details</Text>
+          <Text style={styles.heading}>{t('shop.productDetails')}</Text>
           <Text style={styles.description}>
-            {product.description === '' ? 'No description available.' : product.description}
+            {product.description === '' ? t('shop.noDescription') : product.description}
           </Text>
           <View style={styles.divider} />
-          {_detailRow('MRP', _formatMoney(product.mrp))}
-          {_detailRow('Discount', `${fixed(product.discount, 2)}%`, colors.green)}
-          {_detailRow('Price after discount', _formatMoney(product.sellingPrice))}
-          {_detailRow(`GST (${fixed(product.gstPercent, 2)}%)`, _formatMoney(product.gstAmount))}
-          {_detailRow('Price including GST', _formatMoney(product.finalPrice), colors.green)}
-          {_detailRow('Available stock', String(stock))}
+          {_detailRow(t('shop.mrp'), _formatMoney(product.mrp))}
+          {_detailRow(
+            t('shop.discount'),
+            t('cart.progressPercent', { percent: fixed(product.discount, 2) }),
+            colors.green,
+          )}
+          {_detailRow(t('shop.priceAfterDiscount'), _formatMoney(product.sellingPrice))}
+          {_detailRow(
+            t('shop.gstPercent', { percent: fixed(product.gstPercent, 2) }),
+            _formatMoney(product.gstAmount),
+          )}
+          {_detailRow(t('shop.priceInclGst'), _formatMoney(product.finalPrice), colors.green)}
+          {_detailRow(t('shop.availableStock'), String(stock))}
           <View style={styles.quantityRow}>
-            <Text style={styles.heading}>Select Quantity</Text>
+            <Text style={styles.heading}>{t('shop.selectQuantity')}</Text>
             <View style={styles.stepper}>
               <Pressable
                 style={[styles.step, minusDisabled && styles.stepDisabled]}
                 onPress={() => void _decreaseQuantity()}
                 disabled={minusDisabled}
                 accessibilityRole="button"
-                accessibilityLabel="Decrease quantity"
+                accessibilityLabel={t('shop.decreaseQuantity')}
                 accessibilityState={{ disabled: minusDisabled }}
               >
                 <MaterialCommunityIcons name="minus" size={20} color={colors.green} />
               </Pressable>
-              <Text style={styles.quantity} accessibilityLabel="Quantity in cart">
+              <Text style={styles.quantity} accessibilityLabel={t('shop.quantityInCart')}>
                 {quantity}
               </Text>
               <Pressable
@@ -198,7 +208,7 @@ export function ProductDetailsBottomSheet({
                 onPress={() => void _addToCart()}
                 disabled={plusDisabled}
                 accessibilityRole="button"
-                accessibilityLabel="Increase quantity"
+                accessibilityLabel={t('shop.increaseQuantity')}
                 accessibilityState={{ disabled: plusDisabled }}
               >
                 <MaterialCommunityIcons name="plus" size={20} color={colors.green} />
@@ -215,12 +225,14 @@ export function ProductDetailsBottomSheet({
             {busy ? (
               <>
                 <ActivityIndicator size="small" color={colors.white} />
-                <Text style={styles.mainLabel}>Please wait...</Text>
+                <Text style={styles.mainLabel}>{t('common.pleaseWaitDots')}</Text>
               </>
             ) : (
               <>
                 <MaterialCommunityIcons name="cart-outline" size={20} color={colors.white} />
-                <Text style={styles.mainLabel}>{quantity === 0 ? 'Add to Cart' : 'Add One More'}</Text>
+                <Text style={styles.mainLabel}>
+                  {quantity === 0 ? t('shop.addToCart') : t('shop.addOneMore')}
+                </Text>
               </>
             )}
           </Pressable>
@@ -329,7 +341,7 @@ const styles = StyleSheet.create({
     color: colors.nearBlack,
   },
   mainButton: {
-    height: 52,
+    minHeight: 52,
     borderRadius: 14,
     backgroundColor: colors.green,
     flexDirection: 'row',

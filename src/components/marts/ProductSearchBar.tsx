@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
@@ -12,15 +13,16 @@ export interface ProductSearchBarProps {
 
 /** The search field of the product lists: every change of its text is reported at once. */
 export const ProductSearchBar = memo(function ProductSearchBar({ onTextChanged }: ProductSearchBarProps) {
+  const t = useT();
   const rs = useRs();
   return (
     <View style={styles.field}>
       <MaterialCommunityIcons name="magnify" size={rs(27, 31, 23)} color={colors.grey} />
       <TextInput
         style={[styles.input, { fontSize: rs(14, 17, 12) }]}
-        placeholder="Search for Product..."
+        placeholder={t('shop.searchPlaceholder')}
         placeholderTextColor={colors.grey}
-        accessibilityLabel="Search for Product..."
+        accessibilityLabel={t('shop.searchPlaceholder')}
         onChangeText={onTextChanged}
         autoCorrect={false}
         autoCapitalize="none"

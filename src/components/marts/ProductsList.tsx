@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { t as translate, useT } from '../../i18n';
 import { ProductItem } from '../../models/catalogue';
 import { lazyPage } from '../../screens/lazyPage';
 import { ApiService } from '../../services/apiService';
@@ -67,7 +68,7 @@ function useProductsList(params: Record<string, string>) {
 
   const getProductsList = useCallback(async () => {
     if (!isShown()) return;
-    const answer = await AppDialog.withLoading('Loading products...', () =>
+    const answer = await AppDialog.withLoading(translate('shop.loadingProductsDots'), () =>
       ApiService.postWithParams('getProductsList_mob', paramsRef.current),
     );
     if (!isShown()) return;
@@ -123,6 +124,7 @@ export interface ProductsListProps {
 
 /** The searchable two-column grid of product cards, and the details sheet its cards open. */
 export function ProductsList({ products, context, searchText, header, loading = false }: ProductsListProps) {
+  const t = useT();
   const { width: screenWidth } = useWindowDimensions();
   const sheet = useRef<ProductDetailsSheetHandle | null>(null);
   // A tap that comes before the sheet's code has arrived opens the sheet when it does.
@@ -164,13 +166,13 @@ export function ProductsList({ products, context, searchText, header, loading = 
 
   const empty = loading ? (
     <View style={styles.loading}>
-      <ActivityIndicator color={colors.green} size="large" accessibilityLabel="Loading products" />
+      <ActivityIndicator color={colors.green} size="large" accessibilityLabel={t('shop.loadingProducts')} />
     </View>
   ) : (
     <View style={styles.empty}>
       <MaterialCommunityIcons name="magnify-close" size={56} color={colors.grey} />
-      <Text style={styles.emptyHeading}>No Products Found</Text>
-      <Text style={styles.emptyLine}>{`No product found for "${searchText}"`}</Text>
+      <Text style={styles.emptyHeading}>{t('shop.noProductsTitle')}</Text>
+      <Text style={styles.emptyLine}>{t('shop.noProductFor', { query: searchText })}</Text>
     </View>
   );
 

@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../i18n';
 import type { OrderItem } from '../../models/orderItem';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
@@ -33,6 +34,7 @@ export function OrderCard({
   /** The orders report's form: a dot between date and time, and the code one step larger. */
   report?: boolean;
 }) {
+  const t = useT();
   const tone = badgeTone(order.paymentType);
   return (
     <View style={[styles.card, report && styles.reportCard]}>
@@ -40,10 +42,9 @@ export function OrderCard({
         <Text style={[styles.code, report && styles.codeLarger]} numberOfLines={1}>
           {order.code}
         </Text>
-        <Text
-          style={[styles.orderId, report && styles.orderIdLarger]}
-          numberOfLines={1}
-        >{`Order ID: ${order.code}`}</Text>
+        <Text style={[styles.orderId, report && styles.orderIdLarger]} numberOfLines={1}>
+          {t('orders.orderIdLine', { code: order.code })}
+        </Text>
         <View style={styles.when}>
           <MaterialCommunityIcons name="calendar-month-outline" size={14} color={colors.grey} />
           <Text style={styles.whenText}>{order.orddate}</Text>
@@ -65,7 +66,7 @@ export function OrderCard({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Download invoice ${order.code}`}
+        accessibilityLabel={t('orders.downloadInvoiceFor', { code: order.code })}
         accessibilityState={{ busy: downloading, disabled: downloading }}
         disabled={downloading}
         onPress={onDownload}
@@ -78,19 +79,21 @@ export function OrderCard({
 }
 
 export function OrdersEmptyState() {
+  const t = useT();
   return (
     <View style={styles.empty}>
       <MaterialCommunityIcons name="receipt" size={56} color={colors.lightGrey} />
-      <Text style={styles.emptyText}>No orders found</Text>
+      <Text style={styles.emptyText}>{t('orders.noOrders')}</Text>
     </View>
   );
 }
 
 export function OrdersNote() {
+  const t = useT();
   return (
     <View style={styles.note}>
       <MaterialIcons name="info-outline" size={18} color={colors.purple} />
-      <Text style={styles.noteText}>Note: Orders are displayed based on the selected date range.</Text>
+      <Text style={styles.noteText}>{t('orders.rangeNote')}</Text>
     </View>
   );
 }
@@ -110,17 +113,17 @@ const styles = StyleSheet.create({
   cardLeft: { flex: 1 },
   code: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.purple },
   codeLarger: { fontSize: 17 },
-  orderId: { fontSize: 12, color: colors.grey, marginTop: 3 },
+  orderId: { fontFamily: fontFamilies.regular, fontSize: 12, color: colors.grey, marginTop: 3 },
   orderIdLarger: { fontSize: 14 },
   when: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
-  whenText: { fontSize: 12, color: colors.grey },
+  whenText: { fontFamily: fontFamilies.regular, fontSize: 12, color: colors.grey },
   cardMiddle: { alignItems: 'flex-end', marginHorizontal: 10 },
   amount: { fontSize: 16, fontFamily: fontFamilies.bold, color: colors.text },
   badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2, marginTop: 6 },
   badgeText: { fontSize: 11, fontFamily: fontFamilies.bold },
   downloadButton: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   empty: { alignItems: 'center', paddingVertical: 40 },
-  emptyText: { fontSize: 15, color: colors.grey, marginTop: 8 },
+  emptyText: { fontFamily: fontFamilies.regular, fontSize: 15, color: colors.grey, marginTop: 8 },
   note: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -130,5 +133,5 @@ const styles = StyleSheet.create({
     padding: 12,
     marginTop: 8,
   },
-  noteText: { flex: 1, fontSize: 12, color: colors.text },
+  noteText: { fontFamily: fontFamilies.regular, flex: 1, fontSize: 12, color: colors.text },
 });

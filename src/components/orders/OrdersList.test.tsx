@@ -2,11 +2,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DatePickerModal } from 'react-native-paper-dates';
 
+import { setLanguage } from '../../i18n';
 import { OrderItem, statusBackground } from '../../models/orderItem';
 import { downloads } from '../../platform/downloads';
 import { setToken } from '../../services/session';
 import { setWallClock } from '../../testing/clock';
 import { type FakeAnswer, type FakeRoute, installFakeBackend } from '../../testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '../../testing/i18n';
 import { renderWithProviders } from '../../testing/render';
 import { lastSnack } from '../../testing/snacks';
 import { colors } from '../../theme/colors';
@@ -215,5 +217,19 @@ describe('the date filter', () => {
     expect(screen.getByText('Total Orders: 1')).toBeTruthy();
     expect(backend.to('orderslist_mob')).toHaveLength(2);
     expect(dialogStore.getSnapshot().loading).toBeNull();
+  });
+});
+
+describe('in Hindi', () => {
+  afterEach(() => setLanguage('en'));
+
+  it("shows the range, the cards and the note with no English of its own; the backend's types stay", async () => {
+    await useLanguageInTest('hi');
+    open();
+    expect(await screen.findByText('ऑर्डर ID: ORD/12')).toBeTruthy();
+    expect(screen.getByLabelText('इनवॉइस ORD/12 डाउनलोड करें')).toBeTruthy();
+    expect(screen.getByText('तिथि सीमा चुनें')).toBeTruthy();
+    expect(screen.getByText('Paid')).toBeTruthy();
+    expect(englishCatalogueTextsShown(['Paid', 'Failed'])).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { t as translate, useT } from '../../i18n';
 import { OrderItem } from '../../models/orderItem';
 import { ApiService } from '../../services/apiService';
 import { downloadInvoice } from '../../services/invoiceService';
@@ -21,6 +22,7 @@ import { getReferenceMoment, monthRange } from './ordersRange';
 type Field = 'from' | 'to';
 
 export function OrdersList() {
+  const t = useT();
   const isShown = useMounted();
   const initial = useMemo(() => monthRange(getReferenceMoment()), []);
   const [orders, setOrders] = useState<OrderItem[]>([]);
@@ -33,7 +35,7 @@ export function OrdersList() {
   const _getOrders = useCallback(
     async (fromDate: Date, toDate: Date) => {
       const asked = ++latestRange.current;
-      const list = await AppDialog.withLoading('Loading Orders...', async () => {
+      const list = await AppDialog.withLoading(translate('orders.loadingOrders'), async () => {
         const answer = await ApiService.postWithParams('orderslist_mob', {
           from_date: dayText(fromDate),
           to_date: dayText(toDate),
@@ -57,7 +59,7 @@ export function OrdersList() {
 
   const _applyFilter = () => {
     if (from.getTime() > to.getTime()) {
-      showSnackBar('From Date cannot be greater than To Date.');
+      showSnackBar(t('common.fromAfterTo'));
       return;
     }
     void _getOrders(from, to);
@@ -71,11 +73,11 @@ export function OrdersList() {
   const header = (
     <>
       <View style={styles.filter}>
-        <Text style={styles.filterTitle}>Select Date Range</Text>
+        <Text style={styles.filterTitle}>{t('common.selectDateRange')}</Text>
         <View style={styles.fields}>
-          <DateField label="From Date" date={from} onPress={() => setPicking('from')} />
+          <DateField label={t('common.fromDate')} date={from} onPress={() => setPicking('from')} />
           <View style={styles.fieldDivider} />
-          <DateField label="To Date" date={to} onPress={() => setPicking('to')} />
+          <DateField label={t('common.toDate')} date={to} onPress={() => setPicking('to')} />
         </View>
         <Button
           mode="contained"
@@ -85,11 +87,12 @@ export function OrdersList() {
           contentStyle={buttonTarget}
           onPress={_applyFilter}
         >
-          Apply
+          {t('common.apply')}
         </Button>
       </View>
       <Text style={styles.total}>
-        Total Orders: <Text style={styles.totalCount}>{orders.length}</Text>
+        {t('orders.totalOrders')}
+        <Text style={styles.totalCount}>{orders.length}</Text>
       </Text>
     </>
   );

@@ -25,6 +25,7 @@ export const cart = {
   freeDeliveryReached: 'Congratulations! You get FREE delivery!',
   minimumPurchase: 'Minimum purchase is {{worth}}. Please add {{more}} more.',
   minimumFreePurchase: 'Minimum FREE purchase is {{worth}}. Please remove items worth of {{more}} more.',
+  freeDeliveryProgress: 'Free delivery progress',
   percentOff: '{{percent}}% OFF',
   product: 'Product',
   removeNamed: 'Remove {{name}}',

@@ -26,6 +26,7 @@ export const cart: AreaTexts<typeof english> = {
   freeDeliveryReached: 'बधाई हो! आपको मुफ़्त डिलीवरी मिलेगी!',
   minimumPurchase: 'न्यूनतम ख़रीद {{worth}} है। कृपया {{more}} और जोड़ें।',
   minimumFreePurchase: 'न्यूनतम मुफ़्त ख़रीद {{worth}} है। कृपया {{more}} के आइटम और हटाएँ।',
+  freeDeliveryProgress: 'मुफ़्त डिलीवरी की प्रगति',
   percentOff: '{{percent}}% छूट',
   product: 'प्रोडक्ट',
   removeNamed: '{{name}} हटाएँ',

@@ -49,8 +49,8 @@ export const shop: AreaTexts<typeof english> = {
   categoryCosmetics: 'कॉस्मेटिक्स\nऔर ब्यूटी',
   categoryHomeCare: 'होम केयर\nपोषण',
   giftGreatOffers: 'शानदार ऑफ़र',
-  giftOn: 'बेस्टसेलर ',
-  giftBestsellers: 'पर',
+  giftOn: 'टॉप ',
+  giftBestsellers: 'बेस्टसेलर पर',
   giftExclusive: 'प्रीमियम प्रोडक्ट पर\nख़ास डील',
   giftExplore: 'ऑफ़र देखें',
 };
