@@ -1,4 +1,5 @@
 // One notification of "notifications_list", read once from JSON, and the list's grouping.
+import { t } from '../i18n';
 import { flagOf, type JsonObject, objectsOf, textOf } from '../utils/json';
 
 export interface NotificationItem {
@@ -22,7 +23,8 @@ export function notificationItemOf(json: JsonObject): NotificationItem {
     referenceId: textOf(json.reference_id),
     read: flagOf(json.read),
     time: textOf(json.time, '00:00'),
-    group: textOf(json.group, 'Earlier'),
+    // In the language of the moment of reading: the list is read again whenever its page opens.
+    group: textOf(json.group, t('notifications.earlier')),
     important: flagOf(json.important),
   };
 }

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resetTo } from '../services/appNavigator';
 import { getToken, setToken } from '../services/session';
 import { type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
 import { renderWithProviders } from '../testing/render';
 import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
@@ -213,5 +214,26 @@ describe('the session check', () => {
     expect(await getToken()).toBeNull();
     expect(await AsyncStorage.getItem('ticketPopupShown')).toBeNull();
     await waitFor(() => expect(dialogStore.getSnapshot().loading).toBeNull());
+  });
+});
+
+describe('in Hindi', () => {
+  afterEach(() => useLanguageInTest('en'));
+
+  it("shows no English text of the app; the backend's groups and texts stay as sent", async () => {
+    await useLanguageInTest('hi');
+    await open();
+    expect(screen.getByText('सूचनाएँ')).toBeTruthy();
+    expect(shown()).toContain('Today');
+    // The record without a group sits under the app's own heading, in Hindi.
+    expect(screen.getByText('पहले की')).toBeTruthy();
+    expect(screen.getAllByLabelText('अपठित').length).toBeGreaterThan(0);
+    expect(englishCatalogueTextsShown()).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'सभी पढ़ी हुई मार्क करें' }));
+    await waitFor(() => expect(lastSnack()?.message).toBe('सभी सूचनाएँ पढ़ी हुई मार्क की गईं'));
+    fireEvent.press(screen.getByRole('tab', { name: 'अपठित' }));
+    expect(await screen.findByText('कोई सूचना नहीं मिली')).toBeTruthy();
+    expect(englishCatalogueTextsShown()).toEqual([]);
   });
 });

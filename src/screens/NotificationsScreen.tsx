@@ -7,6 +7,7 @@ import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
+import { t as translate, type TranslationKey, useT } from '../i18n';
 import { groupNotifications, type NotificationItem, notificationItemsOf } from '../models/notificationItem';
 import { ApiService } from '../services/apiService';
 import { goBack } from '../services/appNavigator';
@@ -40,7 +41,11 @@ function lookOf(type: string) {
   return Object.hasOwn(TYPE_LOOK, type) ? TYPE_LOOK[type] : OTHER_LOOK;
 }
 
-const FILTERS = ['All', 'Unread', 'Important'] as const;
+const FILTERS: readonly TranslationKey[] = [
+  'notifications.filterAll',
+  'notifications.filterUnread',
+  'notifications.filterImportant',
+];
 
 function passes(filter: number, item: NotificationItem): boolean {
   if (filter === 1) return !item.read;
@@ -55,6 +60,7 @@ const tint = (color: string, alpha: number) =>
     .padStart(2, '0')}`;
 
 export function NotificationsScreen() {
+  const t = useT();
   const isShown = useMounted();
   const insets = useSafeAreaInsets();
   const [notifications, setNotifications] = useState<NotificationItem[]>([]);
@@ -67,12 +73,12 @@ export function NotificationsScreen() {
       if (!answer || Object.keys(answer).length === 0) await logout(isShown);
     } catch (error) {
       logFailure('getUserDetails', error);
-      if (isShown()) showSnackBar('Unable to load user details. Please try again.');
+      if (isShown()) showSnackBar(translate('common.unableToLoadUser'));
     }
   }, [isShown]);
 
   const getNotificationsList = useCallback(async () => {
-    const answer = await AppDialog.withLoading('Loading Notifications...', () =>
+    const answer = await AppDialog.withLoading(translate('notifications.loading'), () =>
       ApiService.postWithParams('notifications_list', { page: 1, limit: 20, filter: 'all' }),
     );
     if (!isShown()) return;
@@ -105,17 +111,17 @@ export function NotificationsScreen() {
   const markAllAsRead = async () => {
     const allRead = () => setNotifications((list) => list.map((n) => (n.read ? n : { ...n, read: true })));
     allRead();
-    const answer = await AppDialog.withLoading('Updating notifications...', async () => {
+    const answer = await AppDialog.withLoading(translate('notifications.updating'), async () => {
       const answering = ApiService.postListWithoutParams('mark_all_notifications_read');
-      showSnackBar('All notifications marked as read', { floating: true });
+      showSnackBar(translate('notifications.allMarkedRead'), { floating: true });
       return answering;
     });
     if (!isShown()) return;
     if (answer && isSuccess(answer)) {
       allRead();
-      showSnackBar('All notifications marked as read', { floating: true });
+      showSnackBar(translate('notifications.allMarkedRead'), { floating: true });
     } else {
-      showSnackBar('Failed to update notifications', { floating: true });
+      showSnackBar(translate('notifications.updateFailed'), { floating: true });
     }
   };
   const markAll = useSingleFlight(markAllAsRead);
@@ -136,12 +142,12 @@ export function NotificationsScreen() {
       <View style={[styles.header, { paddingTop: insets.top + 4 }]}>
         <IconButton
           icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
-          accessibilityLabel="Back"
+          accessibilityLabel={t('common.back')}
           onPress={goBack}
           style={iconButtonTarget}
         />
         <Text style={styles.title} accessibilityRole="header">
-          Notifications
+          {t('notifications.title')}
         </Text>
         <Button
           mode="text"
@@ -152,15 +158,15 @@ export function NotificationsScreen() {
           accessibilityState={{ disabled: !hasUnread || markAll.busy, busy: markAll.busy }}
           onPress={markAll.run}
         >
-          Mark all read
+          {t('notifications.markAllRead')}
         </Button>
       </View>
       <FilterBar selected={selectedFilter} onSelect={setSelectedFilter} />
       {groups.length === 0 ? (
         <View style={styles.empty}>
           <MaterialIcons name="notifications-off" size={72} color={colors.grey} />
-          <Text style={styles.emptyTitle}>No notifications found</Text>
-          <Text style={styles.emptyText}>You are all caught up!</Text>
+          <Text style={styles.emptyTitle}>{t('notifications.empty')}</Text>
+          <Text style={styles.emptyText}>{t('notifications.allCaughtUp')}</Text>
         </View>
       ) : (
         <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}>
@@ -181,6 +187,7 @@ export function NotificationsScreen() {
 }
 
 function FilterBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  const t = useT();
   const [width, setWidth] = useState(0);
   const [position] = useState(() => new Animated.Value(selected));
   useEffect(() => {
@@ -223,7 +230,7 @@ function FilterBar({ selected, onSelect }: { selected: number; onSelect: (index:
               },
             ]}
           >
-            {label}
+            {t(label)}
           </Animated.Text>
         </Pressable>
       ))}
@@ -232,6 +239,7 @@ function FilterBar({ selected, onSelect }: { selected: number; onSelect: (index:
 }
 
 function NotificationCard({ item, onPress }: { item: NotificationItem; onPress: () => void }) {
+  const t = useT();
   const look = lookOf(item.type);
   return (
     <Pressable
@@ -252,7 +260,11 @@ function NotificationCard({ item, onPress }: { item: NotificationItem; onPress: 
             {item.title}
           </Text>
           {item.read ? null : (
-            <View style={styles.unreadDot} accessibilityRole="image" accessibilityLabel="Unread" />
+            <View
+              style={styles.unreadDot}
+              accessibilityRole="image"
+              accessibilityLabel={t('notifications.filterUnread')}
+            />
           )}
         </View>
         <Text style={styles.cardMessage}>{item.message}</Text>

@@ -5,6 +5,7 @@ import { files } from '../platform/files';
 import { resetTo } from '../services/appNavigator';
 import { setToken } from '../services/session';
 import { type FakeRoute, installFakeBackend, type RecordedRequest } from '../testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
 import { renderWithProviders } from '../testing/render';
 import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
@@ -282,5 +283,28 @@ describe('the home button', () => {
     await waitFor(() => expect(dialogStore.getSnapshot().loading).toBeNull());
     fireEvent.press(screen.getByLabelText('Home'));
     expect(resetTo).toHaveBeenCalledWith('MainNavigation');
+  });
+});
+
+describe('in Hindi', () => {
+  afterEach(() => useLanguageInTest('en'));
+
+  it('shows no English text of the app; a chosen nominee type is read in Hindi and sent as the backend takes it', async () => {
+    await useLanguageInTest('hi');
+    const backend = show({ nominee_type: 'Mother', panfront: 'uploads/kyc/a.png' });
+    await loaded();
+    expect(screen.getByLabelText('नॉमिनी का प्रकार, माँ')).toBeTruthy();
+    expect(screen.getByLabelText('बैंक का नाम (नॉमिनी)')).toBeTruthy();
+    expect(screen.getByLabelText('PAN कार्ड, छवि देखें')).toBeTruthy();
+    expect(englishCatalogueTextsShown()).toEqual([]);
+
+    await act(async () => fireEvent.press(screen.getAllByText('बदलाव अपडेट करें')[0]));
+    expect(snack()?.message).toBe('PAN कार्ड नंबर आवश्यक है');
+
+    fireEvent.press(screen.getByLabelText('नॉमिनी का प्रकार, माँ'));
+    fireEvent.press(await screen.findByText('बेटा'));
+    fireEvent.press(screen.getAllByText('बदलाव अपडेट करें')[1]);
+    await waitFor(() => expect(snack()?.message).toBe('नॉमिनी का विवरण सफलतापूर्वक अपडेट हुआ'));
+    expect(partsOf(backend.to('profilenominee_update_mob')[0])[1]).toEqual(['nominee_type', 'Son']);
   });
 });

@@ -9,10 +9,12 @@ import { Menu } from 'react-native-paper';
 import { ProfileSection, SectionHeading } from '../components/profile/BrandPartnerCards';
 import { DocumentPreview, DocumentViewer, type OpenDocument } from '../components/profile/DocumentViewer';
 import { loadProfileInfo } from '../components/profile/loadProfileInfo';
+import { isNomineeType, NOMINEE_TYPES, nomineeTypeText } from '../components/profile/nomineeTypes';
 import { ProfileCard } from '../components/profile/ProfileCard';
 import { type KycRecord, kycRecordOf, type ProfileCardData } from '../components/profile/profileData';
 import { HomeButton, ProfileField, ProfilePage } from '../components/profile/ProfileField';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
+import { t as translate, type TranslationKey, useT } from '../i18n';
 import { type DocumentField, kycParamsOf, nomineeParamsOf } from '../models/profileRecord';
 import { files } from '../platform/files';
 import type { PickedFile } from '../platform/files/types';
@@ -31,7 +33,6 @@ type Texts = KycRecord['texts'];
 type TextKey = keyof Texts;
 
 export const PICKER_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png'];
-export const NOMINEE_TYPES = ['Mother', 'Father', 'Wife', 'Husband', 'Son', 'Daughter'] as const;
 
 export type SlotKey =
   | 'pan'
@@ -45,93 +46,94 @@ export type SlotKey =
 
 interface SlotInfo {
   key: SlotKey;
-  pickerLabel: string;
+  pickerLabel: TranslationKey;
   uploadField: string;
   currentKey: DocumentField;
-  previewLabel: string;
+  previewLabel: TranslationKey;
 }
 
 const KYC_SLOTS: readonly SlotInfo[] = [
   {
     key: 'pan',
-    pickerLabel: 'Choose PAN Card Front Image',
+    pickerLabel: 'profile.choosePanFront',
     uploadField: 'pan_file',
     currentKey: 'panFront',
-    previewLabel: 'PAN Card',
+    previewLabel: 'profile.panCard',
   },
   {
     key: 'passbook',
-    pickerLabel: 'Choose Bank Passbook Image',
+    pickerLabel: 'profile.choosePassbook',
     uploadField: 'passbook_file',
     currentKey: 'passbook',
-    previewLabel: 'Passbook Image',
+    previewLabel: 'profile.passbookImage',
   },
   {
     key: 'aadhar_front',
-    pickerLabel: 'Choose Aadhar Front Image',
+    pickerLabel: 'profile.chooseAadharFront',
     uploadField: 'aadhar_front_file',
     currentKey: 'aadhaarFront',
-    previewLabel: 'Aadhar Card Front',
+    previewLabel: 'profile.aadharCardFront',
   },
   {
     key: 'aadhar_back',
-    pickerLabel: 'Choose Aadhar Back Image',
+    pickerLabel: 'profile.chooseAadharBack',
     uploadField: 'aadhar_back_file',
     currentKey: 'aadhaarBack',
-    previewLabel: 'Aadhar Card Back',
+    previewLabel: 'profile.aadharCardBack',
   },
 ];
 const NOMINEE_SLOTS: readonly SlotInfo[] = [
   {
     key: 'nomineePan',
-    pickerLabel: 'Choose PAN Card Front Image',
+    pickerLabel: 'profile.choosePanFront',
     uploadField: 'nominee_pan_file',
     currentKey: 'nomineePanFront',
-    previewLabel: 'Nominee PAN Card',
+    previewLabel: 'profile.nomineePanCard',
   },
   {
     key: 'nominee_bank_passbook',
-    pickerLabel: 'Choose Bank Passbook Image',
+    pickerLabel: 'profile.choosePassbook',
     uploadField: 'nominee_bank_passbook_file',
     currentKey: 'nomineePassbook',
-    previewLabel: 'Nominee Passbook Image',
+    previewLabel: 'profile.nomineePassbookImage',
   },
   {
     key: 'aadhar_front_nominee',
-    pickerLabel: 'Choose Aadhar Front Image',
+    pickerLabel: 'profile.chooseAadharFront',
     uploadField: 'aadhar_front_nominee_file',
     currentKey: 'nomineeAadhaarFront',
-    previewLabel: 'Nominee Aadhar Card Front',
+    previewLabel: 'profile.nomineeAadharCardFront',
   },
   {
     key: 'aadhar_back_nominee',
-    pickerLabel: 'Choose Aadhar Back Image',
+    pickerLabel: 'profile.chooseAadharBack',
     uploadField: 'aadhar_back_nominee_file',
     currentKey: 'nomineeAadhaarBack',
-    previewLabel: 'Nominee Aadhar Card Back',
+    previewLabel: 'profile.nomineeAadharCardBack',
   },
 ];
 
 // The KYC form's fields in the order they are checked, with the label each message uses.
-const KYC_FIELDS: [fieldLabel: string, messageLabel: string, key: TextKey, icon: IconName][] = [
-  ['Pan Card Number', 'PAN Card Number', 'pan', 'credit-card'],
-  ['Aadhar Card Number', 'Aadhaar Card Number', 'aadhaar', 'fingerprint'],
-  ['Full Name As Per your Adhar', 'Full Name As Per Aadhaar', 'aadhaarName', 'person'],
-  ['Bank Name', 'Bank Name', 'bankName', 'account-balance'],
-  ['Bank Account Number', 'Bank Account Number', 'accountNumber', 'numbers'],
-  ['IFSC Code', 'IFSC Code', 'ifsc', 'qr-code'],
-  ['Bank Branch', 'Bank Branch', 'bankBranch', 'location-on'],
-];
-const NOMINEE_FIELDS_BEFORE_TYPE: [label: string, key: TextKey, icon: IconName][] = [
-  ['Nominee Name', 'nomineeName', 'person'],
-];
-const NOMINEE_FIELDS_AFTER_TYPE: [label: string, key: TextKey, icon: IconName][] = [
-  ['Nominee Aadhar Number', 'nomineeAadhaar', 'fingerprint'],
-  ['Pan Card Number', 'nomineePan', 'credit-card'],
-  ['Bank Name', 'nomineeBankName', 'account-balance'],
-  ['Bank Account Number', 'nomineeAccountNumber', 'numbers'],
-  ['IFSC CODE', 'nomineeIfsc', 'qr-code'],
-  ['Bank Branch', 'nomineeBankBranch', 'location-on'],
+const KYC_FIELDS: [fieldLabel: TranslationKey, messageLabel: TranslationKey, key: TextKey, icon: IconName][] =
+  [
+    ['profile.panCardNumberField', 'profile.panCardNumber', 'pan', 'credit-card'],
+    ['profile.aadharCardNumber', 'profile.aadhaarCardNumber', 'aadhaar', 'fingerprint'],
+    ['profile.fullNameAsPerAdharField', 'profile.fullNameAsPerAadhaar', 'aadhaarName', 'person'],
+    ['profile.bankName', 'profile.bankName', 'bankName', 'account-balance'],
+    ['profile.bankAccountNumber', 'profile.bankAccountNumber', 'accountNumber', 'numbers'],
+    ['profile.ifscCode', 'profile.ifscCode', 'ifsc', 'qr-code'],
+    ['profile.bankBranch', 'profile.bankBranch', 'bankBranch', 'location-on'],
+  ];
+// Nominee fields whose label the KYC form shows as well are named for the nominee to a reader.
+type NomineeField = [label: TranslationKey, key: TextKey, icon: IconName, sharedLabel: boolean];
+const NOMINEE_FIELDS_BEFORE_TYPE: NomineeField[] = [['profile.nomineeName', 'nomineeName', 'person', false]];
+const NOMINEE_FIELDS_AFTER_TYPE: NomineeField[] = [
+  ['profile.nomineeAadharNumber', 'nomineeAadhaar', 'fingerprint', false],
+  ['profile.panCardNumberField', 'nomineePan', 'credit-card', true],
+  ['profile.bankName', 'nomineeBankName', 'account-balance', true],
+  ['profile.bankAccountNumber', 'nomineeAccountNumber', 'numbers', true],
+  ['profile.ifscCodeCaps', 'nomineeIfsc', 'qr-code', true],
+  ['profile.bankBranch', 'nomineeBankBranch', 'location-on', true],
 ];
 
 interface Picked {
@@ -149,6 +151,7 @@ function displayName(file: PickedFile): string {
 }
 
 function SaveButton({ saving, onPress }: { saving: boolean; onPress: () => void }) {
+  const t = useT();
   return (
     <Pressable
       onPress={onPress}
@@ -162,7 +165,7 @@ function SaveButton({ saving, onPress }: { saving: boolean; onPress: () => void 
       ) : (
         <MaterialIcons name="check" size={20} color={colors.white} />
       )}
-      <Text style={styles.saveText}>{saving ? 'Updating...' : 'Update Changes'}</Text>
+      <Text style={styles.saveText}>{saving ? t('profile.updating') : t('profile.updateChanges')}</Text>
     </Pressable>
   );
 }
@@ -180,6 +183,8 @@ function PickerRow({
   onPick: () => void;
   onClear: () => void;
 }) {
+  const t = useT();
+  const pickerLabel = t(slot.pickerLabel);
   return (
     <View style={styles.pickerBlock}>
       <View style={styles.pickerRow}>
@@ -187,17 +192,17 @@ function PickerRow({
           onPress={onPick}
           style={styles.pick}
           accessibilityRole="button"
-          accessibilityLabel={forNominee ? `${slot.pickerLabel} of the nominee` : slot.pickerLabel}
+          accessibilityLabel={forNominee ? t('profile.pickerOfNominee', { label: pickerLabel }) : pickerLabel}
         >
           <MaterialIcons name="attach-file" size={18} color={colors.green} />
-          <Text style={styles.pickText}>{slot.pickerLabel}</Text>
+          <Text style={styles.pickText}>{pickerLabel}</Text>
         </Pressable>
         <Pressable
           onPress={onClear}
           disabled={!picked}
           style={[styles.remove, !picked && styles.removeDisabled]}
           accessibilityRole="button"
-          accessibilityLabel={`Remove the ${slot.previewLabel} file`}
+          accessibilityLabel={t('profile.removeFile', { label: t(slot.previewLabel) })}
           accessibilityState={{ disabled: !picked }}
         >
           <MaterialIcons name="delete" size={20} color={colors.white} />
@@ -209,11 +214,12 @@ function PickerRow({
 }
 
 function NomineeTypeDropdown({ value, onChoose }: { value: string; onChoose: (type: string) => void }) {
+  const t = useT();
   const [open, setOpen] = useState(false);
-  const shown = (NOMINEE_TYPES as readonly string[]).includes(value) ? value : '';
+  const shown = isNomineeType(value) ? nomineeTypeText(value) : '';
   return (
     <View style={styles.dropdownField}>
-      <Text style={styles.dropdownLabel}>Type Of Nominee</Text>
+      <Text style={styles.dropdownLabel}>{t('profile.typeOfNominee')}</Text>
       <Menu
         visible={open}
         onDismiss={() => setOpen(false)}
@@ -223,11 +229,13 @@ function NomineeTypeDropdown({ value, onChoose }: { value: string; onChoose: (ty
             onPress={() => setOpen(true)}
             style={styles.dropdown}
             accessibilityRole="button"
-            accessibilityLabel={`Type Of Nominee, ${shown || 'Select Nominee Type'}`}
+            accessibilityLabel={t('profile.typeOfNomineeValue', {
+              value: shown || t('profile.selectNomineeType'),
+            })}
           >
             <MaterialIcons name="family-restroom" size={20} color={colors.green} />
             <Text style={[styles.dropdownText, !shown && styles.dropdownHint]}>
-              {shown || 'Select Nominee Type'}
+              {shown || t('profile.selectNomineeType')}
             </Text>
             <MaterialIcons name="arrow-drop-down" size={24} color={colors.grey} />
           </Pressable>
@@ -236,7 +244,7 @@ function NomineeTypeDropdown({ value, onChoose }: { value: string; onChoose: (ty
         {NOMINEE_TYPES.map((type) => (
           <Menu.Item
             key={type}
-            title={type}
+            title={nomineeTypeText(type)}
             onPress={() => {
               setOpen(false);
               onChoose(type);
@@ -249,6 +257,7 @@ function NomineeTypeDropdown({ value, onChoose }: { value: string; onChoose: (ty
 }
 
 export function UserProfileInfoScreen() {
+  const t = useT();
   const isShown = useMounted();
   const [card, setCard] = useState<ProfileCardData>(EMPTY_CARD);
   const [texts, setTexts] = useState<Texts>(EMPTY_TEXTS);
@@ -280,7 +289,7 @@ export function UserProfileInfoScreen() {
       if (!isShown() || !file || !file.uri) return;
       setPicked((p) => ({ ...p, [slot]: { file, name: displayName(file) } }));
     } catch (error) {
-      if (isShown()) showSnackBar(`Unable to select file: ${failureText(error)}`);
+      if (isShown()) showSnackBar(translate('profile.unableToSelectFile', { reason: failureText(error) }));
     }
   };
 
@@ -304,17 +313,17 @@ export function UserProfileInfoScreen() {
     endpoint: string,
     params: Params,
     slots: readonly SlotInfo[],
-    messages: { loading: string; saved: string; failed: string },
+    messages: { loading: TranslationKey; saved: TranslationKey; failed: TranslationKey },
   ) => {
-    const answer = await AppDialog.withLoading(messages.loading, () =>
+    const answer = await AppDialog.withLoading(translate(messages.loading), () =>
       ApiService.postWithParamsAndImages(endpoint, params, fileMapOf(slots)),
     );
     if (!isShown()) return;
     if (answer) {
-      showSnackBar(messages.saved, { durationMs: 2000, floating: true });
+      showSnackBar(translate(messages.saved), { durationMs: 2000, floating: true });
       void fetchProfile();
     } else {
-      showSnackBar(messages.failed, { durationMs: 2000, floating: true });
+      showSnackBar(translate(messages.failed), { durationMs: 2000, floating: true });
     }
   };
 
@@ -322,7 +331,7 @@ export function UserProfileInfoScreen() {
     const current = texts;
     for (const [, messageLabel, key] of KYC_FIELDS) {
       if (current[key].trim() === '') {
-        showSnackBar(`${messageLabel} is required`);
+        showSnackBar(translate('common.fieldRequired', { label: translate(messageLabel) }));
         return;
       }
     }
@@ -330,14 +339,14 @@ export function UserProfileInfoScreen() {
       (slot) => !picked[slot.key] && currentPaths[slot.currentKey].trim() === '',
     );
     if (missing) {
-      showSnackBar('Please upload all required files');
+      showSnackBar(translate('profile.uploadAllFiles'));
       return;
     }
     const params: Params = kycParamsOf(current);
     await upload('profile_update_mob', params, KYC_SLOTS, {
-      loading: 'Updating KYC Details...',
-      saved: 'Profile updated successfully',
-      failed: 'Profile update failed.',
+      loading: 'profile.updatingKyc',
+      saved: 'profile.profileUpdated',
+      failed: 'profile.profileUpdateFailed',
     });
   };
   const saveKyc = useSingleFlight(_save);
@@ -345,9 +354,9 @@ export function UserProfileInfoScreen() {
   const _savenominee = async () => {
     const params: Params = nomineeParamsOf(texts);
     await upload('profilenominee_update_mob', params, NOMINEE_SLOTS, {
-      loading: 'Nomini user Details...',
-      saved: 'Nominee details updated successfully',
-      failed: 'Nominee details update failed.',
+      loading: 'profile.updatingNominee',
+      saved: 'profile.nomineeUpdated',
+      failed: 'profile.nomineeUpdateFailed',
     });
   };
   const saveNominee = useSingleFlight(_savenominee);
@@ -356,20 +365,20 @@ export function UserProfileInfoScreen() {
     <HomeButton
       onPress={() => {
         if (isKycComplete) resetTo('MainNavigation');
-        else void AppDialog.showError('Please Update your KYC Details to access your Home Page');
+        else void AppDialog.showError(translate('profile.updateKycToAccess'));
       }}
     />
   );
 
-  const edit = (key: TextKey) => (text: string) => setTexts((t) => ({ ...t, [key]: text }));
+  const edit = (key: TextKey) => (text: string) => setTexts((old) => ({ ...old, [key]: text }));
   const _buildDocumentPreview = (slot: SlotInfo) => (
     <DocumentPreview
       key={slot.key}
-      label={slot.previewLabel}
+      label={t(slot.previewLabel)}
       path={currentPaths[slot.currentKey]}
       height={100}
       failedHeight={100}
-      actionText="View Image"
+      actionText={t('profile.viewImage')}
       onOpen={({ uri }) => setDocument({ uri })}
     />
   );
@@ -384,14 +393,14 @@ export function UserProfileInfoScreen() {
         onClear={() => clearFile(slot.key)}
       />
     ));
-  const nomineeField = ([label, key, icon]: [string, TextKey, IconName]) => (
+  const nomineeField = ([labelKey, key, icon, sharedLabel]: NomineeField) => (
     <ProfileField
       key={key}
-      label={label}
+      label={t(labelKey)}
       value={texts[key]}
       onChangeText={edit(key)}
       icon={icon}
-      accessibilityLabel={label.startsWith('Nominee') ? label : `Nominee ${label}`}
+      accessibilityLabel={sharedLabel ? t('profile.nomineeField', { label: t(labelKey) }) : t(labelKey)}
     />
   );
 
@@ -402,13 +411,13 @@ export function UserProfileInfoScreen() {
       <ProfileSection>
         <SectionHeading
           icon="verified-user"
-          title="KYC Information"
-          line="Keep your profile details up to date"
+          title={t('profile.kycInformation')}
+          line={t('profile.keepUpToDate')}
         />
-        {KYC_FIELDS.map(([label, , key, icon]) => (
+        {KYC_FIELDS.map(([labelKey, , key, icon]) => (
           <ProfileField
             key={key}
-            label={label}
+            label={t(labelKey)}
             value={texts[key]}
             onChangeText={edit(key)}
             icon={icon}
@@ -422,8 +431,8 @@ export function UserProfileInfoScreen() {
       <ProfileSection>
         <SectionHeading
           icon="people"
-          title="Nominee Information"
-          line="Keep your profile details up to date"
+          title={t('profile.nomineeInformation')}
+          line={t('profile.keepUpToDate')}
         />
         {NOMINEE_FIELDS_BEFORE_TYPE.map(nomineeField)}
         <NomineeTypeDropdown value={texts.nomineeType} onChoose={edit('nomineeType')} />

@@ -4,6 +4,7 @@ import { config } from '../config';
 import { resetTo } from '../services/appNavigator';
 import { setToken } from '../services/session';
 import { type FakeAnswer, installFakeBackend } from '../testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
 import { renderWithProviders } from '../testing/render';
 import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
@@ -99,5 +100,22 @@ describe('the KYC view', () => {
     expect(screen.getByText('Pending')).toBeTruthy();
     expect(screen.getAllByText('-').length).toBeGreaterThanOrEqual(15);
     expect(screen.queryByTestId('document-preview')).toBeNull();
+  });
+});
+
+describe('in Hindi', () => {
+  afterEach(() => useLanguageInTest('en'));
+
+  it('shows no English text of the app, and a known nominee type in Hindi', async () => {
+    await useLanguageInTest('hi');
+    show(
+      profile({ is_kyc: '1', pan: 'ABKPS4821K', nominee_type: 'Daughter', panfront: 'uploads/kyc/pan.png' }),
+    );
+    await screen.findByText('Aarav Sharma');
+    expect(screen.getByText('सत्यापित')).toBeTruthy();
+    expect(screen.getByLabelText('PAN कार्ड नंबर: ABKPS4821K')).toBeTruthy();
+    expect(screen.getByLabelText('नॉमिनी का प्रकार: बेटी')).toBeTruthy();
+    expect(screen.getByLabelText('PAN कार्ड, देखने के लिए टैप करें')).toBeTruthy();
+    expect(englishCatalogueTextsShown()).toEqual([]);
   });
 });

@@ -5,10 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ProfileSection, SectionHeading } from '../components/profile/BrandPartnerCards';
 import { DocumentPreview, DocumentViewer, type OpenDocument } from '../components/profile/DocumentViewer';
+import { nomineeTypeText } from '../components/profile/nomineeTypes';
 import { ProfileCard } from '../components/profile/ProfileCard';
 import { type KycRecord, kycRecordOf } from '../components/profile/profileData';
 import { HomeButton, ProfilePage } from '../components/profile/ProfileField';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
+import { t as translate, type TranslationKey, useT } from '../i18n';
 import { ApiService } from '../services/apiService';
 import { resetTo } from '../services/appNavigator';
 import { colors } from '../theme/colors';
@@ -22,44 +24,49 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 type Texts = KycRecord['texts'];
 type Documents = KycRecord['documents'];
 
-const KYC_ITEMS: [label: string, key: keyof Texts, icon: IconName][] = [
-  ['PAN Card Number', 'pan', 'credit-card'],
-  ['Aadhaar Card Number', 'aadhaar', 'fingerprint'],
-  ['Full Name As Per Aadhaar', 'aadhaarName', 'person'],
-  ['Bank Name', 'bankName', 'account-balance'],
-  ['Bank Account Number', 'accountNumber', 'numbers'],
-  ['IFSC Code', 'ifsc', 'qr-code'],
-  ['Bank Branch', 'bankBranch', 'location-on'],
+const KYC_ITEMS: [labelKey: TranslationKey, key: keyof Texts, icon: IconName][] = [
+  ['profile.panCardNumber', 'pan', 'credit-card'],
+  ['profile.aadhaarCardNumber', 'aadhaar', 'fingerprint'],
+  ['profile.fullNameAsPerAadhaar', 'aadhaarName', 'person'],
+  ['profile.bankName', 'bankName', 'account-balance'],
+  ['profile.bankAccountNumber', 'accountNumber', 'numbers'],
+  ['profile.ifscCode', 'ifsc', 'qr-code'],
+  ['profile.bankBranch', 'bankBranch', 'location-on'],
 ];
-const NOMINEE_ITEMS: [label: string, key: keyof Texts, icon: IconName][] = [
-  ['Nominee Name', 'nomineeName', 'person'],
-  ['Type Of Nominee', 'nomineeType', 'family-restroom'],
-  ['Nominee Aadhaar Number', 'nomineeAadhaar', 'fingerprint'],
-  ['Nominee PAN Card Number', 'nomineePan', 'credit-card'],
-  ['Bank Name', 'nomineeBankName', 'account-balance'],
-  ['Bank Account Number', 'nomineeAccountNumber', 'numbers'],
-  ['IFSC Code', 'nomineeIfsc', 'qr-code'],
-  ['Bank Branch', 'nomineeBankBranch', 'location-on'],
+const NOMINEE_ITEMS: [labelKey: TranslationKey, key: keyof Texts, icon: IconName][] = [
+  ['profile.nomineeName', 'nomineeName', 'person'],
+  ['profile.typeOfNominee', 'nomineeType', 'family-restroom'],
+  ['profile.nomineeAadhaarNumber', 'nomineeAadhaar', 'fingerprint'],
+  ['profile.nomineePanCardNumber', 'nomineePan', 'credit-card'],
+  ['profile.bankName', 'nomineeBankName', 'account-balance'],
+  ['profile.bankAccountNumber', 'nomineeAccountNumber', 'numbers'],
+  ['profile.ifscCode', 'nomineeIfsc', 'qr-code'],
+  ['profile.bankBranch', 'nomineeBankBranch', 'location-on'],
 ];
-const KYC_DOCUMENTS: [label: string, key: keyof Documents][] = [
-  ['PAN Card', 'panFront'],
-  ['Passbook Image', 'passbook'],
-  ['Aadhaar Card Front', 'aadhaarFront'],
-  ['Aadhaar Card Back', 'aadhaarBack'],
+const KYC_DOCUMENTS: [labelKey: TranslationKey, key: keyof Documents][] = [
+  ['profile.panCard', 'panFront'],
+  ['profile.passbookImage', 'passbook'],
+  ['profile.aadhaarCardFront', 'aadhaarFront'],
+  ['profile.aadhaarCardBack', 'aadhaarBack'],
 ];
-const NOMINEE_DOCUMENTS: [label: string, key: keyof Documents][] = [
-  ['Nominee PAN Card', 'nomineePanFront'],
-  ['Nominee Passbook Image', 'nomineePassbook'],
-  ['Nominee Aadhaar Card Front', 'nomineeAadhaarFront'],
-  ['Nominee Aadhaar Card Back', 'nomineeAadhaarBack'],
+const NOMINEE_DOCUMENTS: [labelKey: TranslationKey, key: keyof Documents][] = [
+  ['profile.nomineePanCard', 'nomineePanFront'],
+  ['profile.nomineePassbookImage', 'nomineePassbook'],
+  ['profile.nomineeAadhaarCardFront', 'nomineeAadhaarFront'],
+  ['profile.nomineeAadhaarCardBack', 'nomineeAadhaarBack'],
 ];
 
 const EMPTY_CARD = { photoPath: '', name: '', rank: '', refCode: '', joinDate: '' };
 
 function DetailItem({ label, value, icon }: { label: string; value: string | undefined; icon: IconName }) {
+  const t = useT();
   const shown = (value ?? '').trim();
   return (
-    <View style={styles.item} accessible accessibilityLabel={`${label}: ${shown || '-'}`}>
+    <View
+      style={styles.item}
+      accessible
+      accessibilityLabel={t('common.labelValue', { label, value: shown || '-' })}
+    >
       <MaterialIcons name={icon} size={20} color={colors.green} />
       <View style={styles.itemTexts}>
         <Text style={styles.itemLabel}>{label}</Text>
@@ -70,16 +77,20 @@ function DetailItem({ label, value, icon }: { label: string; value: string | und
 }
 
 function StatusChip({ verified }: { verified: boolean }) {
+  const t = useT();
   const tint = verified ? colors.successGreen : colors.orange;
   return (
     <View style={[styles.chip, { backgroundColor: verified ? colors.paleGreen : colors.paleOrange }]}>
       <MaterialIcons name={verified ? 'verified' : 'pending'} size={16} color={tint} />
-      <Text style={[styles.chipText, { color: tint }]}>{verified ? 'Verified' : 'Pending'}</Text>
+      <Text style={[styles.chipText, { color: tint }]}>
+        {verified ? t('common.verified') : t('common.pending')}
+      </Text>
     </View>
   );
 }
 
 export function UserProfileKycDetailsScreen() {
+  const t = useT();
   const isShown = useMounted();
   const [record, setRecord] = useState<KycRecord | null>(null);
   const [document, setDocument] = useState<OpenDocument | null>(null);
@@ -89,9 +100,9 @@ export function UserProfileKycDetailsScreen() {
       const answer = await ApiService.postListWithoutParams('profile_info_mob');
       if (!isShown()) return;
       if (answer) setRecord(kycRecordOf(answer));
-      else showSnackBar('Unable to load KYC details');
+      else showSnackBar(translate('profile.unableToLoadKyc'));
     } catch (error) {
-      if (isShown()) showSnackBar(`Something went wrong: ${failureText(error)}`);
+      if (isShown()) showSnackBar(translate('common.somethingWentWrongWith', { reason: failureText(error) }));
     }
   }, [isShown]);
 
@@ -103,14 +114,14 @@ export function UserProfileKycDetailsScreen() {
   );
 
   const _showDocument = (open: OpenDocument) => setDocument(open);
-  const preview = ([label, key]: [string, keyof Documents]) => (
+  const preview = ([labelKey, key]: [TranslationKey, keyof Documents]) => (
     <DocumentPreview
       key={key}
-      label={label}
+      label={t(labelKey)}
       path={record?.documents[key]}
       height={160}
       failedHeight={100}
-      actionText="Tap to view"
+      actionText={t('profile.tapToView')}
       onOpen={_showDocument}
       showFileIcon
     />
@@ -123,19 +134,28 @@ export function UserProfileKycDetailsScreen() {
       <ProfileSection>
         <SectionHeading
           icon="verified-user"
-          title="KYC Information"
-          line="Your submitted KYC information"
+          title={t('profile.kycInformation')}
+          line={t('profile.kycSubmitted')}
           right={<StatusChip verified={record?.isKycComplete ?? false} />}
         />
-        {KYC_ITEMS.map(([label, key, icon]) => (
-          <DetailItem key={key} label={label} value={record?.texts[key]} icon={icon} />
+        {KYC_ITEMS.map(([labelKey, key, icon]) => (
+          <DetailItem key={key} label={t(labelKey)} value={record?.texts[key]} icon={icon} />
         ))}
         {KYC_DOCUMENTS.map(preview)}
       </ProfileSection>
       <ProfileSection>
-        <SectionHeading icon="people" title="Nominee Information" line="Your registered nominee details" />
-        {NOMINEE_ITEMS.map(([label, key, icon]) => (
-          <DetailItem key={key} label={label} value={record?.texts[key]} icon={icon} />
+        <SectionHeading
+          icon="people"
+          title={t('profile.nomineeInformation')}
+          line={t('profile.nomineeRegistered')}
+        />
+        {NOMINEE_ITEMS.map(([labelKey, key, icon]) => (
+          <DetailItem
+            key={key}
+            label={t(labelKey)}
+            value={key === 'nomineeType' ? nomineeTypeText(record?.texts[key]) : record?.texts[key]}
+            icon={icon}
+          />
         ))}
         {NOMINEE_DOCUMENTS.map(preview)}
       </ProfileSection>

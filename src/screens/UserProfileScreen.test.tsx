@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { push } from '../services/appNavigator';
 import { setToken } from '../services/session';
 import { type FakeAnswer, installFakeBackend } from '../testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
 import { renderWithProviders } from '../testing/render';
 import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
@@ -171,5 +172,28 @@ describe('loading', () => {
     expect(snack()?.durationMs).toBe(4000);
     expect(dialogStore.getSnapshot().loading).toBeNull();
     expect(screen.getByText('BP')).toBeTruthy();
+  });
+});
+
+describe('in Hindi', () => {
+  afterEach(() => useLanguageInTest('en'));
+
+  it('shows no English text of the app, and a switch re-reads the names a bonus record lacks', async () => {
+    await useLanguageInTest('hi');
+    show({ json: answer({ rank: '' }) });
+    expect(await screen.findByText('मेरे ब्रांड पार्टनर')).toBeTruthy();
+    const [gold] = screen.getAllByTestId('bonus-level');
+    expect(within(gold).getByText('10 सदस्य')).toBeTruthy();
+    expect(within(gold).getByText('10 में से 4 सदस्य')).toBeTruthy();
+    expect(within(gold).getByLabelText('Level 1 की रैंक योग्यता')).toBeTruthy();
+    expect(screen.getByLabelText('सूचनाएँ, 3 अपठित')).toBeTruthy();
+    expect(within(screen.getAllByTestId('member-tile')[1]).getByText('निष्क्रिय')).toBeTruthy();
+    const [, unnamed] = screen.getAllByTestId('turnover-fund');
+    expect(within(unnamed).getByText('टर्नओवर फ़ंड')).toBeTruthy();
+    expect(englishCatalogueTextsShown()).toEqual([]);
+
+    await useLanguageInTest('en');
+    expect(await screen.findByText('My Brand Partners')).toBeTruthy();
+    expect(within(screen.getAllByTestId('turnover-fund')[1]).getByText('Turnover Fund')).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 // The profile tab of both shells: photo and rank, personal details with the way to the KYC
 // view, the notifications bell, and for Brand Partners their network and bonuses.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -17,10 +17,12 @@ import { ProfileCard } from '../components/profile/ProfileCard';
 import { type ProfileOverview, profileOverviewOf } from '../components/profile/profileData';
 import { ProfileField, ProfilePage } from '../components/profile/ProfileField';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
+import { onLanguageChange, useT } from '../i18n';
 import { MEMBER_TYPE } from '../models/memberType';
 import { push } from '../services/appNavigator';
 import { colors } from '../theme/colors';
 import { fontFamilies } from '../theme/theme';
+import type { JsonObject } from '../utils/json';
 import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
 import { useMounted } from '../utils/useMounted';
 
@@ -34,8 +36,10 @@ interface Details {
 }
 
 export function UserProfileScreen() {
+  const t = useT();
   const isShown = useMounted();
-  const [overview, setOverview] = useState<ProfileOverview | null>(null);
+  const [loaded, setLoaded] = useState<{ answer: JsonObject; overview: ProfileOverview } | null>(null);
+  const overview = loaded?.overview ?? null;
   const [notificationCount, setNotificationCount] = useState(0);
   const [details, setDetails] = useState<Details>({ name: '', email: '', phone: '', address: '' });
 
@@ -43,10 +47,19 @@ export function UserProfileScreen() {
     const answer = await loadProfileInfo(isShown);
     if (!answer) return;
     const next = profileOverviewOf(answer);
-    setOverview(next);
+    setLoaded({ answer, overview: next });
     setNotificationCount(next.notificationCount);
     setDetails({ name: next.card.name, email: next.email, phone: next.phone, address: next.address });
   }, [isShown]);
+
+  // The names a bonus record lacks are the app's own texts: read the answer again in a new language.
+  useEffect(
+    () =>
+      onLanguageChange(() =>
+        setLoaded((l) => l && { answer: l.answer, overview: profileOverviewOf(l.answer) }),
+      ),
+    [],
+  );
 
   useAfterFirstFrame(
     useCallback(() => {
@@ -76,35 +89,45 @@ export function UserProfileScreen() {
       <ProfileSection>
         <SectionHeading
           icon="person-outline"
-          title="Personal Information"
-          line="Keep your profile details up to date"
+          title={t('profile.personalInfo')}
+          line={t('profile.keepUpToDate')}
         />
         <View style={styles.pair}>
-          <ProfileField label="Partner Code" value={overview?.partnerCode ?? ''} icon="badge" readOnly />
           <ProfileField
-            label="Member Type"
+            label={t('profile.partnerCode')}
+            value={overview?.partnerCode ?? ''}
+            icon="badge"
+            readOnly
+          />
+          <ProfileField
+            label={t('profile.memberType')}
             value={overview?.memberTypeText ?? ''}
             icon="workspace-premium"
             readOnly
           />
         </View>
-        <ProfileField label="Full Name" value={details.name} onChangeText={edit('name')} icon="person" />
         <ProfileField
-          label="Email"
+          label={t('profile.fullName')}
+          value={details.name}
+          onChangeText={edit('name')}
+          icon="person"
+        />
+        <ProfileField
+          label={t('profile.email')}
           value={details.email}
           onChangeText={edit('email')}
           icon="email"
           keyboardType="email-address"
         />
         <ProfileField
-          label="Phone"
+          label={t('profile.phone')}
           value={details.phone}
           onChangeText={edit('phone')}
           icon="phone"
           keyboardType="phone-pad"
         />
         <ProfileField
-          label="Address"
+          label={t('profile.address')}
           value={details.address}
           onChangeText={edit('address')}
           icon="home"
@@ -119,8 +142,8 @@ export function UserProfileScreen() {
             <MaterialIcons name="verified-user" size={22} color={colors.green} />
           </View>
           <View style={styles.kycTexts}>
-            <Text style={styles.kycTitle}>KYC Details</Text>
-            <Text style={styles.kycLine}>Edit your personal and verification details</Text>
+            <Text style={styles.kycTitle}>{t('profile.kycDetails')}</Text>
+            <Text style={styles.kycLine}>{t('profile.kycDetailsSub')}</Text>
           </View>
           <MaterialIcons name="arrow-forward-ios" size={16} color={colors.grey} />
         </Pressable>

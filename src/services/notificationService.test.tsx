@@ -14,6 +14,7 @@ import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
+import { setLanguage } from '../i18n';
 import { installFakeBackend } from '../testing/fakeBackend';
 import { navigationRef, replace, resetTo } from './appNavigator';
 import { firebaseBackgroundHandler, NotificationService } from './notificationService';
@@ -106,6 +107,25 @@ describe('initialisation', () => {
     expect(onMessage).not.toHaveBeenCalled();
     expect(getToken).not.toHaveBeenCalled();
     expect(logged()).not.toContain('NUVATERRA Notification Service Initialized');
+  });
+});
+
+describe('the channel', () => {
+  it('is named again in the language the member switches to', async () => {
+    const channel = jest.mocked(Notifications.setNotificationChannelAsync);
+    const named = () => channel.mock.calls.map(([id, c]) => [id, c.name, c.description]);
+    channel.mockClear();
+    await setLanguage('hi');
+    await waitFor(() =>
+      expect(named()).toEqual([['nuvaterra_notifications', 'NuvaTerra सूचनाएँ', 'NuvaTerra ऐप की सूचनाएँ']]),
+    );
+    await setLanguage('en');
+    await waitFor(() => expect(named()).toHaveLength(2));
+    expect(named()[1]).toEqual([
+      'nuvaterra_notifications',
+      'NuvaTerra Notifications',
+      'NuvaTerra app notifications',
+    ]);
   });
 });
 

@@ -2,6 +2,7 @@
 // local channel on which foreground messages are shown, and taps, which all open the
 // notifications page. Where the platform has no push (the web) every step finds nothing to do.
 import { apiUrl } from '../config';
+import { onLanguageChange, t } from '../i18n';
 import { push as pushClient } from '../platform/push';
 import type { NotificationChannel, PushMessage } from '../platform/push/types';
 import { failureText, logFailure } from '../utils/failure';
@@ -10,16 +11,21 @@ import { plainRequest } from './apiService';
 import { navigationRef, push as openPage } from './appNavigator';
 import { getToken as getSessionToken } from './session';
 
-export const NOTIFICATION_CHANNEL: NotificationChannel = {
-  id: 'nuvaterra_notifications',
-  name: 'NuvaTerra Notifications',
-  description: 'NuvaTerra app notifications',
-  importance: 'high',
-  showBadge: true,
-  sound: true,
-  vibration: true,
-  lights: false,
-};
+export const NOTIFICATION_CHANNEL_ID = 'nuvaterra_notifications';
+
+/** The channel foreground messages are shown on, named in the language of the moment. */
+export function notificationChannel(): NotificationChannel {
+  return {
+    id: NOTIFICATION_CHANNEL_ID,
+    name: t('notifications.channelName'),
+    description: t('notifications.channelDescription'),
+    importance: 'high',
+    showBadge: true,
+    sound: true,
+    vibration: true,
+    lights: false,
+  };
+}
 
 const log = (line: string) => console.debug(line);
 
@@ -43,7 +49,7 @@ export function localNotificationOf(message: PushMessage) {
     // A data-only message has no notification part; its id then comes from the data, so two
     // different data-only messages do not replace one another.
     id: hash31(encodeJson(n ? { title: n.title ?? null, body: n.body ?? null } : message.data)),
-    channelId: NOTIFICATION_CHANNEL.id,
+    channelId: NOTIFICATION_CHANNEL_ID,
     title: n?.title ?? dataText(message.data, 'title') ?? 'NUVATERRA',
     body: n?.body ?? dataText(message.data, 'message') ?? '',
     payload: encodeJson(message.data),
@@ -115,7 +121,11 @@ export class NotificationService {
         NotificationService.handleNotificationTap();
       }),
     );
-    await step('Notification channel', () => pushClient.createChannel(NOTIFICATION_CHANNEL));
+    await step('Notification channel', () => pushClient.createChannel(notificationChannel()));
+    // The system shows the channel's name in its settings: it follows the member's language.
+    onLanguageChange(
+      () => void step('Notification channel', () => pushClient.createChannel(notificationChannel())),
+    );
     // The first registration goes out beside the subscriptions below rather than before them,
     // so that a slow network does not hold back taps and foreground messages.
     const registration = step('FCM getToken', async () => {

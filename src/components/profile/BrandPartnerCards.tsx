@@ -5,6 +5,7 @@ import { type ComponentProps, type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 
+import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 import { iconButtonTarget } from '../../utils/a11y';
@@ -62,6 +63,7 @@ function Stat({ value, label, color }: { value: number; label: string; color: st
 }
 
 function RefreshMenu() {
+  const t = useT();
   const [open, setOpen] = useState(false);
   // The menu's one entry does nothing else: the page reloads only when the tab is entered again.
   return (
@@ -72,36 +74,37 @@ function RefreshMenu() {
         <IconButton
           icon={({ size, color }) => <MaterialIcons name="more-vert" size={size} color={color} />}
           onPress={() => setOpen(true)}
-          accessibilityLabel="More options"
+          accessibilityLabel={t('profile.moreOptions')}
           style={[styles.menuButton, iconButtonTarget]}
         />
       }
     >
-      <Menu.Item title="Refresh" onPress={() => setOpen(false)} />
+      <Menu.Item title={t('common.refresh')} onPress={() => setOpen(false)} />
     </Menu>
   );
 }
 
 export function NetworkCard({ overview }: { overview: ProfileOverview }) {
+  const t = useT();
   const positive = (parseDecimal(overview.repurchaseBalance) ?? 0) > 0;
   return (
     <ProfileSection>
       <SectionHeading
         icon="groups"
-        title="My Brand Partners"
-        line="Your Brand Partners overview"
+        title={t('profile.myBrandPartners')}
+        line={t('profile.brandPartnersOverview')}
         right={<RefreshMenu />}
       />
       <View style={styles.stats}>
-        <Stat value={overview.totalMembers} label="Members" color={colors.brandBlue} />
-        <Stat value={overview.activeMembers} label="Active" color={colors.successGreen} />
-        <Stat value={overview.inactiveMembers} label="Inactive" color={colors.errorRed} />
+        <Stat value={overview.totalMembers} label={t('profile.members')} color={colors.brandBlue} />
+        <Stat value={overview.activeMembers} label={t('common.active')} color={colors.successGreen} />
+        <Stat value={overview.inactiveMembers} label={t('common.inactive')} color={colors.errorRed} />
       </View>
       <View
         style={[styles.balanceRow, { backgroundColor: positive ? colors.paleGreen : colors.paleRed }]}
         testID={positive ? 'repurchase-positive' : 'repurchase-none'}
       >
-        <Text style={styles.balanceLabel}>Re-Purchase Remaining Balance</Text>
+        <Text style={styles.balanceLabel}>{t('profile.rePurchaseRemaining')}</Text>
         <View
           style={[styles.balancePill, { backgroundColor: positive ? colors.successGreen : colors.errorRed }]}
         >
@@ -124,6 +127,7 @@ function TotalTile({ label, amount }: { label: string; amount: number }) {
 }
 
 function BonusLevelTile({ record }: { record: BonusLevel }) {
+  const t = useT();
   const q = rankQualification(record.rank, record.count);
   const tint = q.qualified ? colors.successGreen : colors.purple;
   return (
@@ -140,19 +144,19 @@ function BonusLevelTile({ record }: { record: BonusLevel }) {
         </View>
         <View style={styles.tileRight}>
           <Text style={styles.tileAmount}>{rupeesWhole(record.amount)}</Text>
-          <Text style={styles.tileSub}>{`${record.count} members`}</Text>
+          <Text style={styles.tileSub}>{t('profile.membersCount', { count: record.count })}</Text>
         </View>
       </View>
       {q.required > 0 ? (
         <View style={styles.qualify}>
           <View style={styles.qualifyRow}>
-            <Text style={styles.qualifyLabel}>Rank Qualify BP:</Text>
-            <Text style={styles.qualifyValue}>{`${q.required} Members`}</Text>
+            <Text style={styles.qualifyLabel}>{t('profile.rankQualifyBp')}</Text>
+            <Text style={styles.qualifyValue}>{t('profile.membersRequired', { count: q.required })}</Text>
           </View>
           <View
             style={styles.bar}
             accessibilityRole="progressbar"
-            accessibilityLabel={`${record.level} rank qualification`}
+            accessibilityLabel={t('profile.levelRankQualification', { level: record.level })}
             accessibilityValue={{ min: 0, max: q.required, now: Math.min(q.achieved, q.required) }}
           >
             <View
@@ -161,9 +165,11 @@ function BonusLevelTile({ record }: { record: BonusLevel }) {
             />
           </View>
           {q.qualified ? (
-            <Text style={[styles.caption, { color: colors.successGreen }]}>Rank qualified</Text>
+            <Text style={[styles.caption, { color: colors.successGreen }]}>{t('profile.rankQualified')}</Text>
           ) : (
-            <Text style={styles.caption}>{`${q.achieved} of ${q.required} members`}</Text>
+            <Text style={styles.caption}>
+              {t('profile.achievedOf', { achieved: q.achieved, required: q.required })}
+            </Text>
           )}
         </View>
       ) : null}
@@ -172,16 +178,17 @@ function BonusLevelTile({ record }: { record: BonusLevel }) {
 }
 
 export function BrandPartnerBonusCard({ overview }: { overview: ProfileOverview }) {
+  const t = useT();
   return (
     <ProfileSection>
       <SectionHeading
         icon="workspace-premium"
-        title="Brand Partner Bonus"
-        line="Level-wise bonus and rank qualification"
+        title={t('profile.bpBonusTitle')}
+        line={t('profile.bpBonusSub')}
       />
-      <TotalTile label="Total Value" amount={overview.bonusTotal} />
+      <TotalTile label={t('profile.totalValue')} amount={overview.bonusTotal} />
       {overview.brandPartnerBonus.length === 0 ? (
-        <Text style={styles.empty}>No Brand Partner Bonus details available.</Text>
+        <Text style={styles.empty}>{t('profile.noBpBonus')}</Text>
       ) : (
         overview.brandPartnerBonus.map((record, i) => <BonusLevelTile key={i} record={record} />)
       )}
@@ -190,15 +197,17 @@ export function BrandPartnerBonusCard({ overview }: { overview: ProfileOverview 
 }
 
 function TurnoverValueLabel({ label, amount }: { label: string; amount: number }) {
+  const t = useT();
   return (
     <Text style={styles.tileSub}>
-      {`${label}: `}
+      {t('profile.labelColon', { label })}
       <Text style={styles.valueText}>{_formatBonusCurrency(amount)}</Text>
     </Text>
   );
 }
 
 function TurnoverBonusTile({ fund }: { fund: TurnoverFund }) {
+  const t = useT();
   return (
     <View style={[styles.tile, styles.tileRow]} testID="turnover-fund">
       <View style={styles.square}>
@@ -208,27 +217,28 @@ function TurnoverBonusTile({ fund }: { fund: TurnoverFund }) {
       </View>
       <View style={styles.tileTexts}>
         <Text style={styles.tileTitle}>{fund.name}</Text>
-        <TurnoverValueLabel label="Value" amount={fund.value} />
-        <TurnoverValueLabel label="VWO Value" amount={fund.vwoval} />
+        <TurnoverValueLabel label={t('profile.value')} amount={fund.value} />
+        <TurnoverValueLabel label={t('profile.vwoValue')} amount={fund.vwoval} />
       </View>
     </View>
   );
 }
 
 export function TurnoverSalesBonusCard({ overview }: { overview: ProfileOverview }) {
+  const t = useT();
   return (
     <ProfileSection>
       <SectionHeading
         icon="account-balance-wallet"
-        title="Turnover Sales Bonus"
-        line="Fund-wise turnover bonus details"
+        title={t('profile.turnoverBonusTitle')}
+        line={t('profile.turnoverBonusSub')}
       />
       <View style={styles.totals}>
-        <TotalTile label="Total Value" amount={overview.turnoverTotal} />
-        <TotalTile label="Total VWO Value" amount={overview.turnoverVwoTotal} />
+        <TotalTile label={t('profile.totalValue')} amount={overview.turnoverTotal} />
+        <TotalTile label={t('profile.totalVwoValue')} amount={overview.turnoverVwoTotal} />
       </View>
       {overview.turnoverSalesBonus.length === 0 ? (
-        <Text style={styles.empty}>No Turnover Sales Bonus details available.</Text>
+        <Text style={styles.empty}>{t('profile.noTurnoverBonus')}</Text>
       ) : (
         overview.turnoverSalesBonus.map((fund, i) => <TurnoverBonusTile key={i} fund={fund} />)
       )}

@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../i18n';
 import { lazyPage } from '../../screens/lazyPage';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
@@ -38,6 +39,7 @@ export function DocumentPreview({
   onOpen: (document: OpenDocument) => void;
   showFileIcon?: boolean;
 }) {
+  const t = useT();
   const trimmed = (path ?? '').trim();
   const uri = trimmed ? backendFileUrl(trimmed) : '';
   const [failedUri, setFailedUri] = useState<string | null>(null);
@@ -48,7 +50,7 @@ export function DocumentPreview({
       style={styles.preview}
       onPress={() => onOpen({ uri, label })}
       accessibilityRole="button"
-      accessibilityLabel={`${label}, ${actionText}`}
+      accessibilityLabel={t('common.withAction', { label, action: actionText })}
       testID="document-preview"
     >
       <View style={styles.previewHead}>

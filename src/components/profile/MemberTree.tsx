@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useMemo, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 import { type FlatTree, TILE_HEIGHT, TILE_WIDTH, treeIndent, type TreeRow } from './profileData';
@@ -15,9 +16,10 @@ const BOX_PADDING = 4;
 const CHIP_MAX_SCALE = 1.5;
 
 export const MemberTile = memo(function MemberTile({ row, boxWidth }: { row: TreeRow; boxWidth: number }) {
+  const t = useT();
   const tint = row.active ? colors.successGreen : colors.errorRed;
   const place = treeIndent(row.depth, boxWidth);
-  const status = row.active ? 'ACTIVE' : 'INACTIVE';
+  const status = row.active ? t('common.activeCaps') : t('common.inactiveCaps');
   return (
     <View
       style={[styles.tile, { marginLeft: place.indent, width: place.width, borderColor: tint }]}
@@ -28,7 +30,7 @@ export const MemberTile = memo(function MemberTile({ row, boxWidth }: { row: Tre
           <Text
             style={[styles.level, { color: tint }]}
             maxFontSizeMultiplier={CHIP_MAX_SCALE}
-            accessibilityLabel={`Level ${row.depth + 1}`}
+            accessibilityLabel={t('profile.levelNumber', { level: row.depth + 1 })}
             testID="member-tile-level"
           >
             {row.depth + 1}
@@ -49,7 +51,8 @@ export const MemberTile = memo(function MemberTile({ row, boxWidth }: { row: Tre
           {row.name}
         </Text>
         <Text style={styles.meta} numberOfLines={1} ellipsizeMode="tail">
-          {row.refcode} • {row.lastPurchase ? `Last purchase ${row.lastPurchase}` : 'No purchase'}
+          {row.refcode} •{' '}
+          {row.lastPurchase ? t('profile.lastPurchase', { date: row.lastPurchase }) : t('profile.noPurchase')}
         </Text>
       </View>
       <View style={[styles.chip, { backgroundColor: tint }]}>

@@ -2,17 +2,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 import { badgeText } from '../../utils/format';
 
 export function NotificationBell({ count, onPress }: { count: number; onPress: () => void }) {
+  const t = useT();
   const badge = badgeText(count);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={badge ? `Notifications, ${badge} unread` : 'Notifications'}
+      accessibilityLabel={
+        badge ? t('profile.notificationsUnread', { count: badge }) : t('profile.notifications')
+      }
       hitSlop={6}
       style={styles.bell}
     >

@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
@@ -16,6 +17,7 @@ type PhotoStage = 'network' | 'asset' | 'icon';
 
 /** The photo at the backend, else the avatar asset, else a tinted square with a person icon. */
 export function ProfilePhoto({ photoPath, size }: { photoPath: string; size: number }) {
+  const t = useT();
   const path = photoPath.trim();
   const [failed, setFailed] = useState<{ path: string; stage: PhotoStage } | null>(null);
   const first: PhotoStage = path ? 'network' : 'asset';
@@ -33,13 +35,14 @@ export function ProfilePhoto({ photoPath, size }: { photoPath: string; size: num
       source={stage === 'network' ? { uri: backendFileUrl(path) } : avatar}
       style={[styles.photo, frame]}
       contentFit="cover"
-      accessibilityLabel="Profile photo"
+      accessibilityLabel={t('profile.profilePhoto')}
       onError={() => setFailed({ path, stage: stage === 'network' ? 'asset' : 'icon' })}
     />
   );
 }
 
 export function ProfileCard({ data, emptyRefCode }: { data: ProfileCardData; emptyRefCode: string }) {
+  const t = useT();
   const rs = useRs();
   const photo = rs(96, 112, 84);
   return (
@@ -55,16 +58,16 @@ export function ProfileCard({ data, emptyRefCode }: { data: ProfileCardData; emp
         </View>
       </View>
       <Text style={[styles.name, { fontSize: rs(20, 23, 17) }]} numberOfLines={1} ellipsizeMode="tail">
-        {data.name || 'User'}
+        {data.name || t('profile.userFallback')}
       </Text>
       <View style={styles.rankPill}>
         <MaterialIcons name="workspace-premium" size={16} color={colors.goldDeep} />
         <Text style={styles.rankText} numberOfLines={2}>
-          {data.rank || 'Brand Partner'}
+          {data.rank || t('profile.brandPartner')}
         </Text>
       </View>
       <View style={styles.refRow}>
-        <Text style={styles.refLabel}>Ref Code: </Text>
+        <Text style={styles.refLabel}>{t('profile.refCode')}</Text>
         <Text style={styles.refCode}>{data.refCode || emptyRefCode}</Text>
         <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           <MaterialIcons name="content-copy" size={15} color={colors.grey} />
@@ -73,7 +76,7 @@ export function ProfileCard({ data, emptyRefCode }: { data: ProfileCardData; emp
       <View style={styles.since}>
         <MaterialIcons name="calendar-month" size={20} color={colors.green} />
         <View style={styles.sinceTexts}>
-          <Text style={styles.sinceLabel}>Member since</Text>
+          <Text style={styles.sinceLabel}>{t('profile.memberSince')}</Text>
           <Text style={styles.sinceDate}>{data.joinDate || '-'}</Text>
         </View>
         <View style={styles.divider} />

@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 
@@ -42,6 +43,7 @@ export function ProfileField({
   /** When two fields on one page share a label. */
   accessibilityLabel?: string;
 }) {
+  const t = useT();
   return (
     <View style={styles.field}>
       <Text style={styles.label}>
@@ -55,7 +57,7 @@ export function ProfileField({
           value={value}
           onChangeText={onChangeText}
           editable={!readOnly}
-          placeholder={`Enter ${label}`}
+          placeholder={t('common.enterField', { label })}
           placeholderTextColor={colors.grey}
           keyboardType={keyboardType}
           multiline={lines > 1}
@@ -110,13 +112,14 @@ const styles = StyleSheet.create({
 
 /** The round white home button at the top left of the profile details and KYC pages. */
 export function HomeButton({ onPress }: { onPress: () => void }) {
+  const t = useT();
   return (
     <View style={homeStyles.row}>
       <Pressable
         onPress={onPress}
         style={homeStyles.button}
         accessibilityRole="button"
-        accessibilityLabel="Home"
+        accessibilityLabel={t('profile.home')}
         hitSlop={6}
       >
         <MaterialIcons name="home" size={26} color={colors.green} />

@@ -2,6 +2,7 @@
 // the overview's figures: the member tree flattened for one virtualised list, the bonus totals,
 // the rank qualification and the bonus amount format.
 import { config } from '../../config';
+import { t } from '../../i18n';
 import {
   type ProfileDocuments,
   profileDocumentsOf,
@@ -139,8 +140,8 @@ export interface TurnoverFund {
 
 export function bonusLevelsOf(value: unknown): BonusLevel[] {
   return objectsOf(value).map((r) => ({
-    level: textOf(r.level, 'Level'),
-    rank: textOf(r.rank, 'Rank qualification'),
+    level: textOf(r.level, t('profile.level')),
+    rank: textOf(r.rank, t('profile.rankQualification')),
     count: intOf(r.count),
     amount: decimalOf(r.amount),
   }));
@@ -149,7 +150,7 @@ export function bonusLevelsOf(value: unknown): BonusLevel[] {
 export function turnoverFundsOf(value: unknown): TurnoverFund[] {
   return objectsOf(value).map((r) => ({
     level: textOf(r.level),
-    name: textOf(r.name, 'Turnover Fund'),
+    name: textOf(r.name, t('profile.turnoverFund')),
     value: decimalOf(r.value),
     vwoval: decimalOf(r.vwoval),
   }));

@@ -9,6 +9,8 @@ export const profile = {
   home: 'Home',
   level: 'Level',
   rankQualification: 'Rank qualification',
+  levelRankQualification: '{{level}} rank qualification',
+  levelNumber: 'Level {{level}}',
   turnoverFund: 'Turnover Fund',
   lastPurchase: 'Last purchase {{date}}',
   noPurchase: 'No purchase',

@@ -64,7 +64,7 @@ export const push = {
   },
 
   async createChannel(channel) {
-    if (await Notifications.getNotificationChannelAsync(channel.id)) return;
+    // On an existing channel Android takes only the new name and description.
     await Notifications.setNotificationChannelAsync(channel.id, {
       name: channel.name,
       description: channel.description,

@@ -37,7 +37,10 @@ export interface Push {
   requestPermission(): Promise<string>;
   /** Sets up local notifications; onTap gets the payload of a tapped local notification. */
   initializeLocal(onTap: (payload: string) => void): Promise<void>;
-  /** Creates the channel; a channel of that id that exists already stays as it is. */
+  /**
+   * Creates the channel; a channel of that id that exists already takes the name and the
+   * description given, and keeps its other settings (the member may have changed them).
+   */
   createChannel(channel: NotificationChannel): Promise<void>;
   /** The device's push token; the empty text where there is none. May throw. */
   getToken(): Promise<string>;
