@@ -14,18 +14,19 @@ import { GestureRoot } from './platform/gestureRoot';
 import { routeTable } from './screens/routeTable';
 import { navigationRef, type RootStackParamList, type RouteName } from './services/appNavigator';
 import { useAppFonts } from './theme/fonts';
-import { appTheme } from './theme/theme';
+import { useAppTheme } from './theme/useAppTheme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const PAPER_SETTINGS = { icon: PaperIcon };
 
 export function NuvaterraApp() {
   const fontsReady = useAppFonts();
+  const theme = useAppTheme();
   if (!fontsReady) return null;
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <PaperProvider theme={appTheme} settings={PAPER_SETTINGS}>
+        <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
           <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'NUVATERRA' }}>
             <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
               {(Object.keys(routeTable) as RouteName[]).map((name) => (

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
 import { push, resetTo } from '../services/appNavigator';
+import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
 import { renderWithProviders } from '../testing/render';
 import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
@@ -302,5 +303,49 @@ describe('dashboard cards', () => {
     ]);
     fireEvent.press(screen.getByLabelText('Open profile'));
     expect(props.onShowProfile).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('in Hindi', () => {
+  beforeEach(async () => {
+    await AsyncStorage.removeItem('ticketPopupShown');
+    await useLanguageInTest('hi');
+  });
+  afterEach(() => useLanguageInTest('en'));
+
+  // The backend's texts (name, rank, code, amounts) stay as sent.
+  const received = ['Gold Director', 'BP1000001'];
+  // The dialog host's barrier label belongs to the shared widgets, converted with them.
+  const withDialog = [...received, 'Close dialog'];
+
+  it('shows a Brand Partner the cards, the menu, the ticket popup and the wellness note in Hindi', async () => {
+    await renderHome({ ...BP, RePurhaseTime: 0 });
+    expect(await screen.findByText('री-परचेज़ बैलेंस')).toBeTruthy();
+    expect(screen.getAllByText('पेआउट स्टेटमेंट')).toHaveLength(2);
+    for (const text of ['रैंक', 'दिन', 'आय और कमाई', 'बेहतर जीवन', 'आपका स्वास्थ्य हमारी प्राथमिकता है।']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByText('₹1,250.00')).toBeTruthy();
+    expect(englishCatalogueTextsShown(received)).toEqual([]);
+
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(screen.getByText('टूर पैकेज टिकट!')).toBeTruthy();
+    expect(englishCatalogueTextsShown(withDialog)).toEqual([]);
+    fireEvent.press(screen.getByText('अभी टिकट ख़रीदें'));
+    expect(lastSnack()?.message).toBe('टिकट ख़रीदने की स्क्रीन अभी जुड़ी नहीं है।');
+
+    fireEvent.press(screen.getByRole('button', { name: 'वेलोरा वेलनेस सेंटर' }));
+    expect(await screen.findByText('वेलोरा वेलनेस उपलब्ध नहीं है')).toBeTruthy();
+    expect(englishCatalogueTextsShown(withDialog)).toEqual([]);
+  });
+
+  it('shows a Preferred Customer the two menu rows in Hindi', async () => {
+    await AsyncStorage.setItem('ticketPopupShown', 'true');
+    await renderHome({ ...BP, memtype: 2 });
+    expect(await screen.findByText('अपने ऑर्डर देखें और ट्रैक करें')).toBeTruthy();
+    expect(screen.getByText('मेरी प्रोफ़ाइल')).toBeTruthy();
+    expect(englishCatalogueTextsShown(received)).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 
 import { push, resetTo } from '../services/appNavigator';
 import { pressHardwareBack } from '../testing/hardwareBack';
+import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
 import { renderWithProviders } from '../testing/render';
 import { dayText } from '../utils/format';
 import { MainNavigation } from './MainNavigation';
@@ -280,5 +281,22 @@ describe('side drawer', () => {
     expect(keysAtReset).toEqual(['cart_items']);
     expect(tokenAtReset).toBe(false);
     expect(await AsyncStorage.getItem('cart_items')).toBe('[{"id":1}]');
+  });
+});
+
+describe('in Hindi', () => {
+  afterEach(() => useLanguageInTest('en'));
+
+  it.each([
+    ['Brand Partner', MainNavigation, ['होम', 'प्रोडक्ट', 'रिपोर्ट', 'प्रोफ़ाइल', 'मेरे ऑर्डर']],
+    ['Preferred Customer', MainNavigationPC, ['होम', 'प्रोडक्ट', 'प्रोफ़ाइल', 'मेरे ऑर्डर']],
+  ] as const)('%s: the bar names its tabs in Hindi and still opens them by key', async (_, Shell, names) => {
+    renderWithProviders(<Shell />);
+    await useLanguageInTest('hi');
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(names);
+    tapTab('प्रोडक्ट');
+    await shows('MartsScreen');
+    expect(tab('प्रोडक्ट')).toBeSelected();
+    expect(englishCatalogueTextsShown()).toEqual([]);
   });
 });

@@ -19,7 +19,7 @@ const UserProfileScreen = lazyPage(() => import('./UserProfileScreen'), 'UserPro
 /** Home: its menu opens the shell's tabs by key; Reports only where the shell has that tab. */
 export const homeTab: Tab = {
   key: 'home',
-  label: 'Home',
+  labelKey: 'home.tabHome',
   icon: 'home-variant-outline',
   activeIcon: 'home-variant',
   page: (shell) => (
@@ -36,7 +36,7 @@ export const homeTab: Tab = {
 /** Products: the marts list, or the selected mart's products. */
 export const productsTab: Tab = {
   key: 'products',
-  label: 'Products',
+  labelKey: 'home.tabProducts',
   icon: 'shopping-outline',
   activeIcon: 'shopping',
   page: (shell) =>
@@ -49,7 +49,7 @@ export const productsTab: Tab = {
 
 const reportsTab: Tab = {
   key: 'reports',
-  label: 'Reports',
+  labelKey: 'home.tabReports',
   icon: 'chart-box-outline',
   activeIcon: 'chart-box',
   page: (shell) => <ReportsLandingScreen onMenu={shell.openDrawer} />,
@@ -57,7 +57,7 @@ const reportsTab: Tab = {
 
 export const profileTab: Tab = {
   key: 'profile',
-  label: 'Profile',
+  labelKey: 'home.tabProfile',
   icon: 'account-circle-outline',
   activeIcon: 'account-circle',
   page: () => <UserProfileScreen />,
@@ -65,7 +65,7 @@ export const profileTab: Tab = {
 
 export const ordersTab: Tab = {
   key: 'orders',
-  label: 'My Orders',
+  labelKey: 'home.tabMyOrders',
   icon: 'clipboard-list-outline',
   activeIcon: 'clipboard-list',
   page: (shell) => <OrdersScreen onMenu={shell.openDrawer} />,

@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../i18n';
 import { push } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
 import { useRs } from '../../theme/responsive';
@@ -53,6 +54,7 @@ const _EarningItem = function EarningItem({ icon, caption, amount, color }: Earn
 };
 
 export function EarningPairCard({ left, right }: { left: EarningHalf; right: EarningHalf }) {
+  const t = useT();
   return (
     <View style={styles.card}>
       <View style={styles.halves}>
@@ -63,7 +65,7 @@ export function EarningPairCard({ left, right }: { left: EarningHalf; right: Ear
       <View style={styles.rule} />
       <Pressable onPress={openPayoutStatement} accessibilityRole="button" style={styles.link}>
         <MaterialCommunityIcons name="calendar-text-outline" size={20} color={colors.purple} />
-        <Text style={styles.linkText}>Payout Statement</Text>
+        <Text style={styles.linkText}>{t('home.payoutStatement')}</Text>
         <MaterialCommunityIcons name="chevron-right" size={22} color={colors.grey} />
       </Pressable>
     </View>

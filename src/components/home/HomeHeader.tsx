@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { useT } from '../../i18n';
 import { push } from '../../services/appNavigator';
 import { useCartCount } from '../../services/cartStorage';
 import { colors } from '../../theme/colors';
@@ -28,6 +29,7 @@ export function CartBadge({ count }: { count: number }) {
 }
 
 export function HomeHeader({ onMenu }: { onMenu: () => void }) {
+  const t = useT();
   const count = useCartCount();
   const rs = useRs();
   return (
@@ -37,7 +39,7 @@ export function HomeHeader({ onMenu }: { onMenu: () => void }) {
         iconColor={colors.text}
         size={ICON}
         onPress={onMenu}
-        accessibilityLabel="Open menu"
+        accessibilityLabel={t('home.openMenu')}
         style={[styles.iconButton, iconButtonTarget]}
       />
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -50,7 +52,9 @@ export function HomeHeader({ onMenu }: { onMenu: () => void }) {
           iconColor={colors.text}
           size={ICON}
           onPress={() => push('CartDetails')}
-          accessibilityLabel={count > 0 ? `Cart, ${badgeText(count)} items` : 'Cart'}
+          accessibilityLabel={
+            count > 0 ? t('home.cartWithCount', { count: badgeText(count) }) : t('home.cart')
+          }
           style={[styles.iconButton, iconButtonTarget]}
         />
         <CartBadge count={count} />

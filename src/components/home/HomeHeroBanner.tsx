@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
@@ -35,6 +36,7 @@ function sweep(value: Animated.Value, ms: number, useNativeDriver: boolean) {
 const BANNER_MAX_SCALE = 1.5;
 
 export function HomeHeroBanner() {
+  const t = useT();
   const rs = useRs();
   // react-native-web has no useAnimatedValue.
   const [[drift, zoom, fade, rise, shade]] = useState(() =>
@@ -120,7 +122,7 @@ export function HomeHeroBanner() {
             contentFit="contain"
             contentPosition="bottom right"
             onError={() => setFamilyFailed(true)}
-            accessibilityLabel="A smiling family"
+            accessibilityLabel={t('home.heroImageAlt')}
           />
         </Animated.View>
       )}
@@ -130,26 +132,26 @@ export function HomeHeroBanner() {
             maxFontSizeMultiplier={BANNER_MAX_SCALE}
             style={[styles.care, { fontSize: rs(22, 28, 18), lineHeight: rs(28, 35, 23) }]}
           >
-            Better care
+            {t('home.heroBetterCare')}
           </Text>
           <Text
             maxFontSizeMultiplier={BANNER_MAX_SCALE}
             style={[styles.forA, { fontSize: rs(16, 20, 13), lineHeight: rs(22, 27, 18) }]}
           >
-            for a
+            {t('home.heroForA')}
           </Text>
           <View style={styles.lifeRow}>
             <Animated.Text
               maxFontSizeMultiplier={BANNER_MAX_SCALE}
               style={[styles.life, { fontSize: lifeSize, lineHeight: lifeSize * 1.3 }, betterStyle]}
             >
-              {'Better '}
+              {t('home.heroBetter')}
             </Animated.Text>
             <Animated.Text
               maxFontSizeMultiplier={BANNER_MAX_SCALE}
               style={[styles.life, { fontSize: lifeSize, lineHeight: lifeSize * 1.3 }, lifeStyle]}
             >
-              Life
+              {t('home.heroLife')}
             </Animated.Text>
           </View>
           <View style={styles.rule} />
@@ -157,7 +159,7 @@ export function HomeHeroBanner() {
             maxFontSizeMultiplier={BANNER_MAX_SCALE}
             style={[styles.tagline, { fontSize: rs(11, 13, 9) }]}
           >
-            Your health is our priority.
+            {t('home.heroPriority')}
           </Text>
         </Animated.View>
       </View>

@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 
@@ -58,40 +59,41 @@ export function HomeMenuList(props: {
   onOpenEarnings: () => void;
   onShowReports: () => void;
 }) {
+  const t = useT();
   return (
     <MenuCard
       entries={[
         {
-          title: 'My Orders',
-          subtitle: 'Business overview and tools',
+          title: t('home.tabMyOrders'),
+          subtitle: t('home.menuMyOrdersBpSub'),
           icon: 'package-variant',
           color: colors.brandBlue,
           onPress: props.onShowOrders,
         },
         {
-          title: 'My Profile',
-          subtitle: 'My team and users',
+          title: t('home.menuMyProfile'),
+          subtitle: t('home.menuMyProfileBpSub'),
           icon: 'account-circle',
           color: colors.purple,
           onPress: props.onShowProfile,
         },
         {
-          title: 'Income & Earnings',
-          subtitle: 'View income and earnings',
+          title: t('home.menuIncome'),
+          subtitle: t('home.menuIncomeSub'),
           icon: 'finance',
           color: colors.validityGreen,
           onPress: props.onOpenEarnings,
         },
         {
-          title: 'Brand Partners Team',
-          subtitle: 'Promotional and share tools',
+          title: t('home.menuTeam'),
+          subtitle: t('home.menuTeamSub'),
           icon: 'account-group',
           color: colors.orange,
           onPress: props.onShowProfile,
         },
         {
-          title: 'Reports',
-          subtitle: 'Business reports and statements',
+          title: t('home.tabReports'),
+          subtitle: t('home.menuReportsSub'),
           icon: 'file-chart',
           color: colors.menuPink,
           onPress: props.onShowReports,
@@ -102,19 +104,20 @@ export function HomeMenuList(props: {
 }
 
 export function HomeMenuListPC(props: { onShowOrders: () => void; onShowProfile: () => void }) {
+  const t = useT();
   return (
     <MenuCard
       entries={[
         {
-          title: 'My Orders',
-          subtitle: 'View and track your orders',
+          title: t('home.tabMyOrders'),
+          subtitle: t('home.menuMyOrdersPcSub'),
           icon: 'package-variant',
           color: colors.brandBlue,
           onPress: props.onShowOrders,
         },
         {
-          title: 'My Profile',
-          subtitle: 'View your personal details',
+          title: t('home.menuMyProfile'),
+          subtitle: t('home.menuMyProfilePcSub'),
           icon: 'account-circle',
           color: colors.purple,
           onPress: props.onShowProfile,

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
@@ -50,7 +51,9 @@ function BarEntry({
   durationMs: number;
   onPress: () => void;
 }) {
+  const t = useT();
   const rs = useRs();
+  const label = t(entry.labelKey);
   // react-native-web has no useAnimatedValue.
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
 
@@ -77,7 +80,7 @@ function BarEntry({
     <Pressable
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityLabel={entry.label}
+      accessibilityLabel={label}
       accessibilityState={{ selected }}
       style={styles.entryTouch}
     >
@@ -108,7 +111,7 @@ function BarEntry({
             },
           ]}
         >
-          {entry.label}
+          {label}
         </Animated.Text>
       </Animated.View>
     </Pressable>

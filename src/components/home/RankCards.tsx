@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
@@ -12,6 +13,7 @@ import { useCardRecord } from './cardRecord';
 const rankBadge = require('../../../assets/images/bp_rank.png');
 
 export function RankCards({ onOpen }: { onOpen: () => void }) {
+  const t = useT();
   const { rank, refcode } = useCardRecord();
   const rs = useRs();
   const badge = rs(84, 104, 72);
@@ -29,7 +31,7 @@ export function RankCards({ onOpen }: { onOpen: () => void }) {
         accessibilityIgnoresInvertColors
       />
       <View style={[styles.texts, { marginRight: badge * 0.9 }]}>
-        <Text style={[styles.label, { fontSize: rs(13, 15, 12) }]}>Rank</Text>
+        <Text style={[styles.label, { fontSize: rs(13, 15, 12) }]}>{t('home.rank')}</Text>
         <Text
           style={[styles.rank, { fontSize: rs(20, 24, 17), lineHeight: rs(26, 31, 22) }]}
           numberOfLines={2}
@@ -45,7 +47,7 @@ export function RankCards({ onOpen }: { onOpen: () => void }) {
       <Pressable
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel="Open profile"
+        accessibilityLabel={t('home.openProfile')}
         // 48 square to the finger around the drawn circle, which keeps its place.
         style={{
           ...minTarget,

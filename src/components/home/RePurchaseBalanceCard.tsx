@@ -2,12 +2,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
 import { daysText } from '../../utils/format';
 
 export function RePurchaseBalanceCard({ days }: { days: number }) {
+  const t = useT();
   const rs = useRs();
   const due = !(days > 0);
   const color = due ? colors.errorRed : colors.validityGreen;
@@ -17,16 +19,16 @@ export function RePurchaseBalanceCard({ days }: { days: number }) {
         <MaterialCommunityIcons name="autorenew" size={24} color={color} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, { fontSize: rs(16, 18, 14) }]}>Re-Purchase Balance</Text>
+        <Text style={[styles.title, { fontSize: rs(16, 18, 14) }]}>{t('home.rePurchaseBalance')}</Text>
         <Text style={[styles.status, { color }]}>
-          {due ? 'Re-purchase to reactivate' : 'Remaining validity'}
+          {due ? t('home.rePurchaseToReactivate') : t('home.remainingValidity')}
         </Text>
       </View>
       <View style={[styles.daysBox, { backgroundColor: color }]} testID="repurchase-box">
         <Text style={[styles.days, { fontSize: rs(22, 26, 18) }]} testID="repurchase-days">
           {daysText(days)}
         </Text>
-        <Text style={styles.daysLabel}>DAYS</Text>
+        <Text style={styles.daysLabel}>{t('home.daysCaps')}</Text>
       </View>
     </View>
   );

@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type TranslationKey, useT } from '../../i18n';
+import { useT } from '../../i18n';
 import { type MemberIdentity, memberIdentity, readMemberRecord } from '../../services/session';
 import { colors } from '../../theme/colors';
 import { useRs } from '../../theme/responsive';
@@ -29,7 +29,7 @@ import { fontFamilies } from '../../theme/theme';
 import { useMounted } from '../../utils/useMounted';
 import { BrandWordmark } from '../widgets/BrandWordmark';
 import { LanguageSwitch } from './LanguageSwitch';
-import type { TabChooserProps, TabKey } from './tabs';
+import type { TabChooserProps } from './tabs';
 
 const logo = require('../../../assets/images/main_logo.png');
 
@@ -48,15 +48,6 @@ export interface SideDrawerProps extends TabChooserProps {
   onClose: () => void;
   onLogout: () => void;
 }
-
-// The entries' texts in the catalogue, by the English label each shell gives.
-const ENTRY_KEYS: Record<TabKey, TranslationKey> = {
-  home: 'home.tabHome',
-  products: 'home.tabProducts',
-  reports: 'home.tabReports',
-  profile: 'home.tabProfile',
-  orders: 'home.tabMyOrders',
-};
 
 const WIDTH_SHARE = 0.82;
 const useNativeDriver = Platform.OS !== 'web';
@@ -183,7 +174,7 @@ export function SideDrawer({
           <View accessibilityRole="menu">
             {tabs.map((entry) => {
               const selected = entry.key === currentKey;
-              const label = t(ENTRY_KEYS[entry.key]);
+              const label = t(entry.labelKey);
               const tone = selected ? look.accent : colors.text;
               return (
                 <Pressable

@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { t as translate, type TranslationKey, useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 import { iconButtonTarget } from '../../utils/a11y';
@@ -12,17 +13,19 @@ import { dialogStore } from '../../utils/dialogStore';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const TILES: { icon: IconName; bold: string; grey: string }[] = [
-  { icon: 'gift', bold: 'Exciting', grey: 'Rewards' },
-  { icon: 'airplane', bold: 'Amazing', grey: 'Tour Packages' },
-  { icon: 'trophy', bold: 'More', grey: 'Chances' },
-  { icon: 'ticket-percent', bold: '₹2000', grey: 'Per Ticket' },
+// The amount tile's bold line is the amount itself, not a catalogue text.
+const TILES: { icon: IconName; bold: TranslationKey | { amount: string }; grey: TranslationKey }[] = [
+  { icon: 'gift', bold: 'home.ticketExciting', grey: 'home.ticketRewards' },
+  { icon: 'airplane', bold: 'home.ticketAmazing', grey: 'home.ticketTourPackages' },
+  { icon: 'trophy', bold: 'home.ticketMore', grey: 'home.ticketChances' },
+  { icon: 'ticket-percent', bold: { amount: '₹2000' }, grey: 'home.ticketPerTicket' },
 ];
 
 export function TicketPopupContent({ close }: { close: () => void }) {
+  const t = useT();
   const buy = () => {
     close();
-    showSnackBar('Ticket purchase screen is not connected yet.');
+    showSnackBar(translate('home.ticketNotConnected'));
   };
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
@@ -31,27 +34,27 @@ export function TicketPopupContent({ close }: { close: () => void }) {
         iconColor={colors.grey}
         size={22}
         onPress={close}
-        accessibilityLabel="Close"
+        accessibilityLabel={t('common.close')}
         style={[styles.close, iconButtonTarget]}
       />
       <View style={styles.ticketCircle}>
         <MaterialCommunityIcons name="ticket-confirmation" size={34} color={colors.white} />
       </View>
-      <Text style={styles.grab}>Grab Your</Text>
-      <Text style={styles.headline}>Tour Package Tickets!</Text>
+      <Text style={styles.grab}>{t('home.ticketGrabYour')}</Text>
+      <Text style={styles.headline}>{t('home.ticketTourTickets')}</Text>
       <View style={styles.goldBox}>
-        <Text style={styles.worthLabel}>EACH TICKET WORTH</Text>
+        <Text style={styles.worthLabel}>{t('home.ticketEachWorth')}</Text>
         <Text style={styles.worth}>₹2,000</Text>
       </View>
       <View style={styles.tiles}>
-        {TILES.map((t) => (
-          <View key={t.bold} style={styles.tile}>
-            <MaterialCommunityIcons name={t.icon} size={22} color={colors.validityGreen} />
+        {TILES.map((tile) => (
+          <View key={tile.grey} style={styles.tile}>
+            <MaterialCommunityIcons name={tile.icon} size={22} color={colors.validityGreen} />
             <Text style={styles.tileBold} numberOfLines={1}>
-              {t.bold}
+              {typeof tile.bold === 'string' ? t(tile.bold) : tile.bold.amount}
             </Text>
             <Text style={styles.tileGrey} numberOfLines={2}>
-              {t.grey}
+              {t(tile.grey)}
             </Text>
           </View>
         ))}
@@ -61,11 +64,11 @@ export function TicketPopupContent({ close }: { close: () => void }) {
         accessibilityRole="button"
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={styles.buttonText}>Buy Tickets Now</Text>
+        <Text style={styles.buttonText}>{t('home.ticketBuyNow')}</Text>
       </Pressable>
       <View style={styles.footer}>
         <View style={styles.footerRule} />
-        <Text style={styles.footerText}>{"Don't miss this opportunity!"}</Text>
+        <Text style={styles.footerText}>{t('home.ticketDontMiss')}</Text>
         <View style={styles.footerRule} />
       </View>
     </ScrollView>

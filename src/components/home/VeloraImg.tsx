@@ -5,6 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t as translate, useT } from '../../i18n';
 import { push } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
@@ -17,27 +18,27 @@ import { loadVeloraData, NO_VELORA_DATA, type VeloraData, voucherArgs } from '..
 const card = require('../../../assets/images/velora_card.png');
 
 function UnavailableDialog({ close }: { close: () => void }) {
+  const t = useT();
   return (
     <View style={styles.dialog}>
       <View style={styles.lockSquare}>
         <MaterialCommunityIcons name="lock-clock" size={34} color={colors.errorRed} />
       </View>
-      <Text style={styles.dialogTitle}>Velora Wellness Unavailable</Text>
-      <Text style={styles.dialogText}>
-        Your re-purchase balance is zero. Please re-purchase to activate Velora Wellness.
-      </Text>
+      <Text style={styles.dialogTitle}>{t('home.veloraUnavailableTitle')}</Text>
+      <Text style={styles.dialogText}>{t('home.veloraUnavailableMessage')}</Text>
       <Pressable
         onPress={close}
         accessibilityRole="button"
         style={({ pressed }) => [styles.okButton, pressed && styles.pressed]}
       >
-        <Text style={styles.okText}>OK, Got It</Text>
+        <Text style={styles.okText}>{t('home.okGotIt')}</Text>
       </Pressable>
     </View>
   );
 }
 
 export function VeloraImg({ rePurchaseDays }: { rePurchaseDays: number }) {
+  const t = useT();
   const isShown = useMounted();
   const [isLoading, setIsLoading] = useState(false);
   // A ref answers a second tap that lands before the next render.
@@ -64,7 +65,7 @@ export function VeloraImg({ rePurchaseDays }: { rePurchaseDays: number }) {
     if (loadingRef.current) return;
     setLoading(true);
     try {
-      const loaded = await AppDialog.withLoading('Loading Velora Details...', loadVeloraData);
+      const loaded = await AppDialog.withLoading(translate('home.loadingVelora'), loadVeloraData);
       data.current = loaded ?? NO_VELORA_DATA;
       if (loaded && isShown()) {
         const toVoucher = loaded.standing.voucherWorth > 0;
@@ -91,8 +92,8 @@ export function VeloraImg({ rePurchaseDays }: { rePurchaseDays: number }) {
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel="Velora Wellness Centre"
-      accessibilityHint={unavailable ? 'Unavailable until your next re-purchase' : undefined}
+      accessibilityLabel={t('home.veloraCentre')}
+      accessibilityHint={unavailable ? t('home.veloraUntilRePurchase') : undefined}
       style={styles.tile}
     >
       <View style={[styles.image, unavailable && styles.desaturated]}>

@@ -1,7 +1,9 @@
-// A shell's tabs are one table of entries, each with its key, label, icons and page. Tabs, drawer
+// A shell's tabs are one table of entries, each with its key, label key, icons and page. Tabs, drawer
 // entries and home-menu actions change the page by key, never by position.
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
+
+import type { TranslationKey } from '../../i18n';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -25,7 +27,8 @@ export type TabPage = (shell: Shell) => ReactNode;
 
 export interface Tab {
   key: TabKey;
-  label: string;
+  /** The label's catalogue key; drawn with t() where it is shown. */
+  labelKey: TranslationKey;
   /** The bar's icon; the active icon is also the drawer's. */
   icon: IconName;
   activeIcon: IconName;
