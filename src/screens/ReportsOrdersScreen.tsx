@@ -2,6 +2,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { readRange } from '../components/reports/reportRange';
 import { ReportsOrdersList } from '../components/reports/ReportsOrdersList';
 import { ReportTopBar } from '../components/reports/ReportTopBar';
@@ -12,13 +13,14 @@ import { showSnackBar } from '../utils/appDialog';
 type Props = PageProps<'ReportsOrders'>;
 
 export function ReportsOrdersScreen({ route }: Props) {
+  const t = useT();
   const { fromDate, toDate } = useMemo(() => readRange(route.params), [route.params]);
   return (
     <View style={styles.page}>
       <ReportTopBar
-        title="Orders List"
+        title={t('reports.ordersList')}
         onExport={() =>
-          showSnackBar('Excel export is ready to connect.', { durationMs: 1000, floating: true })
+          showSnackBar(t('reports.excelNotConnected'), { durationMs: 1000, floating: true })
         }
       />
       <ReportsOrdersList fromDate={fromDate} toDate={toDate} />
