@@ -1,4 +1,5 @@
 // The earnings statement, read once from the "earnings" object of "earning_mob".
+import { t } from '../i18n';
 import { dayTextDmy, fixed, pad2 } from '../utils/format';
 import { decimalOf, type JsonObject, textOf } from '../utils/json';
 import { earningsDeductions } from './earningsDeductions';
@@ -105,9 +106,9 @@ export function earningReportFrom(
 
 /** The net amount in words, as the statement prints it. */
 export function _rupees(amount: number): string {
-  if (amount === 950) return 'Rupees Nine hundred fifty Rupees Only';
-  if (amount === 1000) return 'Rupees One thousand Rupees Only';
-  return `Rupees ${fixed(amount, 2)} Only`;
+  if (amount === 950) return t('reports.amountInWords950');
+  if (amount === 1000) return t('reports.amountInWords1000');
+  return t('reports.amountInWords', { amount: fixed(amount, 2) });
 }
 
 /** The 17 columns of the earnings sheet, and the one data row of a statement. */
