@@ -2,7 +2,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { t as tNow, useT } from '../i18n';
 import { EarningStatementCard } from '../components/reports/EarningStatementCard';
 import { readRange } from '../components/reports/reportRange';
 import { ReportTopBar } from '../components/reports/ReportTopBar';
@@ -12,6 +11,7 @@ import {
   useSpreadsheetExport,
 } from '../components/reports/spreadsheetExport';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
+import { t as tNow, useT } from '../i18n';
 import {
   EARNING_SHEET_HEADER,
   earningReportFrom,

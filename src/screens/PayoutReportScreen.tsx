@@ -3,7 +3,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { t as tNow, useT } from '../i18n';
 import { PayoutRecordCard } from '../components/reports/PayoutRecordCard';
 import { readRange } from '../components/reports/reportRange';
 import { ReportTopBar } from '../components/reports/ReportTopBar';
@@ -13,6 +12,7 @@ import {
   useSpreadsheetExport,
 } from '../components/reports/spreadsheetExport';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
+import { t as tNow, useT } from '../i18n';
 import {
   PAYOUT_SHEET_HEADER,
   payoutReportFrom,
@@ -94,7 +94,9 @@ export function PayoutReportScreen({ route }: Props) {
             <Text style={styles.title} numberOfLines={2}>
               {t('reports.payoutHeading')}
             </Text>
-            <Text style={styles.range}>{t('reports.fromTo', { from: dayTextDmy(fromDate), to: dayTextDmy(toDate) })}</Text>
+            <Text style={styles.range}>
+              {t('reports.fromTo', { from: dayTextDmy(fromDate), to: dayTextDmy(toDate) })}
+            </Text>
           </View>
         </View>
         <Text style={styles.count}>

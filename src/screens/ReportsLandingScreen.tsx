@@ -4,9 +4,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type TranslationKey, useT } from '../i18n';
 import { HomeHeader } from '../components/home/HomeHeader';
 import { DateField, DayPickerModal } from '../components/widgets/DatePicking';
+import { type TranslationKey, useT } from '../i18n';
 import { push } from '../services/appNavigator';
 import { colors } from '../theme/colors';
 import { fontFamilies } from '../theme/theme';
@@ -141,9 +141,7 @@ export function ReportsLandingScreen({ onMenu }: ReportsLandingScreenProps) {
           <MaterialIcons name="info-outline" size={20} color={colors.purple} />
           <View style={styles.noteText}>
             <Text style={styles.noteTitle}>{t('common.note')}</Text>
-            <Text style={styles.noteBody}>
-              {t('reports.landingNote')}
-            </Text>
+            <Text style={styles.noteBody}>{t('reports.landingNote')}</Text>
           </View>
         </View>
       </ScrollView>

@@ -2,10 +2,10 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useT } from '../i18n';
 import { readRange } from '../components/reports/reportRange';
 import { ReportsOrdersList } from '../components/reports/ReportsOrdersList';
 import { ReportTopBar } from '../components/reports/ReportTopBar';
+import { useT } from '../i18n';
 import type { PageProps } from '../services/appNavigator';
 import { colors } from '../theme/colors';
 import { showSnackBar } from '../utils/appDialog';
@@ -19,9 +19,7 @@ export function ReportsOrdersScreen({ route }: Props) {
     <View style={styles.page}>
       <ReportTopBar
         title={t('reports.ordersList')}
-        onExport={() =>
-          showSnackBar(t('reports.excelNotConnected'), { durationMs: 1000, floating: true })
-        }
+        onExport={() => showSnackBar(t('reports.excelNotConnected'), { durationMs: 1000, floating: true })}
       />
       <ReportsOrdersList fromDate={fromDate} toDate={toDate} />
     </View>

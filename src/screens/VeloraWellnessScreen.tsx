@@ -5,7 +5,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentProps, useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t as tNow, type TranslationKey, useT } from '../i18n';
 import {
   purchaseBackground,
   VeloraBackButton,
@@ -22,6 +21,7 @@ import {
   voucherArgs,
 } from '../components/velora/veloraData';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
+import { t as tNow, type TranslationKey, useT } from '../i18n';
 import { VWC_FREE_PURCHASE, VWC_MART_ID, VWC_OPTION } from '../models/vwcPurchase';
 import { push } from '../services/appNavigator';
 import { readStoredRecord } from '../services/session';
@@ -231,7 +231,9 @@ function OptionCard({
         </View>
         <View style={styles.optionRule} />
         <View style={styles.grow}>
-          <Text style={[styles.optionLabel, disabled && styles.greyText]}>{t('wellness.optionLabel', { option })}</Text>
+          <Text style={[styles.optionLabel, disabled && styles.greyText]}>
+            {t('wellness.optionLabel', { option })}
+          </Text>
           <Text style={[styles.optionWorth, { color: ink }]}>{t('wellness.worthLabel', { worth })}</Text>
           {disabled ? <Text style={styles.notAvailable}>{t('wellness.notAvailable')}</Text> : null}
         </View>
@@ -251,9 +253,7 @@ function WarningBox() {
   return (
     <View style={styles.warning}>
       <MaterialCommunityIcons name="alert" size={20} color={colors.white} />
-      <Text style={styles.warningText}>
-        {t('wellness.violationsShort')}
-      </Text>
+      <Text style={styles.warningText}>{t('wellness.violationsShort')}</Text>
     </View>
   );
 }

@@ -45,7 +45,9 @@ function StatusChip({ paid }: { paid: boolean }) {
   return (
     <View style={[styles.chip, { backgroundColor: tone.background }]}>
       <MaterialIcons name={tone.icon} size={14} color={tone.text} />
-      <Text style={[styles.chipText, { color: tone.text }]}>{paid ? t('common.paid') : t('common.pending')}</Text>
+      <Text style={[styles.chipText, { color: tone.text }]}>
+        {paid ? t('common.paid') : t('common.pending')}
+      </Text>
     </View>
   );
 }
@@ -169,9 +171,7 @@ export function SalaryFundReport({ endpoint }: { endpoint: string }) {
                 <MaterialCommunityIcons name="wallet-outline" size={32} color={colors.white} />
                 <View style={styles.headerText}>
                   <Text style={styles.headerTitle}>{t('reports.salaryFundReport')}</Text>
-                  <Text style={styles.headerSub}>
-                    {t('reports.salaryFundIntro')}
-                  </Text>
+                  <Text style={styles.headerSub}>{t('reports.salaryFundIntro')}</Text>
                 </View>
               </View>
               <View style={styles.sectionRow}>

@@ -80,7 +80,8 @@ export function useSpreadsheetExport(isShown: () => boolean, texts: ExportTexts)
         if (stored) showSnackBar(t(texts.success), { durationMs: texts.successMs, floating: true });
         else showSnackBar(t(texts.notSaved), { floating: true });
       } catch (error) {
-        if (isShown()) showSnackBar(t('reports.excelDownloadFailedWith', { reason: failureText(error) }), {
+        if (isShown())
+          showSnackBar(t('reports.excelDownloadFailedWith', { reason: failureText(error) }), {
             floating: true,
           });
       } finally {

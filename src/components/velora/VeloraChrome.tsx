@@ -42,7 +42,12 @@ export function VeloraPage({
 export function VeloraBackButton() {
   const t = useT();
   return (
-    <Pressable style={styles.back} onPress={goBack} accessibilityRole="button" accessibilityLabel={t('common.back')}>
+    <Pressable
+      style={styles.back}
+      onPress={goBack}
+      accessibilityRole="button"
+      accessibilityLabel={t('common.back')}
+    >
       <MaterialCommunityIcons name="arrow-left" size={24} color={colors.nearBlack} />
     </Pressable>
   );

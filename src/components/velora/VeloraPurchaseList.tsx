@@ -18,7 +18,10 @@ export interface VeloraPurchaseListProps {
   kind: 'Purchase' | 'Redeem';
 }
 
-type ListTexts = Record<'title' | 'subtitle' | 'history' | 'showingAll' | 'empty' | 'willAppear', TranslationKey>;
+type ListTexts = Record<
+  'title' | 'subtitle' | 'history' | 'showingAll' | 'empty' | 'willAppear',
+  TranslationKey
+>;
 
 const KIND_TEXTS: Record<VeloraPurchaseListProps['kind'], ListTexts> = {
   Purchase: {

@@ -85,7 +85,9 @@ export function VeloraWellnessPurchase({ purchase, standing: given }: VeloraWell
           <MaterialCommunityIcons name="cart-outline" size={24} color={colors.brandBlue} />
         </View>
         <View style={styles.grow}>
-          <Text style={styles.label}>{running ? t('wellness.yourPurchaseWorth') : t('wellness.purchaseWorth')}</Text>
+          <Text style={styles.label}>
+            {running ? t('wellness.yourPurchaseWorth') : t('wellness.purchaseWorth')}
+          </Text>
           <Text
             style={[styles.amount, { color: running ? colors.brandBlue : colors.grey }]}
             numberOfLines={1}
@@ -116,9 +118,7 @@ export function VeloraWellnessPurchase({ purchase, standing: given }: VeloraWell
           </View>
           <View style={styles.grow}>
             <Text style={styles.startHeading}>{t('wellness.startPurchase')}</Text>
-            <Text style={styles.startText}>
-              {t('wellness.firstPurchase')}
-            </Text>
+            <Text style={styles.startText}>{t('wellness.firstPurchase')}</Text>
           </View>
         </View>
       )}

@@ -18,6 +18,16 @@ export const STATUS_LOOKS: Record<
     icon: 'check-circle-outline',
     labelKey: 'common.completed',
   },
-  Processing: { color: '#E08E00', light: colors.paleAmber, icon: 'timer-sand', labelKey: 'common.processing' },
-  Failed: { color: colors.errorRed, light: colors.paleRed, icon: 'close-circle-outline', labelKey: 'common.failed' },
+  Processing: {
+    color: '#E08E00',
+    light: colors.paleAmber,
+    icon: 'timer-sand',
+    labelKey: 'common.processing',
+  },
+  Failed: {
+    color: colors.errorRed,
+    light: colors.paleRed,
+    icon: 'close-circle-outline',
+    labelKey: 'common.failed',
+  },
 };
