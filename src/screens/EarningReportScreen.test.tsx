@@ -203,7 +203,6 @@ describe('the spreadsheet', () => {
   });
 });
 
-
 describe('in Hindi', () => {
   afterEach(() => useLanguageInTest('en'));
 

@@ -186,7 +186,6 @@ describe('the spreadsheet', () => {
   });
 });
 
-
 describe('in Hindi', () => {
   afterEach(() => useLanguageInTest('en'));
 

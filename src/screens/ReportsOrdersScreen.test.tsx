@@ -100,7 +100,6 @@ it('notes that the spreadsheet is still to come', async () => {
   });
 });
 
-
 describe('in Hindi', () => {
   afterEach(() => useLanguageInTest('en'));
 
@@ -110,9 +109,9 @@ describe('in Hindi', () => {
     expect(await screen.findByText('ORD-12')).toBeTruthy();
     expect(screen.getByText('ऑर्डर सूची')).toBeTruthy();
     // The order cards and their note are converted with the orders pages, not here.
-    expect(englishCatalogueTextsShown(['Note: Orders are displayed based on the selected date range.'])).toEqual(
-      [],
-    );
+    expect(
+      englishCatalogueTextsShown(['Note: Orders are displayed based on the selected date range.']),
+    ).toEqual([]);
     fireEvent.press(screen.getByLabelText('Excel एक्सपोर्ट'));
     expect(lastSnack()?.message).toBe('Excel एक्सपोर्ट जोड़े जाने के लिए तैयार है।');
   });

@@ -102,7 +102,11 @@ describe('the free voucher in Hindi', () => {
 
   it.each<[string, object, string[]]>([
     ['valid', { totalVoucherWorth: 5000, voucherValidDt: '2026-06-15' }, ['वाउचर रिडीम करें', 'मान्य तिथि तक']],
-    ['expired', { totalVoucherWorth: 5000, voucherValidDt: '2026-06-14' }, ['वाउचर की अवधि समाप्त', 'समाप्ति तिथि']],
+    [
+      'expired',
+      { totalVoucherWorth: 5000, voucherValidDt: '2026-06-14' },
+      ['वाउचर की अवधि समाप्त', 'समाप्ति तिथि'],
+    ],
   ])('a %s voucher shows no English of the app', async (_name, validatevwc, texts) => {
     await useLanguageInTest('hi');
     show(validatevwc);

@@ -100,7 +100,10 @@ describe('the wellness purchase list in Hindi', () => {
 
   it('shows the list, its statuses and the details sheet with no English of the app', async () => {
     await useLanguageInTest('hi');
-    show([{ code: 'VWC/P/1', status: 1, amount: 100, martname: 'Velora Wellness Centre' }, { code: 'P2' }], 'Purchase');
+    show(
+      [{ code: 'VWC/P/1', status: 1, amount: 100, martname: 'Velora Wellness Centre' }, { code: 'P2' }],
+      'Purchase',
+    );
     expect(screen.getByText('ख़रीद सूची')).toBeTruthy();
     expect(screen.getByText('2 ख़रीदें उपलब्ध')).toBeTruthy();
     expect(screen.getByText('पूर्ण')).toBeTruthy();
