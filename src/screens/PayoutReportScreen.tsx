@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   },
   headerText: { flex: 1 },
   title: { fontSize: 17, fontFamily: fontFamilies.bold, color: colors.text },
-  range: { fontSize: 13, color: colors.grey, marginTop: 4 },
+  range: { fontFamily: fontFamilies.regular, fontSize: 13, color: colors.grey, marginTop: 4 },
   count: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.text, marginVertical: 12 },
   countValue: { color: colors.purple },
   empty: {
@@ -142,5 +142,5 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.lightGrey,
   },
-  emptyText: { fontSize: 15, color: colors.grey, marginTop: 8 },
+  emptyText: { fontFamily: fontFamilies.regular, fontSize: 15, color: colors.grey, marginTop: 8 },
 });

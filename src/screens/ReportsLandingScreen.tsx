@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   cardIcon: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   cardText: { flex: 1 },
   cardTitle: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.text },
-  cardDescription: { fontSize: 12, color: colors.grey, marginTop: 3 },
+  cardDescription: { fontFamily: fontFamilies.regular, fontSize: 12, color: colors.grey, marginTop: 3 },
   note: {
     flexDirection: 'row',
     gap: 10,
@@ -205,5 +205,5 @@ const styles = StyleSheet.create({
   },
   noteText: { flex: 1 },
   noteTitle: { fontSize: 13, fontFamily: fontFamilies.bold, color: colors.text },
-  noteBody: { fontSize: 13, color: colors.text, marginTop: 2 },
+  noteBody: { fontFamily: fontFamilies.regular, fontSize: 13, color: colors.text, marginTop: 2 },
 });

@@ -152,9 +152,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: RULE,
   },
-  lineLabel: { flex: 1, fontSize: 13, color: colors.text, paddingRight: 8 },
+  lineLabel: { fontFamily: fontFamilies.regular, flex: 1, fontSize: 13, color: colors.text, paddingRight: 8 },
   lineAmount: { width: AMOUNT_COLUMN, textAlign: 'right', fontSize: 13, color: colors.text },
-  amountHeading: { width: AMOUNT_COLUMN, textAlign: 'center', fontSize: 13, color: colors.text },
+  amountHeading: {
+    fontFamily: fontFamilies.regular,
+    width: AMOUNT_COLUMN,
+    textAlign: 'center',
+    fontSize: 13,
+    color: colors.text,
+  },
   bold: { fontFamily: fontFamilies.black },
   sectionHeading: {
     flex: 1,

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.lightGrey,
     gap: 12,
   },
-  label: { fontSize: 13, color: colors.grey },
+  label: { fontFamily: fontFamilies.regular, fontSize: 13, color: colors.grey },
   value: { flex: 1, textAlign: 'right', fontSize: 13, fontFamily: fontFamilies.medium, color: colors.text },
   grand: {
     flexDirection: 'row',

@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
   appbarTitle: { fontFamily: fontFamilies.bold, fontSize: 18 },
   content: { padding: 16, paddingBottom: 28, flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 60, gap: 8 },
-  centreText: { fontSize: 14, color: colors.grey, textAlign: 'center' },
+  centreText: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.grey, textAlign: 'center' },
   emptyTitle: { fontSize: 16, fontFamily: fontFamilies.bold, color: colors.text },
   button: { marginTop: 8, borderRadius: 10 },
   headerCard: {
@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
   },
   headerText: { flex: 1 },
   headerTitle: { fontSize: 17, fontFamily: fontFamilies.bold, color: colors.white },
-  headerSub: { fontSize: 12, color: colors.white, marginTop: 4 },
+  headerSub: { fontFamily: fontFamilies.regular, fontSize: 12, color: colors.white, marginTop: 4 },
   sectionRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 12, fontFamily: fontFamilies.bold },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey, marginVertical: 10 },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  amountLabel: { flex: 1, fontSize: 13, color: colors.grey },
+  amountLabel: { fontFamily: fontFamilies.regular, flex: 1, fontSize: 13, color: colors.grey },
   amount: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.successGreen },
   totalCard: {
     flexDirection: 'row',
@@ -273,6 +273,6 @@ const styles = StyleSheet.create({
   },
   totalText: { flex: 1 },
   totalTitle: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.text },
-  totalSub: { fontSize: 12, color: colors.grey, marginTop: 2 },
+  totalSub: { fontFamily: fontFamilies.regular, fontSize: 12, color: colors.grey, marginTop: 2 },
   totalAmount: { fontSize: 18, fontFamily: fontFamilies.bold, color: colors.purple, textAlign: 'right' },
 });
