@@ -81,6 +81,4 @@ export const reports = {
   totalSalaryFund: 'Total Salary Fund',
   allMonthlyRecords: 'All monthly records',
   amountInWords: 'Rupees {{amount}} Only',
-  amountInWords950: 'Rupees Nine hundred fifty Rupees Only',
-  amountInWords1000: 'Rupees One thousand Rupees Only',
 };

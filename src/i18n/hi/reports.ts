@@ -82,6 +82,4 @@ export const reports: AreaTexts<typeof english> = {
   totalSalaryFund: 'कुल सैलरी फ़ंड',
   allMonthlyRecords: 'सभी मासिक रिकॉर्ड',
   amountInWords: 'केवल {{amount}} रुपये',
-  amountInWords950: 'केवल नौ सौ पचास रुपये',
-  amountInWords1000: 'केवल एक हज़ार रुपये',
 };
