@@ -1,3 +1,4 @@
+import { setLanguage } from '../i18n';
 import { decodeJsonObject } from '../utils/json';
 import { _rupees, earningReportFrom, grossIncome, netAmount, statementDate } from './earningReportItem';
 import { earningsDeductions } from './earningsDeductions';
@@ -94,5 +95,18 @@ describe('reading the statement', () => {
     [0, 'Rupees 0.00 Only'],
   ])('%d in words is %j', (amount, words) => {
     expect(_rupees(amount)).toBe(words);
+  });
+
+  it('prints the figure in Hindi, the worded amounts too', async () => {
+    await setLanguage('hi');
+    try {
+      expect([950, 1000, 1234.5].map(_rupees)).toEqual([
+        'केवल 950.00 रुपये',
+        'केवल 1000.00 रुपये',
+        'केवल 1234.50 रुपये',
+      ]);
+    } finally {
+      await setLanguage('en');
+    }
   });
 });

@@ -7,6 +7,7 @@ import { downloads } from '../platform/downloads';
 import { setToken } from '../services/session';
 import { setWallClock } from '../testing/clock';
 import { type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
 import { renderWithProviders } from '../testing/render';
 import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
@@ -199,5 +200,28 @@ describe('the spreadsheet', () => {
     fireEvent.press(screen.getByLabelText('Download Excel'));
     await waitFor(() => expect(snack()).toMatchObject({ message, durationMs: 4000, floating: true }));
     await waitFor(() => expect(screen.getByLabelText('Download Excel')).toBeTruthy());
+  });
+});
+
+describe('in Hindi', () => {
+  afterEach(() => useLanguageInTest('en'));
+
+  it('shows the statement and the export messages with no English of the app', async () => {
+    await useLanguageInTest('hi');
+    open();
+    expect(await screen.findByText(/^केवल \d+\.\d\d रुपये$/)).toBeTruthy();
+    expect(screen.getByText('पेआउट स्टेटमेंट')).toBeTruthy();
+    expect(englishCatalogueTextsShown()).toEqual([]);
+    fireEvent.press(screen.getByLabelText('Excel डाउनलोड करें'));
+    await waitFor(() => expect(snack()?.message).toBe('कमाई की Excel फ़ाइल सफलतापूर्वक डाउनलोड हुई।'));
+    save.mockResolvedValueOnce(null as never);
+    fireEvent.press(screen.getByLabelText('Excel डाउनलोड करें'));
+    await waitFor(() => expect(snack()?.message).toBe('Excel डाउनलोड विफल रहा।'));
+  });
+
+  it('says in Hindi that the answer was empty', async () => {
+    await useLanguageInTest('hi');
+    open({ status: 500, json: { success: false } });
+    await waitFor(() => expect(snack()?.message).toBe('सर्वर से कोई उत्तर नहीं मिला।'));
   });
 });

@@ -11,6 +11,7 @@ import {
   useSpreadsheetExport,
 } from '../components/reports/spreadsheetExport';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
+import { t as tNow, useT } from '../i18n';
 import {
   EARNING_SHEET_HEADER,
   earningReportFrom,
@@ -31,28 +32,29 @@ import { useSingleFlight } from '../utils/useSingleFlight';
 type Props = PageProps<'EarningReport'>;
 
 const EXPORT_TEXTS: ExportTexts = {
-  success: 'Earning Excel downloaded successfully.',
+  success: 'reports.earningExcelDownloaded',
   successMs: 4000,
-  notSaved: 'Excel download failed.',
-  noBytes: 'Unable to create Excel file',
+  notSaved: 'reports.excelDownloadFailed',
+  noBytes: 'reports.unableToCreateExcel',
 };
 
 class LoadFailure extends Error {}
 
 export function EarningReportScreen({ route }: Props) {
   const { fromDate, toDate } = useMemo(() => readRange(route.params), [route.params]);
+  const t = useT();
   const isShown = useMounted();
   const [report, setReport] = useState<EarningReportItem>(EMPTY_EARNING_REPORT);
   const { isDownloading, _downloadExcel } = useSpreadsheetExport(isShown, EXPORT_TEXTS);
 
   const _getEarningReport = useCallback(async () => {
-    const answer = await AppDialog.withLoading('Loading Earning Report...', () =>
+    const answer = await AppDialog.withLoading(tNow('reports.loadingEarningReport'), () =>
       ApiService.postListWithoutParams('earning_mob'),
     );
     try {
-      if (!answer) throw new LoadFailure('No response received from server.');
+      if (!answer) throw new LoadFailure(tNow('reports.noResponse'));
       const earnings = answer.earnings;
-      if (!isJsonObject(earnings)) throw new LoadFailure('Earnings data not found in API response.');
+      if (!isJsonObject(earnings)) throw new LoadFailure(tNow('reports.earningsNotFound'));
       const next = earningReportFrom(earnings, { fromDate, toDate }, new Date());
       if (isShown()) setReport(next);
     } catch (error) {
@@ -78,10 +80,10 @@ export function EarningReportScreen({ route }: Props) {
   return (
     <View style={styles.page}>
       <ReportTopBar
-        title="Earning Report"
+        title={t('reports.earningReport')}
         onExport={exporting.run}
         busy={exporting.busy || isDownloading}
-        tooltip="Download Excel"
+        tooltip={t('reports.downloadExcel')}
       />
       <ScrollView contentContainerStyle={styles.content}>
         <EarningStatementCard report={report} />

@@ -7,6 +7,7 @@ import { downloads } from '../platform/downloads';
 import { setToken } from '../services/session';
 import { setWallClock } from '../testing/clock';
 import { type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
 import { renderWithProviders } from '../testing/render';
 import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
@@ -182,5 +183,27 @@ describe('the spreadsheet', () => {
     arrange();
     fireEvent.press(screen.getByLabelText('Download Excel'));
     await waitFor(() => expect(snack()).toMatchObject({ message, durationMs: 4000, floating: true }));
+  });
+});
+
+describe('in Hindi', () => {
+  afterEach(() => useLanguageInTest('en'));
+
+  it('shows the record, its range and the export message with no English of the app', async () => {
+    await useLanguageInTest('hi');
+    open();
+    expect(await screen.findByText('Aarav Sharma')).toBeTruthy();
+    expect(screen.getByText('01-03-2025 से 31-03-2025 तक')).toBeTruthy();
+    expect(screen.getByText('कुल योग')).toBeTruthy();
+    expect(englishCatalogueTextsShown()).toEqual([]);
+    fireEvent.press(screen.getByLabelText('Excel डाउनलोड करें'));
+    await waitFor(() => expect(snack()?.message).toBe('पेआउट की Excel फ़ाइल सफलतापूर्वक डाउनलोड हुई।'));
+  });
+
+  it('shows the empty state in Hindi', async () => {
+    await useLanguageInTest('hi');
+    open({ json: { success: true, earnings: [] } });
+    expect(await screen.findByText('कोई पेआउट रिकॉर्ड नहीं मिला')).toBeTruthy();
+    expect(englishCatalogueTextsShown()).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import {
   useSpreadsheetExport,
 } from '../components/reports/spreadsheetExport';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
+import { t as tNow, useT } from '../i18n';
 import {
   PAYOUT_SHEET_HEADER,
   payoutReportFrom,
@@ -33,20 +34,21 @@ import { useSingleFlight } from '../utils/useSingleFlight';
 type Props = PageProps<'PayoutReport'>;
 
 const EXPORT_TEXTS: ExportTexts = {
-  success: 'Payout Excel downloaded successfully.',
+  success: 'reports.payoutExcelDownloaded',
   successMs: 2000,
-  notSaved: 'Excel download was cancelled or failed.',
-  noBytes: 'Unable to create Excel file.',
+  notSaved: 'reports.excelCancelledOrFailed',
+  noBytes: 'reports.unableToCreateExcelStop',
 };
 
 export function PayoutReportScreen({ route }: Props) {
   const { fromDate, toDate } = useMemo(() => readRange(route.params), [route.params]);
+  const t = useT();
   const isShown = useMounted();
   const [records, setRecords] = useState<PayoutReportItem[]>([]);
   const { isDownloading, _downloadExcel } = useSpreadsheetExport(isShown, EXPORT_TEXTS);
 
   const _getPayout = useCallback(async () => {
-    const answer = await AppDialog.withLoading('Loading Payout...', () =>
+    const answer = await AppDialog.withLoading(tNow('reports.loadingPayout'), () =>
       ApiService.postWithParams('payout_mob', {
         from_date: dayTextPlain(fromDate),
         to_date: dayTextPlain(toDate),
@@ -80,28 +82,31 @@ export function PayoutReportScreen({ route }: Props) {
   return (
     <View style={styles.page}>
       <ReportTopBar
-        title="Payout Report"
+        title={t('reports.payoutReport')}
         onExport={exporting.run}
         busy={exporting.busy || isDownloading}
-        tooltip="Download Excel"
+        tooltip={t('reports.downloadExcel')}
       />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <MaterialCommunityIcons name="receipt" size={30} color={colors.purple} />
           <View style={styles.headerText}>
             <Text style={styles.title} numberOfLines={2}>
-              Nuvaterra-Payout Report
+              {t('reports.payoutHeading')}
             </Text>
-            <Text style={styles.range}>{`From ${dayTextDmy(fromDate)} To ${dayTextDmy(toDate)}`}</Text>
+            <Text style={styles.range}>
+              {t('reports.fromTo', { from: dayTextDmy(fromDate), to: dayTextDmy(toDate) })}
+            </Text>
           </View>
         </View>
         <Text style={styles.count}>
-          Total Records: <Text style={styles.countValue}>{records.length}</Text>
+          {t('reports.totalRecords')}
+          <Text style={styles.countValue}>{records.length}</Text>
         </Text>
         {records.length === 0 ? (
           <View style={styles.empty}>
             <MaterialCommunityIcons name="receipt" size={56} color={colors.lightGrey} />
-            <Text style={styles.emptyText}>No payout records found</Text>
+            <Text style={styles.emptyText}>{t('reports.noPayoutRecords')}</Text>
           </View>
         ) : (
           records.map((item, i) => <PayoutRecordCard key={i} item={item} number={i + 1} />)
@@ -126,7 +131,7 @@ const styles = StyleSheet.create({
   },
   headerText: { flex: 1 },
   title: { fontSize: 17, fontFamily: fontFamilies.bold, color: colors.text },
-  range: { fontSize: 13, color: colors.grey, marginTop: 4 },
+  range: { fontFamily: fontFamilies.regular, fontSize: 13, color: colors.grey, marginTop: 4 },
   count: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.text, marginVertical: 12 },
   countValue: { color: colors.purple },
   empty: {
@@ -137,5 +142,5 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.lightGrey,
   },
-  emptyText: { fontSize: 15, color: colors.grey, marginTop: 8 },
+  emptyText: { fontFamily: fontFamilies.regular, fontSize: 15, color: colors.grey, marginTop: 8 },
 });

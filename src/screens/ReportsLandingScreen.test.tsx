@@ -2,8 +2,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DatePickerModal } from 'react-native-paper-dates';
 
+import { t } from '../i18n';
 import { push } from '../services/appNavigator';
 import { setWallClock } from '../testing/clock';
+import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
 import { renderWithProviders } from '../testing/render';
 import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
@@ -131,5 +133,26 @@ describe('opening the reports', () => {
     await pick('To Date', '31-03-2025', new Date(2025, 2, 1));
     fireEvent.press(screen.getByRole('button', { name: /Orders List/ }));
     expect(push).toHaveBeenCalledWith('ReportsOrders', { fromDate: '2025-03-01', toDate: '2025-03-01' });
+  });
+});
+
+describe('in Hindi', () => {
+  afterEach(() => useLanguageInTest('en'));
+
+  it('shows the range, the reports and their notes with no English of the app', async () => {
+    await useLanguageInTest('hi');
+    open();
+    expect(screen.getByText('रिपोर्ट चुनें')).toBeTruthy();
+    // The shared home header is converted with the home pages, not here.
+    expect(englishCatalogueTextsShown(['Open menu', 'Cart'])).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: /कमाई रिपोर्ट/ }));
+    expect(jest.mocked(push).mock.calls.at(-1)?.[0]).toBe('EarningReport');
+    expect(snack()?.message).toBe('कमाई रिपोर्ट चुनी गई।');
+    mockPick.date = new Date(2025, 3, 2);
+    fireEvent.press(screen.getByLabelText(`${t('common.fromDate')} 01-03-2025`));
+    fireEvent.press(await screen.findByText('Confirm date'));
+    fireEvent.press(screen.getByRole('button', { name: /ऑर्डर सूची/ }));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(snack()?.message).not.toMatch(/[A-Za-z]/);
   });
 });

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HomeHeader } from '../components/home/HomeHeader';
 import { DateField, DayPickerModal } from '../components/widgets/DatePicking';
+import { type TranslationKey, useT } from '../i18n';
 import { push } from '../services/appNavigator';
 import { colors } from '../theme/colors';
 import { fontFamilies } from '../theme/theme';
@@ -19,28 +20,38 @@ export interface ReportsLandingScreenProps {
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type ReportTitle = 'Orders List' | 'Earnings Report' | 'Payout Report' | 'Salary Fund Report';
 
-const REPORTS: { title: ReportTitle; description: string; icon: IconName; color: string }[] = [
+const REPORTS: {
+  title: ReportTitle;
+  titleKey: TranslationKey;
+  descriptionKey: TranslationKey;
+  icon: IconName;
+  color: string;
+}[] = [
   {
     title: 'Orders List',
-    description: 'View and download your orders reports',
+    titleKey: 'reports.ordersList',
+    descriptionKey: 'reports.ordersListSub',
     icon: 'file-document-outline',
     color: colors.menuBlue,
   },
   {
     title: 'Earnings Report',
-    description: 'View your earnings and payout statement',
+    titleKey: 'reports.earningsReport',
+    descriptionKey: 'reports.earningsReportSub',
     icon: 'wallet-outline',
     color: colors.green,
   },
   {
     title: 'Payout Report',
-    description: 'View payout report',
+    titleKey: 'reports.payoutReport',
+    descriptionKey: 'reports.payoutReportSub',
     icon: 'file-tree-outline',
     color: colors.purple,
   },
   {
     title: 'Salary Fund Report',
-    description: 'View salary fund report',
+    titleKey: 'reports.salaryFundReport',
+    descriptionKey: 'reports.salaryFundReportSub',
     icon: 'credit-card-outline',
     color: colors.orange,
   },
@@ -55,12 +66,13 @@ function initialRange(): { fromDate: Date; toDate: Date } {
 }
 
 function ReportCard({
-  title,
-  description,
+  titleKey,
+  descriptionKey,
   icon,
   color,
   onPress,
 }: (typeof REPORTS)[number] & { onPress: () => void }) {
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
@@ -71,8 +83,8 @@ function ReportCard({
         <MaterialCommunityIcons name={icon} size={26} color={color} />
       </View>
       <View style={styles.cardText}>
-        <Text style={styles.cardTitle}>{title}</Text>
-        <Text style={styles.cardDescription}>{description}</Text>
+        <Text style={styles.cardTitle}>{t(titleKey)}</Text>
+        <Text style={styles.cardDescription}>{t(descriptionKey)}</Text>
       </View>
       <MaterialIcons name="arrow-forward-ios" size={16} color={colors.grey} />
     </Pressable>
@@ -80,16 +92,17 @@ function ReportCard({
 }
 
 export function ReportsLandingScreen({ onMenu }: ReportsLandingScreenProps) {
+  const t = useT();
   const [{ fromDate, toDate }, setRange] = useState(initialRange);
   const [picking, setPicking] = useState<'from' | 'to' | null>(null);
 
   const _selectDate = (isFrom: boolean) => setPicking(isFrom ? 'from' : 'to');
 
-  const _openReport = (title: ReportTitle) => {
+  const _openReport = ({ title, titleKey }: (typeof REPORTS)[number]) => {
     const range = { fromDate: dayText(fromDate), toDate: dayText(toDate) };
     if (title === 'Orders List') {
       if (fromDate.getTime() > toDate.getTime()) {
-        showSnackBar('From Date cannot be after To Date.', { floating: true });
+        showSnackBar(t('common.fromAfterToReports'), { floating: true });
         return;
       }
       push('ReportsOrders', range);
@@ -98,7 +111,7 @@ export function ReportsLandingScreen({ onMenu }: ReportsLandingScreenProps) {
     if (title === 'Earnings Report') push('EarningReport', range);
     else if (title === 'Payout Report') push('PayoutReport', range);
     else push('SalaryFundReport', { endpoint: 'salaryfundlist_mob' });
-    showSnackBar(`${title} selected.`, { durationMs: 1000, floating: true });
+    showSnackBar(t('reports.reportSelected', { title: t(titleKey) }), { durationMs: 1000, floating: true });
   };
 
   return (
@@ -108,29 +121,27 @@ export function ReportsLandingScreen({ onMenu }: ReportsLandingScreenProps) {
         <View style={styles.rangeCard}>
           <View style={styles.headingRow}>
             <MaterialCommunityIcons name="calendar-range" size={22} color={colors.purple} />
-            <Text style={styles.heading}>Select Date Range</Text>
+            <Text style={styles.heading}>{t('common.selectDateRange')}</Text>
           </View>
           <View style={styles.fields}>
-            <DateField label="From Date" date={fromDate} onPress={() => _selectDate(true)} />
-            <DateField label="To Date" date={toDate} onPress={() => _selectDate(false)} />
+            <DateField label={t('common.fromDate')} date={fromDate} onPress={() => _selectDate(true)} />
+            <DateField label={t('common.toDate')} date={toDate} onPress={() => _selectDate(false)} />
           </View>
         </View>
 
         <View style={[styles.headingRow, styles.chooseRow]}>
           <MaterialCommunityIcons name="file-chart-outline" size={22} color={colors.purple} />
-          <Text style={styles.heading}>Choose Report</Text>
+          <Text style={styles.heading}>{t('reports.chooseReport')}</Text>
         </View>
         {REPORTS.map((report) => (
-          <ReportCard key={report.title} {...report} onPress={() => _openReport(report.title)} />
+          <ReportCard key={report.title} {...report} onPress={() => _openReport(report)} />
         ))}
 
         <View style={styles.note}>
           <MaterialIcons name="info-outline" size={20} color={colors.purple} />
           <View style={styles.noteText}>
-            <Text style={styles.noteTitle}>Note:</Text>
-            <Text style={styles.noteBody}>
-              Please select a date range and choose a report to view the details.
-            </Text>
+            <Text style={styles.noteTitle}>{t('common.note')}</Text>
+            <Text style={styles.noteBody}>{t('reports.landingNote')}</Text>
           </View>
         </View>
       </ScrollView>
@@ -183,7 +194,7 @@ const styles = StyleSheet.create({
   cardIcon: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   cardText: { flex: 1 },
   cardTitle: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.text },
-  cardDescription: { fontSize: 12, color: colors.grey, marginTop: 3 },
+  cardDescription: { fontFamily: fontFamilies.regular, fontSize: 12, color: colors.grey, marginTop: 3 },
   note: {
     flexDirection: 'row',
     gap: 10,
@@ -194,5 +205,5 @@ const styles = StyleSheet.create({
   },
   noteText: { flex: 1 },
   noteTitle: { fontSize: 13, fontFamily: fontFamilies.bold, color: colors.text },
-  noteBody: { fontSize: 13, color: colors.text, marginTop: 2 },
+  noteBody: { fontFamily: fontFamilies.regular, fontSize: 13, color: colors.text, marginTop: 2 },
 });

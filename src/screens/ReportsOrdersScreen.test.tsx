@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { downloads } from '../platform/downloads';
 import { setToken } from '../services/session';
 import { type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
 import { renderWithProviders } from '../testing/render';
 import { lastSnack } from '../testing/snacks';
 import { colors } from '../theme/colors';
@@ -96,5 +97,22 @@ it('notes that the spreadsheet is still to come', async () => {
     message: 'Excel export is ready to connect.',
     durationMs: 1000,
     floating: true,
+  });
+});
+
+describe('in Hindi', () => {
+  afterEach(() => useLanguageInTest('en'));
+
+  it('shows the list under its Hindi title and says the export is not connected yet', async () => {
+    await useLanguageInTest('hi');
+    open();
+    expect(await screen.findByText('ORD-12')).toBeTruthy();
+    expect(screen.getByText('ऑर्डर सूची')).toBeTruthy();
+    // The order cards and their note are converted with the orders pages, not here.
+    expect(
+      englishCatalogueTextsShown(['Note: Orders are displayed based on the selected date range.']),
+    ).toEqual([]);
+    fireEvent.press(screen.getByLabelText('Excel एक्सपोर्ट'));
+    expect(lastSnack()?.message).toBe('Excel एक्सपोर्ट जोड़े जाने के लिए तैयार है।');
   });
 });

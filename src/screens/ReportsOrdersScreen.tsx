@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { readRange } from '../components/reports/reportRange';
 import { ReportsOrdersList } from '../components/reports/ReportsOrdersList';
 import { ReportTopBar } from '../components/reports/ReportTopBar';
+import { useT } from '../i18n';
 import type { PageProps } from '../services/appNavigator';
 import { colors } from '../theme/colors';
 import { showSnackBar } from '../utils/appDialog';
@@ -12,14 +13,13 @@ import { showSnackBar } from '../utils/appDialog';
 type Props = PageProps<'ReportsOrders'>;
 
 export function ReportsOrdersScreen({ route }: Props) {
+  const t = useT();
   const { fromDate, toDate } = useMemo(() => readRange(route.params), [route.params]);
   return (
     <View style={styles.page}>
       <ReportTopBar
-        title="Orders List"
-        onExport={() =>
-          showSnackBar('Excel export is ready to connect.', { durationMs: 1000, floating: true })
-        }
+        title={t('reports.ordersList')}
+        onExport={() => showSnackBar(t('reports.excelNotConnected'), { durationMs: 1000, floating: true })}
       />
       <ReportsOrdersList fromDate={fromDate} toDate={toDate} />
     </View>

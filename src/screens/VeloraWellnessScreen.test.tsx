@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { push } from '../services/appNavigator';
 import { setToken } from '../services/session';
 import { type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
 import { renderWithProviders } from '../testing/render';
 import { dialogStore } from '../utils/dialogStore';
 import { encodeJson, type JsonObject } from '../utils/json';
@@ -183,5 +184,19 @@ describe('the rest of the page', () => {
     expect(
       screen.getAllByText('Confirmed violations may lead to VWC & Brand Partner ID blocking/suspension.'),
     ).toHaveLength(2);
+  });
+});
+
+describe('in Hindi', () => {
+  afterEach(() => useLanguageInTest('en'));
+
+  it('shows the greeting, options, terms and policy with no English of the app', async () => {
+    await useLanguageInTest('hi');
+    await show(withStanding({ disabled1: 'disabled' }), null);
+    expect(screen.getByText('एडमिनिस्ट्रेटर')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: /विकल्प 2/ })).toBeTruthy();
+    expect(screen.getAllByText('उपलब्ध नहीं')).toHaveLength(1);
+    expect(screen.getByText('नियम और शर्तें')).toBeTruthy();
+    expect(englishCatalogueTextsShown()).toEqual([]);
   });
 });

@@ -21,6 +21,7 @@ import {
   voucherArgs,
 } from '../components/velora/veloraData';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
+import { t as tNow, type TranslationKey, useT } from '../i18n';
 import { VWC_FREE_PURCHASE, VWC_MART_ID, VWC_OPTION } from '../models/vwcPurchase';
 import { push } from '../services/appNavigator';
 import { readStoredRecord } from '../services/session';
@@ -44,45 +45,34 @@ const NAVY = '#14213D';
 const NAVY_LIGHT = '#24375F';
 const GOLD = '#D4A62A';
 
-const TERMS = [
-  'The VWC Holder must have a valid Brand Partner ID.',
-  'The offer is valid only against a single invoice.',
-  'Products purchased under this offer are non-refundable and non-returnable.',
-  'Offer benefits are subject to company terms, eligibility, and verification.',
-  'The company reserves the right to modify or withdraw the offer as per applicable policies.',
+const TERMS: TranslationKey[] = [
+  'wellness.term1',
+  'wellness.term2',
+  'wellness.term3',
+  'wellness.term4',
+  'wellness.term5',
 ];
 
-const POLICY: { title: string; text: string; icon: IconName; warningAfter?: boolean }[] = [
+const POLICY: { title: TranslationKey; text: TranslationKey; icon: IconName; warningAfter?: boolean }[] = [
+  { title: 'wellness.policyOnlineTitle', text: 'wellness.policyOnlineBody', icon: 'cancel' },
   {
-    title: 'Unauthorized Online Sales',
-    text: 'NUVATERRA VENTURES PVT. LTD. products must NOT be listed or sold on Amazon, Flipkart, Meesho, Myntra, or any other unauthorized platform.',
-    icon: 'cancel',
-  },
-  {
-    title: 'Legal & Financial Liability',
-    text: 'Unauthorized online sales, below-Net-Price sales, or price violations may attract financial liability up to ₹2 CRORES, as per Company Terms & Conditions and applicable law.',
+    title: 'wellness.policyLegalTitle',
+    text: 'wellness.policyLegalBody',
     icon: 'scale-balance',
     warningAfter: true,
   },
+  { title: 'wellness.policyBelowTitle', text: 'wellness.policyBelowBody', icon: 'currency-inr' },
+  { title: 'wellness.policyActionTitle', text: 'wellness.policyActionBody', icon: 'lock' },
   {
-    title: 'Below-Net-Price Sales',
-    text: 'Products must NOT be sold below the company-approved Net Price. Any special sale or pricing must be informed to and confirmed by the company in advance.',
-    icon: 'currency-inr',
-  },
-  {
-    title: 'Strict Disciplinary Action',
-    text: 'Confirmed violations may result in blocking/suspension of both Velora Wellness Centre ID and Brand Partner ID, as per company policy.',
-    icon: 'lock',
-  },
-  {
-    title: 'Zero-Tolerance Policy',
-    text: 'Protect the Brand. Follow Pricing. Use Authorized Channels. Maintain Business Integrity.',
+    title: 'wellness.policyZeroTitle',
+    text: 'wellness.policyZeroBody',
     icon: 'shield-check',
     warningAfter: true,
   },
 ];
 
 export function VeloraWellnessScreen() {
+  const t = useT();
   const isShown = useMounted();
   const [name, setName] = useState('');
   const [selectedOption, setSelectedOption] = useState(2);
@@ -96,7 +86,7 @@ export function VeloraWellnessScreen() {
 
   const _getVeloraDetails = useCallback(async () => {
     try {
-      const loaded = await AppDialog.withLoading('Loading Velora Details...', loadVeloraData);
+      const loaded = await AppDialog.withLoading(tNow('wellness.loadingDetails'), loadVeloraData);
       if (!isShown()) return;
       if (!loaded) {
         setData(NO_VELORA_DATA);
@@ -145,9 +135,9 @@ export function VeloraWellnessScreen() {
       <View style={styles.welcome}>
         <MaterialCommunityIcons name="leaf" size={26} color={colors.validityGreen} />
         <Text style={styles.welcomeText}>
-          {'Hi! '}
-          <Text style={styles.bold}>{name === '' ? 'Administrator' : name}</Text>
-          {'.\nYou can still explore our range of wellness products and services available for purchase.'}
+          {t('wellness.greeting')}
+          <Text style={styles.bold}>{name === '' ? t('wellness.administrator') : name}</Text>
+          {t('wellness.exploreRange')}
         </Text>
       </View>
 
@@ -170,7 +160,7 @@ export function VeloraWellnessScreen() {
         style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
       >
         <MaterialCommunityIcons name="check-circle-outline" size={22} color={colors.white} />
-        <Text style={styles.submitText}>Submit</Text>
+        <Text style={styles.submitText}>{t('common.submit')}</Text>
       </Pressable>
 
       <Pressable
@@ -179,7 +169,7 @@ export function VeloraWellnessScreen() {
         style={({ pressed }) => [styles.viewList, pressed && styles.pressed]}
       >
         <MaterialCommunityIcons name="receipt" size={22} color={colors.validityGreen} />
-        <Text style={styles.viewListText}>View Purchase List</Text>
+        <Text style={styles.viewListText}>{t('wellness.viewPurchaseList')}</Text>
         <MaterialCommunityIcons name="arrow-right" size={22} color={colors.validityGreen} />
       </Pressable>
 
@@ -201,6 +191,7 @@ function OptionCard({
   disabled: boolean;
   onSelect: () => void;
 }) {
+  const t = useT();
   const { main, tint } = OPTION_COLOURS[option];
   const lit = selected && !disabled;
   // react-native-web has no useAnimatedValue. The selected look fades in as a layer, so the
@@ -240,9 +231,11 @@ function OptionCard({
         </View>
         <View style={styles.optionRule} />
         <View style={styles.grow}>
-          <Text style={[styles.optionLabel, disabled && styles.greyText]}>{`Option ${option}`}</Text>
-          <Text style={[styles.optionWorth, { color: ink }]}>{`${worth} Worth`}</Text>
-          {disabled ? <Text style={styles.notAvailable}>Not available</Text> : null}
+          <Text style={[styles.optionLabel, disabled && styles.greyText]}>
+            {t('wellness.optionLabel', { option })}
+          </Text>
+          <Text style={[styles.optionWorth, { color: ink }]}>{t('wellness.worthLabel', { worth })}</Text>
+          {disabled ? <Text style={styles.notAvailable}>{t('wellness.notAvailable')}</Text> : null}
         </View>
         <MaterialCommunityIcons
           name="leaf"
@@ -256,23 +249,23 @@ function OptionCard({
 }
 
 function WarningBox() {
+  const t = useT();
   return (
     <View style={styles.warning}>
       <MaterialCommunityIcons name="alert" size={20} color={colors.white} />
-      <Text style={styles.warningText}>
-        Confirmed violations may lead to VWC & Brand Partner ID blocking/suspension.
-      </Text>
+      <Text style={styles.warningText}>{t('wellness.violationsShort')}</Text>
     </View>
   );
 }
 
 function TermsCard() {
+  const t = useT();
   return (
     <View style={styles.terms}>
       <View style={styles.termsHead}>
         <MaterialCommunityIcons name="file-document-outline" size={22} color={colors.errorRed} />
         <Text style={[styles.termsHeading, styles.underlined]} accessibilityRole="header">
-          Terms & Conditions
+          {t('wellness.termsTitle')}
         </Text>
       </View>
       {TERMS.map((term, i) => (
@@ -280,14 +273,14 @@ function TermsCard() {
           <View style={styles.termNumber}>
             <Text style={styles.termNumberText}>{i + 1}</Text>
           </View>
-          <Text style={styles.termText}>{term}</Text>
+          <Text style={styles.termText}>{t(term)}</Text>
         </View>
       ))}
       <View style={styles.termsDivider} />
       <View style={styles.termsHead}>
         <MaterialCommunityIcons name="gavel" size={22} color={NAVY} />
         <Text style={styles.termsHeading} accessibilityRole="header">
-          Corporate Sales & Compliance Policy
+          {t('wellness.complianceTitle')}
         </Text>
       </View>
       {POLICY.map((item, i) => (
@@ -297,8 +290,8 @@ function TermsCard() {
               <Text style={styles.policyBadgeText}>{i + 1}</Text>
             </View>
             <View style={styles.grow}>
-              <Text style={styles.policyTitle}>{item.title}</Text>
-              <Text style={styles.policyText}>{item.text}</Text>
+              <Text style={styles.policyTitle}>{t(item.title)}</Text>
+              <Text style={styles.policyText}>{t(item.text)}</Text>
             </View>
             <MaterialCommunityIcons name={item.icon} size={24} color={GOLD} />
           </View>
@@ -307,7 +300,7 @@ function TermsCard() {
       ))}
       <LinearGradient colors={[NAVY, NAVY_LIGHT]} style={styles.banner}>
         <MaterialCommunityIcons name="check-decagram" size={20} color={GOLD} />
-        <Text style={styles.bannerText}>STRICT COMPLIANCE • ZERO TOLERANCE</Text>
+        <Text style={styles.bannerText}>{t('wellness.complianceFooter')}</Text>
       </LinearGradient>
     </View>
   );
@@ -367,7 +360,7 @@ const styles = StyleSheet.create({
   notAvailable: { fontFamily: fontFamilies.medium, fontSize: 12, color: colors.grey, marginTop: 2 },
   faintLeaf: { opacity: 0.15, position: 'absolute', right: 10 },
   submit: {
-    height: 56,
+    minHeight: 56,
     borderRadius: 14,
     backgroundColor: colors.validityGreen,
     flexDirection: 'row',
@@ -377,7 +370,7 @@ const styles = StyleSheet.create({
   },
   submitText: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.white },
   viewList: {
-    height: 54,
+    minHeight: 54,
     borderRadius: 14,
     borderWidth: 1.5,
     borderColor: colors.validityGreen,

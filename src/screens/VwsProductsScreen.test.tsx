@@ -6,6 +6,7 @@ import { push } from '../services/appNavigator';
 import { CartStorage } from '../services/cartStorage';
 import { setToken } from '../services/session';
 import { installFakeBackend } from '../testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
 import { renderWithProviders } from '../testing/render';
 import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
@@ -110,5 +111,20 @@ describe('the cart button', () => {
     const cart = within(screen.getByLabelText('Cart'));
     if (badge === null) expect(cart.queryByTestId('cart-badge')).toBeNull();
     else expect(cart.getByText(badge)).toBeTruthy();
+  });
+});
+
+describe('in Hindi', () => {
+  afterEach(() => useLanguageInTest('en'));
+
+  it('shows the purchase worth and says the cart is empty in Hindi', async () => {
+    await useLanguageInTest('hi');
+    await show();
+    expect(screen.getByText('ख़रीद मूल्य: ₹5000.0')).toBeTruthy();
+    expect(screen.getByText('प्रोडक्ट')).toBeTruthy();
+    // The shared product grid and its search bar are converted with the shop pages, not here.
+    expect(englishCatalogueTextsShown(['Search for Product...'])).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByLabelText('कार्ट')));
+    expect(lastSnack()?.message).toBe('आपका कार्ट ख़ाली है');
   });
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartBadge } from '../components/home/HomeHeader';
 import { PAGE_PADDING } from '../components/marts/cards';
 import { ProductsPage } from '../components/marts/ProductsList';
+import { useT } from '../i18n';
 import { VWC_FREE_PURCHASE, VWC_MART_ID, VWC_OPTION } from '../models/vwcPurchase';
 import { goBack, type PageProps, push, type RootStackParamList } from '../services/appNavigator';
 import { CartStorage, useCartCount } from '../services/cartStorage';
@@ -35,6 +36,7 @@ function readParams(params: Partial<VwsParams> | undefined): VwsParams {
 /** The wellness-centre products: the same grid, with the purchase worth carried into each line. */
 export function VwsProductsScreen({ route }: PageProps<'VwsProducts'>) {
   const { martId, vwcvalue, vwcOption, vwcFreePurchase } = readParams(route.params);
+  const t = useT();
   const rs = useRs();
   const insets = useSafeAreaInsets();
   const isShown = useMounted();
@@ -56,12 +58,17 @@ export function VwsProductsScreen({ route }: PageProps<'VwsProducts'>) {
   const _openCart = async () => {
     const lines = await CartStorage.getCart();
     if (!isShown()) return;
-    if (lines.length === 0) showSnackBar('Your cart is empty', { floating: true });
+    if (lines.length === 0) showSnackBar(t('wellness.cartEmpty'), { floating: true });
     else push('CartDetails');
   };
 
   const _backButton = () => (
-    <Pressable style={styles.circle} onPress={goBack} accessibilityRole="button" accessibilityLabel="Back">
+    <Pressable
+      style={styles.circle}
+      onPress={goBack}
+      accessibilityRole="button"
+      accessibilityLabel={t('common.back')}
+    >
       <MaterialCommunityIcons name="arrow-left" size={24} color={colors.nearBlack} />
     </Pressable>
   );
@@ -73,12 +80,14 @@ export function VwsProductsScreen({ route }: PageProps<'VwsProducts'>) {
           <MaterialCommunityIcons name="spa" size={28} color={colors.green} />
         </View>
         <View style={styles.infoTexts}>
-          <Text style={styles.infoLabel}>Velora Wellness</Text>
-          <Text style={[styles.worth, { fontSize: rs(18, 22, 15) }]}>{`Purchase Worth: ₹${vwcvalue}`}</Text>
+          <Text style={styles.infoLabel}>{t('wellness.veloraWellness')}</Text>
+          <Text style={[styles.worth, { fontSize: rs(18, 22, 15) }]}>
+            {t('wellness.purchaseWorthValue', { value: vwcvalue })}
+          </Text>
         </View>
       </View>
     ),
-    [rs, vwcvalue],
+    [rs, vwcvalue, t],
   );
 
   const header = useCallback(
@@ -87,11 +96,11 @@ export function VwsProductsScreen({ route }: PageProps<'VwsProducts'>) {
         {_buildVwcInfo()}
         {searchBar}
         <Text style={[styles.title, { fontSize: rs(18, 22, 16) }]} accessibilityRole="header">
-          Products
+          {t('wellness.products')}
         </Text>
       </View>
     ),
-    [rs, _buildVwcInfo],
+    [rs, _buildVwcInfo, t],
   );
 
   return (
@@ -111,7 +120,7 @@ export function VwsProductsScreen({ route }: PageProps<'VwsProducts'>) {
           style={styles.circle}
           onPress={() => void _openCart()}
           accessibilityRole="button"
-          accessibilityLabel="Cart"
+          accessibilityLabel={t('wellness.cart')}
         >
           <MaterialCommunityIcons name="cart-outline" size={24} color={colors.nearBlack} />
           <CartBadge count={count} />

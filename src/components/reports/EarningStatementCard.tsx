@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../i18n';
 import { _rupees, type EarningReportItem, grossIncome, netAmount } from '../../models/earningReportItem';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
@@ -64,6 +65,7 @@ function AmountLine({ label, amount, bold = false }: { label: string; amount: nu
 }
 
 export function EarningStatementCard({ report }: { report: EarningReportItem }) {
+  const t = useT();
   const net = netAmount(report);
   return (
     <View style={styles.card}>
@@ -79,34 +81,34 @@ export function EarningStatementCard({ report }: { report: EarningReportItem }) 
             {report.email}
           </Text>
           <View style={styles.blackRule} />
-          <Text style={styles.statementTitle}>Payout Statement</Text>
+          <Text style={styles.statementTitle}>{t('reports.payoutStatement')}</Text>
         </View>
       </View>
 
       <View style={styles.infoTable}>
-        <InfoRow left={['User ID', report.refcode]} right={['Date', report.date]} />
-        <InfoRow left={['Name', report.name]} right={['Closing', report.closing]} />
-        <InfoRow left={['Address', report.address]} right={['Mobile', report.phone]} />
+        <InfoRow left={[t('reports.userId'), report.refcode]} right={[t('reports.date'), report.date]} />
+        <InfoRow left={[t('reports.name'), report.name]} right={[t('reports.closing'), report.closing]} />
+        <InfoRow left={[t('reports.address'), report.address]} right={[t('reports.mobile'), report.phone]} />
       </View>
 
       <View style={styles.line}>
-        <Text style={[styles.lineLabel, styles.bold]}>INCOME</Text>
-        <Text style={[styles.amountHeading, styles.bold]}>AMOUNT</Text>
+        <Text style={[styles.lineLabel, styles.bold]}>{t('reports.incomeCaps')}</Text>
+        <Text style={[styles.amountHeading, styles.bold]}>{t('reports.amountCaps')}</Text>
       </View>
-      <AmountLine label="Team Bonus" amount={report.teamBonus} />
-      <AmountLine label="Generation Advancement Bonus" amount={report.generationAdvancementBonus} />
-      <AmountLine label="Cash Bonus" amount={report.cashBonus} />
-      <AmountLine label="Turnover Sales Bonus" amount={report.turnoverSalesBonus} />
-      <AmountLine label="Salary Fund" amount={report.salaryFund} />
-      <AmountLine label="Gold Coins" amount={report.goldCoins} />
-      <AmountLine label="Total Amount" amount={grossIncome(report)} bold />
+      <AmountLine label={t('reports.teamBonus')} amount={report.teamBonus} />
+      <AmountLine label={t('reports.generationBonus')} amount={report.generationAdvancementBonus} />
+      <AmountLine label={t('reports.cashBonus')} amount={report.cashBonus} />
+      <AmountLine label={t('reports.turnoverBonus')} amount={report.turnoverSalesBonus} />
+      <AmountLine label={t('reports.salaryFund')} amount={report.salaryFund} />
+      <AmountLine label={t('reports.goldCoins')} amount={report.goldCoins} />
+      <AmountLine label={t('reports.totalAmount')} amount={grossIncome(report)} bold />
 
       <View style={styles.line}>
-        <Text style={styles.sectionHeading}>DEDUCTIONS</Text>
+        <Text style={styles.sectionHeading}>{t('reports.deductionsCaps')}</Text>
       </View>
-      <AmountLine label="TDS" amount={report.tds} />
-      <AmountLine label="Admin Charge" amount={report.adminCharge} />
-      <AmountLine label="Net Amount" amount={net} bold />
+      <AmountLine label={t('reports.tds')} amount={report.tds} />
+      <AmountLine label={t('reports.adminCharge')} amount={report.adminCharge} />
+      <AmountLine label={t('reports.netAmount')} amount={net} bold />
 
       <Text style={styles.words}>{_rupees(net)}</Text>
     </View>
@@ -150,9 +152,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: RULE,
   },
-  lineLabel: { flex: 1, fontSize: 13, color: colors.text, paddingRight: 8 },
+  lineLabel: { fontFamily: fontFamilies.regular, flex: 1, fontSize: 13, color: colors.text, paddingRight: 8 },
   lineAmount: { width: AMOUNT_COLUMN, textAlign: 'right', fontSize: 13, color: colors.text },
-  amountHeading: { width: AMOUNT_COLUMN, textAlign: 'center', fontSize: 13, color: colors.text },
+  amountHeading: {
+    fontFamily: fontFamilies.regular,
+    width: AMOUNT_COLUMN,
+    textAlign: 'center',
+    fontSize: 13,
+    color: colors.text,
+  },
   bold: { fontFamily: fontFamilies.black },
   sectionHeading: {
     flex: 1,

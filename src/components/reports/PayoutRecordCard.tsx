@@ -1,6 +1,7 @@
 // One payout record: its number, who is paid, the bank details, income, deductions and total.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../i18n';
 import type { PayoutReportItem } from '../../models/payoutReportItem';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
@@ -19,23 +20,24 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 export function PayoutRecordCard({ item, number }: { item: PayoutReportItem; number: number }) {
+  const t = useT();
   const rows: [string, string][] = [
-    ['Phone', item.phone],
-    ['PAN Number', item.pan],
-    ['Aadhar Number', item.aadhar],
-    ['Bank Acc Number', item.accno],
-    ['Bank Name', item.bankname],
-    ['Bank IFSC', item.ifsc],
-    ['Bank Branch', item.bankbranch],
-    ['BP Amount', _amount(item.bpAmount)],
-    ['Re-Purchase', _amount(item.rePurchase)],
-    ['VWC', _amount(item.vwcAmount)],
-    ['Salary-Fund', _amount(item.salaryFund)],
-    ['Gold Coins', _amount(item.goldCoins)],
-    ['PC-Dis-Profit', _amount(item.pcDisProfit)],
-    ['Total Income', _amount(item.totalIncome)],
-    ['TDS 2%', _amount(item.tds)],
-    ['ADC 3%', _amount(item.adminCharge)],
+    [t('reports.phone'), item.phone],
+    [t('reports.panNumber'), item.pan],
+    [t('reports.aadharNumber'), item.aadhar],
+    [t('reports.bankAccNumber'), item.accno],
+    [t('reports.bankName'), item.bankname],
+    [t('reports.bankIfsc'), item.ifsc],
+    [t('reports.bankBranch'), item.bankbranch],
+    [t('reports.bpAmount'), _amount(item.bpAmount)],
+    [t('reports.rePurchase'), _amount(item.rePurchase)],
+    [t('reports.vwc'), _amount(item.vwcAmount)],
+    [t('reports.salaryFundHyphen'), _amount(item.salaryFund)],
+    [t('reports.goldCoins'), _amount(item.goldCoins)],
+    [t('reports.pcDisProfit'), _amount(item.pcDisProfit)],
+    [t('reports.totalIncome'), _amount(item.totalIncome)],
+    [t('reports.tds2'), _amount(item.tds)],
+    [t('reports.adc3'), _amount(item.adminCharge)],
   ];
   return (
     <View style={styles.card}>
@@ -55,7 +57,7 @@ export function PayoutRecordCard({ item, number }: { item: PayoutReportItem; num
         <Row key={label} label={label} value={value} />
       ))}
       <View style={styles.grand}>
-        <Text style={styles.grandLabel}>Grand Total</Text>
+        <Text style={styles.grandLabel}>{t('reports.grandTotal')}</Text>
         <Text style={styles.grandValue}>{_amount(item.grandTotal)}</Text>
       </View>
     </View>
@@ -93,7 +95,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.lightGrey,
     gap: 12,
   },
-  label: { fontSize: 13, color: colors.grey },
+  label: { fontFamily: fontFamilies.regular, fontSize: 13, color: colors.grey },
   value: { flex: 1, textAlign: 'right', fontSize: 13, fontFamily: fontFamilies.medium, color: colors.text },
   grand: {
     flexDirection: 'row',

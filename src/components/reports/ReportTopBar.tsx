@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
+import { useT } from '../../i18n';
 import { goBack } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
@@ -22,10 +23,11 @@ export function ReportTopBar({
   /** The export button's tooltip, when it has one. */
   tooltip?: string;
 }) {
+  const t = useT();
   const button = (
     <IconButton
       icon={({ size }) => <MaterialCommunityIcons name="microsoft-excel" size={size} color={colors.green} />}
-      accessibilityLabel={tooltip ?? 'Excel export'}
+      accessibilityLabel={tooltip ?? t('reports.excelExport')}
       onPress={onExport}
       style={iconButtonTarget}
     />
@@ -34,7 +36,7 @@ export function ReportTopBar({
     <View style={styles.bar}>
       <IconButton
         icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
-        accessibilityLabel="Back"
+        accessibilityLabel={t('common.back')}
         onPress={goBack}
         style={iconButtonTarget}
       />
@@ -43,7 +45,7 @@ export function ReportTopBar({
       </Text>
       <View style={styles.action}>
         {busy ? (
-          <ActivityIndicator size="small" color={colors.purple} accessibilityLabel="Exporting" />
+          <ActivityIndicator size="small" color={colors.purple} accessibilityLabel={t('reports.exporting')} />
         ) : tooltip ? (
           <Tooltip title={tooltip}>{button}</Tooltip>
         ) : (
@@ -56,7 +58,7 @@ export function ReportTopBar({
 
 const styles = StyleSheet.create({
   bar: {
-    height: 62,
+    minHeight: 62,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,

@@ -2,6 +2,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
+import { t as tNow, useT } from '../../i18n';
 import { OrderItem } from '../../models/orderItem';
 import { ApiService } from '../../services/apiService';
 import { downloadInvoice } from '../../services/invoiceService';
@@ -16,13 +17,14 @@ import { useSingleFlight } from '../../utils/useSingleFlight';
 import { OrderCard, OrdersEmptyState, OrdersNote } from '../orders/OrderCard';
 
 export function ReportsOrdersList({ fromDate, toDate }: { fromDate: Date; toDate: Date }) {
+  const t = useT();
   const isShown = useMounted();
   // The range is the one the list started with.
   const [range] = useState({ fromDate, toDate });
   const [orders, setOrders] = useState<OrderItem[]>([]);
 
   const _getOrders = useCallback(async () => {
-    const answer = await AppDialog.withLoading('Loading Orders...', () =>
+    const answer = await AppDialog.withLoading(tNow('orders.loadingOrders'), () =>
       ApiService.postWithParams('orderslist_mob', {
         from_date: dayText(range.fromDate),
         to_date: dayText(range.toDate),
@@ -55,7 +57,8 @@ export function ReportsOrdersList({ fromDate, toDate }: { fromDate: Date; toDate
       )}
       ListHeaderComponent={
         <Text style={styles.total}>
-          Total Orders: <Text style={styles.totalCount}>{orders.length}</Text>
+          {t('orders.totalOrders')}
+          <Text style={styles.totalCount}>{orders.length}</Text>
         </Text>
       }
       ListEmptyComponent={<OrdersEmptyState />}

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { ApiService } from '../../services/apiService';
 import { setToken } from '../../services/session';
 import { type FakeRoute, installFakeBackend } from '../../testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '../../testing/i18n';
 import { renderWithProviders } from '../../testing/render';
 import { dialogStore } from '../../utils/dialogStore';
 import { formatAmount, SalaryFundReport } from './SalaryFundReport';
@@ -85,4 +86,28 @@ it('says "Something went wrong. Please try again." when the load itself fails', 
   expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
   expect(debug).toHaveBeenCalledWith('Salary Fund Report Error: boom');
   expect(dialogStore.getSnapshot().loading).toBeNull();
+});
+
+describe('in Hindi', () => {
+  afterEach(() => useLanguageInTest('en'));
+
+  it('shows the records with no English of the app left', async () => {
+    await useLanguageInTest('hi');
+    open({ json: { success: true, salaryfundlist: RECORDS } });
+    expect(await screen.findByText('₹3,500.50')).toBeTruthy();
+    expect(screen.getByText('4 रिकॉर्ड')).toBeTruthy();
+    expect(screen.getByText('अज्ञात महीना')).toBeTruthy();
+    expect(screen.getAllByText('भुगतान हो गया')).toHaveLength(2);
+    expect(englishCatalogueTextsShown(['November', 'September', 'August'])).toEqual([]);
+  });
+
+  it.each<[string, FakeRoute, string]>([
+    ['empty', { json: { success: true, salaryfundlist: [] } }, 'कोई सैलरी फ़ंड रिकॉर्ड नहीं मिला'],
+    ['failed', { json: { success: false } }, 'सैलरी फ़ंड रिपोर्ट लोड नहीं हो सकी।'],
+  ])('shows the %s state in Hindi', async (_, route, text) => {
+    await useLanguageInTest('hi');
+    open(route);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(englishCatalogueTextsShown()).toEqual([]);
+  });
 });

@@ -6,6 +6,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
+import { t as tNow, type TranslationKey, useT } from '../../i18n';
 import { ApiService } from '../../services/apiService';
 import { goBack } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
@@ -29,7 +30,7 @@ export function formatAmount(value: unknown): string {
 }
 
 export function monthTitle(record: JsonObject): string {
-  return textOf(record.month).trim() || 'Unknown Month';
+  return textOf(record.month).trim() || tNow('reports.unknownMonth');
 }
 
 export function isPaid(record: JsonObject): boolean {
@@ -37,18 +38,22 @@ export function isPaid(record: JsonObject): boolean {
 }
 
 function StatusChip({ paid }: { paid: boolean }) {
+  const t = useT();
   const tone = paid
     ? { text: colors.successGreen, background: colors.paleGreen, icon: 'check-circle' as const }
     : { text: colors.goldDeep, background: colors.paleAmber, icon: 'schedule' as const };
   return (
     <View style={[styles.chip, { backgroundColor: tone.background }]}>
       <MaterialIcons name={tone.icon} size={14} color={tone.text} />
-      <Text style={[styles.chipText, { color: tone.text }]}>{paid ? 'Paid' : 'Pending'}</Text>
+      <Text style={[styles.chipText, { color: tone.text }]}>
+        {paid ? t('common.paid') : t('common.pending')}
+      </Text>
     </View>
   );
 }
 
 function RecordCard({ record }: { record: JsonObject }) {
+  const t = useT();
   return (
     <View style={styles.card}>
       <View style={styles.cardHead}>
@@ -62,7 +67,7 @@ function RecordCard({ record }: { record: JsonObject }) {
       <View style={styles.divider} />
       <View style={styles.amountRow}>
         <MaterialIcons name="payments" size={20} color={colors.grey} />
-        <Text style={styles.amountLabel}>Salary Amount</Text>
+        <Text style={styles.amountLabel}>{t('reports.salaryAmount')}</Text>
         <Text style={styles.amount}>{formatAmount(record.salary)}</Text>
       </View>
     </View>
@@ -70,9 +75,11 @@ function RecordCard({ record }: { record: JsonObject }) {
 }
 
 export function SalaryFundReport({ endpoint }: { endpoint: string }) {
+  const t = useT();
   const isShown = useMounted();
   const [isLoading, setIsLoading] = useState(true);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  // A key, so that the message follows a change of language.
+  const [errorMessage, setErrorMessage] = useState<TranslationKey | null>(null);
   const [records, setRecords] = useState<JsonObject[]>([]);
   const [total, setTotal] = useState(0);
 
@@ -80,7 +87,7 @@ export function SalaryFundReport({ endpoint }: { endpoint: string }) {
     setIsLoading(true);
     setErrorMessage(null);
     try {
-      const answer = await AppDialog.withLoading('Loading salary fund report...', () =>
+      const answer = await AppDialog.withLoading(tNow('reports.loadingSalaryFund'), () =>
         ApiService.postListWithoutParams(endpoint),
       );
       if (!isShown()) return;
@@ -91,14 +98,14 @@ export function SalaryFundReport({ endpoint }: { endpoint: string }) {
       } else {
         setRecords([]);
         setTotal(0);
-        setErrorMessage('Unable to load salary fund report.');
+        setErrorMessage('reports.unableToLoadSalaryFund');
       }
       setIsLoading(false);
     } catch (error) {
       console.debug(`Salary Fund Report Error: ${failureText(error)}`);
       if (!isShown()) return;
       setIsLoading(false);
-      setErrorMessage('Something went wrong. Please try again.');
+      setErrorMessage('common.somethingWentWrong');
     }
   }, [endpoint, isShown]);
 
@@ -112,16 +119,16 @@ export function SalaryFundReport({ endpoint }: { endpoint: string }) {
     state = (
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={colors.purple} />
-        <Text style={styles.centreText}>Loading salary fund report...</Text>
+        <Text style={styles.centreText}>{t('reports.loadingSalaryFund')}</Text>
       </View>
     );
   } else if (errorMessage !== null) {
     state = (
       <View style={styles.centre}>
         <MaterialIcons name="error-outline" size={56} color={colors.errorRed} />
-        <Text style={styles.centreText}>{errorMessage}</Text>
+        <Text style={styles.centreText}>{t(errorMessage)}</Text>
         <Button mode="contained" buttonColor={colors.purple} onPress={refresh} style={styles.button}>
-          Retry
+          {t('common.retry')}
         </Button>
       </View>
     );
@@ -129,8 +136,8 @@ export function SalaryFundReport({ endpoint }: { endpoint: string }) {
     state = (
       <View style={styles.centre}>
         <MaterialCommunityIcons name="wallet-outline" size={56} color={colors.lightGrey} />
-        <Text style={styles.emptyTitle}>No Salary Fund Records Found</Text>
-        <Text style={styles.centreText}>Your salary fund details will appear here.</Text>
+        <Text style={styles.emptyTitle}>{t('reports.noSalaryRecords')}</Text>
+        <Text style={styles.centreText}>{t('reports.salaryRecordsAppear')}</Text>
         <Button
           mode="text"
           textColor={colors.purple}
@@ -138,7 +145,7 @@ export function SalaryFundReport({ endpoint }: { endpoint: string }) {
           style={styles.button}
           contentStyle={buttonTarget}
         >
-          Refresh
+          {t('common.refresh')}
         </Button>
       </View>
     );
@@ -147,8 +154,8 @@ export function SalaryFundReport({ endpoint }: { endpoint: string }) {
   return (
     <View style={styles.page}>
       <Appbar.Header mode="center-aligned" style={styles.appbar}>
-        <Appbar.BackAction accessibilityLabel="Back" onPress={goBack} style={iconButtonTarget} />
-        <Appbar.Content title="Salary Fund Report" titleStyle={styles.appbarTitle} />
+        <Appbar.BackAction accessibilityLabel={t('common.back')} onPress={goBack} style={iconButtonTarget} />
+        <Appbar.Content title={t('reports.salaryFundReport')} titleStyle={styles.appbarTitle} />
       </Appbar.Header>
       <FlatList
         data={showList ? records : []}
@@ -163,16 +170,14 @@ export function SalaryFundReport({ endpoint }: { endpoint: string }) {
               <View style={styles.headerCard}>
                 <MaterialCommunityIcons name="wallet-outline" size={32} color={colors.white} />
                 <View style={styles.headerText}>
-                  <Text style={styles.headerTitle}>Salary Fund Report</Text>
-                  <Text style={styles.headerSub}>
-                    View your monthly salary fund details and payment status.
-                  </Text>
+                  <Text style={styles.headerTitle}>{t('reports.salaryFundReport')}</Text>
+                  <Text style={styles.headerSub}>{t('reports.salaryFundIntro')}</Text>
                 </View>
               </View>
               <View style={styles.sectionRow}>
-                <Text style={styles.section}>Monthly Details</Text>
+                <Text style={styles.section}>{t('reports.monthlyDetails')}</Text>
                 <View style={styles.countChip}>
-                  <Text style={styles.countText}>{`${records.length} Records`}</Text>
+                  <Text style={styles.countText}>{t('reports.recordsCount', { count: records.length })}</Text>
                 </View>
               </View>
             </>
@@ -184,8 +189,8 @@ export function SalaryFundReport({ endpoint }: { endpoint: string }) {
           showList ? (
             <View style={styles.totalCard}>
               <View style={styles.totalText}>
-                <Text style={styles.totalTitle}>Total Salary Fund</Text>
-                <Text style={styles.totalSub}>All monthly records</Text>
+                <Text style={styles.totalTitle}>{t('reports.totalSalaryFund')}</Text>
+                <Text style={styles.totalSub}>{t('reports.allMonthlyRecords')}</Text>
               </View>
               <Text style={styles.totalAmount}>{formatAmount(total)}</Text>
             </View>
@@ -202,7 +207,7 @@ const styles = StyleSheet.create({
   appbarTitle: { fontFamily: fontFamilies.bold, fontSize: 18 },
   content: { padding: 16, paddingBottom: 28, flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 60, gap: 8 },
-  centreText: { fontSize: 14, color: colors.grey, textAlign: 'center' },
+  centreText: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.grey, textAlign: 'center' },
   emptyTitle: { fontSize: 16, fontFamily: fontFamilies.bold, color: colors.text },
   button: { marginTop: 8, borderRadius: 10 },
   headerCard: {
@@ -215,7 +220,7 @@ const styles = StyleSheet.create({
   },
   headerText: { flex: 1 },
   headerTitle: { fontSize: 17, fontFamily: fontFamilies.bold, color: colors.white },
-  headerSub: { fontSize: 12, color: colors.white, marginTop: 4 },
+  headerSub: { fontFamily: fontFamilies.regular, fontSize: 12, color: colors.white, marginTop: 4 },
   sectionRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -254,7 +259,7 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 12, fontFamily: fontFamilies.bold },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey, marginVertical: 10 },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  amountLabel: { flex: 1, fontSize: 13, color: colors.grey },
+  amountLabel: { fontFamily: fontFamilies.regular, flex: 1, fontSize: 13, color: colors.grey },
   amount: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.successGreen },
   totalCard: {
     flexDirection: 'row',
@@ -268,6 +273,6 @@ const styles = StyleSheet.create({
   },
   totalText: { flex: 1 },
   totalTitle: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.text },
-  totalSub: { fontSize: 12, color: colors.grey, marginTop: 2 },
+  totalSub: { fontFamily: fontFamilies.regular, fontSize: 12, color: colors.grey, marginTop: 2 },
   totalAmount: { fontSize: 18, fontFamily: fontFamilies.bold, color: colors.purple, textAlign: 'right' },
 });

@@ -2,6 +2,7 @@
 // only when an export starts, saved into Downloads/NUVATERRA.
 import { useCallback, useRef, useState } from 'react';
 
+import { t, type TranslationKey } from '../../i18n';
 import { downloads } from '../../platform/downloads';
 import { showSnackBar } from '../../utils/appDialog';
 import { failureText } from '../../utils/failure';
@@ -34,14 +35,15 @@ export function reportFileName(prefix: string, fromDate: Date, toDate: Date): st
   return `${prefix}${dayTextDmy(fromDate)}_${dayTextDmy(toDate)}.xlsx`;
 }
 
+/** The export's messages as catalogue keys, looked up when shown. */
 export interface ExportTexts {
   /** Shown when the file was saved. */
-  success: string;
+  success: TranslationKey;
   successMs: number;
   /** Shown when the saver stored nothing. */
-  notSaved: string;
+  notSaved: TranslationKey;
   /** The failure when the workbook serialises to no bytes. */
-  noBytes: string;
+  noBytes: TranslationKey;
 }
 
 export interface SheetContent {
@@ -66,7 +68,7 @@ export function useSpreadsheetExport(isShown: () => boolean, texts: ExportTexts)
         const { sheetName, rows, fileName } = content();
         const bytes = await writeWorkbook(sheetName, rows);
         // The failure text keeps the form the members have always seen.
-        if (bytes.length === 0) throw new Error(`Exception: ${texts.noBytes}`);
+        if (bytes.length === 0) throw new Error(t('reports.exception', { reason: t(texts.noBytes) }));
         const saved = await downloads.save({
           bytes,
           fileName,
@@ -75,10 +77,13 @@ export function useSpreadsheetExport(isShown: () => boolean, texts: ExportTexts)
         });
         if (!isShown()) return;
         const stored = !!saved && (!!saved.name || !!saved.uri);
-        if (stored) showSnackBar(texts.success, { durationMs: texts.successMs, floating: true });
-        else showSnackBar(texts.notSaved, { floating: true });
+        if (stored) showSnackBar(t(texts.success), { durationMs: texts.successMs, floating: true });
+        else showSnackBar(t(texts.notSaved), { floating: true });
       } catch (error) {
-        if (isShown()) showSnackBar(`Excel download failed: ${failureText(error)}`, { floating: true });
+        if (isShown())
+          showSnackBar(t('reports.excelDownloadFailedWith', { reason: failureText(error) }), {
+            floating: true,
+          });
       } finally {
         busy.current = false;
         if (isShown()) setIsDownloading(false);

@@ -4,7 +4,7 @@ import { memo, type Ref, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useT } from '../../i18n';
+import { type TranslationKey, useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 import { rupees2 } from '../../utils/format';
@@ -14,19 +14,22 @@ import { STATUS_LOOKS } from './purchaseLooks';
 import type { PurchaseRow } from './veloraRules';
 
 function PurchaseDetails({ row, onClose }: { row: PurchaseRow; onClose: () => void }) {
+  const t = useT();
   const insets = useSafeAreaInsets();
   const look = STATUS_LOOKS[row.status];
-  const rows: [label: string, value: string, color?: string, large?: boolean][] = [
-    ['Purchase ID', row.code],
-    ['Purchase Date', row.date],
-    ['Status', row.status, look.color],
-    ['Purchase Value', rupees2(row.amount), look.color, true],
-    ['VWC Option', row.option],
-    ['VWC Value', rupees2(row.optionValue)],
-    ['Mart', row.martname],
-    ['Location', row.martlocation],
-    ['Sale Type', row.typeofsale],
+  // Each row's test id is its English name, the same in both languages.
+  const rows: [id: string, label: TranslationKey, value: string, color?: string, large?: boolean][] = [
+    ['Purchase ID', 'wellness.purchaseId', row.code],
+    ['Purchase Date', 'wellness.purchaseDate', row.date],
+    ['Status', 'wellness.status', t(look.labelKey), look.color],
+    ['Purchase Value', 'wellness.purchaseValue', rupees2(row.amount), look.color, true],
+    ['VWC Option', 'wellness.vwcOption', row.option],
+    ['VWC Value', 'wellness.vwcValue', rupees2(row.optionValue)],
+    ['Mart', 'wellness.mart', row.martname],
+    ['Location', 'wellness.location', row.martlocation],
+    ['Sale Type', 'wellness.saleType', row.typeofsale],
   ];
+
   return (
     <SheetScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 20 }]}>
       <View style={styles.handle} />
@@ -34,11 +37,11 @@ function PurchaseDetails({ row, onClose }: { row: PurchaseRow; onClose: () => vo
         <MaterialCommunityIcons name="cart" size={40} color={look.color} />
       </View>
       <Text style={styles.title} accessibilityRole="header">
-        Purchase Details
+        {t('wellness.purchaseDetails')}
       </Text>
-      {rows.map(([label, value, color, large]) => (
-        <View key={label} style={styles.row} testID={`detail ${label}`}>
-          <Text style={styles.label}>{label}</Text>
+      {rows.map(([id, label, value, color, large]) => (
+        <View key={id} style={styles.row} testID={`detail ${id}`}>
+          <Text style={styles.label}>{t(label)}</Text>
           <Text style={[styles.value, color ? { color } : null, large && styles.large]}>{value}</Text>
         </View>
       ))}
@@ -47,7 +50,7 @@ function PurchaseDetails({ row, onClose }: { row: PurchaseRow; onClose: () => vo
         accessibilityRole="button"
         style={({ pressed }) => [styles.close, pressed && styles.pressed]}
       >
-        <Text style={styles.closeText}>Close</Text>
+        <Text style={styles.closeText}>{t('common.close')}</Text>
       </Pressable>
     </SheetScrollView>
   );
@@ -124,7 +127,7 @@ const styles = StyleSheet.create({
   large: { fontSize: 18 },
   close: {
     marginTop: 20,
-    height: 52,
+    minHeight: 52,
     borderRadius: 14,
     backgroundColor: colors.validityGreen,
     alignItems: 'center',

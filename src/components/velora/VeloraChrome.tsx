@@ -5,6 +5,7 @@ import { type ReactNode, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '../../i18n';
 import { goBack } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
 
@@ -39,8 +40,14 @@ export function VeloraPage({
 }
 
 export function VeloraBackButton() {
+  const t = useT();
   return (
-    <Pressable style={styles.back} onPress={goBack} accessibilityRole="button" accessibilityLabel="Back">
+    <Pressable
+      style={styles.back}
+      onPress={goBack}
+      accessibilityRole="button"
+      accessibilityLabel={t('common.back')}
+    >
       <MaterialCommunityIcons name="arrow-left" size={24} color={colors.nearBlack} />
     </Pressable>
   );
@@ -55,6 +62,7 @@ export function VeloraLogo({
   height: number;
   iconColor?: string;
 }) {
+  const t = useT();
   const [failed, setFailed] = useState(false);
   return (
     <View style={[styles.logoBox, { width, height }]}>
@@ -66,7 +74,7 @@ export function VeloraLogo({
           style={styles.fill}
           resizeMode="contain"
           onError={() => setFailed(true)}
-          accessibilityLabel="Velora Wellness Centre"
+          accessibilityLabel={t('wellness.centre')}
         />
       )}
     </View>

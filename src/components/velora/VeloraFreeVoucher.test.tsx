@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { push } from '../../services/appNavigator';
+import { englishCatalogueTextsShown, useLanguageInTest } from '../../testing/i18n';
 import { renderWithProviders } from '../../testing/render';
 import { decodeJson, encodeJson, type JsonValue, LosslessNumber, objectsOf } from '../../utils/json';
 import { voucherStandingOf } from './veloraData';
@@ -93,5 +94,24 @@ describe('the free voucher', () => {
       records: [purchaseRow({ code: 'R1' })],
       kind: 'Redeem',
     });
+  });
+});
+
+describe('the free voucher in Hindi', () => {
+  afterEach(() => useLanguageInTest('en'));
+
+  it.each<[string, object, string[]]>([
+    ['valid', { totalVoucherWorth: 5000, voucherValidDt: '2026-06-15' }, ['वाउचर रिडीम करें', 'मान्य तिथि तक']],
+    [
+      'expired',
+      { totalVoucherWorth: 5000, voucherValidDt: '2026-06-14' },
+      ['वाउचर की अवधि समाप्त', 'समाप्ति तिथि'],
+    ],
+  ])('a %s voucher shows no English of the app', async (_name, validatevwc, texts) => {
+    await useLanguageInTest('hi');
+    show(validatevwc);
+    for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    expect(screen.getByText('मुफ़्त वाउचर')).toBeTruthy();
+    expect(englishCatalogueTextsShown()).toEqual([]);
   });
 });

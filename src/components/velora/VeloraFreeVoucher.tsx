@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../i18n';
 import type { VoucherStanding } from '../../models/veloraRecord';
 import { VWC_FREE_PURCHASE, VWC_MART_ID, VWC_OPTION } from '../../models/vwcPurchase';
 import { push } from '../../services/appNavigator';
@@ -27,12 +28,13 @@ const GREEN = { main: colors.validityGreen, deep: '#0B5E3A', light: colors.paleG
 const GREY = { main: colors.grey, deep: '#5A5A5A', light: colors.paleGrey };
 
 export function VeloraFreeVoucher({ standing, redeemHistory, purchase }: VeloraFreeVoucherProps) {
+  const t = useT();
   const voucherValidDt = standing.voucherValidDate;
   const worth = standing.voucherWorth;
   const expired = isExpired(voucherValidDt);
   const look = expired ? GREY : GREEN;
   const amount = _formatAmount(worth);
-  const validLabel = expired ? 'Expired On' : 'Valid Till';
+  const validLabel = expired ? t('wellness.expiredOn') : t('wellness.validTill');
   const dateColor = expired ? colors.errorRed : colors.nearBlack;
 
   const redeem = () =>
@@ -55,23 +57,23 @@ export function VeloraFreeVoucher({ standing, redeemHistory, purchase }: VeloraF
 
       <View style={styles.titles}>
         <Text style={[styles.title, { color: look.deep }]} accessibilityRole="header">
-          Free Voucher
+          {t('wellness.freeVoucher')}
         </Text>
         <Text style={styles.subtitle}>
-          {expired ? 'This voucher has expired' : 'Use your free voucher for wellness benefits'}
+          {expired ? t('wellness.voucherExpiredSub') : t('wellness.voucherUseSub')}
         </Text>
       </View>
 
       <View style={styles.voucher}>
         <LinearGradient colors={[look.main, look.deep]} style={styles.voucherLeft}>
           <MaterialCommunityIcons name="gift" size={30} color={colors.white} />
-          <Text style={styles.vwFree}>VW FREE</Text>
-          <Text style={styles.voucherWord}>VOUCHER</Text>
-          <Text style={styles.centre}>Velora Wellness Centre</Text>
+          <Text style={styles.vwFree}>{t('wellness.vwFree')}</Text>
+          <Text style={styles.voucherWord}>{t('wellness.voucherCaps')}</Text>
+          <Text style={styles.centre}>{t('wellness.centre')}</Text>
         </LinearGradient>
         <View style={styles.voucherRule} />
         <View style={styles.voucherRight}>
-          <Text style={styles.amountLabel}>VOUCHER AMOUNT</Text>
+          <Text style={styles.amountLabel}>{t('wellness.voucherAmountCaps')}</Text>
           <Text style={[styles.amount, { color: look.deep }]} numberOfLines={1} adjustsFontSizeToFit>
             {amount}
           </Text>
@@ -95,17 +97,15 @@ export function VeloraFreeVoucher({ standing, redeemHistory, purchase }: VeloraF
           </View>
           <View style={styles.aboutTexts}>
             <Text style={styles.aboutHeading}>
-              {expired ? 'This Voucher Has Expired' : 'About This Voucher'}
+              {expired ? t('wellness.voucherExpiredTitle') : t('wellness.aboutVoucher')}
             </Text>
             <Text style={styles.aboutText}>
-              {expired
-                ? 'The validity period for this voucher is over. You can check for new vouchers or offers from Velora Wellness Centre.'
-                : 'Use this free voucher to shop wellness products or services at Velora Wellness Centre.'}
+              {expired ? t('wellness.voucherExpiredBody') : t('wellness.voucherUseBody')}
             </Text>
           </View>
         </View>
         <View style={styles.divider} />
-        <AboutRow icon="cart-outline" color={look.main} label="Voucher Amount" value={amount} />
+        <AboutRow icon="cart-outline" color={look.main} label={t('wellness.voucherAmount')} value={amount} />
         <View style={styles.divider} />
         <AboutRow
           icon="calendar"
@@ -119,7 +119,7 @@ export function VeloraFreeVoucher({ standing, redeemHistory, purchase }: VeloraF
       {expired ? (
         <View style={[styles.redeem, styles.greyButton]} accessibilityRole="button" aria-disabled>
           <MaterialCommunityIcons name="block-helper" size={20} color={colors.white} />
-          <Text style={styles.redeemText}>Voucher Expired</Text>
+          <Text style={styles.redeemText}>{t('wellness.voucherExpired')}</Text>
         </View>
       ) : (
         <Pressable
@@ -134,20 +134,20 @@ export function VeloraFreeVoucher({ standing, redeemHistory, purchase }: VeloraF
         >
           <MaterialCommunityIcons name="gift" size={22} color={colors.white} />
           <View style={styles.redeemDivider} />
-          <Text style={[styles.redeemText, styles.grow]}>Redeem Voucher</Text>
+          <Text style={[styles.redeemText, styles.grow]}>{t('wellness.redeemVoucher')}</Text>
           <MaterialCommunityIcons name="arrow-right" size={22} color={colors.white} />
         </Pressable>
       )}
       <OutlinedButton
         icon="cart-outline"
         color={colors.brandBlue}
-        label="Velora Purchase"
+        label={t('wellness.veloraPurchase')}
         onPress={() => push('VeloraPurchaseList', { records: purchase, kind: 'Purchase' })}
       />
       <OutlinedButton
         icon="history"
         color={colors.validityGreen}
-        label="Redeem History"
+        label={t('wellness.redeemHistory')}
         onPress={() => push('VeloraPurchaseList', { records: redeemHistory, kind: 'Redeem' })}
       />
     </VeloraPage>
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: fontFamilies.black, fontSize: 26 },
   subtitle: { fontFamily: fontFamilies.medium, fontSize: 14, color: colors.grey, textAlign: 'center' },
   voucher: {
-    height: 180,
+    minHeight: 180,
     flexDirection: 'row',
     borderRadius: 18,
     overflow: 'hidden',
@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
   aboutLabel: { flex: 1, fontFamily: fontFamilies.medium, fontSize: 14, color: colors.nearBlack },
   aboutValue: { fontFamily: fontFamilies.bold, fontSize: 14 },
   redeem: {
-    height: 62,
+    minHeight: 62,
     borderRadius: 16,
     backgroundColor: colors.validityGreen,
     flexDirection: 'row',
@@ -262,7 +262,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   pressed: { opacity: 0.8 },
   outlined: {
-    height: 54,
+    minHeight: 54,
     borderRadius: 14,
     borderWidth: 1.5,
     backgroundColor: colors.white,

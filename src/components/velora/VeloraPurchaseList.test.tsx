@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { englishCatalogueTextsShown, useLanguageInTest } from '../../testing/i18n';
 import { renderWithProviders } from '../../testing/render';
 import { decodeJson, encodeJson, type JsonValue, objectsOf } from '../../utils/json';
 import { VeloraPurchaseList } from './VeloraPurchaseList';
@@ -91,5 +92,35 @@ describe('the wellness purchase list', () => {
       'Indiranagar',
       '-',
     ]);
+  });
+});
+
+describe('the wellness purchase list in Hindi', () => {
+  afterEach(() => useLanguageInTest('en'));
+
+  it('shows the list, its statuses and the details sheet with no English of the app', async () => {
+    await useLanguageInTest('hi');
+    show(
+      [{ code: 'VWC/P/1', status: 1, amount: 100, martname: 'Velora Wellness Centre' }, { code: 'P2' }],
+      'Purchase',
+    );
+    expect(screen.getByText('ख़रीद सूची')).toBeTruthy();
+    expect(screen.getByText('2 ख़रीदें उपलब्ध')).toBeTruthy();
+    expect(screen.getByText('पूर्ण')).toBeTruthy();
+    expect(englishCatalogueTextsShown()).toEqual([]);
+    fireEvent.press(cards()[0]);
+    expect(screen.getByText('ख़रीद का विवरण')).toBeTruthy();
+    expect(englishCatalogueTextsShown(['Velora Wellness Centre'])).toEqual([]);
+  });
+
+  it.each<['Purchase' | 'Redeem', string, string]>([
+    ['Purchase', '0 ख़रीद उपलब्ध', 'कोई ख़रीद नहीं मिली'],
+    ['Redeem', '1 रिडीम उपलब्ध', 'रिडीम सूची'],
+  ])('a %s list counts in Hindi', async (kind, count, text) => {
+    await useLanguageInTest('hi');
+    show(kind === 'Redeem' ? [{ code: 'R1', status: 0 }] : [], kind);
+    expect(screen.getByText(count)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(englishCatalogueTextsShown()).toEqual([]);
   });
 });

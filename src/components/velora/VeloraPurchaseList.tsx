@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { type TranslationKey, useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 import { rupees2 } from '../../utils/format';
@@ -13,11 +14,37 @@ import { availableText, type PurchaseRow } from './veloraRules';
 
 export interface VeloraPurchaseListProps {
   records: readonly PurchaseRow[];
-  /** "Purchase" or "Redeem"; the page's texts are built from it. */
-  kind: string;
+  /** "Purchase" or "Redeem"; the page's texts follow it. */
+  kind: 'Purchase' | 'Redeem';
 }
 
+type ListTexts = Record<
+  'title' | 'subtitle' | 'history' | 'showingAll' | 'empty' | 'willAppear',
+  TranslationKey
+>;
+
+const KIND_TEXTS: Record<VeloraPurchaseListProps['kind'], ListTexts> = {
+  Purchase: {
+    title: 'wellness.purchaseList',
+    subtitle: 'wellness.yourPurchases',
+    history: 'wellness.purchaseHistory',
+    showingAll: 'wellness.showingAllPurchases',
+    empty: 'wellness.noPurchaseFound',
+    willAppear: 'wellness.purchaseWillAppear',
+  },
+  Redeem: {
+    title: 'wellness.redeemList',
+    subtitle: 'wellness.yourRedeems',
+    history: 'wellness.redeemHistory',
+    showingAll: 'wellness.showingAllRedeems',
+    empty: 'wellness.noRedeemFound',
+    willAppear: 'wellness.redeemWillAppear',
+  },
+};
+
 export function VeloraPurchaseList({ records, kind }: VeloraPurchaseListProps) {
+  const t = useT();
+  const texts = KIND_TEXTS[kind] ?? KIND_TEXTS.Purchase;
   const sheet = useRef<PurchaseDetailsSheetHandle>(null);
   const shown = records;
   const _showPurchaseDetails = (row: PurchaseRow) => sheet.current?.present(row);
@@ -31,9 +58,9 @@ export function VeloraPurchaseList({ records, kind }: VeloraPurchaseListProps) {
           </View>
           <VeloraLogo width={210} height={120} />
           <Text style={styles.title} accessibilityRole="header">
-            {`${kind} List`}
+            {t(texts.title)}
           </Text>
-          <Text style={styles.subtitle}>{`Your Velora Wellness ${kind}s`}</Text>
+          <Text style={styles.subtitle}>{t(texts.subtitle)}</Text>
         </View>
 
         <View style={styles.summary}>
@@ -41,7 +68,7 @@ export function VeloraPurchaseList({ records, kind }: VeloraPurchaseListProps) {
             <MaterialCommunityIcons name="shopping-outline" size={24} color={colors.validityGreen} />
           </View>
           <View style={styles.grow}>
-            <Text style={styles.summaryTitle}>{`${kind} History`}</Text>
+            <Text style={styles.summaryTitle}>{t(texts.history)}</Text>
             <Text style={styles.summaryCount}>{availableText(shown.length, kind)}</Text>
           </View>
           <MaterialCommunityIcons name="history" size={26} color={colors.grey} />
@@ -52,13 +79,13 @@ export function VeloraPurchaseList({ records, kind }: VeloraPurchaseListProps) {
             {shown.map((record, i) => (
               <PurchaseCard key={i} row={record} onPress={() => _showPurchaseDetails(record)} />
             ))}
-            <Text style={styles.showingAll}>{`Showing all ${kind}s`}</Text>
+            <Text style={styles.showingAll}>{t(texts.showingAll)}</Text>
           </View>
         ) : (
           <View style={styles.empty}>
             <MaterialCommunityIcons name="receipt" size={52} color={colors.grey} />
-            <Text style={styles.emptyTitle}>{`No ${kind} Found`}</Text>
-            <Text style={styles.emptyText}>{`Your Velora Wellness ${kind} will appear here.`}</Text>
+            <Text style={styles.emptyTitle}>{t(texts.empty)}</Text>
+            <Text style={styles.emptyText}>{t(texts.willAppear)}</Text>
           </View>
         )}
       </VeloraPage>
@@ -68,6 +95,7 @@ export function VeloraPurchaseList({ records, kind }: VeloraPurchaseListProps) {
 }
 
 function PurchaseCard({ row, onPress }: { row: PurchaseRow; onPress: () => void }) {
+  const t = useT();
   const look = STATUS_LOOKS[row.status];
   return (
     <Pressable
@@ -89,7 +117,7 @@ function PurchaseCard({ row, onPress }: { row: PurchaseRow; onPress: () => void 
       <View style={styles.cardRight}>
         <View style={[styles.chip, { backgroundColor: look.light }]}>
           <MaterialCommunityIcons name={look.icon} size={14} color={look.color} />
-          <Text style={[styles.chipText, { color: look.color }]}>{row.status}</Text>
+          <Text style={[styles.chipText, { color: look.color }]}>{t(look.labelKey)}</Text>
         </View>
         <Text style={[styles.cardAmount, { color: look.color }]}>{rupees2(row.amount)}</Text>
       </View>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { push } from '../../services/appNavigator';
+import { englishCatalogueTextsShown, useLanguageInTest } from '../../testing/i18n';
 import { renderWithProviders } from '../../testing/render';
 import { decodeJson, encodeJson, type JsonObject } from '../../utils/json';
 import { voucherStandingOf } from './veloraData';
@@ -110,5 +111,27 @@ describe('the purchase countdown', () => {
       records: [purchaseRow({ code: 'P1' })],
       kind: 'Purchase',
     });
+  });
+});
+
+describe('the purchase standing in Hindi', () => {
+  afterEach(() => useLanguageInTest('en'));
+
+  it.each<[string, object, string]>([
+    ['a running deal', { total_amount: 60000, lastOrderDt: '2026-03-02T14:03:04' }, 'डील ख़त्म होने में:'],
+    ['no purchase yet', { total_amount: 0 }, 'अपनी ख़रीद शुरू करें'],
+  ])('%s shows no English of the app', async (_name, validatevwc, text) => {
+    await useLanguageInTest('hi');
+    show(validatevwc);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('ख़रीदें देखें')).toBeTruthy();
+    expect(englishCatalogueTextsShown()).toEqual([]);
+  });
+
+  it('reads the countdown boxes aloud in Hindi', async () => {
+    await useLanguageInTest('hi');
+    show({ total_amount: 60000, lastOrderDt: '2026-03-02T14:03:04' });
+    expect(screen.getByLabelText('1 दिन')).toBeTruthy();
+    expect(screen.getByLabelText('04 सेकंड')).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../i18n';
 import type { VoucherStanding } from '../../models/veloraRecord';
 import { push } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
@@ -18,6 +19,7 @@ export interface VeloraWellnessPurchaseProps {
 }
 
 export function VeloraWellnessPurchase({ purchase, standing: given }: VeloraWellnessPurchaseProps) {
+  const t = useT();
   // Read once: the values do not change while the page is open, apart from the countdown.
   const [standing] = useState(() => ({
     balanceToPurchase: given.balanceToPurchase,
@@ -62,7 +64,7 @@ export function VeloraWellnessPurchase({ purchase, standing: given }: VeloraWell
         </View>
         <VeloraLogo width={240} height={125} />
         <Text style={styles.title} accessibilityRole="header">
-          Purchase Details
+          {t('wellness.purchaseDetails')}
         </Text>
       </View>
 
@@ -71,7 +73,7 @@ export function VeloraWellnessPurchase({ purchase, standing: given }: VeloraWell
           <MaterialCommunityIcons name="wallet-outline" size={24} color={colors.orange} />
         </View>
         <View style={styles.grow}>
-          <Text style={styles.label}>Balance to Purchase</Text>
+          <Text style={styles.label}>{t('wellness.balanceToPurchase')}</Text>
           <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
             {rupees2(balanceToPurchase)}
           </Text>
@@ -83,7 +85,9 @@ export function VeloraWellnessPurchase({ purchase, standing: given }: VeloraWell
           <MaterialCommunityIcons name="cart-outline" size={24} color={colors.brandBlue} />
         </View>
         <View style={styles.grow}>
-          <Text style={styles.label}>{running ? 'Your Purchase Worth' : 'Purchase Worth'}</Text>
+          <Text style={styles.label}>
+            {running ? t('wellness.yourPurchaseWorth') : t('wellness.purchaseWorth')}
+          </Text>
           <Text
             style={[styles.amount, { color: running ? colors.brandBlue : colors.grey }]}
             numberOfLines={1}
@@ -98,13 +102,13 @@ export function VeloraWellnessPurchase({ purchase, standing: given }: VeloraWell
         <View style={styles.countdown}>
           <View style={styles.countdownHead}>
             <MaterialCommunityIcons name="timer-outline" size={24} color={colors.validityGreen} />
-            <Text style={styles.countdownHeading}>Deal Ends In:</Text>
+            <Text style={styles.countdownHeading}>{t('wellness.dealEndsIn')}</Text>
           </View>
           <View style={styles.boxes}>
-            <TimeBox value={parts.days} unit="Days" />
-            <TimeBox value={parts.hours} unit="Hours" />
-            <TimeBox value={parts.minutes} unit="Minutes" />
-            <TimeBox value={parts.seconds} unit="Seconds" />
+            <TimeBox value={parts.days} unit={t('wellness.days')} />
+            <TimeBox value={parts.hours} unit={t('wellness.hours')} />
+            <TimeBox value={parts.minutes} unit={t('wellness.minutes')} />
+            <TimeBox value={parts.seconds} unit={t('wellness.seconds')} />
           </View>
         </View>
       ) : (
@@ -113,10 +117,8 @@ export function VeloraWellnessPurchase({ purchase, standing: given }: VeloraWell
             <MaterialCommunityIcons name="gift-outline" size={24} color={colors.validityGreen} />
           </View>
           <View style={styles.grow}>
-            <Text style={styles.startHeading}>Start Your Purchase</Text>
-            <Text style={styles.startText}>
-              Make your first purchase to activate your Velora Wellness benefits.
-            </Text>
+            <Text style={styles.startHeading}>{t('wellness.startPurchase')}</Text>
+            <Text style={styles.startText}>{t('wellness.firstPurchase')}</Text>
           </View>
         </View>
       )}
@@ -129,7 +131,7 @@ export function VeloraWellnessPurchase({ purchase, standing: given }: VeloraWell
         <View style={styles.whiteCircle}>
           <MaterialCommunityIcons name="receipt" size={22} color={colors.validityGreen} />
         </View>
-        <Text style={styles.viewPurchasesText}>View Purchases</Text>
+        <Text style={styles.viewPurchasesText}>{t('wellness.viewPurchases')}</Text>
         <MaterialCommunityIcons name="arrow-right" size={24} color={colors.white} />
       </Pressable>
     </VeloraPage>
@@ -137,8 +139,9 @@ export function VeloraWellnessPurchase({ purchase, standing: given }: VeloraWell
 }
 
 function TimeBox({ value, unit }: { value: string; unit: string }) {
+  const t = useT();
   return (
-    <View style={styles.box} accessible accessibilityLabel={`${value} ${unit}`}>
+    <View style={styles.box} accessible accessibilityLabel={t('wellness.countdownUnit', { value, unit })}>
       <Text style={styles.boxValue} numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Text>
@@ -191,7 +194,7 @@ const styles = StyleSheet.create({
     lineHeight: 19,
   },
   viewPurchases: {
-    height: 66,
+    minHeight: 66,
     borderRadius: 18,
     backgroundColor: colors.validityGreen,
     flexDirection: 'row',

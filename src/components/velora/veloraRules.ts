@@ -1,4 +1,5 @@
 // The programme pages' texts and rules, kept pure so each is tested alone.
+import { t } from '../../i18n';
 import type { PurchaseRow, PurchaseStatus } from '../../models/veloraRecord';
 import { groupThousands, pad2, parseIsoDateTime, shortMonthName } from '../../utils/format';
 import { decimalOf, type JsonObject, textForm, textOf } from '../../utils/json';
@@ -77,8 +78,10 @@ export function getVwcOptionValue(value: unknown): string {
 }
 
 /** "3 purchases available", "1 redeem available". */
-export function availableText(count: number, kind: string): string {
-  return `${count} ${kind.toLowerCase()}${count === 1 ? '' : 's'} available`;
+export function availableText(count: number, kind: 'Purchase' | 'Redeem'): string {
+  return kind === 'Redeem'
+    ? t('wellness.redeemsAvailable', { count })
+    : t('wellness.purchasesAvailable', { count });
 }
 
 /** A record's fields as the card and the details sheet show them. */
