@@ -133,54 +133,48 @@ describe('language', () => {
       await screenshot(m.page, 'hindi-2-home');
     });
 
-    // The products, cart and reports pages read their texts from the catalogue only once those
-    // areas are merged; until then their part of the journey is expected to fail.
-    it(
-      'reads the products, the cart and the reports landing in Hindi, then switches to English in the drawer',
-      { todo: 'passes once the shop, cart and reports pages read the catalogue' },
-      async () => {
-        assert.ok(m, 'signed in by the journey before');
-        const { page } = m;
-        await page.getByRole('tab', { name: 'प्रोडक्ट', exact: true }).click();
-        await reads(page, ['मार्ट सूची', 'अभी ख़रीदें', 'शानदार ऑफ़र'], ['Marts List', 'Shop Now', 'Great Offers']);
-        await screenshot(page, 'hindi-3-marts');
+    it('reads the products, the cart and the reports landing in Hindi, then switches to English in the drawer', async () => {
+      assert.ok(m, 'signed in by the journey before');
+      const { page } = m;
+      await page.getByRole('tab', { name: 'प्रोडक्ट', exact: true }).click();
+      await reads(page, ['मार्ट सूची', 'अभी ख़रीदें', 'शानदार ऑफ़र'], ['Marts List', 'Shop Now', 'Great Offers']);
+      await screenshot(page, 'hindi-3-marts');
 
-        await page.getByLabel('कार्ट', { exact: true }).first().click();
-        await reads(
-          page,
-          ['आपका कार्ट ख़ाली है', 'जारी रखने के लिए अपने कार्ट में प्रोडक्ट जोड़ें।'],
-          ['Your cart is empty', 'Add products to your cart to continue.'],
-        );
-        await screenshot(page, 'hindi-4-cart');
-        await page.getByLabel('वापस', { exact: true }).first().click();
+      await page.getByLabel('कार्ट', { exact: true }).first().click();
+      await reads(
+        page,
+        ['आपका कार्ट ख़ाली है', 'जारी रखने के लिए अपने कार्ट में प्रोडक्ट जोड़ें।'],
+        ['Your cart is empty', 'Add products to your cart to continue.'],
+      );
+      await screenshot(page, 'hindi-4-cart');
+      await page.getByLabel('वापस', { exact: true }).first().click();
 
-        await page.getByRole('tab', { name: 'रिपोर्ट', exact: true }).click();
-        await reads(
-          page,
-          ['रिपोर्ट चुनें', 'ऑर्डर सूची', 'कमाई रिपोर्ट', 'तिथि सीमा चुनें'],
-          ['Choose Report', 'Orders List', 'Earnings Report', 'Select Date Range'],
-        );
-        await screenshot(page, 'hindi-5-reports');
+      await page.getByRole('tab', { name: 'रिपोर्ट', exact: true }).click();
+      await reads(
+        page,
+        ['रिपोर्ट चुनें', 'ऑर्डर सूची', 'कमाई रिपोर्ट', 'तिथि सीमा चुनें'],
+        ['Choose Report', 'Orders List', 'Earnings Report', 'Select Date Range'],
+      );
+      await screenshot(page, 'hindi-5-reports');
 
-        await page.getByLabel('मेनू खोलें', { exact: true }).first().click();
-        await page.getByRole('radio', { name: 'English' }).click();
-        await page.getByRole('menuitem', { name: 'Logout' }).waitFor();
-        await page.getByRole('menuitem', { name: 'Home' }).click();
-        await reads(
-          page,
-          ['Better care', 'Re-Purchase Balance', 'Income & Earnings'],
-          ['बेहतर जीवन', 'री-परचेज़ बैलेंस'],
-        );
-        await page.getByRole('tab', { name: 'Reports', exact: true }).click();
-        await reads(page, ['Choose Report', 'Orders List'], ['रिपोर्ट चुनें']);
-        await page.getByRole('tab', { name: 'Products', exact: true }).click();
-        await reads(page, ['Marts List', 'Shop Now'], ['मार्ट सूची']);
-        await page.getByLabel('Cart', { exact: true }).first().click();
-        await reads(page, ['Your cart is empty'], ['आपका कार्ट ख़ाली है']);
-        assert.equal(await page.evaluate(() => window.__samePage), true, 'switched without a reload');
-        m.assertNoPageErrors();
-      },
-    );
+      await page.getByLabel('मेनू खोलें', { exact: true }).first().click();
+      await page.getByRole('radio', { name: 'English' }).click();
+      await page.getByRole('menuitem', { name: 'Logout' }).waitFor();
+      await page.getByRole('menuitem', { name: 'Home' }).click();
+      await reads(
+        page,
+        ['Better care', 'Re-Purchase Balance', 'Income & Earnings'],
+        ['बेहतर जीवन', 'री-परचेज़ बैलेंस'],
+      );
+      await page.getByRole('tab', { name: 'Reports', exact: true }).click();
+      await reads(page, ['Choose Report', 'Orders List'], ['रिपोर्ट चुनें']);
+      await page.getByRole('tab', { name: 'Products', exact: true }).click();
+      await reads(page, ['Marts List', 'Shop Now'], ['मार्ट सूची']);
+      await page.getByLabel('Cart', { exact: true }).first().click();
+      await reads(page, ['Your cart is empty'], ['आपका कार्ट ख़ाली है']);
+      assert.equal(await page.evaluate(() => window.__samePage), true, 'switched without a reload');
+      m.assertNoPageErrors();
+    });
 
     after(() => m?.context.close());
   });
