@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setLanguage } from '../i18n';
 import { goBack, push } from '../services/appNavigator';
 import { InternetService } from '../services/internetService';
 import { type FakeAnswer, installFakeBackend } from '../testing/fakeBackend';
-import { setLanguage } from '../i18n';
 import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
 import { renderWithProviders } from '../testing/render';
 import { dialogStore } from '../utils/dialogStore';

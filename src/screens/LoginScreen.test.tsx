@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { setLanguage } from '../i18n';
 import { push, resetTo } from '../services/appNavigator';
 import { InternetService } from '../services/internetService';
 import { NotificationService } from '../services/notificationService';
 import { type FakeAnswer, type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
-import { setLanguage } from '../i18n';
 import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
 import { renderWithProviders } from '../testing/render';
 import { lastSnack } from '../testing/snacks';

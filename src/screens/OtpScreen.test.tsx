@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenCapture from 'expo-screen-capture';
 
+import { setLanguage } from '../i18n';
 import { goBack, resetTo } from '../services/appNavigator';
 import { type FakeAnswer, type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
-import { setLanguage } from '../i18n';
 import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
 import { renderWithProviders } from '../testing/render';
 import { lastSnack } from '../testing/snacks';
