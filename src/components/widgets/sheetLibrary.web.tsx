@@ -108,6 +108,7 @@ export function SheetHost({ ref, snapPoints, backgroundStyle, renderContent }: S
         style={[styles.sheet, backgroundStyle, { height, transform: [{ translateY }] }]}
         accessibilityViewIsModal
         aria-modal
+        aria-label={t('common.sheet')}
         role="dialog"
       >
         <Content key={shown.key} render={renderContent} value={shown.value} close={close} />

@@ -19,7 +19,13 @@ export function ZoomViewer({ document, onClose }: { document: OpenDocument | nul
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const failed = document !== null && failedUri === document.uri;
   return (
-    <Modal visible={document !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={document !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      {...{ 'aria-label': document?.label || t('common.document') }}
+    >
       <View style={styles.backdrop}>
         {document ? (
           <View style={styles.viewer} accessibilityViewIsModal>
@@ -79,9 +85,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 6,
     right: 6,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.15)',

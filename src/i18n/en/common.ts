@@ -36,6 +36,7 @@ export const common = {
   unableToLoadDocument: 'Unable to load document',
   document: 'Document',
   documentImage: 'Document image',
+  sheet: 'Bottom sheet',
   sheetBackdrop: 'Bottom sheet backdrop',
   sheetBackdropHint: 'Tap to close the bottom sheet',
   dateLabel: '{{label}} {{date}}',

@@ -37,6 +37,7 @@ export const common: AreaTexts<typeof english> = {
   unableToLoadDocument: 'दस्तावेज़ लोड नहीं हो सका',
   document: 'दस्तावेज़',
   documentImage: 'दस्तावेज़ की छवि',
+  sheet: 'बॉटम शीट',
   sheetBackdrop: 'बॉटम शीट की पृष्ठभूमि',
   sheetBackdropHint: 'बॉटम शीट बंद करने के लिए टैप करें',
   dateLabel: '{{label}} {{date}}',
