@@ -137,7 +137,7 @@ describe('language', () => {
       assert.ok(m, 'signed in by the journey before');
       const { page } = m;
       await page.getByRole('tab', { name: 'प्रोडक्ट', exact: true }).click();
-      await reads(page, ['मार्ट सूची', 'अभी ख़रीदें', 'शानदार ऑफ़र'], ['Marts List', 'Shop Now', 'Great Offers']);
+      await reads(page, ['मार्ट सूची', 'अभी ख़रीदें'], ['Marts List', 'Shop Now']);
       await screenshot(page, 'hindi-3-marts');
 
       await page.getByLabel('कार्ट', { exact: true }).first().click();

@@ -3,8 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
+import { setLanguage } from '../i18n';
 import { navigationRef, type RootStackParamList } from '../services/appNavigator';
 import { pressHardwareBack } from '../testing/hardwareBack';
+import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
 import { AuthorizationScreen } from './AuthorizationScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -24,7 +26,10 @@ function renderStack(initialRouteName: 'MainNavigation' | 'Authorization') {
   );
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await setLanguage('en');
+  jest.restoreAllMocks();
+});
 
 it('shows the restriction, falls back to plain red without its image, and cannot be left', async () => {
   renderStack('MainNavigation');
@@ -47,4 +52,11 @@ it('keeps the app open on Android back when it is the only page', () => {
   expect(navigationRef.canGoBack()).toBe(false);
   expect(pressHardwareBack()).toEqual({ closedApp: false });
   expect(navigationRef.getCurrentRoute()?.name).toBe('Authorization');
+});
+
+it('in Hindi shows the restriction with no English of its own', async () => {
+  await useLanguageInTest('hi');
+  renderStack('Authorization');
+  expect(screen.getByText('अनधिकृत!')).toBeOnTheScreen();
+  expect(englishCatalogueTextsShown()).toEqual([]);
 });

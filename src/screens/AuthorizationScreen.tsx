@@ -3,6 +3,7 @@ import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { colors } from '../theme/colors';
 import { useRs } from '../theme/responsive';
 import { fontFamilies } from '../theme/theme';
@@ -13,6 +14,7 @@ export function AuthorizationScreen() {
   const navigation = useNavigation();
   const [imageFailed, setImageFailed] = useState(false);
   const r = useRs();
+  const t = useT();
 
   useLayoutEffect(() => {
     navigation.setOptions({ gestureEnabled: false });
@@ -40,14 +42,10 @@ export function AuthorizationScreen() {
       <View style={styles.cover} />
       <View style={styles.texts}>
         <Text style={[styles.title, { fontSize: r(34, 42, 26) }]} accessibilityRole="header">
-          UNAUTHORIZED!
+          {t('auth.unauthorizedTitle')}
         </Text>
-        <Text style={[styles.line, { fontSize: r(17, 20, 14) }]}>
-          Your account access has been restricted.
-        </Text>
-        <Text style={[styles.line, styles.bold, { fontSize: r(16, 19, 13) }]}>
-          Please contact admin for assistance.
-        </Text>
+        <Text style={[styles.line, { fontSize: r(17, 20, 14) }]}>{t('auth.accessRestricted')}</Text>
+        <Text style={[styles.line, styles.bold, { fontSize: r(16, 19, 13) }]}>{t('auth.contactAdmin')}</Text>
       </View>
     </View>
   );

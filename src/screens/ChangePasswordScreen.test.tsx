@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setLanguage } from '../i18n';
 import { resetTo } from '../services/appNavigator';
 import { InternetService } from '../services/internetService';
 import { type FakeAnswer, type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
 import { renderWithProviders } from '../testing/render';
 import { dialogStore } from '../utils/dialogStore';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
@@ -33,7 +35,10 @@ beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await setLanguage('en');
+  jest.restoreAllMocks();
+});
 
 it('shows the page with both fields hidden, each with its own eye', () => {
   setUp({});
@@ -102,4 +107,15 @@ it('"Back" opens a fresh login in place of every page', () => {
   setUp({});
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(resetTo).toHaveBeenCalledWith('Login');
+});
+
+it('in Hindi shows no English of its own, the eyes named after their fields', async () => {
+  await useLanguageInTest('hi');
+  setUp({});
+  expect(englishCatalogueTextsShown()).toEqual([]);
+  expect(screen.getByLabelText('पासवर्ड फिर से लिखें दिखाएँ')).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByPlaceholderText('पासवर्ड दर्ज करें'), 'abc');
+  fireEvent.changeText(screen.getByPlaceholderText('पासवर्ड फिर से दर्ज करें'), 'abd');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'सबमिट करें' })));
+  expect(openDialogs()).toEqual([{ kind: 'error', message: 'पासवर्ड मेल नहीं खाते।' }]);
 });

@@ -11,6 +11,7 @@ import {
   TextLink,
 } from '../components/account/AccountPage';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
+import { useT } from '../i18n';
 import { type PageProps, resetTo } from '../services/appNavigator';
 import { postForBareTrue } from '../services/passwordRecovery';
 import { AppDialog } from '../utils/appDialog';
@@ -24,6 +25,7 @@ const freshLogin = () => resetTo('Login');
 export function ChangePasswordScreen({ route }: PageProps<'ChangePassword'>) {
   useSecureScreen();
   const refcode = route.params.refcode;
+  const t = useT();
   const isShown = useMounted();
   const [password, setPassword] = useState('');
   const [retyped, setRetyped] = useState('');
@@ -34,36 +36,36 @@ export function ChangePasswordScreen({ route }: PageProps<'ChangePassword'>) {
     const pass = password.trim();
     const again = retyped.trim();
     if (!pass) {
-      void AppDialog.showError('Please enter password.');
+      void AppDialog.showError(t('auth.enterPasswordRequired'));
       return;
     }
     if (!again) {
-      void AppDialog.showError('Please re-enter password.');
+      void AppDialog.showError(t('auth.reenterPasswordRequired'));
       return;
     }
     if (pass !== again) {
-      void AppDialog.showError('Passwords do not match.');
+      void AppDialog.showError(t('auth.passwordsMismatch'));
       return;
     }
     try {
-      const answer = await AppDialog.withLoading('Changing password...', () =>
+      const answer = await AppDialog.withLoading(t('auth.changingPassword'), () =>
         postForBareTrue('submitPasswordChange', { userId: refcode, password: pass }),
       );
       if (!isShown()) return;
-      if (answer === 'true') void AppDialog.showSuccess('Password changed successfully.', freshLogin);
-      else void AppDialog.showError('Unable to change password. Please try again.');
+      if (answer === 'true') void AppDialog.showSuccess(t('auth.passwordChanged'), freshLogin);
+      else void AppDialog.showError(t('auth.passwordChangeFailed'));
     } catch (error) {
       logFailure('submitPasswordChange', error);
-      if (isShown()) void AppDialog.showError('Unable to connect to the server. Please try again.');
+      if (isShown()) void AppDialog.showError(t('common.unableToConnectServerRetry'));
     }
   }
 
   return (
-    <AccountPage heading="Change Password" line="Create a new password for your account">
+    <AccountPage heading={t('auth.changePasswordTitle')} line={t('auth.changePasswordSubtitle')}>
       <MemberCodeLine code={refcode} />
       <AccountField
-        label="Password"
-        placeholder="Enter Password"
+        label={t('auth.passwordLabel')}
+        placeholder={t('auth.passwordPlaceholderCaps')}
         value={password}
         onChangeText={setPassword}
         icon="lock"
@@ -71,16 +73,21 @@ export function ChangePasswordScreen({ route }: PageProps<'ChangePassword'>) {
         style={styles.first}
       />
       <AccountField
-        label="Re-type Password"
-        placeholder="Re-enter Password"
+        label={t('auth.retypePasswordLabel')}
+        placeholder={t('auth.retypePasswordPlaceholder')}
         value={retyped}
         onChangeText={setRetyped}
         icon="lock-outline"
         secret
         style={styles.second}
       />
-      <GradientButton label="Submit" onPress={submit.run} busy={submit.busy} style={styles.button} />
-      <TextLink label="Back" back onPress={freshLogin} />
+      <GradientButton
+        label={t('common.submit')}
+        onPress={submit.run}
+        busy={submit.busy}
+        style={styles.button}
+      />
+      <TextLink label={t('common.back')} back onPress={freshLogin} />
     </AccountPage>
   );
 }

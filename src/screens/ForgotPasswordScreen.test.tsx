@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setLanguage } from '../i18n';
 import { goBack, push } from '../services/appNavigator';
 import { InternetService } from '../services/internetService';
 import { type FakeAnswer, installFakeBackend } from '../testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
 import { renderWithProviders } from '../testing/render';
 import { dialogStore } from '../utils/dialogStore';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -27,7 +29,10 @@ beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await setLanguage('en');
+  jest.restoreAllMocks();
+});
 
 it('shows the page with the code prefilled and sends it unchanged as "BP"', async () => {
   const backend = installFakeBackend({ mob_getOtp: { json: { success: false } } });
@@ -94,4 +99,14 @@ it('asks for a code before any request, and starts the connectivity check first'
   expect(openDialogs()).toEqual([{ kind: 'error', message: 'Please enter BP/PC Code' }]);
   expect(backend.to('mob_getOtp')).toHaveLength(0);
   expect(probe).toHaveBeenCalledTimes(1);
+});
+
+it('in Hindi shows no English of its own, the refusal made here included', async () => {
+  await useLanguageInTest('hi');
+  installFakeBackend({ mob_getOtp: { json: { success: false } } });
+  renderWithProviders(<ForgotPasswordScreen />);
+  expect(englishCatalogueTextsShown()).toEqual([]);
+  expect(screen.getByText('पासवर्ड भूल गए?')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OTP भेजें' })));
+  await waitFor(() => expect(openDialogs()).toEqual([{ kind: 'error', message: 'ब्रांड पार्टनर कोड गलत है!' }]));
 });

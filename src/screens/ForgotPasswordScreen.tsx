@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { AccountField, AccountPage, GradientButton, TextLink } from '../components/account/AccountPage';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
+import { useT } from '../i18n';
 import { ConfigurableClient } from '../services/apiService';
 import { goBack, push } from '../services/appNavigator';
 import { requestPasswordOtp } from '../services/passwordRecovery';
@@ -13,6 +14,7 @@ import { useMounted } from '../utils/useMounted';
 import { useSingleFlight } from '../utils/useSingleFlight';
 
 export function ForgotPasswordScreen() {
+  const t = useT();
   const isShown = useMounted();
   const [code, setCode] = useState('BP');
   const [client] = useState(() => new ConfigurableClient());
@@ -22,27 +24,29 @@ export function ForgotPasswordScreen() {
     void checkInternetOnStart(isShown);
     const userId = code.trim();
     if (!userId) {
-      void AppDialog.showError('Please enter BP/PC Code');
+      void AppDialog.showError(t('auth.enterCodeRequired'));
       return;
     }
-    const outcome = await AppDialog.withLoading('Sending OTP...', () => requestPasswordOtp(client, userId));
+    const outcome = await AppDialog.withLoading(t('auth.sendingOtp'), () =>
+      requestPasswordOtp(client, userId),
+    );
     if (!isShown()) return;
     if (outcome.sent) push('Otp', { refcode: outcome.refcode });
     else void AppDialog.showError(outcome.message);
   }
 
   return (
-    <AccountPage heading="Forgot Password?" line="Enter your BP/PC Code to reset your password">
+    <AccountPage heading={t('auth.forgotPassword')} line={t('auth.forgotSubtitle')}>
       <AccountField
-        label="BP/PC Code"
-        placeholder="Enter BP/PC Code"
+        label={t('auth.codeLabel')}
+        placeholder={t('auth.codePlaceholder')}
         value={code}
         onChangeText={setCode}
         icon="account"
         style={styles.field}
       />
-      <GradientButton label="Send OTP" onPress={send.run} busy={send.busy} style={styles.button} />
-      <TextLink label="Back to Login" back onPress={goBack} />
+      <GradientButton label={t('auth.sendOtp')} onPress={send.run} busy={send.busy} style={styles.button} />
+      <TextLink label={t('auth.backToLogin')} back onPress={goBack} />
     </AccountPage>
   );
 }

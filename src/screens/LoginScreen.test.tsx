@@ -2,10 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { setLanguage } from '../i18n';
 import { push, resetTo } from '../services/appNavigator';
 import { InternetService } from '../services/internetService';
 import { NotificationService } from '../services/notificationService';
 import { type FakeAnswer, type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
 import { renderWithProviders } from '../testing/render';
 import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
@@ -55,7 +57,8 @@ beforeEach(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await setLanguage('en');
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -86,6 +89,23 @@ describe('the view', () => {
     expect(screen.getByPlaceholderText('Enter password').props.secureTextEntry).toBe(false);
     fireEvent.press(screen.getByLabelText('Hide password'));
     expect(screen.getByPlaceholderText('Enter password').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('in Hindi', () => {
+  it('shows no English of its own, the server failure message included', async () => {
+    await useLanguageInTest('hi');
+    setUp({ login: { json: { success: false } } });
+    expect(englishCatalogueTextsShown()).toEqual([]);
+    expect(screen.getByText('फिर से स्वागत है!')).toBeOnTheScreen();
+    expect(screen.getByLabelText('पासवर्ड दिखाएँ')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'साइन इन करें' })));
+    expect(openDialogs()).toEqual([{ kind: 'error', message: 'ब्रांड पार्टनर कोड दर्ज करें!' }]);
+    act(() => dialogStore.reset());
+    fireEvent.changeText(screen.getByPlaceholderText('BP/PC कोड दर्ज करें'), 'BP1001');
+    fireEvent.changeText(screen.getByPlaceholderText('पासवर्ड दर्ज करें'), 'secret');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'साइन इन करें' })));
+    await waitFor(() => expect(openDialogs()).toEqual([{ kind: 'error', message: 'लॉग इन विफल रहा।' }]));
   });
 });
 

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandWordmark } from '../components/widgets/BrandWordmark';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
+import { t as translate, useT } from '../i18n';
 import { ApiService, ConfigurableClient, TransportError } from '../services/apiService';
 import { memberHomeRoute, push, resetTo } from '../services/appNavigator';
 import { NotificationService } from '../services/notificationService';
@@ -44,12 +45,13 @@ export function LoginScreen() {
   const signIn = useSingleFlight(login);
   const r = useRs();
   const insets = useSafeAreaInsets();
+  const t = useT();
 
   async function getUserDetails(): Promise<void> {
     const answer = await ApiService.getUserDetails();
     if (!isShown()) return;
     if (!answer) {
-      showSnackBar('Your Brand Partner session is no longer valid. Please log in again to continue.', {
+      showSnackBar(translate('auth.sessionInvalid'), {
         durationMs: 2000,
         floating: true,
       });
@@ -85,16 +87,16 @@ export function LoginScreen() {
     const username = code.trim();
     const pass = password.trim();
     if (!username) {
-      void AppDialog.showError('Enter Brand Partner Code!');
+      void AppDialog.showError(translate('auth.enterPartnerCode'));
       return;
     }
     if (!pass) {
-      void AppDialog.showError('Please enter password!');
+      void AppDialog.showError(translate('auth.enterPasswordBang'));
       return;
     }
 
     try {
-      const raw = await AppDialog.withLoading('Logging in...', () =>
+      const raw = await AppDialog.withLoading(translate('auth.loggingIn'), () =>
         client.postForm('login', { username, password: pass }),
       );
       const answer = typeof raw === 'string' ? decodeJson(raw) : raw;
@@ -108,14 +110,14 @@ export function LoginScreen() {
       }
       if (!isShown()) return;
       const message = isJsonObject(answer) ? textOf(answer.message).trim() : '';
-      void AppDialog.showError(message || 'Login failed.');
+      void AppDialog.showError(message || translate('auth.loginFailed'));
     } catch (error) {
       if (!isShown()) return;
       if (error instanceof TransportError) {
-        void AppDialog.showError('Unable to connect to server.');
+        void AppDialog.showError(translate('common.unableToConnectServer'));
       } else {
         logFailure('login', error);
-        void AppDialog.showError('Something went wrong. Please try again.');
+        void AppDialog.showError(translate('common.somethingWentWrong'));
       }
     }
   }
@@ -148,24 +150,22 @@ export function LoginScreen() {
             source={mainLogo}
             style={{ width: r(100, 120, 72), height: r(125, 155, 100) }}
             resizeMode="contain"
-            accessibilityLabel="NUVATERRA logo"
+            accessibilityLabel={t('common.logoAlt')}
           />
           <BrandWordmark size={r(26, 30, 20)} rules />
-          <Text style={[styles.tagline, { fontSize: small }]}>Health | Wealth | Happiness</Text>
+          <Text style={[styles.tagline, { fontSize: small }]}>{t('common.tagline')}</Text>
         </View>
 
         <Text style={[styles.heading, { fontSize: r(22, 28, 18), marginTop: r(28, 40, 20) }]}>
-          Welcome Back!
+          {t('auth.welcomeBack')}
         </Text>
-        <Text style={[styles.subheading, { fontSize: r(14, 16, 12) }]}>
-          Sign in to continue to your account
-        </Text>
+        <Text style={[styles.subheading, { fontSize: r(14, 16, 12) }]}>{t('auth.signInSubtitle')}</Text>
 
         <TextInput
           mode="outlined"
-          label="BP/PC Code"
-          accessibilityLabel="BP/PC Code"
-          placeholder="Enter BP/PC Code"
+          label={t('auth.codeLabel')}
+          accessibilityLabel={t('auth.codeLabel')}
+          placeholder={t('auth.codePlaceholder')}
           value={code}
           onChangeText={setCode}
           left={<TextInput.Icon icon="account" color={colors.grey} {...fieldIcon} />}
@@ -180,9 +180,9 @@ export function LoginScreen() {
         />
         <TextInput
           mode="outlined"
-          label="Password"
-          accessibilityLabel="Password"
-          placeholder="Enter password"
+          label={t('auth.passwordLabel')}
+          accessibilityLabel={t('auth.passwordLabel')}
+          placeholder={t('auth.passwordPlaceholder')}
           value={password}
           onChangeText={setPassword}
           secureTextEntry={passwordHidden}
@@ -191,7 +191,7 @@ export function LoginScreen() {
             <TextInput.Icon
               icon={passwordHidden ? 'eye-off' : 'eye'}
               color={colors.grey}
-              accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+              accessibilityLabel={passwordHidden ? t('auth.showPassword') : t('auth.hidePassword')}
               style={fieldIconButton}
               onPress={() => setPasswordHidden((hidden) => !hidden)}
             />
@@ -208,7 +208,7 @@ export function LoginScreen() {
 
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Sign In"
+          accessibilityLabel={t('auth.signIn')}
           accessibilityState={{ busy: signIn.busy, disabled: signIn.busy }}
           disabled={signIn.busy}
           onPress={signIn.run}
@@ -222,9 +222,9 @@ export function LoginScreen() {
             colors={[colors.brandBlue, colors.brandGreen]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
-            style={[styles.signIn, { height: r(54, 62, 46) }]}
+            style={[styles.signIn, { minHeight: r(54, 62, 46) }]}
           >
-            <Text style={[styles.signInText, { fontSize: r(17, 20, 15) }]}>Sign In</Text>
+            <Text style={[styles.signInText, { fontSize: r(17, 20, 15) }]}>{t('auth.signIn')}</Text>
             <View style={styles.arrowCircle}>
               <MaterialIcons name="arrow-forward" size={20} color={colors.brandGreen} />
             </View>
@@ -233,22 +233,22 @@ export function LoginScreen() {
 
         <View style={styles.linksRow}>
           <View style={styles.signUp}>
-            <Text style={[styles.muted, { fontSize: small }]}>{"Don't have an account? "}</Text>
+            <Text style={[styles.muted, { fontSize: small }]}>{t('auth.noAccount')}</Text>
             <Pressable accessibilityRole="button" style={minTarget} onPress={() => push('Registration')}>
-              <Text style={[styles.link, { fontSize: small }]}>Sign Up</Text>
+              <Text style={[styles.link, { fontSize: small }]}>{t('auth.signUp')}</Text>
             </Pressable>
           </View>
           <Pressable accessibilityRole="button" style={minTarget} onPress={() => push('ForgotPassword')}>
-            <Text style={[styles.link, { fontSize: small }]}>Forgot Password?</Text>
+            <Text style={[styles.link, { fontSize: small }]}>{t('auth.forgotPassword')}</Text>
           </Pressable>
         </View>
 
         <View style={[styles.promise, { marginTop: r(32, 44, 24) }]}>
           <MaterialIcons name="verified-user" size={r(26, 30, 22)} color={colors.green} />
           <Text style={[styles.promiseText, { fontSize: small, marginTop: 6 }]}>
-            Your health, wealth and happiness
+            {t('auth.promiseLine1')}
           </Text>
-          <Text style={[styles.promiseText, { fontSize: small }]}>are our promise.</Text>
+          <Text style={[styles.promiseText, { fontSize: small }]}>{t('auth.promiseLine2')}</Text>
         </View>
       </ScrollView>
     </View>

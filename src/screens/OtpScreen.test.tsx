@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenCapture from 'expo-screen-capture';
 
+import { setLanguage } from '../i18n';
 import { goBack, resetTo } from '../services/appNavigator';
 import { type FakeAnswer, type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
 import { renderWithProviders } from '../testing/render';
 import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
@@ -33,7 +35,10 @@ beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await setLanguage('en');
+  jest.restoreAllMocks();
+});
 
 it('shows the member code and a four-digit field, and keeps itself out of screenshots', () => {
   const { view } = setUp({});
@@ -117,4 +122,14 @@ it('reports a resend the backend refused', async () => {
     ]),
   );
   expect(lastSnack()).toBeNull();
+});
+
+it('in Hindi shows no English of its own and keeps the member code as it is', async () => {
+  await useLanguageInTest('hi');
+  setUp({});
+  expect(englishCatalogueTextsShown()).toEqual([]);
+  expect(screen.getByText('BP/PC कोड: BP1000001')).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByPlaceholderText('OTP दर्ज करें'), '12');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OTP सत्यापित करें' })));
+  expect(openDialogs()).toEqual([{ kind: 'error', message: 'कृपया मान्य 4 अंकों का OTP दर्ज करें।' }]);
 });

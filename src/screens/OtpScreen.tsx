@@ -10,6 +10,7 @@ import {
   TextLink,
 } from '../components/account/AccountPage';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
+import { useT } from '../i18n';
 import { ConfigurableClient } from '../services/apiService';
 import { goBack, type PageProps, resetTo } from '../services/appNavigator';
 import { postForBareTrue, requestPasswordOtp } from '../services/passwordRecovery';
@@ -22,6 +23,7 @@ import { useSingleFlight } from '../utils/useSingleFlight';
 export function OtpScreen({ route }: PageProps<'Otp'>) {
   useSecureScreen();
   const refcode = route.params.refcode;
+  const t = useT();
   const isShown = useMounted();
   const [otp, setOtp] = useState('');
   const [client] = useState(() => new ConfigurableClient());
@@ -31,46 +33,48 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
   async function verifyOtp(): Promise<void> {
     const code = otp.trim();
     if (!code) {
-      void AppDialog.showError('Please enter OTP.');
+      void AppDialog.showError(t('auth.enterOtpRequired'));
       return;
     }
     if (code.length !== 4) {
-      void AppDialog.showError('Please enter a valid 4-digit OTP.');
+      void AppDialog.showError(t('auth.otpInvalid4'));
       return;
     }
     try {
-      const answer = await AppDialog.withLoading('Verifying OTP...', () =>
+      const answer = await AppDialog.withLoading(t('auth.verifyingOtp'), () =>
         postForBareTrue('mob_checkOtp', { userId: refcode, otp: code }),
       );
       if (!isShown()) return;
       if (answer === 'true') resetTo('ChangePassword', { refcode });
-      else if (answer === 'other body') void AppDialog.showError('Incorrect OTP. Please try again.');
-      else void AppDialog.showError('Unable to verify OTP. Please try again.');
+      else if (answer === 'other body') void AppDialog.showError(t('auth.otpIncorrect'));
+      else void AppDialog.showError(t('auth.otpVerifyFailed'));
     } catch (error) {
       logFailure('mob_checkOtp', error);
-      if (isShown()) void AppDialog.showError('Unable to connect to the server. Please try again.');
+      if (isShown()) void AppDialog.showError(t('common.unableToConnectServerRetry'));
     }
   }
 
   // A new code through the one request that sends codes; it replaces the one sent before.
   async function resendOtp(): Promise<void> {
     void checkInternetOnStart(isShown);
-    const outcome = await AppDialog.withLoading('Sending OTP...', () => requestPasswordOtp(client, refcode));
+    const outcome = await AppDialog.withLoading(t('auth.sendingOtp'), () =>
+      requestPasswordOtp(client, refcode),
+    );
     if (!isShown()) return;
     if (outcome.sent) {
       setOtp('');
-      showSnackBar('OTP sent successfully');
+      showSnackBar(t('auth.otpSent'));
     } else {
       void AppDialog.showError(outcome.message);
     }
   }
 
   return (
-    <AccountPage heading="Verify OTP" line="Enter the OTP sent to your registered mobile number">
+    <AccountPage heading={t('auth.verifyOtp')} line={t('auth.otpSubtitle')}>
       <MemberCodeLine code={refcode} />
       <AccountField
-        label="OTP"
-        placeholder="Enter OTP"
+        label={t('auth.otpLabel')}
+        placeholder={t('auth.otpPlaceholder')}
         value={otp}
         onChangeText={(text) => setOtp(text.replace(/\D/g, ''))}
         icon="lock-outline"
@@ -79,9 +83,14 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
         letterSpacing={12}
         style={styles.field}
       />
-      <TextLink label="Resend OTP" onPress={resend.run} busy={resend.busy} />
-      <GradientButton label="Verify OTP" onPress={verify.run} busy={verify.busy} style={styles.button} />
-      <TextLink label="Back" back onPress={goBack} />
+      <TextLink label={t('auth.resendOtp')} onPress={resend.run} busy={resend.busy} />
+      <GradientButton
+        label={t('auth.verifyOtp')}
+        onPress={verify.run}
+        busy={verify.busy}
+        style={styles.button}
+      />
+      <TextLink label={t('common.back')} back onPress={goBack} />
     </AccountPage>
   );
 }

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoClipboard from 'expo-clipboard';
 
+import { setLanguage } from '../i18n';
 import { resetTo } from '../services/appNavigator';
 import { InternetService } from '../services/internetService';
 import { type FakeAnswer, type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
 import { renderWithProviders } from '../testing/render';
 import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
@@ -99,7 +101,8 @@ beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await setLanguage('en');
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -495,4 +498,42 @@ it('"Sign In" runs the action it was given', () => {
   const { onLoginTap } = setUp();
   fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
   expect(onLoginTap).toHaveBeenCalled();
+});
+
+it('in Hindi shows no English of its own from empty form to success, and sends the type in English', async () => {
+  await useLanguageInTest('hi');
+  const { backend } = setUp();
+  expect(englishCatalogueTextsShown()).toEqual([]);
+  await press('खाता बनाएँ');
+  expect(await screen.findByText('कृपया फ़ोन नंबर दर्ज करें')).toBeOnTheScreen();
+
+  type('पूरा नाम दर्ज करें', 'Neha Kapoor');
+  type('ईमेल पता दर्ज करें', 'neha@example.in');
+  type('पासवर्ड दर्ज करें', 'Pass 123');
+  type('पासवर्ड फिर से दर्ज करें', 'Pass 123');
+  type('फ़ोन नंबर दर्ज करें', PHONE);
+  await press('सत्यापित करें');
+  await waitFor(() => expect(openDialogs()).toHaveLength(1));
+  act(() => dialogStore.reset());
+  type('4 अंकों का OTP', '4821');
+  await press('OTP सत्यापित करें');
+  await waitFor(() =>
+    expect(openDialogs()).toEqual([{ kind: 'success', message: 'फ़ोन नंबर सफलतापूर्वक सत्यापित हुआ।' }]),
+  );
+  act(() => dialogStore.reset());
+  type('पता दर्ज करें', '21, MG Road, Pune');
+  fireEvent(field('रेफ़रेंस कोड दर्ज करें'), 'blur');
+  expect(screen.getByText('कृपया रेफ़रेंस कोड दर्ज करें')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /^सदस्य का प्रकार/ })));
+  expect(screen.getByRole('menuitem', { name: 'ब्रांड पार्टनर' })).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'प्रेफ़र्ड कस्टमर' })));
+  type('डिस्काउंट प्रतिशत दर्ज करें', '10');
+  fireEvent.press(screen.getByRole('checkbox', { name: 'मैं नियम और शर्तों से सहमत हूँ' }));
+  expect(englishCatalogueTextsShown()).toEqual([]);
+
+  await press('खाता बनाएँ');
+  await waitFor(() => expect(screen.getByText('पंजीकरण सफल रहा!')).toBeOnTheScreen());
+  expect(backend.to('register')[0].form).toMatchObject({ userType: 'Preferred Customer', pcdiscount: '10' });
+  expect(screen.getByText('यूज़रनेम: BP1000007')).toBeOnTheScreen();
+  expect(englishCatalogueTextsShown()).toEqual([]);
 });

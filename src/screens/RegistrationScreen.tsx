@@ -11,6 +11,7 @@ import { ReferenceField } from '../components/registration/ReferenceField';
 import { PREFERRED_CUSTOMER } from '../components/registration/registrationRules';
 import { useRegistrationForm } from '../components/registration/useRegistrationForm';
 import { UserTypeSelect } from '../components/registration/UserTypeSelect';
+import { useT } from '../i18n';
 import { goBack } from '../services/appNavigator';
 import { colors } from '../theme/colors';
 import { useRs } from '../theme/responsive';
@@ -24,6 +25,7 @@ const stillLabels = { ...appTheme, animation: { ...appTheme.animation, scale: 0 
 export function RegistrationScreen({ onLoginTap = goBack }: { onLoginTap?: () => void }) {
   useSecureScreen();
   const r = useRs();
+  const t = useT();
   const insets = useSafeAreaInsets();
   const form = useRegistrationForm();
   const { details, setDetail, submit } = form;
@@ -40,9 +42,9 @@ export function RegistrationScreen({ onLoginTap = goBack }: { onLoginTap?: () =>
         {/* The darker green keeps the wordmark's second half at a readable contrast on white. */}
         <BrandHeader compact tones={[colors.brandBlue, colors.green]} />
         <Text accessibilityRole="header" style={[styles.title, { fontSize: r(20, 26, 17) }]}>
-          Create Your Account
+          {t('registration.title')}
         </Text>
-        <Text style={[styles.subtitle, { fontSize: small }]}>Fill in the details below to get started</Text>
+        <Text style={[styles.subtitle, { fontSize: small }]}>{t('registration.subtitle')}</Text>
       </View>
       <ThemeProvider theme={stillLabels}>
         <ScrollView
@@ -53,16 +55,16 @@ export function RegistrationScreen({ onLoginTap = goBack }: { onLoginTap?: () =>
           }}
         >
           <AccountField
-            label="Full Name As per Aadhar"
-            placeholder="Enter Full Name"
+            label={t('registration.fullNameLabel')}
+            placeholder={t('registration.fullNamePlaceholder')}
             value={details.name}
             onChangeText={setDetail('name')}
             icon="account"
             style={fieldStyle}
           />
           <AccountField
-            label="Email Address"
-            placeholder="Enter Email Address"
+            label={t('registration.emailLabel')}
+            placeholder={t('registration.emailPlaceholder')}
             value={details.email}
             onChangeText={setDetail('email')}
             icon="email-outline"
@@ -70,8 +72,8 @@ export function RegistrationScreen({ onLoginTap = goBack }: { onLoginTap?: () =>
             style={fieldStyle}
           />
           <AccountField
-            label="Password"
-            placeholder="Enter Password"
+            label={t('registration.passwordLabel')}
+            placeholder={t('registration.passwordPlaceholder')}
             value={details.password}
             onChangeText={setDetail('password')}
             icon="lock"
@@ -79,8 +81,8 @@ export function RegistrationScreen({ onLoginTap = goBack }: { onLoginTap?: () =>
             style={fieldStyle}
           />
           <AccountField
-            label="Retype password"
-            placeholder="Enter Retype password"
+            label={t('registration.retypeLabel')}
+            placeholder={t('registration.retypePlaceholder')}
             value={details.confirmPassword}
             onChangeText={setDetail('confirmPassword')}
             icon="lock-outline"
@@ -89,8 +91,8 @@ export function RegistrationScreen({ onLoginTap = goBack }: { onLoginTap?: () =>
           />
           <PhoneVerificationRows phone={form.phone} fieldHeight={fieldHeight} noteSize={small} />
           <AccountField
-            label="Address"
-            placeholder="Enter Address"
+            label={t('registration.addressLabel')}
+            placeholder={t('registration.addressPlaceholder')}
             value={details.address}
             onChangeText={setDetail('address')}
             icon="map-marker-outline"
@@ -105,8 +107,8 @@ export function RegistrationScreen({ onLoginTap = goBack }: { onLoginTap?: () =>
           />
           {form.userType === PREFERRED_CUSTOMER ? (
             <AccountField
-              label="PC Discount (%)"
-              placeholder="Enter discount percentage"
+              label={t('registration.pcDiscountLabel')}
+              placeholder={t('registration.pcDiscountPlaceholder')}
               value={details.pcDiscount}
               onChangeText={form.onDiscountChanged}
               icon="percent"
@@ -118,7 +120,7 @@ export function RegistrationScreen({ onLoginTap = goBack }: { onLoginTap?: () =>
           {/* One control, box and sentence: either toggles it, and it reads as its sentence. */}
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityLabel="I agree with Terms and Conditions"
+            accessibilityLabel={t('registration.agreeTermsLabel')}
             accessibilityState={{ checked: form.acceptedTerms }}
             aria-checked={form.acceptedTerms}
             onPress={form.toggleTerms}
@@ -132,25 +134,26 @@ export function RegistrationScreen({ onLoginTap = goBack }: { onLoginTap?: () =>
               />
             </View>
             <Text style={[styles.termsText, { fontSize: small }]}>
-              I agree with <Text style={styles.bold}>Terms and Conditions</Text>
+              {t('registration.iAgreeWith')}
+              <Text style={styles.bold}>{t('registration.termsAndConditions')}</Text>
             </Text>
           </Pressable>
 
           <GradientButton
-            label={submit.busy ? 'Please wait...' : 'Create Account'}
+            label={submit.busy ? t('common.pleaseWaitDots') : t('registration.createAccount')}
             busy={submit.busy}
             onPress={submit.run}
             style={styles.register}
           />
           <View style={styles.signIn}>
-            <Text style={[styles.muted, { fontSize: small }]}>Already have an account? </Text>
+            <Text style={[styles.muted, { fontSize: small }]}>{t('registration.haveAccount')}</Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Sign In"
+              accessibilityLabel={t('registration.signIn')}
               onPress={onLoginTap}
               style={styles.link}
             >
-              <Text style={[styles.linkText, { fontSize: small }]}>Sign In</Text>
+              <Text style={[styles.linkText, { fontSize: small }]}>{t('registration.signIn')}</Text>
             </Pressable>
           </View>
         </ScrollView>
@@ -174,7 +177,13 @@ const styles = StyleSheet.create({
   termsText: { color: colors.text, fontFamily: fontFamilies.regular, flexShrink: 1 },
   bold: { fontFamily: fontFamilies.bold },
   register: { marginTop: 18 },
-  signIn: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
+  signIn: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 16,
+  },
   muted: { color: colors.grey, fontFamily: fontFamilies.regular },
   // 48 dp of touch target around the short link text.
   link: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 4 },

@@ -2,10 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { setLanguage } from '../i18n';
 import { biometrics } from '../platform/biometrics';
 import { replace, resetTo } from '../services/appNavigator';
 import { InternetService } from '../services/internetService';
 import { type FakeAnswer, installFakeBackend } from '../testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
 import { renderWithProviders } from '../testing/render';
 import { lastSnack } from '../testing/snacks';
 import { dialogStore } from '../utils/dialogStore';
@@ -48,7 +50,8 @@ beforeEach(async () => {
   bio.isDeviceSupported.mockResolvedValue(false);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await setLanguage('en');
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -221,4 +224,18 @@ it('stays on the splash with a note when its own routing step fails', async () =
   } finally {
     setItem.mockImplementation(original);
   }
+});
+
+it('in Hindi asks and explains in Hindi, the splash and its dialog showing no English of their own', async () => {
+  await useLanguageInTest('hi');
+  secureStore.set('token', 'tok');
+  bio.isDeviceSupported.mockResolvedValue(true);
+  bio.authenticate.mockResolvedValue(false);
+  renderWithProviders(<SplashScreen route={{ key: SPLASH_KEY }} />);
+  expect(screen.getByText('स्वास्थ्य')).toBeOnTheScreen();
+  await advance(3000);
+  await waitFor(() => expect(screen.getByText('पहचान सत्यापन आवश्यक है')).toBeOnTheScreen());
+  expect(bio.authenticate).toHaveBeenCalledWith('NUVATERRA खोलने के लिए कृपया अपनी पहचान सत्यापित करें');
+  expect(screen.getByText('फिर से कोशिश करें')).toBeOnTheScreen();
+  expect(englishCatalogueTextsShown()).toEqual([]);
 });

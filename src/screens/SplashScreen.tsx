@@ -6,6 +6,7 @@ import { Button, Dialog, Text as PaperText } from 'react-native-paper';
 
 import { BrandWordmark } from '../components/widgets/BrandWordmark';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
+import { t, useT } from '../i18n';
 import { biometrics } from '../platform/biometrics';
 import { ApiService } from '../services/apiService';
 import { memberHomeRoute, replace } from '../services/appNavigator';
@@ -21,8 +22,6 @@ import { useMounted } from '../utils/useMounted';
 const mainLogo = require('../../assets/images/main_logo.png');
 const watermarkLogo = require('../../assets/images/watermark_logo.png');
 const bottomWave = require('../../assets/images/bottom_wave.png');
-
-const AUTH_REASON = 'Please authenticate to access NUVATERRA';
 
 /** The splash's operations over one screen's life; isShown is its "still shown" check. */
 /** The splash's steps; it hands over by replacing its own page (`pageKey`). */
@@ -58,7 +57,7 @@ function createSplashFlow(isShown: () => boolean, pageKey: string) {
         // Devices with neither biometrics nor a screen lock pass without a prompt.
         if (!(await biometrics.isDeviceSupported())) return true;
         await biometrics.enrolledBiometrics();
-        return (await biometrics.authenticate(AUTH_REASON)) === true;
+        return (await biometrics.authenticate(t('auth.authPrompt'))) === true;
       } catch {
         return false;
       } finally {
@@ -72,9 +71,9 @@ function createSplashFlow(isShown: () => boolean, pageKey: string) {
         kind: 'custom',
         render: (close) => (
           <>
-            <Dialog.Title style={styles.dialogTitle}>Authentication Required</Dialog.Title>
+            <Dialog.Title style={styles.dialogTitle}>{t('auth.authRequiredTitle')}</Dialog.Title>
             <Dialog.Content>
-              <PaperText variant="bodyMedium">Please authenticate to access NUVATERRA.</PaperText>
+              <PaperText variant="bodyMedium">{t('auth.authRequiredMessage')}</PaperText>
             </Dialog.Content>
             <Dialog.Actions>
               <Button
@@ -85,7 +84,7 @@ function createSplashFlow(isShown: () => boolean, pageKey: string) {
                   void flow._retryAuthentication();
                 }}
               >
-                TRY AGAIN
+                {t('common.tryAgainCaps')}
               </Button>
             </Dialog.Actions>
           </>
@@ -124,7 +123,7 @@ function createSplashFlow(isShown: () => boolean, pageKey: string) {
         replace(pageKey, memberHomeRoute(fields.memtype, fields.isKyc));
       } catch (error) {
         logFailure('getUserDetails', error);
-        if (isShown()) showSnackBar('Unable to load user details. Please try again.');
+        if (isShown()) showSnackBar(t('common.unableToLoadUser'));
       }
     },
 
@@ -136,6 +135,7 @@ function createSplashFlow(isShown: () => boolean, pageKey: string) {
 }
 
 export function SplashScreen({ route }: { route: { key: string } }) {
+  const tr = useT();
   const isShown = useMounted();
   const [flow] = useState(() => createSplashFlow(isShown, route.key));
 
@@ -163,15 +163,15 @@ export function SplashScreen({ route }: { route: { key: string } }) {
           source={mainLogo}
           style={{ width: logoWidth, height: logoWidth }}
           resizeMode="contain"
-          accessibilityLabel="NUVATERRA logo"
+          accessibilityLabel={tr('common.logoAlt')}
         />
         <BrandWordmark size={r(32, 38, 24)} rules style={styles.wordmark} />
         <View style={styles.tagline}>
-          <Text style={[styles.taglineWord, { fontSize: r(15, 17, 12) }]}>Health</Text>
+          <Text style={[styles.taglineWord, { fontSize: r(15, 17, 12) }]}>{tr('common.health')}</Text>
           <View style={[styles.dot, { backgroundColor: colors.purple }]} />
-          <Text style={[styles.taglineWord, { fontSize: r(15, 17, 12) }]}>Wealth</Text>
+          <Text style={[styles.taglineWord, { fontSize: r(15, 17, 12) }]}>{tr('common.wealth')}</Text>
           <View style={[styles.dot, { backgroundColor: colors.brandBlue }]} />
-          <Text style={[styles.taglineWord, { fontSize: r(15, 17, 12) }]}>Happiness</Text>
+          <Text style={[styles.taglineWord, { fontSize: r(15, 17, 12) }]}>{tr('common.happiness')}</Text>
         </View>
         <View style={styles.markers}>
           <View style={[styles.marker, { backgroundColor: colors.purple }]} />
@@ -194,7 +194,13 @@ const styles = StyleSheet.create({
   watermark: { position: 'absolute', top: 0, left: 0, opacity: 0.05 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   wordmark: { marginTop: 20 },
-  tagline: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  tagline: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 12,
+  },
   taglineWord: { color: colors.grey, fontFamily: fontFamilies.medium },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 10 },
   markers: { flexDirection: 'row', marginTop: 28 },

@@ -18,6 +18,7 @@ import {
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useT } from '../i18n';
 import { InternetService } from '../services/internetService';
 import { colors } from '../theme/colors';
 import { dialogStore } from '../utils/dialogStore';
@@ -149,9 +150,10 @@ export function lazyPage<M, K extends keyof M & string>(
 }
 
 function PageLoading() {
+  const t = useT();
   return (
     <View style={styles.frame}>
-      <ActivityIndicator size="large" color={colors.green} accessibilityLabel="Loading page" />
+      <ActivityIndicator size="large" color={colors.green} accessibilityLabel={t('common.loadingPage')} />
     </View>
   );
 }
@@ -210,14 +212,19 @@ class PageLoadBoundary extends Component<BoundaryProps, { error: unknown; asking
     if (!this.props.frame) return null;
     if (this.state.asking) return <PageLoading />;
     // After "Continue Anyway" the frame keeps a way to try again.
-    return (
-      <View style={styles.frame}>
-        <Button mode="contained" buttonColor={colors.green} textColor={colors.white} onPress={this.retry}>
-          Try Again
-        </Button>
-      </View>
-    );
+    return <RetryFrame onRetry={this.retry} />;
   }
+}
+
+function RetryFrame({ onRetry }: { onRetry: () => void }) {
+  const t = useT();
+  return (
+    <View style={styles.frame}>
+      <Button mode="contained" buttonColor={colors.green} textColor={colors.white} onPress={onRetry}>
+        {t('common.tryAgain')}
+      </Button>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,7 @@ import { Image, type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Tex
 import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { useRs } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/theme';
@@ -28,6 +29,7 @@ export function BrandHeader({
   tones?: readonly [string, string];
 }) {
   const r = useRs();
+  const t = useT();
   const scale = compact ? 0.75 : 1;
   return (
     <View style={styles.header}>
@@ -35,10 +37,10 @@ export function BrandHeader({
         source={mainLogo}
         style={{ width: r(100, 120, 72) * scale, height: r(125, 155, 100) * scale }}
         resizeMode="contain"
-        accessibilityLabel="NUVATERRA logo"
+        accessibilityLabel={t('common.logoAlt')}
       />
       <BrandWordmark size={r(26, 30, 20) * (compact ? 0.85 : 1)} tones={tones} rules />
-      <Text style={[styles.tagline, { fontSize: r(13, 15, 11) }]}>Health | Wealth | Happiness</Text>
+      <Text style={[styles.tagline, { fontSize: r(13, 15, 11) }]}>{t('common.tagline')}</Text>
     </View>
   );
 }
@@ -99,7 +101,8 @@ export function AccountPage({
 /** "BP/PC Code: " and the member code, in green. */
 export function MemberCodeLine({ code }: { code: string }) {
   const r = useRs();
-  return <Text style={[styles.codeLine, { fontSize: r(15, 18, 13) }]}>{`BP/PC Code: ${code}`}</Text>;
+  const t = useT();
+  return <Text style={[styles.codeLine, { fontSize: r(15, 18, 13) }]}>{t('auth.codeLine', { code })}</Text>;
 }
 
 /** The full-width button with the blue-to-green gradient. */
@@ -132,7 +135,7 @@ export function GradientButton({
         colors={[colors.brandBlue, colors.brandGreen]}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
-        style={[styles.button, { height: r(54, 66, 48) }]}
+        style={[styles.button, { minHeight: r(54, 66, 48) }]}
       >
         <Text style={[styles.buttonText, { fontSize: r(17, 20, 15) }]}>{label}</Text>
       </LinearGradient>
@@ -208,11 +211,12 @@ export function AccountField({
 }: AccountFieldProps) {
   const [hidden, setHidden] = useState(true);
   const r = useRs();
+  const t = useT();
   const eye = secret ? (
     <TextInput.Icon
       icon={decorativeIcon(hidden ? 'eye-off' : 'eye')}
       color={colors.grey}
-      accessibilityLabel={hidden ? `Show ${label}` : `Hide ${label}`}
+      accessibilityLabel={hidden ? t('common.showField', { label }) : t('common.hideField', { label })}
       style={fieldIconButton}
       onPress={() => setHidden((h) => !h)}
     />

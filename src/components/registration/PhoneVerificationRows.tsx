@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 import { AccountField } from '../account/AccountPage';
@@ -20,14 +21,15 @@ export function PhoneVerificationRows({
   fieldHeight: number;
   noteSize: number;
 }) {
+  const t = useT();
   const { otpSent, phoneVerified, send, verify } = phone;
   return (
     <>
       <View style={styles.row}>
         <View style={styles.grow}>
           <AccountField
-            label="Phone Number"
-            placeholder="Enter Phone Number"
+            label={t('registration.phoneLabel')}
+            placeholder={t('registration.phonePlaceholder')}
             value={phone.phone}
             onChangeText={phone.onPhoneChanged}
             icon="phone"
@@ -37,7 +39,7 @@ export function PhoneVerificationRows({
             right={
               phoneVerified ? (
                 <TextInput.Icon
-                  {...labelledSlotIcon('check-circle', 'Phone verified')}
+                  {...labelledSlotIcon('check-circle', t('registration.phoneVerifiedBadge'))}
                   color={colors.green}
                 />
               ) : undefined
@@ -46,7 +48,13 @@ export function PhoneVerificationRows({
           />
         </View>
         <SmallButton
-          label={phoneVerified ? 'Verified' : otpSent ? 'Resend' : 'Verify'}
+          label={
+            phoneVerified
+              ? t('registration.verifiedButton')
+              : otpSent
+                ? t('registration.resendButton')
+                : t('registration.verifyButton')
+          }
           busy={send.busy}
           done={phoneVerified}
           onPress={send.run}
@@ -61,8 +69,8 @@ export function PhoneVerificationRows({
         <View style={styles.row}>
           <View style={styles.grow}>
             <AccountField
-              label="Enter OTP"
-              placeholder="4 digit OTP"
+              label={t('registration.otpLabel')}
+              placeholder={t('registration.otpPlaceholder')}
               value={phone.otp}
               onChangeText={phone.onOtpChanged}
               icon="message-lock-outline"
@@ -71,7 +79,7 @@ export function PhoneVerificationRows({
               style={{ height: fieldHeight }}
             />
           </View>
-          <SmallButton label="Verify OTP" busy={verify.busy} onPress={verify.run} />
+          <SmallButton label={t('registration.verifyOtp')} busy={verify.busy} onPress={verify.run} />
         </View>
       ) : null}
       {phoneVerified ? (
@@ -79,7 +87,9 @@ export function PhoneVerificationRows({
           <View aria-hidden accessible={false} importantForAccessibility="no-hide-descendants">
             <MaterialIcons name="verified" size={18} color={colors.green} />
           </View>
-          <Text style={[styles.noteText, { fontSize: noteSize }]}>Phone number verified successfully</Text>
+          <Text style={[styles.noteText, { fontSize: noteSize }]}>
+            {t('registration.phoneVerifiedNoStop')}
+          </Text>
         </View>
       ) : null}
     </>

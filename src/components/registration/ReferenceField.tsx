@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 import { AccountField } from '../account/AccountPage';
@@ -19,19 +20,23 @@ export function ReferenceField({
   style: object;
   noteSize: number;
 }) {
+  const t = useT();
   const { isCheckingReference, isReferenceValid, referenceMessage } = reference;
   const suffix = isCheckingReference ? (
     <TextInput.Icon
       icon={() => <ActivityIndicator size="small" color={colors.green} />}
       focusable={false}
       accessibilityRole="progressbar"
-      accessibilityLabel="Checking Reference Code"
+      accessibilityLabel={t('registration.checkingReference')}
     />
   ) : isReferenceValid ? (
-    <TextInput.Icon {...labelledSlotIcon('check-circle', 'Reference Code is valid')} color={colors.green} />
+    <TextInput.Icon
+      {...labelledSlotIcon('check-circle', t('registration.referenceValidNoStop'))}
+      color={colors.green}
+    />
   ) : referenceMessage ? (
     <TextInput.Icon
-      {...labelledSlotIcon('alert-circle', 'Reference Code is not valid')}
+      {...labelledSlotIcon('alert-circle', t('registration.referenceNotValid'))}
       color={colors.errorRed}
     />
   ) : undefined;
@@ -39,8 +44,8 @@ export function ReferenceField({
   return (
     <>
       <AccountField
-        label="Reference"
-        placeholder="Enter Reference Code"
+        label={t('registration.referenceLabel')}
+        placeholder={t('registration.referencePlaceholder')}
         value={reference.reference}
         onChangeText={reference.onReferenceChanged}
         onBlur={() => void reference.check()}

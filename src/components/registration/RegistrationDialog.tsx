@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
+import { t, useT } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
 import { resetTo } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
@@ -21,34 +22,35 @@ function RegistrationDialog({
   username: string;
   onCopy: () => void;
 }) {
+  const tr = useT();
   return (
     <View style={styles.dialog}>
       <View aria-hidden accessible={false} importantForAccessibility="no-hide-descendants">
         <MaterialIcons name="check-circle" size={64} color={colors.green} />
       </View>
       <Text accessibilityRole="header" style={styles.title}>
-        Registration Successful!
+        {tr('registration.successTitle')}
       </Text>
       <Text style={styles.message}>{message}</Text>
       {username ? (
         <>
           <View style={styles.usernameBox}>
-            <Text style={styles.usernameText}>{`Username: ${username}`}</Text>
-            <Tooltip title="Copy Member ID">
+            <Text style={styles.usernameText}>{tr('registration.usernameLine', { username })}</Text>
+            <Tooltip title={tr('registration.copyMemberId')}>
               <IconButton
                 icon="content-copy"
                 iconColor={colors.green}
                 size={20}
                 style={styles.copy}
-                accessibilityLabel="Copy Member ID"
+                accessibilityLabel={tr('registration.copyMemberId')}
                 onPress={onCopy}
               />
             </Tooltip>
           </View>
-          <Text style={styles.message}>{`You Can login with User Name: ${username}`}</Text>
+          <Text style={styles.message}>{tr('registration.loginWith', { username })}</Text>
         </>
       ) : null}
-      <Text style={styles.redirect}>Redirecting to Login in 5 seconds...</Text>
+      <Text style={styles.redirect}>{tr('registration.redirecting')}</Text>
     </View>
   );
 }
@@ -71,7 +73,7 @@ export function showRegistrationDialog(message: string, username: string) {
     }
     if (!stillShown()) return;
     // Meant for the login that takes this page's place.
-    showSnackBar('Username copied successfully!', { durationMs: 2000, forPage: 'Login' });
+    showSnackBar(t('registration.usernameCopied'), { durationMs: 2000, forPage: 'Login' });
     handle.close();
     resetTo('Login');
   }

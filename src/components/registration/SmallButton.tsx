@@ -1,6 +1,7 @@
 // The short button beside a field (the phone's "Verify", "Verify OTP"); 48 dp high.
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 
@@ -18,11 +19,12 @@ export function SmallButton({
   done?: boolean;
   onPress: () => void;
 }) {
+  const t = useT();
   const off = disabled || busy || done;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={busy ? `${label}, please wait` : label}
+      accessibilityLabel={busy ? t('common.busyLabel', { label }) : label}
       accessibilityState={{ disabled: off, busy }}
       disabled={off}
       onPress={onPress}
@@ -39,7 +41,7 @@ export function SmallButton({
 
 const styles = StyleSheet.create({
   button: {
-    height: 48,
+    minHeight: 48,
     minWidth: 92,
     paddingHorizontal: 14,
     borderRadius: 12,

@@ -4,10 +4,18 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 import { dialogStore } from '../../utils/dialogStore';
-import { USER_TYPES } from './registrationRules';
+import { USER_TYPE_KEYS, USER_TYPES } from './registrationRules';
+
+/** The shown name of a type; a value outside the two is shown as it is. */
+function useTypeName() {
+  const t = useT();
+  return (type: string) =>
+    type in USER_TYPE_KEYS ? t(USER_TYPE_KEYS[type as keyof typeof USER_TYPE_KEYS]) : type;
+}
 
 const hidden = {
   'aria-hidden': true,
@@ -26,6 +34,8 @@ export function UserTypeSelect({
   height: number;
   valueSize: number;
 }) {
+  const t = useT();
+  const typeName = useTypeName();
   const [open, setOpen] = useState(false);
   function openMenu() {
     setOpen(true);
@@ -50,14 +60,14 @@ export function UserTypeSelect({
       accessibilityState={{ expanded: open }}
       aria-haspopup="menu"
       onPress={openMenu}
-      style={[styles.select, { height: Math.max(height, 48) }]}
+      style={[styles.select, { minHeight: Math.max(height, 48) }]}
     >
       <View {...hidden}>
         <MaterialIcons name="badge" size={22} color={colors.grey} />
       </View>
       <View style={styles.grow}>
-        <Text style={styles.label}>User Type</Text>
-        <Text style={[styles.value, { fontSize: valueSize }]}>{selected}</Text>
+        <Text style={styles.label}>{t('registration.userType')}</Text>
+        <Text style={[styles.value, { fontSize: valueSize }]}>{typeName(selected)}</Text>
       </View>
       <View {...hidden}>
         <MaterialIcons name="arrow-drop-down" size={26} color={colors.grey} />
@@ -67,14 +77,16 @@ export function UserTypeSelect({
 }
 
 function UserTypeOptions({ selected, onChoose }: { selected: string; onChoose: (type: string) => void }) {
+  const t = useT();
+  const typeName = useTypeName();
   return (
-    <View style={styles.options} accessibilityRole="menu" accessibilityLabel="User Type">
-      <Text style={styles.optionsTitle}>User Type</Text>
+    <View style={styles.options} accessibilityRole="menu" accessibilityLabel={t('registration.userType')}>
+      <Text style={styles.optionsTitle}>{t('registration.userType')}</Text>
       {USER_TYPES.map((entry) => (
         <Pressable
           key={entry}
           accessibilityRole="menuitem"
-          accessibilityLabel={entry}
+          accessibilityLabel={typeName(entry)}
           accessibilityState={{ selected: entry === selected, checked: entry === selected }}
           onPress={() => onChoose(entry)}
           style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
@@ -86,7 +98,7 @@ function UserTypeOptions({ selected, onChoose }: { selected: string; onChoose: (
               color={colors.green}
             />
           </View>
-          <Text style={styles.optionText}>{entry}</Text>
+          <Text style={styles.optionText}>{typeName(entry)}</Text>
         </Pressable>
       ))}
     </View>

@@ -1,9 +1,15 @@
 // What the registration form admits and checks, apart from any screen.
+import { t } from '../../i18n';
 import { type JsonObject, parseDecimal, textOf } from '../../utils/json';
 
 export const BRAND_PARTNER = 'Brand Partner';
 export const PREFERRED_CUSTOMER = 'Preferred Customer';
 export const USER_TYPES = [BRAND_PARTNER, PREFERRED_CUSTOMER] as const;
+/** The shown name of each type; the value sent stays English. */
+export const USER_TYPE_KEYS = {
+  [BRAND_PARTNER]: 'registration.brandPartner',
+  [PREFERRED_CUSTOMER]: 'registration.preferredCustomer',
+} as const;
 
 export const TEN_DIGITS = /^[0-9]{10}$/;
 export const FOUR_DIGITS = /^[0-9]{4}$/;
@@ -13,7 +19,8 @@ export const REDIRECT_MS = 5000;
 
 export const digitsOnly = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
 
-export const firstText = (...values: unknown[]) => values.map((v) => textOf(v).trim()).find((t) => t) ?? '';
+export const firstText = (...values: unknown[]) =>
+  values.map((v) => textOf(v).trim()).find((text) => text) ?? '';
 
 /** "register" succeeds on true, or a text form of "1" or "true" in any letter case. */
 export function registrationSucceeded(answer: JsonObject): boolean {
@@ -23,8 +30,8 @@ export function registrationSucceeded(answer: JsonObject): boolean {
 
 /** The field message of a phone number, or null when it has ten digits. */
 export function phoneProblem(phone: string): string | null {
-  if (!phone) return 'Please enter phone number';
-  if (!TEN_DIGITS.test(phone)) return 'Enter valid 10 digit number';
+  if (!phone) return t('registration.enterPhone');
+  if (!TEN_DIGITS.test(phone)) return t('registration.phoneInvalid');
   return null;
 }
 
@@ -54,17 +61,17 @@ export function detailsProblem(
 ): { dialog?: string; snack?: string } | null {
   const required = [d.name, d.email, d.password, d.confirmPassword, d.phone, d.address];
   if (required.some((text) => text.length === 0)) {
-    return { snack: 'Please fill in all required fields', dialog: 'Please fill in all required fields!' };
+    return { snack: t('registration.fillRequired'), dialog: t('registration.fillRequiredBang') };
   }
   if (userType === PREFERRED_CUSTOMER) {
     const discount = d.pcDiscount.trim();
-    if (!discount) return { dialog: 'Please enter PC Discount' };
+    if (!discount) return { dialog: t('registration.enterPcDiscount') };
     const value = parseDecimal(discount);
     if (value === undefined || value < 0 || value > 100) {
-      return { dialog: 'Enter a percentage between 0 and 100' };
+      return { dialog: t('registration.percentRange') };
     }
   }
-  if (d.password !== d.confirmPassword) return { snack: 'Passwords do not match' };
-  if (!acceptedTerms) return { snack: 'Please accept Terms and Conditions' };
+  if (d.password !== d.confirmPassword) return { snack: t('registration.passwordsMismatch') };
+  if (!acceptedTerms) return { snack: t('registration.acceptTermsRequired') };
   return null;
 }

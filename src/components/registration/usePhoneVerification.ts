@@ -2,6 +2,7 @@
 // for: an edit since the question went out drops it, so an edited number is never "Verified".
 import { useRef, useState } from 'react';
 
+import { t } from '../../i18n';
 import { ApiService } from '../../services/apiService';
 import { AppDialog } from '../../utils/appDialog';
 import { textOf } from '../../utils/json';
@@ -39,11 +40,11 @@ export function usePhoneVerification(isShown: () => boolean) {
     const result = await ApiService.postWithOutTokenParams('sendRegistrationOtp', { phone });
     if (!current()) return;
     if (!result) {
-      void AppDialog.showError('Unable to send OTP. Please try again.');
+      void AppDialog.showError(t('registration.otpSendFailedRetry'));
       return;
     }
     setState({ otpSent: true, phoneVerified: false, otpPhone: phone, otp: '' });
-    void AppDialog.showSuccess(textOf(result.message).trim() || 'OTP sent successfully.');
+    void AppDialog.showSuccess(textOf(result.message).trim() || t('registration.otpSent'));
   }
 
   async function verifyOtp(): Promise<void> {
@@ -53,11 +54,11 @@ export function usePhoneVerification(isShown: () => boolean) {
     const result = await ApiService.postWithOutTokenParams('verifyRegistrationOtp', { phone, otp });
     if (!current()) return;
     if (!result) {
-      void AppDialog.showError('Invalid OTP. Please try again.');
+      void AppDialog.showError(t('registration.otpInvalid'));
       return;
     }
     setState({ phoneVerified: true, otpPhone: phone });
-    void AppDialog.showSuccess('Phone number verified successfully.');
+    void AppDialog.showSuccess(t('registration.phoneVerified'));
   }
 
   const send = useSingleFlight(sendOtp);

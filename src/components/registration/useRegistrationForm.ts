@@ -1,6 +1,7 @@
 // The registration form: its fields, the phone verification, the reference check, the checks
 // before sending and the submission. From the first tap on "Create Account" until the
 // submission has ended (the redirect included) further taps do nothing.
+import { t } from '../../i18n';
 import { ApiService } from '../../services/apiService';
 import { resetTo } from '../../services/appNavigator';
 import { AppDialog, showSnackBar } from '../../utils/appDialog';
@@ -49,14 +50,14 @@ export function useRegistrationForm() {
     await checkInternetOnStart(isShown);
     if (!isShown() || !phone.validate()) return;
     if (!phone.verifiedNow().verified) {
-      void AppDialog.showError('Please verify your phone number before registration.');
+      void AppDialog.showError(t('registration.verifyPhoneFirst'));
       return;
     }
     if (reference.current().trim() && !reference.verifiedNow()) {
       const valid = await reference.check();
       if (!isShown()) return;
       if (!valid) {
-        void AppDialog.showError('Please enter a valid Reference Code.');
+        void AppDialog.showError(t('registration.enterValidReference'));
         return;
       }
     }
@@ -71,7 +72,7 @@ export function useRegistrationForm() {
     // The number and the code checked just now, even if a field was edited during the checks.
     const { phone: number, verified } = phone.verifiedNow();
     if (!verified) {
-      void AppDialog.showError('Please verify your phone number before registration.');
+      void AppDialog.showError(t('registration.verifyPhoneFirst'));
       return;
     }
     await signUpUser({
@@ -87,15 +88,15 @@ export function useRegistrationForm() {
   }
 
   async function signUpUser(params: Record<string, string>): Promise<void> {
-    const result = await AppDialog.withLoading('Registering Member...', () =>
+    const result = await AppDialog.withLoading(t('registration.registering'), () =>
       ApiService.postWithOutTokenRegisterParams(params),
     );
     if (!isShown()) return;
     if (!result) {
-      void AppDialog.showError('Invalid server response. Please try again.');
+      void AppDialog.showError(t('registration.invalidResponse'));
       return;
     }
-    const message = firstText(result.message, result.msg) || 'Registration completed.';
+    const message = firstText(result.message, result.msg) || t('registration.completed');
     if (!registrationSucceeded(result)) {
       void AppDialog.showError(message);
       return;

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { setLanguage } from '../../i18n';
 import { InternetService, type InternetStatus } from '../../services/internetService';
+import { englishCatalogueTextsShown, useLanguageInTest } from '../../testing/i18n';
 import { renderWithProviders } from '../../testing/render';
 import { dialogStore } from '../../utils/dialogStore';
 import { checkInternetOnStart } from './checkInternetOnStart';
@@ -28,7 +30,10 @@ beforeEach(() => {
   renderWithProviders(<Text>Page</Text>);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await setLanguage('en');
+  jest.restoreAllMocks();
+});
 
 describe('InternetDialog.show', () => {
   it.each([
@@ -64,6 +69,14 @@ describe('InternetDialog.show', () => {
     expect(dialogStore.getSnapshot().dialogs).toHaveLength(0);
     expect(probe).not.toHaveBeenCalled();
   });
+});
+
+it.each(['slow', 'disconnected'] as const)('in Hindi shows the %s dialog with no English', async (status) => {
+  await useLanguageInTest('hi');
+  act(() => void InternetDialog.show(status));
+  expect(screen.getByText('फिर से कोशिश करें')).toBeOnTheScreen();
+  expect(screen.getByText('फिर भी जारी रखें')).toBeOnTheScreen();
+  expect(englishCatalogueTextsShown()).toEqual([]);
 });
 
 describe('"Try Again"', () => {

@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
+import { useT } from '../../i18n';
 import { InternetService, type InternetStatus } from '../../services/internetService';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
@@ -38,14 +39,14 @@ const texts = {
   slow: {
     icon: 'wifi',
     color: colors.orange,
-    heading: 'Slow Internet Connection',
-    text: 'Your internet connection is slow. Please check your network.',
+    heading: 'common.slowInternetTitle',
+    text: 'common.slowInternetMessage',
   },
   disconnected: {
     icon: 'wifi-off',
     color: colors.errorRed,
-    heading: 'No Internet Connection',
-    text: 'Please check your Wi-Fi or mobile data and try again.',
+    heading: 'common.noInternetTitle',
+    text: 'common.noInternetMessage',
   },
 } as const;
 
@@ -61,15 +62,16 @@ export function InternetDialogView({
   onContinue: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
-  const t = status === 'slow' ? texts.slow : texts.disconnected;
+  const t = useT();
+  const shown = status === 'slow' ? texts.slow : texts.disconnected;
   return (
     <Dialog.Content style={[styles.body, style]}>
-      <MaterialIcons name={t.icon} size={64} color={t.color} />
+      <MaterialIcons name={shown.icon} size={64} color={shown.color} />
       <Text variant="titleLarge" style={styles.heading}>
-        {t.heading}
+        {t(shown.heading)}
       </Text>
       <Text variant="bodyMedium" style={styles.text}>
-        {t.text}
+        {t(shown.text)}
       </Text>
       <Button
         mode="contained"
@@ -80,7 +82,7 @@ export function InternetDialogView({
         labelStyle={styles.label}
         onPress={onTryAgain}
       >
-        Try Again
+        {t('common.tryAgain')}
       </Button>
       <Button
         mode="text"
@@ -89,7 +91,7 @@ export function InternetDialogView({
         labelStyle={styles.label}
         onPress={onContinue}
       >
-        Continue Anyway
+        {t('common.continueAnyway')}
       </Button>
     </Dialog.Content>
   );

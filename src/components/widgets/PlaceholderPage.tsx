@@ -1,24 +1,30 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import { useT } from '../../i18n';
 import { goBack } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
 import { iconButtonTarget } from '../../utils/a11y';
 
 /** A page whose content comes in a later release: a title, a back arrow and a short note. */
 export function PlaceholderPage({ title, showBack = true }: { title: string; showBack?: boolean }) {
+  const t = useT();
   return (
     <View style={styles.page}>
       {showBack ? (
         <Appbar.Header mode="small" elevated>
-          <Appbar.BackAction accessibilityLabel="Back" onPress={goBack} style={iconButtonTarget} />
+          <Appbar.BackAction
+            accessibilityLabel={t('common.back')}
+            onPress={goBack}
+            style={iconButtonTarget}
+          />
           <Appbar.Content title={title} />
         </Appbar.Header>
       ) : null}
       <View style={styles.body}>
         <Text variant="titleMedium">{title}</Text>
         <Text variant="bodyMedium" style={styles.note}>
-          This section is coming soon.
+          {t('common.comingSoon')}
         </Text>
       </View>
     </View>

@@ -28,6 +28,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useT } from '../../i18n';
 import { decorative } from '../../utils/a11y';
 import { dialogStore } from '../../utils/dialogStore';
 import { SheetScrollContext } from './sheetScroll';
@@ -62,6 +63,7 @@ const sheetStyles = StyleSheet.create({
 });
 
 export function SheetHost({ ref, snapPoints, backgroundStyle, renderContent }: SheetHostProps) {
+  const t = useT();
   const modalRef = useRef<BottomSheetModal>(null);
   const [shown, setShown] = useState<{ value: unknown; key: number } | null>(null);
   const opened = useRef(0);
@@ -101,9 +103,11 @@ export function SheetHost({ ref, snapPoints, backgroundStyle, renderContent }: S
         disappearsOnIndex={-1}
         opacity={0.4}
         pressBehavior="close"
+        accessibilityLabel={t('common.sheetBackdrop')}
+        accessibilityHint={t('common.sheetBackdropHint')}
       />
     ),
-    [],
+    [t],
   );
 
   // The modal is drawn in the provider's host, so the scroll view's context stands outside it.

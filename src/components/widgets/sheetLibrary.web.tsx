@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { useT } from '../../i18n';
 import { dialogStore } from '../../utils/dialogStore';
 import type { SheetHostProps } from './sheetLibrary';
 
@@ -34,6 +35,7 @@ function Content(props: { render: SheetHostProps['renderContent']; value: unknow
 }
 
 export function SheetHost({ ref, snapPoints, backgroundStyle, label, renderContent }: SheetHostProps) {
+  const t = useT();
   const [shown, setShown] = useState<{ value: unknown; key: number } | null>(null);
   const opened = useRef(0);
   const closing = useRef(false);
@@ -98,7 +100,8 @@ export function SheetHost({ ref, snapPoints, backgroundStyle, label, renderConte
           style={StyleSheet.absoluteFill}
           onPress={close}
           accessibilityRole="button"
-          accessibilityLabel="Bottom sheet backdrop"
+          accessibilityLabel={t('common.sheetBackdrop')}
+          accessibilityHint={t('common.sheetBackdropHint')}
         />
       </Animated.View>
       <Animated.View

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 
@@ -19,6 +20,7 @@ export interface OpenDocument {
 
 /** A black dialog 12 pixels from the edges: the image fitted, zoomable and pannable. */
 export function ZoomViewer({ document, onClose }: { document: OpenDocument | null; onClose: () => void }) {
+  const t = useT();
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const failed = document !== null && failedUri === document.uri;
   return (
@@ -27,7 +29,7 @@ export function ZoomViewer({ document, onClose }: { document: OpenDocument | nul
       transparent
       animationType="fade"
       onRequestClose={onClose}
-      {...{ 'aria-label': document?.label || 'Document' }}
+      {...{ 'aria-label': document?.label || t('common.document') }}
     >
       {/* A modal is its own window on Android: the gestures need their own root there. */}
       <GestureHandlerRootView style={styles.backdrop}>
@@ -35,7 +37,7 @@ export function ZoomViewer({ document, onClose }: { document: OpenDocument | nul
           <View style={styles.viewer} accessibilityViewIsModal>
             {failed ? (
               <View style={styles.center}>
-                <Text style={styles.failed}>Unable to load document</Text>
+                <Text style={styles.failed}>{t('common.unableToLoadDocument')}</Text>
               </View>
             ) : (
               <ImageZoom
@@ -44,7 +46,7 @@ export function ZoomViewer({ document, onClose }: { document: OpenDocument | nul
                 maxScale={MAX_ZOOM}
                 isDoubleTapEnabled
                 style={styles.image}
-                accessibilityLabel={document.label ?? 'Document image'}
+                accessibilityLabel={document.label ?? t('common.documentImage')}
                 onError={() => setFailedUri(document.uri)}
               />
             )}
@@ -57,7 +59,7 @@ export function ZoomViewer({ document, onClose }: { document: OpenDocument | nul
               onPress={onClose}
               style={styles.close}
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={t('common.close')}
               hitSlop={8}
             >
               <MaterialIcons name="close" size={24} color={colors.white} />

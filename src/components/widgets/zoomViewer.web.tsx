@@ -6,6 +6,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 import type { OpenDocument } from './zoomViewer';
@@ -14,6 +15,7 @@ export type { OpenDocument } from './zoomViewer';
 
 /** A black dialog 12 pixels from the edges: the image fitted, for the browser to zoom. */
 export function ZoomViewer({ document, onClose }: { document: OpenDocument | null; onClose: () => void }) {
+  const t = useT();
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const failed = document !== null && failedUri === document.uri;
   return (
@@ -22,14 +24,14 @@ export function ZoomViewer({ document, onClose }: { document: OpenDocument | nul
       transparent
       animationType="fade"
       onRequestClose={onClose}
-      {...{ 'aria-label': document?.label || 'Document' }}
+      {...{ 'aria-label': document?.label || t('common.document') }}
     >
       <View style={styles.backdrop}>
         {document ? (
           <View style={styles.viewer} accessibilityViewIsModal>
             {failed ? (
               <View style={styles.center}>
-                <Text style={styles.failed}>Unable to load document</Text>
+                <Text style={styles.failed}>{t('common.unableToLoadDocument')}</Text>
               </View>
             ) : (
               <View style={styles.zoomable}>
@@ -37,7 +39,7 @@ export function ZoomViewer({ document, onClose }: { document: OpenDocument | nul
                   source={{ uri: document.uri }}
                   contentFit="contain"
                   style={styles.image}
-                  accessibilityLabel={document.label ?? 'Document image'}
+                  accessibilityLabel={document.label ?? t('common.documentImage')}
                   onError={() => setFailedUri(document.uri)}
                 />
               </View>
@@ -51,7 +53,7 @@ export function ZoomViewer({ document, onClose }: { document: OpenDocument | nul
               onPress={onClose}
               style={styles.close}
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={t('common.close')}
               hitSlop={8}
             >
               <MaterialIcons name="close" size={24} color={colors.white} />

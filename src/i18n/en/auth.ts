@@ -31,6 +31,7 @@ export const auth = {
   sendingOtp: 'Sending OTP...',
   sendOtp: 'Send OTP',
   backToLogin: 'Back to Login',
+  serverError: 'Server error: {{status}}',
   codeIncorrect: 'Brand Partner Code is Incorrect!',
   otpNotSent: 'We couldn’t send the OTP. Please try again.',
   enterOtpRequired: 'Please enter OTP.',

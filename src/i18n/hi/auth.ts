@@ -32,6 +32,7 @@ export const auth: AreaTexts<typeof english> = {
   sendingOtp: 'OTP भेजा जा रहा है...',
   sendOtp: 'OTP भेजें',
   backToLogin: 'लॉगिन पर वापस जाएँ',
+  serverError: 'सर्वर त्रुटि: {{status}}',
   codeIncorrect: 'ब्रांड पार्टनर कोड गलत है!',
   otpNotSent: 'हम OTP नहीं भेज सके। कृपया फिर से कोशिश करें।',
   enterOtpRequired: 'कृपया OTP दर्ज करें।',

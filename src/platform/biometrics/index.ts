@@ -1,5 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
+import { t } from '../../i18n';
 import type { Biometrics } from './types';
 
 const KIND: Record<number, string> = {
@@ -18,12 +19,12 @@ export const biometrics = {
   async enrolledBiometrics() {
     if (!(await LocalAuthentication.isEnrolledAsync())) return [];
     const types = await LocalAuthentication.supportedAuthenticationTypesAsync();
-    return types.map((t) => KIND[t] ?? String(t));
+    return types.map((type) => KIND[type] ?? String(type));
   },
   async authenticate(reason) {
     const result = await LocalAuthentication.authenticateAsync({
       promptMessage: reason,
-      cancelLabel: 'Cancel',
+      cancelLabel: t('common.cancel'),
       disableDeviceFallback: false,
       requireConfirmation: true,
     });
