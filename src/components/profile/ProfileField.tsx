@@ -14,9 +14,13 @@ import {
 } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { useTextScale } from '../../theme/textScale';
 import { fontFamilies } from '../../theme/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+// From this text scale on, fields set side by side take a row each, so their values show whole.
+const ONE_COLUMN_SCALE = 1.3;
 
 const background = require('../../../assets/images/profile_background.png');
 
@@ -42,8 +46,9 @@ export function ProfileField({
   /** When two fields on one page share a label. */
   accessibilityLabel?: string;
 }) {
+  const scale = useTextScale();
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, scale >= ONE_COLUMN_SCALE && styles.wholeRow]}>
       <Text style={styles.label}>
         {label}
         {required ? <Text style={styles.required}> *</Text> : null}
@@ -80,6 +85,7 @@ export function ProfilePage({ children, testID }: { children: ReactNode; testID?
 
 const styles = StyleSheet.create({
   field: { gap: 6, flex: 1 },
+  wholeRow: { minWidth: '100%' },
   label: { fontFamily: fontFamilies.medium, fontSize: 13, color: colors.text },
   required: { color: colors.errorRed },
   box: {

@@ -1,0 +1,45 @@
+// Focus for a modal box: moved into it when it opens, back to where it was when it closes.
+import { AccessibilityInfo, Platform } from 'react-native';
+
+const CONTROLS = 'button, input, textarea, select, a[href], [tabindex]:not([tabindex="-1"])';
+let nameCount = 0;
+
+/** Names a web dialog by its heading, or else by the first thing in it that says something. */
+function nameDialog(box: HTMLElement): void {
+  const source =
+    box.querySelector<HTMLElement>('[role="heading"]') ??
+    Array.from(box.querySelectorAll<HTMLElement>('[aria-label], [dir="auto"]')).find(
+      (el) => (el.getAttribute('aria-label') ?? el.textContent ?? '').trim() !== '',
+    );
+  if (!source) return;
+  if (!source.id) source.id = `dialog-name-${++nameCount}`;
+  box.setAttribute('aria-labelledby', source.id);
+}
+
+/**
+ * Moves focus into the modal box just opened: on the web its first control (or the box
+ * itself), on Android TalkBack's focus onto the box, which reads it. Yields the function that
+ * gives focus back to where it was, for when the box closes.
+ */
+export function focusModal(box: unknown): () => void {
+  if (!box) return () => {};
+  if (Platform.OS !== 'web') {
+    AccessibilityInfo.sendAccessibilityEvent(
+      box as Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0],
+      'focus',
+    );
+    return () => {};
+  }
+  const element = box as HTMLElement;
+  const before = document.activeElement as HTMLElement | null;
+  nameDialog(element);
+  const target = element.querySelector<HTMLElement>(CONTROLS) ?? element;
+  if (target === element) element.tabIndex = -1;
+  target.focus({ preventScroll: true });
+  return () => {
+    // Only when focus is still inside the box (or lost): a control the member moved to stays.
+    const now = document.activeElement;
+    const lost = !now || now === document.body || element.contains(now) || !now.isConnected;
+    if (lost && before?.isConnected) before.focus({ preventScroll: true });
+  };
+}

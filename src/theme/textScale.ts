@@ -1,0 +1,10 @@
+// How much larger than its own size text renders: the system font size on a phone, the web
+// build's font scale setting on the web.
+import { Platform, useWindowDimensions } from 'react-native';
+
+import { config } from '../config';
+
+export function useTextScale(): number {
+  const { fontScale } = useWindowDimensions();
+  return Platform.OS === 'web' ? config.webFontScale : fontScale;
+}
