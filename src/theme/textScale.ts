@@ -4,6 +4,9 @@ import { Platform, useWindowDimensions } from 'react-native';
 
 import { config } from '../config';
 
+/** From this scale on, layouts made for ordinary text give their words more room. */
+export const LARGE_TEXT_SCALE = 1.3;
+
 export function useTextScale(): number {
   const { fontScale } = useWindowDimensions();
   return Platform.OS === 'web' ? config.webFontScale : fontScale;

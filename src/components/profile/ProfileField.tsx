@@ -14,13 +14,10 @@ import {
 } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { useTextScale } from '../../theme/textScale';
+import { LARGE_TEXT_SCALE, useTextScale } from '../../theme/textScale';
 import { fontFamilies } from '../../theme/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-// From this text scale on, fields set side by side take a row each, so their values show whole.
-const ONE_COLUMN_SCALE = 1.3;
 
 const background = require('../../../assets/images/profile_background.png');
 
@@ -46,9 +43,10 @@ export function ProfileField({
   /** When two fields on one page share a label. */
   accessibilityLabel?: string;
 }) {
+  // At large text, fields set side by side take a row each, so that their values show whole.
   const scale = useTextScale();
   return (
-    <View style={[styles.field, scale >= ONE_COLUMN_SCALE && styles.wholeRow]}>
+    <View style={[styles.field, scale >= LARGE_TEXT_SCALE && styles.wholeRow]}>
       <Text style={styles.label}>
         {label}
         {required ? <Text style={styles.required}> *</Text> : null}

@@ -8,8 +8,8 @@ registerTranslation('en', en);
 let nameCount = 0;
 
 /**
- * On the web the library's dialog has no name: it is given the title line it shows ("Select
- * date" for one day), found by its text once the dialog is on the page.
+ * On the web the library's dialog and its typed-date field have no name: both are given the
+ * title line it shows ("Select date" for one day), found by its text once it is on the page.
  */
 function useNamedDialog(visible: boolean, title: string): void {
   useEffect(() => {
@@ -23,6 +23,11 @@ function useNamedDialog(visible: boolean, title: string): void {
         if (!line) return;
         if (!line.id) line.id = `date-picker-title-${++nameCount}`;
         dialog.setAttribute('aria-labelledby', line.id);
+        // The typed-date field (drawn behind the calendar until the pencil is pressed) shows
+        // its format as a floating text that the page does not tie to it: it takes the title.
+        dialog.querySelectorAll('input:not([aria-label]):not([aria-labelledby])').forEach((input) => {
+          input.setAttribute('aria-labelledby', line.id);
+        });
       });
     };
     name();

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { dialogStore } from '../../utils/dialogStore';
+import { useDialogName } from './modalFocus';
 import type { SheetHostProps } from './sheetLibrary';
 
 export type { SheetHandle, SheetHostProps } from './sheetLibrary';
@@ -37,6 +38,8 @@ export function SheetHost({ ref, snapPoints, backgroundStyle, renderContent }: S
   const [shown, setShown] = useState<{ value: unknown; key: number } | null>(null);
   const opened = useRef(0);
   const closing = useRef(false);
+  const sheet = useRef<View>(null);
+  useDialogName(sheet, shown?.key);
   // 0 is down out of sight, 1 is up.
   const [progress] = useState(() => new Animated.Value(0));
   const { height: windowHeight } = useWindowDimensions();
@@ -102,6 +105,7 @@ export function SheetHost({ ref, snapPoints, backgroundStyle, renderContent }: S
         />
       </Animated.View>
       <Animated.View
+        ref={sheet}
         style={[styles.sheet, backgroundStyle, { height, transform: [{ translateY }] }]}
         accessibilityViewIsModal
         aria-modal

@@ -3,11 +3,12 @@
 // the zoomable, pannable image of zoomViewer.tsx.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
+import { useDialogName } from './modalFocus';
 import type { OpenDocument } from './zoomViewer';
 
 export type { OpenDocument } from './zoomViewer';
@@ -16,11 +17,13 @@ export type { OpenDocument } from './zoomViewer';
 export function ZoomViewer({ document, onClose }: { document: OpenDocument | null; onClose: () => void }) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const failed = document !== null && failedUri === document.uri;
+  const viewer = useRef<View>(null);
+  useDialogName(viewer, document?.uri);
   return (
     <Modal visible={document !== null} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         {document ? (
-          <View style={styles.viewer} accessibilityViewIsModal>
+          <View ref={viewer} style={styles.viewer} accessibilityViewIsModal>
             {failed ? (
               <View style={styles.center}>
                 <Text style={styles.failed}>Unable to load document</Text>
@@ -77,9 +80,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 6,
     right: 6,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.15)',
