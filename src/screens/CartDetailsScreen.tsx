@@ -152,7 +152,10 @@ export function CartDetailsScreen() {
     content = (
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.titleRow}>
-          <Text style={[styles.title, { fontSize: rs(18, 18, 14) }]}>{`My Cart (${totals.totalItems})`}</Text>
+          <Text
+            style={[styles.title, { fontSize: rs(18, 18, 14) }]}
+            accessibilityRole="header"
+          >{`My Cart (${totals.totalItems})`}</Text>
           <Pressable
             accessibilityRole="button"
             onPress={() => void quietly(_clearCart())}

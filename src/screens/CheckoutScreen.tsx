@@ -259,7 +259,9 @@ export function CheckoutScreen() {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.scroll}>
-          <Text style={styles.heading}>Checkout</Text>
+          <Text style={styles.heading} accessibilityRole="header">
+            Checkout
+          </Text>
 
           <SectionTitle
             icon="map-marker-outline"

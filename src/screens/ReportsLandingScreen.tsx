@@ -108,7 +108,9 @@ export function ReportsLandingScreen({ onMenu }: ReportsLandingScreenProps) {
         <View style={styles.rangeCard}>
           <View style={styles.headingRow}>
             <MaterialCommunityIcons name="calendar-range" size={22} color={colors.purple} />
-            <Text style={styles.heading}>Select Date Range</Text>
+            <Text style={styles.heading} accessibilityRole="header">
+              Select Date Range
+            </Text>
           </View>
           <View style={styles.fields}>
             <DateField label="From Date" date={fromDate} onPress={() => _selectDate(true)} />
@@ -118,7 +120,9 @@ export function ReportsLandingScreen({ onMenu }: ReportsLandingScreenProps) {
 
         <View style={[styles.headingRow, styles.chooseRow]}>
           <MaterialCommunityIcons name="file-chart-outline" size={22} color={colors.purple} />
-          <Text style={styles.heading}>Choose Report</Text>
+          <Text style={styles.heading} accessibilityRole="header">
+            Choose Report
+          </Text>
         </View>
         {REPORTS.map((report) => (
           <ReportCard key={report.title} {...report} onPress={() => _openReport(report.title)} />

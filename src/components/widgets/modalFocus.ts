@@ -57,7 +57,7 @@ export function useDialogName(ref: RefObject<unknown>, key: unknown): void {
     const name = () => {
       const element = ref.current as HTMLElement | null;
       if (!element?.isConnected) return false;
-      const dialog = element.closest<HTMLElement>('[role="dialog"]') ?? element;
+      const dialog = element.closest<HTMLElement>('[role="dialog"], [aria-modal="true"]') ?? element;
       // A name given for earlier content is given again for this one.
       if (dialog.hasAttribute(NAMED_HERE)) dialog.removeAttribute('aria-labelledby');
       nameDialog(dialog);
