@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
 import { colors } from '../../theme/colors';
+import { LARGE_TEXT_SCALE, useTextScale } from '../../theme/textScale';
 import { appTheme, fontFamilies } from '../../theme/theme';
 import { dayTextDmy } from '../../utils/format';
 import { FIRST_SELECTABLE, LAST_SELECTABLE, midnight } from '../orders/ordersRange';
@@ -22,6 +23,8 @@ const pickerTheme = {
 };
 
 export function DateField({ label, date, onPress }: { label: string; date: Date; onPress: () => void }) {
+  // At large text two fields side by side are too narrow for a day on one line: it wraps.
+  const oneLine = useTextScale() < LARGE_TEXT_SCALE;
   return (
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>{label}</Text>
@@ -32,7 +35,7 @@ export function DateField({ label, date, onPress }: { label: string; date: Date;
         style={styles.fieldBox}
       >
         <MaterialCommunityIcons name="calendar-month-outline" size={18} color={colors.purple} />
-        <Text style={styles.fieldDate} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.fieldDate} numberOfLines={oneLine ? 1 : undefined} ellipsizeMode="tail">
           {dayTextDmy(date)}
         </Text>
         <MaterialIcons name="keyboard-arrow-down" size={20} color={colors.grey} />
