@@ -12,7 +12,10 @@ export function nameDialog(box: HTMLElement): void {
   const source =
     box.querySelector<HTMLElement>('[role="heading"]') ??
     Array.from(box.querySelectorAll<HTMLElement>('[aria-label], [dir="auto"]')).find(
-      (el) => (el.getAttribute('aria-label') ?? el.textContent ?? '').trim() !== '',
+      // Icons are drawn glyphs, hidden from screen readers: they name nothing.
+      (el) =>
+        !el.closest('[aria-hidden="true"]') &&
+        (el.getAttribute('aria-label') ?? el.textContent ?? '').trim() !== '',
     );
   if (!source) return;
   if (!source.id) source.id = `dialog-name-${++nameCount}`;

@@ -26,6 +26,11 @@ describe('focus of a modal box on the web', () => {
 
   it.each([
     {
+      what: 'an icon glyph before the words does not name it',
+      html: '<div aria-hidden="true"><div dir="auto">x</div></div><div dir="auto">Tour Package Tickets!</div>',
+      name: 'Tour Package Tickets!',
+    },
+    {
       what: 'a box without controls takes focus itself, named by its first words',
       html: '<div dir="auto">Logging in...</div>',
       name: 'Logging in...',
