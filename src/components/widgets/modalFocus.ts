@@ -6,17 +6,22 @@ const CONTROLS = 'button, input, textarea, select, a[href], [tabindex]:not([tabi
 let nameCount = 0;
 const NAMED_HERE = 'data-named-by-content';
 
-/** Names a web dialog by its heading, or else by the first thing in it that says something. */
+const says = (el: HTMLElement) =>
+  // Icons are drawn glyphs, hidden from screen readers: they name nothing.
+  !el.closest('[aria-hidden="true"]') &&
+  (el.getAttribute('aria-label') ?? el.textContent ?? '').trim() !== '';
+
+/**
+ * Names a web dialog by its heading, else by its first words outside its controls (a close
+ * button's name is no dialog's), else by the first thing in it that says something.
+ */
 export function nameDialog(box: HTMLElement): void {
   if (box.hasAttribute('aria-label') || box.hasAttribute('aria-labelledby')) return;
+  const all = Array.from(box.querySelectorAll<HTMLElement>('[aria-label], [dir="auto"]')).filter(says);
   const source =
     box.querySelector<HTMLElement>('[role="heading"]') ??
-    Array.from(box.querySelectorAll<HTMLElement>('[aria-label], [dir="auto"]')).find(
-      // Icons are drawn glyphs, hidden from screen readers: they name nothing.
-      (el) =>
-        !el.closest('[aria-hidden="true"]') &&
-        (el.getAttribute('aria-label') ?? el.textContent ?? '').trim() !== '',
-    );
+    all.find((el) => el.matches('[dir="auto"]') && !el.closest('button, [role="button"]')) ??
+    all[0];
   if (!source) return;
   if (!source.id) source.id = `dialog-name-${++nameCount}`;
   box.setAttribute('aria-labelledby', source.id);

@@ -26,8 +26,10 @@ describe('focus of a modal box on the web', () => {
 
   it.each([
     {
-      what: 'an icon glyph before the words does not name it',
-      html: '<div aria-hidden="true"><div dir="auto">x</div></div><div dir="auto">Tour Package Tickets!</div>',
+      what: 'neither an icon glyph nor a close button before the words names it',
+      html:
+        '<div aria-hidden="true"><div dir="auto">x</div></div><div role="button" aria-label="Close"></div>' +
+        '<div dir="auto">Tour Package Tickets!</div>',
       name: 'Tour Package Tickets!',
     },
     {
