@@ -51,7 +51,7 @@ module.exports = defineConfig([
   {
     // The one way in to the date picker and gesture libraries, the scheme's generator, and the tests.
     files: [
-      'src/components/widgets/datePickerLibrary.ts',
+      'src/components/widgets/datePickerLibrary.tsx',
       'src/components/widgets/sheetLibrary.tsx',
       'src/components/widgets/zoomViewer.tsx',
       'src/theme/schemeFromSeed.ts',

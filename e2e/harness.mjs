@@ -167,11 +167,12 @@ export async function auditPage(page, name, { tolerate = [], smallTargets = [] }
 }
 
 /**
- * TODO: the date picker library's own calendar: its dialog has no name, its typed-date field no
- * label, and its day, month and arrow buttons are 40 to 46 px. Left to a picker of our own.
+ * The date picker library's own calendar draws its Save and Close, the pencil, the month arrows,
+ * the month-and-year button and the day buttons at 40 to 46 px, sizes it takes no prop or style
+ * for; making them 48 needs a picker of our own or a changed copy of the library. Its dialog
+ * and its typed-date field are named from our side (datePickerLibrary.tsx).
  */
 export const DATE_PICKER_FINDINGS = {
-  tolerate: ['aria-dialog-name', 'label'],
   smallTargets: ['Save', 'Close', 'Type in date', 'Previous', 'Next', /^\w+ \d{4}$/, /^\d{1,2}$/],
 };
 

@@ -2,11 +2,12 @@
 // dialog hosts.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet } from 'react-native';
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from './components/widgets/DialogHost';
+import { DialogHost, UnderModal } from './components/widgets/DialogHost';
 import { PaperIcon } from './components/widgets/PaperIcon';
 import { SheetLayer } from './components/widgets/SheetLayer';
 import { SnackBarHost } from './components/widgets/SnackBarHost';
@@ -27,19 +28,34 @@ export function NuvaterraApp() {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
-          <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'NUVATERRA' }}>
-            <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-              {(Object.keys(routeTable) as RouteName[]).map((name) => (
-                <Stack.Screen key={name} name={name} component={routeTable[name]} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <SheetLayer />
+          <UnderModal>
+            <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'NUVATERRA' }}>
+              <Stack.Navigator
+                initialRouteName="Splash"
+                screenOptions={{ headerShown: false }}
+                screenLayout={PageFrame}
+              >
+                {(Object.keys(routeTable) as RouteName[]).map((name) => (
+                  <Stack.Screen key={name} name={name} component={routeTable[name]} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <SheetLayer />
+          </UnderModal>
           <DialogHost />
           <SnackBarHost />
         </PaperProvider>
       </SafeAreaProvider>
     </GestureRoot>
+  );
+}
+
+/** Every page is the main landmark of what is on screen. */
+function PageFrame({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.root}>
+      {children}
+    </View>
   );
 }
 

@@ -25,6 +25,9 @@ export function devanagariCss(urls: Record<keyof typeof DEVANAGARI_FACES, string
   const stand = LATIN_FAMILIES.map((family) =>
     face(family, devanagariFace(family) === DEVANAGARI_FACES.bold ? urls.bold : urls.regular),
   );
+  // A text with no family of its own gets react-native-web's system stack; its "Segoe UI" stands
+  // for Devanagari there too, so Hindi never falls to a system without the script.
+  stand.push(face('Segoe UI', urls.regular));
   return [...own, ...stand].join('\n');
 }
 

@@ -204,7 +204,7 @@ describe('in Hindi', () => {
     fireEvent.press(screen.getByText('कार्ट ख़ाली करें'));
     expect(await screen.findByText('क्या आप वाकई अपने कार्ट से सभी आइटम हटाना चाहते हैं?')).toBeTruthy();
     // The dialog host's own close control is converted with the shared widgets.
-    expect(englishCatalogueTextsShown(['Close dialog'])).toEqual([]);
+    expect(englishCatalogueTextsShown()).toEqual([]);
     fireEvent.press(screen.getByText('ख़ाली करें'));
     expect(await screen.findByText('आपका कार्ट ख़ाली है')).toBeTruthy();
     expect(englishCatalogueTextsShown()).toEqual([]);

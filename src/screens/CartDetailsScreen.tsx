@@ -154,7 +154,7 @@ export function CartDetailsScreen() {
     content = (
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.titleRow}>
-          <Text style={[styles.title, { fontSize: rs(18, 18, 14) }]}>
+          <Text style={[styles.title, { fontSize: rs(18, 18, 14) }]} accessibilityRole="header">
             {t('cart.myCart', { count: totals.totalItems })}
           </Text>
           <Pressable

@@ -264,7 +264,9 @@ export function CheckoutScreen() {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.scroll}>
-          <Text style={styles.heading}>{t('cart.checkout')}</Text>
+          <Text style={styles.heading} accessibilityRole="header">
+            {t('cart.checkout')}
+          </Text>
 
           <SectionTitle
             icon="map-marker-outline"

@@ -315,8 +315,6 @@ describe('in Hindi', () => {
 
   // The backend's texts (name, rank, code, amounts) stay as sent.
   const received = ['Gold Director', 'BP1000001'];
-  // The dialog host's barrier label belongs to the shared widgets, converted with them.
-  const withDialog = [...received, 'Close dialog'];
 
   it('shows a Brand Partner the cards, the menu, the ticket popup and the wellness note in Hindi', async () => {
     await renderHome({ ...BP, RePurhaseTime: 0 });
@@ -332,13 +330,13 @@ describe('in Hindi', () => {
       jest.advanceTimersByTime(500);
     });
     expect(screen.getByText('टूर पैकेज टिकट!')).toBeTruthy();
-    expect(englishCatalogueTextsShown(withDialog)).toEqual([]);
+    expect(englishCatalogueTextsShown(received)).toEqual([]);
     fireEvent.press(screen.getByText('अभी टिकट ख़रीदें'));
     expect(lastSnack()?.message).toBe('टिकट ख़रीदने की स्क्रीन अभी जुड़ी नहीं है।');
 
     fireEvent.press(screen.getByRole('button', { name: 'वेलोरा वेलनेस सेंटर' }));
     expect(await screen.findByText('वेलोरा वेलनेस उपलब्ध नहीं है')).toBeTruthy();
-    expect(englishCatalogueTextsShown(withDialog)).toEqual([]);
+    expect(englishCatalogueTextsShown(received)).toEqual([]);
   });
 
   it('shows a Preferred Customer the two menu rows in Hindi', async () => {

@@ -125,7 +125,6 @@ describe('when the request yields no marts', () => {
 
 describe('in Hindi', () => {
   // The shared top bar is converted with the home pages; it is left out here until then.
-  const homeHeader = ['Open menu', 'Cart'];
   afterEach(() => setLanguage('en'));
 
   it('shows the page, its banner and its loading dialog with no English of its own', async () => {
@@ -137,6 +136,6 @@ describe('in Hindi', () => {
     expect(await screen.findByText('Green Valley Mart')).toBeTruthy();
     expect(screen.getByText('मार्ट सूची')).toBeTruthy();
     expect(screen.getByText('अभी ख़रीदें')).toBeTruthy();
-    expect(englishCatalogueTextsShown(homeHeader)).toEqual([]);
+    expect(englishCatalogueTextsShown()).toEqual([]);
   });
 });

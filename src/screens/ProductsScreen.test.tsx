@@ -88,7 +88,6 @@ describe('when the request yields no products', () => {
 
 describe('in Hindi', () => {
   // The shared top bar is converted with the home pages; it is left out here until then.
-  const homeHeader = ['Open menu', 'Cart'];
   afterEach(() => setLanguage('en'));
 
   it('shows the grid, the banner and the search with no English of its own', async () => {
@@ -98,10 +97,10 @@ describe('in Hindi', () => {
     expect(screen.getByText('मार्ट पर वापस जाएँ')).toBeTruthy();
     expect(screen.getByText('छूट: 10%')).toBeTruthy();
     expect(screen.getByLabelText('Coconut Oil को कार्ट में जोड़ें')).toBeTruthy();
-    expect(englishCatalogueTextsShown(homeHeader)).toEqual([]);
+    expect(englishCatalogueTextsShown()).toEqual([]);
 
     fireEvent.changeText(screen.getByLabelText('प्रोडक्ट खोजें...'), 'ghee');
     expect(screen.getByText('"ghee" के लिए कोई प्रोडक्ट नहीं मिला')).toBeTruthy();
-    expect(englishCatalogueTextsShown(homeHeader)).toEqual([]);
+    expect(englishCatalogueTextsShown()).toEqual([]);
   });
 });

@@ -144,7 +144,7 @@ describe('in Hindi', () => {
     open();
     expect(screen.getByText('रिपोर्ट चुनें')).toBeTruthy();
     // The shared home header is converted with the home pages, not here.
-    expect(englishCatalogueTextsShown(['Open menu', 'Cart'])).toEqual([]);
+    expect(englishCatalogueTextsShown()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: /कमाई रिपोर्ट/ }));
     expect(jest.mocked(push).mock.calls.at(-1)?.[0]).toBe('EarningReport');
     expect(snack()?.message).toBe('कमाई रिपोर्ट चुनी गई।');

@@ -121,7 +121,9 @@ export function ReportsLandingScreen({ onMenu }: ReportsLandingScreenProps) {
         <View style={styles.rangeCard}>
           <View style={styles.headingRow}>
             <MaterialCommunityIcons name="calendar-range" size={22} color={colors.purple} />
-            <Text style={styles.heading}>{t('common.selectDateRange')}</Text>
+            <Text style={styles.heading} accessibilityRole="header">
+              {t('common.selectDateRange')}
+            </Text>
           </View>
           <View style={styles.fields}>
             <DateField label={t('common.fromDate')} date={fromDate} onPress={() => _selectDate(true)} />
@@ -131,7 +133,9 @@ export function ReportsLandingScreen({ onMenu }: ReportsLandingScreenProps) {
 
         <View style={[styles.headingRow, styles.chooseRow]}>
           <MaterialCommunityIcons name="file-chart-outline" size={22} color={colors.purple} />
-          <Text style={styles.heading}>{t('reports.chooseReport')}</Text>
+          <Text style={styles.heading} accessibilityRole="header">
+            {t('reports.chooseReport')}
+          </Text>
         </View>
         {REPORTS.map((report) => (
           <ReportCard key={report.title} {...report} onPress={() => _openReport(report)} />

@@ -161,7 +161,7 @@ export function UserProfileScreen() {
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'flex-end' },
-  pair: { flexDirection: 'row', gap: 10 },
+  pair: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   kycTile: {
     flexDirection: 'row',
     alignItems: 'center',

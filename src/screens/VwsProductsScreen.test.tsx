@@ -123,7 +123,7 @@ describe('in Hindi', () => {
     expect(screen.getByText('ख़रीद मूल्य: ₹5000.0')).toBeTruthy();
     expect(screen.getByText('प्रोडक्ट')).toBeTruthy();
     // The shared product grid and its search bar are converted with the shop pages, not here.
-    expect(englishCatalogueTextsShown(['Search for Product...'])).toEqual([]);
+    expect(englishCatalogueTextsShown()).toEqual([]);
     await act(async () => fireEvent.press(screen.getByLabelText('कार्ट')));
     expect(lastSnack()?.message).toBe('आपका कार्ट ख़ाली है');
   });

@@ -34,6 +34,7 @@ function sweep(value: Animated.Value, ms: number, useNativeDriver: boolean) {
 
 // The banner is artwork of a fixed height: its words grow to 1.5 times and no further.
 const BANNER_MAX_SCALE = 1.5;
+const BLOCK_MARGIN = 8;
 
 export function HomeHeroBanner() {
   const t = useT();
@@ -93,7 +94,8 @@ export function HomeHeroBanner() {
 
   const lifeSize = rs(25, 31, 20);
   return (
-    <View style={styles.banner} testID="home-hero-banner">
+    // At large text the words may need more than the artwork's height: the banner grows to them.
+    <View style={[styles.banner, { minHeight: blockHeight + 2 * BLOCK_MARGIN }]} testID="home-hero-banner">
       <LinearGradient
         testID="home-banner-fallback"
         colors={[colors.bannerViolet, colors.bannerMint]}

@@ -8,6 +8,7 @@ import type { ProductItem } from '../../models/catalogue';
 import { CartStorage } from '../../services/cartStorage';
 import { colors } from '../../theme/colors';
 import { useRs } from '../../theme/responsive';
+import { LARGE_TEXT_SCALE, useTextScale } from '../../theme/textScale';
 import { fontFamilies } from '../../theme/theme';
 import { decorative, TOUCH_TARGET } from '../../utils/a11y';
 import { showSnackBar } from '../../utils/appDialog';
@@ -38,6 +39,9 @@ export const ProductCard = memo(function ProductCard({
 }: ProductCardProps) {
   const t = useT();
   const rs = useRs();
+  // At large text the picture gives the words more of the card, and a price that does not fit
+  // beside the other takes a line of its own.
+  const large = useTextScale() >= LARGE_TEXT_SCALE;
   const isShown = useMounted();
   const { showImage, onError } = useImageFallback(product.imageUrl);
 
@@ -66,7 +70,7 @@ export const ProductCard = memo(function ProductCard({
         accessibilityRole="button"
         accessibilityLabel={product.name}
       />
-      <View style={styles.top} pointerEvents="none">
+      <View style={[styles.top, large && styles.topLarge]} pointerEvents="none">
         {showImage ? (
           <Image
             source={{ uri: product.imageUrl }}
@@ -84,11 +88,11 @@ export const ProductCard = memo(function ProductCard({
           </View>
         )}
       </View>
-      <View style={styles.bottom} pointerEvents="box-none">
+      <View style={[styles.bottom, large && styles.bottomLarge]} pointerEvents="box-none">
         <Text pointerEvents="none" style={[styles.name, { fontSize: rs(13, 16, 11) }]} numberOfLines={2}>
           {product.name}
         </Text>
-        <View style={styles.row} pointerEvents="none">
+        <View style={[styles.row, styles.prices]} pointerEvents="none">
           <Text
             style={[styles.mrp, { fontSize: rs(12, 14, 10) }]}
             numberOfLines={1}
@@ -128,7 +132,10 @@ const styles = StyleSheet.create({
   card: { boxShadow: '0 2px 6px rgba(0, 0, 0, 0.06)' },
   top: { flex: 7, backgroundColor: colors.paleGrey, alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
+  topLarge: { flex: 5 },
   bottom: { flex: 5, paddingHorizontal: 10, paddingVertical: 8, justifyContent: 'space-between' },
+  bottomLarge: { flex: 7 },
+  prices: { flexWrap: 'wrap', rowGap: 0 },
   name: { fontFamily: fontFamilies.medium, color: colors.nearBlack },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
   mrp: { fontFamily: fontFamilies.regular, color: colors.grey, textDecorationLine: 'line-through' },

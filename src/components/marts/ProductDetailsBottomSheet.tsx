@@ -257,7 +257,6 @@ export const ProductDetailsSheetHost = memo(function ProductDetailsSheetHost({
   context: ListContext;
   ref?: Ref<ProductDetailsSheetHandle>;
 }) {
-  const t = useT();
   const renderContent = useCallback(
     (product: ProductItem, close: () => void) => (
       <ProductDetailsBottomSheet product={product} {...context} onClose={close} />
@@ -265,14 +264,7 @@ export const ProductDetailsSheetHost = memo(function ProductDetailsSheetHost({
     [context],
   );
   // Its content is always taller than the limit, so the sheet stands at the limit and scrolls.
-  return (
-    <ModalSheet
-      ref={ref}
-      snapPoints={SNAP_POINTS}
-      label={t('shop.productDetails')}
-      renderContent={renderContent}
-    />
-  );
+  return <ModalSheet ref={ref} snapPoints={SNAP_POINTS} renderContent={renderContent} />;
 });
 
 const styles = StyleSheet.create({

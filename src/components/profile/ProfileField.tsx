@@ -15,6 +15,7 @@ import {
 
 import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
+import { LARGE_TEXT_SCALE, useTextScale } from '../../theme/textScale';
 import { fontFamilies } from '../../theme/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -44,8 +45,10 @@ export function ProfileField({
   accessibilityLabel?: string;
 }) {
   const t = useT();
+  // At large text, fields set side by side take a row each, so that their values show whole.
+  const scale = useTextScale();
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, scale >= LARGE_TEXT_SCALE && styles.wholeRow]}>
       <Text style={styles.label}>
         {label}
         {required ? <Text style={styles.required}> *</Text> : null}
@@ -82,6 +85,7 @@ export function ProfilePage({ children, testID }: { children: ReactNode; testID?
 
 const styles = StyleSheet.create({
   field: { gap: 6, flex: 1 },
+  wholeRow: { minWidth: '100%' },
   label: { fontFamily: fontFamilies.medium, fontSize: 13, color: colors.text },
   required: { color: colors.errorRed },
   box: {

@@ -66,19 +66,11 @@ export const PurchaseDetailsSheetHost = memo(function PurchaseDetailsSheetHost({
 }: {
   ref?: Ref<PurchaseDetailsSheetHandle>;
 }) {
-  const t = useT();
   const renderContent = useCallback(
     (row: PurchaseRow, close: () => void) => <PurchaseDetails row={row} onClose={close} />,
     [],
   );
-  return (
-    <ModalSheet
-      ref={ref}
-      snapPoints={SNAP_POINTS}
-      label={t('wellness.purchaseDetails')}
-      renderContent={renderContent}
-    />
-  );
+  return <ModalSheet ref={ref} snapPoints={SNAP_POINTS} renderContent={renderContent} />;
 });
 
 const styles = StyleSheet.create({

@@ -5,7 +5,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
+import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
+import { LARGE_TEXT_SCALE, useTextScale } from '../../theme/textScale';
 import { appTheme, fontFamilies } from '../../theme/theme';
 import { dayTextDmy } from '../../utils/format';
 import { FIRST_SELECTABLE, LAST_SELECTABLE, midnight } from '../orders/ordersRange';
@@ -22,17 +24,20 @@ const pickerTheme = {
 };
 
 export function DateField({ label, date, onPress }: { label: string; date: Date; onPress: () => void }) {
+  const t = useT();
+  // At large text two fields side by side are too narrow for a day on one line: it wraps.
+  const oneLine = useTextScale() < LARGE_TEXT_SCALE;
   return (
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>{label}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label} ${dayTextDmy(date)}`}
+        accessibilityLabel={t('common.dateLabel', { label, date: dayTextDmy(date) })}
         onPress={onPress}
         style={styles.fieldBox}
       >
         <MaterialCommunityIcons name="calendar-month-outline" size={18} color={colors.purple} />
-        <Text style={styles.fieldDate} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.fieldDate} numberOfLines={oneLine ? 1 : undefined} ellipsizeMode="tail">
           {dayTextDmy(date)}
         </Text>
         <MaterialIcons name="keyboard-arrow-down" size={20} color={colors.grey} />
@@ -73,7 +78,7 @@ export function DayPickerModal({
 
 const styles = StyleSheet.create({
   field: { flex: 1 },
-  fieldLabel: { fontSize: 12, color: colors.grey, marginBottom: 4 },
+  fieldLabel: { fontSize: 12, fontFamily: fontFamilies.regular, color: colors.grey, marginBottom: 4 },
   fieldBox: {
     minHeight: 48,
     flexDirection: 'row',

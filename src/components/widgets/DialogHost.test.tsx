@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { pressHardwareBack } from '../../testing/hardwareBack';
 import { renderWithProviders } from '../../testing/render';
 import { AppDialog, showSnackBar } from '../../utils/appDialog';
 import { dialogStore } from '../../utils/dialogStore';
+import { UnderModal } from './DialogHost';
 
 /** Whether a back press was taken by the app rather than closing it. */
 const pressBack = () => !pressHardwareBack().closedApp;
@@ -229,5 +230,52 @@ describe('snack bars', () => {
       dialogStore.hideSnack(s.id);
     }
     expect(order).toEqual(['up now', 'Username copied successfully!', 'on the login already']);
+  });
+});
+
+describe('screen readers', () => {
+  it('TalkBack moves into each dialog that opens, and the page beneath is hidden until the last closes', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+    focus.mockClear();
+    renderWithProviders(
+      <UnderModal>
+        <Text>Page</Text>
+      </UnderModal>,
+    );
+    expect(screen.getByText('Page')).toBeOnTheScreen();
+
+    let closed!: Promise<void>;
+    act(() => {
+      closed = AppDialog.showError('Card declined');
+    });
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus.mock.calls[0][1]).toBe('focus');
+    expect(screen.queryByText('Page')).toBeNull();
+    expect(screen.getByText('Page', { includeHiddenElements: true })).toBeTruthy();
+    let end!: () => void;
+    act(() => {
+      end = dialogStore.beginLoading('Logging in...');
+    });
+    expect(focus).toHaveBeenCalledTimes(2);
+
+    act(() => end());
+    expect(screen.queryByText('Page')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    await closed;
+    expect(screen.getByText('Page')).toBeOnTheScreen();
+  });
+
+  it('TalkBack says each snack bar note once, as it is shown, queued ones when their turn comes', () => {
+    jest.useFakeTimers();
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    announce.mockClear();
+    renderHost();
+    act(() => {
+      showSnackBar('Added to cart', { durationMs: 1000 });
+      showSnackBar('Removed from cart', { durationMs: 1000 });
+    });
+    expect(announce.mock.calls).toEqual([['Added to cart']]);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(announce.mock.calls).toEqual([['Added to cart'], ['Removed from cart']]);
   });
 });

@@ -10,16 +10,20 @@ import {
   type ReactElement,
   type ReactNode,
   useEffect,
+  useLayoutEffect,
+  useRef,
   useSyncExternalStore,
 } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Surface, Text } from 'react-native-paper';
 
+import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
 import { buttonTarget } from '../../utils/a11y';
 import { dialogStore, type OpenDialog } from '../../utils/dialogStore';
 import { InternetDialogView } from './InternetDialog';
+import { focusModal } from './modalFocus';
 
 const BARRIER = 'rgba(0, 0, 0, 0.4)';
 
@@ -71,6 +75,42 @@ export function DialogHost() {
   );
 }
 
+const modalOpen = (s: ReturnType<typeof dialogStore.getSnapshot>) =>
+  s.loading !== null || s.dialogs.length > 0;
+
+/**
+ * The pages and sheets, hidden from assistive technology while a modal is up: TalkBack and a
+ * web screen reader stay in the dialog, and a keyboard cannot reach the dimmed page.
+ */
+export function UnderModal({ children }: { children: ReactNode }) {
+  const modal = useSyncExternalStore(dialogStore.subscribe, () => modalOpen(dialogStore.getSnapshot()));
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !ref.current) return;
+    (ref.current as unknown as HTMLElement).inert = modal;
+  }, [modal]);
+  return (
+    <View ref={ref} style={styles.fill} importantForAccessibility={modal ? 'no-hide-descendants' : 'auto'}>
+      {children}
+    </View>
+  );
+}
+
+/** The box of a modal: a named dialog that takes focus on opening and gives it back on closing. */
+function ModalBox({ children }: { children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const restore = focusModal(ref.current);
+    // After the commit that closed it, once the page beneath is reachable again.
+    return () => queueMicrotask(restore);
+  }, []);
+  return (
+    <View ref={ref} role="dialog" style={styles.modalBox}>
+      {children}
+    </View>
+  );
+}
+
 /** The dimmed layer under a modal; it takes every touch meant for what lies beneath. */
 function Barrier({
   children,
@@ -81,6 +121,7 @@ function Barrier({
   color?: string;
   onPress?: () => void;
 }) {
+  const t = useT();
   return (
     <View style={[styles.barrier, { backgroundColor: color }]}>
       {onPress ? (
@@ -88,10 +129,10 @@ function Barrier({
           style={StyleSheet.absoluteFill}
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel="Close dialog"
+          accessibilityLabel={t('common.closeDialog')}
         />
       ) : null}
-      {children}
+      <ModalBox>{children}</ModalBox>
     </View>
   );
 }
@@ -152,12 +193,13 @@ function TitleRow({
 }
 
 function DialogView({ dialog }: { dialog: OpenDialog }) {
+  const t = useT();
   const { content, close } = dialog;
   switch (content.kind) {
     case 'progress':
       return (
         <Barrier>
-          <ActivityIndicator size="large" color={colors.green} accessibilityLabel="Please wait" />
+          <ActivityIndicator size="large" color={colors.green} accessibilityLabel={t('common.pleaseWait')} />
         </Barrier>
       );
     case 'error':
@@ -169,7 +211,7 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
             <TitleRow
               icon={isError ? 'error' : 'check-circle'}
               color={isError ? colors.errorRed : colors.green}
-              title={isError ? 'Error' : 'Success'}
+              title={isError ? t('common.error') : t('common.success')}
             />
             <Dialog.Content>
               <Text variant="bodyMedium" style={styles.message}>
@@ -183,7 +225,7 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
                 labelStyle={styles.action}
                 contentStyle={buttonTarget}
               >
-                OK
+                {t('common.ok')}
               </Button>
             </Dialog.Actions>
           </DialogBox>
@@ -236,8 +278,11 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     width: '100%',
     maxWidth: 560,
-    maxHeight: '90%',
+    flexShrink: 1,
   },
+  // Carries the box's height limit, so that a long box scrolls inside it.
+  modalBox: { width: '100%', maxHeight: '90%', alignItems: 'center' },
+  fill: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, marginBottom: 16 },
   title: { marginLeft: 12, fontFamily: fontFamilies.medium, color: colors.text },
   message: { color: colors.text },

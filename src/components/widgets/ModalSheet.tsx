@@ -19,13 +19,11 @@ export interface ModalSheetProps<T> {
   ref?: Ref<ModalSheetHandle<T>>;
   /** Keep it stable: a new array builds the sheet anew. */
   snapPoints: string[];
-  /** What a screen reader calls the sheet. */
-  label: string;
   /** Keep it stable (useCallback): the content of the value presented. */
   renderContent: (value: T, close: () => void) => ReactNode;
 }
 
-export function ModalSheet<T>({ ref, snapPoints, label, renderContent }: ModalSheetProps<T>) {
+export function ModalSheet<T>({ ref, snapPoints, renderContent }: ModalSheetProps<T>) {
   const host = useRef<SheetHandle | null>(null);
   const waiting = useRef<{ value: T } | null>(null);
   const attach = useCallback((handle: SheetHandle | null) => {
@@ -47,12 +45,11 @@ export function ModalSheet<T>({ ref, snapPoints, label, renderContent }: ModalSh
         <SheetHost
           ref={attach}
           snapPoints={snapPoints}
-          label={label}
           backgroundStyle={styles.background}
           renderContent={renderContent as (value: unknown, close: () => void) => ReactNode}
         />
       ),
-      [attach, snapPoints, label, renderContent],
+      [attach, snapPoints, renderContent],
     ),
   );
   return null;

@@ -1,7 +1,7 @@
 // The one snack bar, at the bottom of every page. The host keeps the time itself, so a
 // note lasts exactly its duration from the moment it is shown; the next queued note follows.
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { navigationRef } from '../../services/appNavigator';
@@ -32,6 +32,11 @@ export function SnackBarHost() {
     return () => clearTimeout(timer);
   }, [snack]);
 
+  // The web reads the bar as a live region; TalkBack is told the note outright.
+  useEffect(() => {
+    if (snack && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(snack.message);
+  }, [snack]);
+
   if (!last) return null;
   // In the paper portal, so the note stands above bottom sheets as the dialogs do.
   return (
@@ -43,6 +48,8 @@ export function SnackBarHost() {
         onDismiss={() => dialogStore.hideSnack(last.id)}
         style={last.floating ? undefined : styles.fixed}
         wrapperStyle={last.floating ? undefined : styles.fixedWrapper}
+        role="status"
+        aria-live="polite"
       >
         {last.message}
       </Snackbar>

@@ -41,8 +41,6 @@ export interface SheetHostProps {
   ref?: Ref<SheetHandle>;
   snapPoints: string[];
   backgroundStyle?: StyleProp<ViewStyle>;
-  /** What a screen reader calls the sheet. */
-  label: string;
   /** The content for the value presented; mounted while the sheet is up. */
   renderContent: (value: unknown, close: () => void) => ReactNode;
 }

@@ -3,12 +3,13 @@
 // the zoomable, pannable image of zoomViewer.tsx.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/theme';
+import { useDialogName } from './modalFocus';
 import type { OpenDocument } from './zoomViewer';
 
 export type { OpenDocument } from './zoomViewer';
@@ -18,6 +19,8 @@ export function ZoomViewer({ document, onClose }: { document: OpenDocument | nul
   const t = useT();
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const failed = document !== null && failedUri === document.uri;
+  const viewer = useRef<View>(null);
+  useDialogName(viewer, document?.uri);
   return (
     <Modal
       visible={document !== null}
@@ -28,7 +31,7 @@ export function ZoomViewer({ document, onClose }: { document: OpenDocument | nul
     >
       <View style={styles.backdrop}>
         {document ? (
-          <View style={styles.viewer} accessibilityViewIsModal>
+          <View ref={viewer} style={styles.viewer} accessibilityViewIsModal>
             {failed ? (
               <View style={styles.center}>
                 <Text style={styles.failed}>{t('common.unableToLoadDocument')}</Text>
