@@ -109,9 +109,7 @@ describe('in Hindi', () => {
     expect(await screen.findByText('ORD-12')).toBeTruthy();
     expect(screen.getByText('ऑर्डर सूची')).toBeTruthy();
     // The order cards and their note are converted with the orders pages, not here.
-    expect(
-      englishCatalogueTextsShown(),
-    ).toEqual([]);
+    expect(englishCatalogueTextsShown()).toEqual([]);
     fireEvent.press(screen.getByLabelText('Excel एक्सपोर्ट'));
     expect(lastSnack()?.message).toBe('Excel एक्सपोर्ट जोड़े जाने के लिए तैयार है।');
   });
