@@ -41,7 +41,9 @@ export function TicketPopupContent({ close }: { close: () => void }) {
         <MaterialCommunityIcons name="ticket-confirmation" size={34} color={colors.white} />
       </View>
       <Text style={styles.grab}>{t('home.ticketGrabYour')}</Text>
-      <Text style={styles.headline}>{t('home.ticketTourTickets')}</Text>
+      <Text style={styles.headline} accessibilityRole="header">
+        {t('home.ticketTourTickets')}
+      </Text>
       <View style={styles.goldBox}>
         <Text style={styles.worthLabel}>{t('home.ticketEachWorth')}</Text>
         <Text style={styles.worth}>₹2,000</Text>
