@@ -36,11 +36,23 @@ async function back(page, landmark) {
 }
 
 // The workbooks as openpyxl read them when the exports were written by the full spreadsheet
-// library, with today's date as {today}: the writer must not change a sheet, header or cell.
+// library, with today's date as {today} and the member's joining day as {joined}: the writer
+// must not change a sheet, header or cell.
 const BEFORE = JSON.parse(
   readFileSync(new URL('../fixtures/report-workbooks.json', import.meta.url), 'utf8'),
 );
-const asBefore = (key) => JSON.parse(JSON.stringify(BEFORE[key]).replaceAll('{today}', dmy(new Date())));
+const DAY_MS = 24 * 60 * 60 * 1000;
+const IST_OFFSET_MS = 330 * 60 * 1000;
+// The backend seeds Aarav as joined 640 days ago and writes the day in India's time.
+function joinedDay() {
+  const ist = new Date(Date.now() - 640 * DAY_MS + IST_OFFSET_MS);
+  const two = (n) => String(n).padStart(2, '0');
+  return `${two(ist.getUTCDate())}-${two(ist.getUTCMonth() + 1)}-${ist.getUTCFullYear()}`;
+}
+const asBefore = (key) =>
+  JSON.parse(
+    JSON.stringify(BEFORE[key]).replaceAll('{today}', dmy(new Date())).replaceAll('{joined}', joinedDay()),
+  );
 
 async function exportSheet(page, fileName, before) {
   const [download] = await Promise.all([
