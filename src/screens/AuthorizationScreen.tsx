@@ -5,8 +5,8 @@ import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../i18n';
 import { colors } from '../theme/colors';
+import { fontFamilies } from '../theme/fontFamilies';
 import { useRs } from '../theme/responsive';
-import { fontFamilies } from '../theme/theme';
 
 const background = require('../../assets/images/unauthorized_bg.png');
 

@@ -31,7 +31,7 @@ import { goBack, popAndReplace } from '../services/appNavigator';
 import { CartStorage } from '../services/cartStorage';
 import { readMemberRecord } from '../services/session';
 import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/theme';
+import { fontFamilies } from '../theme/fontFamilies';
 import { buttonTarget, minTarget } from '../utils/a11y';
 import { showSnackBar } from '../utils/appDialog';
 import { failureText, logFailure } from '../utils/failure';

@@ -21,8 +21,8 @@ import {
   storeMemberRecord,
 } from '../services/session';
 import { colors } from '../theme/colors';
+import { fontFamilies } from '../theme/fontFamilies';
 import { useRs } from '../theme/responsive';
-import { fontFamilies } from '../theme/theme';
 import { fieldIcon, fieldIconButton, minTarget } from '../utils/a11y';
 import { AppDialog, showSnackBar } from '../utils/appDialog';
 import { logFailure, sleep } from '../utils/failure';

@@ -9,7 +9,7 @@ import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart
 import { t as translate, useT } from '../i18n';
 import { ApiService } from '../services/apiService';
 import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/theme';
+import { fontFamilies } from '../theme/fontFamilies';
 import { AppDialog } from '../utils/appDialog';
 import { arrayOf, isSuccess, type JsonValue } from '../utils/json';
 import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';

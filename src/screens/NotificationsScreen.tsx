@@ -13,7 +13,7 @@ import { ApiService } from '../services/apiService';
 import { goBack } from '../services/appNavigator';
 import { logout } from '../services/session';
 import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/theme';
+import { fontFamilies } from '../theme/fontFamilies';
 import { buttonTarget, iconButtonTarget } from '../utils/a11y';
 import { AppDialog, showSnackBar } from '../utils/appDialog';
 import { failureText, logFailure } from '../utils/failure';

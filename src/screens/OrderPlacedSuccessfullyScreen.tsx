@@ -11,7 +11,7 @@ import { type PageProps, popToTop, type RootStackParamList } from '../services/a
 import { CartStorage } from '../services/cartStorage';
 import { downloadInvoice, shareInvoice } from '../services/invoiceService';
 import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/theme';
+import { fontFamilies } from '../theme/fontFamilies';
 import { logFailure } from '../utils/failure';
 import { longDate, longDateTime, rupeesWhole } from '../utils/format';
 import { useMounted } from '../utils/useMounted';

@@ -22,7 +22,7 @@ import {
 import { ApiService } from '../services/apiService';
 import type { PageProps } from '../services/appNavigator';
 import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/theme';
+import { fontFamilies } from '../theme/fontFamilies';
 import { AppDialog } from '../utils/appDialog';
 import { logFailure } from '../utils/failure';
 import { dayTextDmy, dayTextPlain } from '../utils/format';

@@ -9,8 +9,8 @@ import { ProductsPage } from '../components/marts/ProductsList';
 import { useT } from '../i18n';
 import { VWC_FREE_PURCHASE, VWC_OPTION } from '../models/vwcPurchase';
 import { colors } from '../theme/colors';
+import { fontFamilies } from '../theme/fontFamilies';
 import { useRs } from '../theme/responsive';
-import { fontFamilies } from '../theme/theme';
 import { minTarget } from '../utils/a11y';
 
 export interface ProductsScreenProps {

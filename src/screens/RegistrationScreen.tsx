@@ -14,8 +14,9 @@ import { UserTypeSelect } from '../components/registration/UserTypeSelect';
 import { useT } from '../i18n';
 import { goBack } from '../services/appNavigator';
 import { colors } from '../theme/colors';
+import { fontFamilies } from '../theme/fontFamilies';
 import { useRs } from '../theme/responsive';
-import { appTheme, fontFamilies } from '../theme/theme';
+import { appTheme } from '../theme/theme';
 import { useSecureScreen } from '../utils/useSecureScreen';
 
 // The field labels float at once: paper restarts a label's animation on every keystroke, so

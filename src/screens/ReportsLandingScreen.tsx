@@ -9,7 +9,7 @@ import { DateField, DayPickerModal } from '../components/widgets/DatePicking';
 import { type TranslationKey, useT } from '../i18n';
 import { push } from '../services/appNavigator';
 import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/theme';
+import { fontFamilies } from '../theme/fontFamilies';
 import { showSnackBar } from '../utils/appDialog';
 import { dayText } from '../utils/format';
 

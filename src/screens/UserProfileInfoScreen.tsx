@@ -21,7 +21,7 @@ import type { PickedFile } from '../platform/files/types';
 import { ApiService, type FileMap, type Params } from '../services/apiService';
 import { resetTo } from '../services/appNavigator';
 import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/theme';
+import { fontFamilies } from '../theme/fontFamilies';
 import { AppDialog, showSnackBar } from '../utils/appDialog';
 import { failureText } from '../utils/failure';
 import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';

@@ -14,7 +14,7 @@ import { t as translate, type TranslationKey, useT } from '../i18n';
 import { ApiService } from '../services/apiService';
 import { resetTo } from '../services/appNavigator';
 import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/theme';
+import { fontFamilies } from '../theme/fontFamilies';
 import { showSnackBar } from '../utils/appDialog';
 import { failureText } from '../utils/failure';
 import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';

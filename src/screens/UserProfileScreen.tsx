@@ -21,7 +21,7 @@ import { onLanguageChange, useT } from '../i18n';
 import { MEMBER_TYPE } from '../models/memberType';
 import { push } from '../services/appNavigator';
 import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/theme';
+import { fontFamilies } from '../theme/fontFamilies';
 import type { JsonObject } from '../utils/json';
 import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
 import { useMounted } from '../utils/useMounted';

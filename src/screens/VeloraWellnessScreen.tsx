@@ -26,7 +26,7 @@ import { VWC_FREE_PURCHASE, VWC_MART_ID, VWC_OPTION } from '../models/vwcPurchas
 import { push } from '../services/appNavigator';
 import { readStoredRecord } from '../services/session';
 import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/theme';
+import { fontFamilies } from '../theme/fontFamilies';
 import { AppDialog } from '../utils/appDialog';
 import { logFailure } from '../utils/failure';
 import { textOf } from '../utils/json';

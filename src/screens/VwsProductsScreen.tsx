@@ -11,8 +11,8 @@ import { VWC_FREE_PURCHASE, VWC_MART_ID, VWC_OPTION } from '../models/vwcPurchas
 import { goBack, type PageProps, push, type RootStackParamList } from '../services/appNavigator';
 import { CartStorage, useCartCount } from '../services/cartStorage';
 import { colors } from '../theme/colors';
+import { fontFamilies } from '../theme/fontFamilies';
 import { useRs } from '../theme/responsive';
-import { fontFamilies } from '../theme/theme';
 import { showSnackBar } from '../utils/appDialog';
 import { useMounted } from '../utils/useMounted';
 

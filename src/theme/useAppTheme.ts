@@ -6,7 +6,8 @@ import { configureFonts, type MD3Theme } from 'react-native-paper';
 
 import { useLanguage } from '../i18n';
 import { scriptFontFor } from '../i18n/useScriptFont';
-import { appTheme, fontFamilies } from './theme';
+import { fontFamilies } from './fontFamilies';
+import { appTheme } from './theme';
 
 export function themeFor(language: string): MD3Theme {
   const family = scriptFontFor(fontFamilies.regular, language) ?? fontFamilies.regular;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { fontFamilies } from './theme';
+import { fontFamilies } from './fontFamilies';
 import { fontFaceRule, WEB_FACES } from './webFaces';
 
 describe('the web faces', () => {

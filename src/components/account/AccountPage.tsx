@@ -10,8 +10,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { useRs } from '../../theme/responsive';
-import { fontFamilies } from '../../theme/theme';
 import { fieldIcon, fieldIconButton, minTarget } from '../../utils/a11y';
 import { BrandWordmark } from '../widgets/BrandWordmark';
 import { decorativeIcon } from '../widgets/DecorativeIcon';

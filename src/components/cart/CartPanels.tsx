@@ -7,7 +7,7 @@ import { ProgressBar } from 'react-native-paper';
 
 import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/theme';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { fixed, rupees2 } from '../../utils/format';
 import { type CartTotals, freeDelivery, type WellnessBlock } from './cartRules';
 

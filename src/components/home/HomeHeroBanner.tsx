@@ -7,8 +7,8 @@ import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet, Text, V
 
 import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { useRs } from '../../theme/responsive';
-import { fontFamilies } from '../../theme/theme';
 import { decorative } from '../../utils/a11y';
 
 const backImage = require('../../../assets/images/home_banner_back.png');

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LANGUAGE_NAMES, LANGUAGES, setLanguage, useLanguage, useT } from '../../i18n';
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/theme';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { logFailure } from '../../utils/failure';
 
 // Only the glyphs of "हिन्दी" (scripts/make-language-font.py): the word reads right before Hindi,

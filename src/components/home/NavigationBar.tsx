@@ -7,8 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { useRs } from '../../theme/responsive';
-import { fontFamilies } from '../../theme/theme';
 import type { Tab, TabKey } from './tabs';
 
 interface NavigationBarProps {

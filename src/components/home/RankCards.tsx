@@ -5,8 +5,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { useRs } from '../../theme/responsive';
-import { fontFamilies } from '../../theme/theme';
 import { minTarget, TOUCH_TARGET } from '../../utils/a11y';
 import { useCardRecord } from './cardRecord';
 

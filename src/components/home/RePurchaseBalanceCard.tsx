@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { useRs } from '../../theme/responsive';
-import { fontFamilies } from '../../theme/theme';
 import { daysText } from '../../utils/format';
 
 export function RePurchaseBalanceCard({ days }: { days: number }) {

@@ -6,7 +6,7 @@ import { IconButton } from 'react-native-paper';
 
 import { t as translate, type TranslationKey, useT } from '../../i18n';
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/theme';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { iconButtonTarget } from '../../utils/a11y';
 import { showSnackBar } from '../../utils/appDialog';
 import { dialogStore } from '../../utils/dialogStore';

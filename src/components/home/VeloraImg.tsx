@@ -8,7 +8,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { t as translate, useT } from '../../i18n';
 import { push } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/theme';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { AppDialog } from '../../utils/appDialog';
 import { dialogStore } from '../../utils/dialogStore';
 import { logFailure } from '../../utils/failure';

@@ -4,8 +4,8 @@ import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } f
 
 import { type TranslationKey, useT } from '../../i18n';
 import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { useRs } from '../../theme/responsive';
-import { fontFamilies } from '../../theme/theme';
 import { PAGE_PADDING } from './cards';
 
 interface _Category {

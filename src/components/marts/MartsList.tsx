@@ -14,8 +14,8 @@ import {
 import { useT } from '../../i18n';
 import { MartItem } from '../../models/catalogue';
 import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { useRs } from '../../theme/responsive';
-import { fontFamilies } from '../../theme/theme';
 import { decorative } from '../../utils/a11y';
 import { type JsonValue, objectsOf } from '../../utils/json';
 import { cardStyles, PAGE_PADDING, useImageFallback } from './cards';

@@ -8,7 +8,7 @@ import { useT } from '../../i18n';
 import type { ProductItem } from '../../models/catalogue';
 import { CartStorage } from '../../services/cartStorage';
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/theme';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { decorative } from '../../utils/a11y';
 import { showSnackBar } from '../../utils/appDialog';
 import { logFailure } from '../../utils/failure';

@@ -15,7 +15,7 @@ import { ProductItem } from '../../models/catalogue';
 import { lazyPage } from '../../screens/lazyPage';
 import { ApiService } from '../../services/apiService';
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/theme';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { AppDialog } from '../../utils/appDialog';
 import { arrayOf, isSuccess, type JsonObject, type JsonValue, objectsOf } from '../../utils/json';
 import { useAfterFirstFrame } from '../../utils/useAfterFirstFrame';

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '../../i18n';
 import type { OrderItem } from '../../models/orderItem';
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/theme';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { rupeesWhole } from '../../utils/format';
 
 /** Badge colours by payment type in lower case. */

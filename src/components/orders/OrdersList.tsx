@@ -8,7 +8,7 @@ import { OrderItem } from '../../models/orderItem';
 import { ApiService } from '../../services/apiService';
 import { downloadInvoice } from '../../services/invoiceService';
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/theme';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { buttonTarget } from '../../utils/a11y';
 import { AppDialog, showSnackBar } from '../../utils/appDialog';
 import { logFailure } from '../../utils/failure';

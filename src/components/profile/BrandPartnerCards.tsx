@@ -7,7 +7,7 @@ import { IconButton, Menu } from 'react-native-paper';
 
 import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/theme';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { iconButtonTarget } from '../../utils/a11y';
 import { rupeesWhole } from '../../utils/format';
 import { parseDecimal } from '../../utils/json';

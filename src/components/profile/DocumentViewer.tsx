@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '../../i18n';
 import { lazyPage } from '../../screens/lazyPage';
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/theme';
+import { fontFamilies } from '../../theme/fontFamilies';
 import type { OpenDocument } from '../widgets/zoomViewer';
 import { backendFileUrl } from './profileData';
 

@@ -7,7 +7,7 @@ import { FlatList, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-
 
 import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/theme';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { type FlatTree, TILE_HEIGHT, TILE_WIDTH, treeIndent, type TreeRow } from './profileData';
 
 export const TREE_BOX_HEIGHT = 420;

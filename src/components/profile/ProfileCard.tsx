@@ -7,8 +7,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { useRs } from '../../theme/responsive';
-import { fontFamilies } from '../../theme/theme';
 import { backendFileUrl, type ProfileCardData } from './profileData';
 
 const avatar = require('../../../assets/images/avatar.png');

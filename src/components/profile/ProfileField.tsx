@@ -15,8 +15,8 @@ import {
 
 import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { LARGE_TEXT_SCALE, useTextScale } from '../../theme/textScale';
-import { fontFamilies } from '../../theme/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -6,7 +6,7 @@ import { TextInput } from 'react-native-paper';
 
 import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/theme';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { AccountField } from '../account/AccountPage';
 import { labelledSlotIcon } from '../widgets/DecorativeIcon';
 import type { ReferenceCheck } from './useReferenceCheck';

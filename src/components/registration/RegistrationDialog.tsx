@@ -8,7 +8,7 @@ import { t, useT } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
 import { resetTo } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/theme';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { showSnackBar } from '../../utils/appDialog';
 import { dialogStore } from '../../utils/dialogStore';
 import { logFailure } from '../../utils/failure';

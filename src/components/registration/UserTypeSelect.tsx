@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/theme';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { dialogStore } from '../../utils/dialogStore';
 import { USER_TYPE_KEYS, USER_TYPES } from './registrationRules';
 

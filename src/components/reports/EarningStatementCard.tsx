@@ -6,7 +6,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useT } from '../../i18n';
 import { _rupees, type EarningReportItem, grossIncome, netAmount } from '../../models/earningReportItem';
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/theme';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { fixed } from '../../utils/format';
 
 const LOGO = require('../../../assets/images/logofull.png');

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '../../i18n';
 import type { PayoutReportItem } from '../../models/payoutReportItem';
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/theme';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { wholeOrTwoDecimals } from '../../utils/format';
 
 /** A whole amount without decimals, any other with two: 1500, 1500.50. */

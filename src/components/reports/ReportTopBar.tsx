@@ -8,7 +8,7 @@ import { IconButton, Tooltip } from 'react-native-paper';
 import { useT } from '../../i18n';
 import { goBack } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/theme';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { iconButtonTarget } from '../../utils/a11y';
 
 export function ReportTopBar({

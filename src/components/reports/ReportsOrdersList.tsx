@@ -7,7 +7,7 @@ import { OrderItem } from '../../models/orderItem';
 import { ApiService } from '../../services/apiService';
 import { downloadInvoice } from '../../services/invoiceService';
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/theme';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { AppDialog } from '../../utils/appDialog';
 import { logFailure } from '../../utils/failure';
 import { dayText } from '../../utils/format';

@@ -10,7 +10,7 @@ import { t as tNow, type TranslationKey, useT } from '../../i18n';
 import { ApiService } from '../../services/apiService';
 import { goBack } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/theme';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { buttonTarget, iconButtonTarget } from '../../utils/a11y';
 import { AppDialog } from '../../utils/appDialog';
 import { failureText } from '../../utils/failure';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type TranslationKey, useT } from '../../i18n';
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/theme';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { rupees2 } from '../../utils/format';
 import { ModalSheet, type ModalSheetHandle } from '../widgets/ModalSheet';
 import { SheetScrollView } from '../widgets/sheetScroll';

@@ -9,7 +9,7 @@ import type { VoucherStanding } from '../../models/veloraRecord';
 import { VWC_FREE_PURCHASE, VWC_MART_ID, VWC_OPTION } from '../../models/vwcPurchase';
 import { push } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/theme';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { doubleText } from '../../utils/json';
 import { VeloraBackButton, VeloraLogo, VeloraPage } from './VeloraChrome';
 import { _formatAmount, isExpired, type PurchaseRow } from './veloraRules';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type TranslationKey, useT } from '../../i18n';
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/theme';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { rupees2 } from '../../utils/format';
 import { type PurchaseDetailsSheetHandle, PurchaseDetailsSheetHost } from './PurchaseDetailsSheet';
 import { STATUS_LOOKS } from './purchaseLooks';

@@ -8,7 +8,7 @@ import { useT } from '../../i18n';
 import type { VoucherStanding } from '../../models/veloraRecord';
 import { push } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/theme';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { rupees2 } from '../../utils/format';
 import { purchaseBackground, VeloraBackButton, VeloraLogo, VeloraPage } from './VeloraChrome';
 import { countdownParts, dealEndTime, DEFAULT_DEAL_MS, type PurchaseRow } from './veloraRules';

@@ -2,7 +2,7 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/theme';
+import { fontFamilies } from '../../theme/fontFamilies';
 
 export const BRAND_TONES = [colors.brandBlue, colors.brandGreen] as const;
 

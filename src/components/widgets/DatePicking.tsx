@@ -7,8 +7,9 @@ import { ThemeProvider } from 'react-native-paper';
 
 import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { LARGE_TEXT_SCALE, useTextScale } from '../../theme/textScale';
-import { appTheme, fontFamilies } from '../../theme/theme';
+import { appTheme } from '../../theme/theme';
 import { dayTextDmy } from '../../utils/format';
 import { FIRST_SELECTABLE, LAST_SELECTABLE, midnight } from '../orders/ordersRange';
 import { DatePickerModal } from './DatePickerModal';

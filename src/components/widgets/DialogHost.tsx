@@ -19,7 +19,7 @@ import { Button, Dialog, Portal, Surface, Text } from 'react-native-paper';
 
 import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/theme';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { buttonTarget } from '../../utils/a11y';
 import { dialogStore, type OpenDialog } from '../../utils/dialogStore';
 import { InternetDialogView } from './InternetDialog';

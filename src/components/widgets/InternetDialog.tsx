@@ -6,7 +6,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { useT } from '../../i18n';
 import { InternetService, type InternetStatus } from '../../services/internetService';
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/theme';
+import { fontFamilies } from '../../theme/fontFamilies';
 import { buttonTarget } from '../../utils/a11y';
 import { dialogStore } from '../../utils/dialogStore';
 
