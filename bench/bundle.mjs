@@ -9,12 +9,12 @@
 //   npm run bench:bundle                               exports both platforms with source maps
 //   npm run bench:bundle -- --android DIR --web DIR    reads exports made with --source-maps
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { kb, measureWebBuild } from '../scripts/webBundle.mjs';
+import { deferSharedCode, kb, measureWebBuild } from '../scripts/webBundle.mjs';
 import { option, root } from './webBench.mjs';
 
 const TOP = 20;
@@ -37,6 +37,11 @@ function exportPlatform(platform, { sourceMaps = true } = {}) {
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1' } },
   );
   if (run.status !== 0) throw new Error(`expo export --platform ${platform} failed`);
+  // As the web build does (scripts/build-web.mjs).
+  if (platform === 'web') {
+    const page = join(out, 'index.html');
+    writeFileSync(page, deferSharedCode(readFileSync(page, 'utf8')));
+  }
   return out;
 }
 
@@ -114,7 +119,8 @@ function main() {
     printPackages('Android bundle by package', bySource(androidMaps));
     console.log('');
     console.log(
-      `Web start-up JavaScript: ${kb(web.startupGzip).toFixed(1)} KB gzip in ${web.startupFiles.length} file(s)`,
+      `Web start-up JavaScript: ${kb(web.startupGzip).toFixed(1)} KB gzip in ${web.startupFiles.length} file(s), ` +
+        `${kb(web.firstFrameGzip).toFixed(1)} KB of it before the first frame`,
     );
     printPackages('Web start-up code by package', bySource(startupMaps));
     console.log('');

@@ -245,7 +245,8 @@ async function main() {
     console.log('');
     console.log('Web app in Chromium, 390 x 844, served gzip');
     console.log(
-      `  start-up JS          ${kb(sizes.startupGzip).toFixed(1)} KB gzip (${n(sizes.startupFiles)})`,
+      `  start-up JS          ${kb(sizes.startupGzip).toFixed(1)} KB gzip (${n(sizes.startupFiles)}), ` +
+        `${kb(sizes.firstFrameGzip).toFixed(1)} KB before the first frame`,
     );
     console.log(`  lazy JS              ${kb(sizes.lazyGzip).toFixed(1)} KB gzip (${n(sizes.lazyFiles)})`);
     console.log('');

@@ -9,6 +9,7 @@
 //   its own `color`: its isLight() uses another formula, and paper picks text colours by it.
 // - The date picker library's index: the app's one entry to it takes the few exports it uses
 //   (metro/datePickerEntry.js).
+// - react-i18next's index: src/i18n takes its hook and its plugin alone (metro/reactI18nextEntry.js).
 // - Reanimated's web layout animations, on the phone: its components call them in a browser
 //   only, so Android takes empty ones (metro/reanimatedWebLayout.js).
 // - Reanimated's ready-made layout animations, which nothing the app draws uses
@@ -31,6 +32,7 @@ const LAYOUT_INDEX =
 const READY_MADE = new Set(['./defaultAnimations', './defaultTransitions']);
 
 const DATE_PICKER_ENTRY = /[\\/]src[\\/]components[\\/]widgets[\\/]datePickerLibrary\.ts$/;
+const I18N_MODULE = /[\\/]src[\\/]i18n[\\/][^\\/]+\.tsx?$/;
 
 const sourceFile = (filePath) => ({ type: 'sourceFile', filePath });
 const fromRoot = (context, moduleName, platform) =>
@@ -51,6 +53,9 @@ function resolveRequest(context, moduleName, platform) {
   }
   if (moduleName === 'react-native-paper-dates' && DATE_PICKER_ENTRY.test(from)) {
     return sourceFile(path.join(__dirname, 'datePickerEntry.js'));
+  }
+  if (moduleName === 'react-i18next' && I18N_MODULE.test(from)) {
+    return sourceFile(path.join(__dirname, 'reactI18nextEntry.js'));
   }
   if (platform !== 'web' && WEB_LAYOUT.has(moduleName) && ANIMATED_COMPONENT.test(from)) {
     return sourceFile(path.join(__dirname, 'reanimatedWebLayout.js'));

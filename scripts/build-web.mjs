@@ -6,6 +6,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { deferSharedCode } from './webBundle.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'dist-web');
 const stamp = path.join(outDir, '.build-stamp');
@@ -63,6 +65,8 @@ export function buildWeb({ force = false } = {}) {
     console.error(`Web build failed (exit ${result.status ?? result.signal}).`);
     return result.status || 1;
   }
+  const page = path.join(outDir, 'index.html');
+  fs.writeFileSync(page, deferSharedCode(fs.readFileSync(page, 'utf8')));
   fs.writeFileSync(stamp, new Date().toISOString() + '\n');
   return 0;
 }

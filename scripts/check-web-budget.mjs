@@ -1,5 +1,5 @@
-// Fails when the web start-up JavaScript (the scripts dist-web/index.html loads, gzip) grows
-// past its budget, or any one lazy chunk past its own. Run after a web build:
+// Fails when the web start-up JavaScript (what dist-web/index.html loads, before the first frame
+// and behind the splash, gzip) grows past its budget, or any one lazy chunk past its own. Run after a web build:
 // node scripts/check-web-budget.mjs [dist-dir]
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,8 +11,10 @@ export const LAZY_CHUNK_BUDGET_KB = 100;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.resolve(process.argv[2] ?? path.join(root, 'dist-web'));
-const { startupFiles, startupGzip, lazyFiles, lazyGzip } = measureWebBuild(dist);
-const figure = `${kb(startupGzip).toFixed(1)} KB gzip in ${startupFiles.length} file(s)`;
+const { startupFiles, startupGzip, firstFrameGzip, lazyFiles, lazyGzip } = measureWebBuild(dist);
+const figure =
+  `${kb(startupGzip).toFixed(1)} KB gzip in ${startupFiles.length} file(s), ` +
+  `${kb(firstFrameGzip).toFixed(1)} KB of it before the first frame`;
 if (kb(startupGzip) > STARTUP_BUDGET_KB) {
   console.error(`Web start-up JavaScript is ${figure}, over the budget of ${STARTUP_BUDGET_KB} KB:`);
   for (const f of startupFiles) console.error(`  ${f.file}  ${kb(f.gzip).toFixed(1)} KB`);

@@ -1,12 +1,36 @@
-// What the web build loads, and how much: the start-up JavaScript is every script that
-// dist-web/index.html names (script tags and script preloads), which the browser fetches before
-// the first screen; every other .js file of the build is a lazy chunk, fetched when a page
-// needs it. Sizes are gzip at the default level, in KB of 1,024 bytes.
+// What the web build loads, and how much. The start-up JavaScript is every script that
+// dist-web/index.html names: its script tags and script preloads, which the browser fetches
+// before the first frame (the splash), then the shared code and the app's chunk, which the
+// splash loads behind it. Every other .js file of the build is a lazy chunk, fetched when a
+// page needs it. Sizes are gzip at the default level, in KB of 1,024 bytes.
 import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The site paths of the scripts index.html loads. */
+/** The meta tag by which the splash finds the shared code it loads (src/appCode.web.ts). */
+export const SHARED_CODE_META = 'nuvaterra-shared-code';
+/** The app's chunk behind the splash: the chunk of src/startUp.ts. */
+const APP_CHUNK = /(^|[\\/])startUp-[0-9a-f]+\.js$/;
+
+/**
+ * Expo's export names the code that two lazy chunks share (`__common-<hash>.js`) as a script of
+ * the page, so the browser runs all of it before the first frame; the splash needs none of it.
+ * Answers the page with that script named by a meta tag instead, for the splash to load.
+ */
+export function deferSharedCode(html) {
+  const tag = /<script\b[^>]*\bsrc\s*=\s*["']([^"']*\/__common-[^"']+\.js)["'][^>]*><\/script>/i.exec(html);
+  if (!tag) return html;
+  const meta = `<meta name="${SHARED_CODE_META}" content="${tag[1]}" />`;
+  return html.replace(tag[0], '').replace(/<\/head>/i, `${meta}</head>`);
+}
+
+/** The site path of the shared code the splash loads, if the page names one. */
+export function sharedCodePath(html) {
+  const tag = new RegExp(`<meta\\b[^>]*\\bname\\s*=\\s*["']${SHARED_CODE_META}["'][^>]*>`, 'i').exec(html);
+  return tag ? (/\bcontent\s*=\s*["']([^"']+)["']/i.exec(tag[0])?.[1] ?? null) : null;
+}
+
+/** The site paths of the scripts index.html loads before the first frame. */
 export function startupScriptPaths(html) {
   const found = new Set();
   for (const tag of html.match(/<script\b[^>]*>/gi) ?? []) {
@@ -53,8 +77,18 @@ export function measureWebBuild(distDir) {
     if (!fs.existsSync(file)) throw new Error(`index.html names ${file}, which the build does not hold`);
   }
   const all = jsFiles(distDir);
+  const firstFrameGzip = [...startup].map(sizeOf).reduce((n, f) => n + f.gzip, 0);
+  const shared = sharedCodePath(html);
+  if (shared) startup.add(path.join(distDir, decodeURIComponent(shared)));
+  for (const file of all) if (APP_CHUNK.test(file)) startup.add(file);
   const startupFiles = [...startup].map(sizeOf);
   const lazyFiles = all.filter((f) => !startup.has(f)).map(sizeOf);
   const sum = (files) => files.reduce((n, f) => n + f.gzip, 0);
-  return { startupFiles, lazyFiles, startupGzip: sum(startupFiles), lazyGzip: sum(lazyFiles) };
+  return {
+    startupFiles,
+    lazyFiles,
+    firstFrameGzip,
+    startupGzip: sum(startupFiles),
+    lazyGzip: sum(lazyFiles),
+  };
 }

@@ -2,6 +2,7 @@ import { getApp } from '@react-native-firebase/app';
 import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import * as appCode from './appCode';
 import { Root } from './main';
 import { InternetService } from './services/internetService';
 import { NotificationService } from './services/notificationService';
@@ -74,5 +75,27 @@ describe('start-up', () => {
         device_type: 'android',
       });
     }
+  });
+
+  it("keeps the splash and tries again when the app's code cannot be fetched", async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const realImport = appCode.importApp;
+    const load = jest
+      .spyOn(appCode, 'importApp')
+      .mockRejectedValueOnce(new Error('Failed to fetch'))
+      .mockImplementation(realImport);
+    installFakeBackend({ getUserDit_mob: { json: MEMBER }, save_fcm_token: { json: { success: true } } });
+    render(<Root />);
+    expect(await screen.findByText('Happiness')).toBeOnTheScreen();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(debug.mock.calls.map((c) => String(c[0]))).toContain('start-up error: Failed to fetch');
+    expect(screen.getByText('Happiness')).toBeOnTheScreen();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(7000);
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(await screen.findByText('Re-Purchase Balance')).toBeOnTheScreen();
   });
 });

@@ -1,58 +1,59 @@
-// Start-up, in order, then the root of the app.
+// Start-up: the splash is drawn first, from a start-up bundle that holds little more than React
+// Native and the app's texts; the rest of the app loads behind it and takes over when ready.
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
+import { importApp } from './appCode';
+import { registerBackgroundPush } from './backgroundPush';
 import { config } from './config';
 import { initLanguage } from './i18n';
-import { NuvaterraApp } from './NuvaterraApp';
-import { CartStorage } from './services/cartStorage';
-import { NotificationService } from './services/notificationService';
+import { SplashArt } from './screens/SplashArt';
 import { startLoadingFonts } from './theme/fonts';
-import { hideIconsByDefault } from './theme/iconDefaults';
 import { applyWebFontScale } from './theme/webFontScale';
 import { logFailure } from './utils/failure';
 
-// Push is never a reason for a member not to get in: its failures are logged and start-up goes on.
-export async function startUp(): Promise<void> {
-  // 1. The UI binding is React Native's own and is ready before this runs.
-  // 2. The push-messaging client, with the project settings of the build's config file.
-  try {
-    await NotificationService.initializeClient();
-  } catch (error) {
-    logFailure('push client initialize', error);
-  }
-  // 3. The cart store, so that badges are right before the first screen.
-  try {
-    await CartStorage.initialize();
-  } catch (error) {
-    logFailure('cart initialize', error);
-  }
-  // 4. The member's language, so that the first screen is in it (it never fails: English then).
-  await initLanguage();
-  // 5. The push service. Started here and not waited for: it asks for a permission and talks
-  //    to the network, and the first frame waits for neither. Its subscriptions are made
-  //    within moments, and a launching tap opens its page once the first frame is drawn.
-  NotificationService.initialize().catch((error: unknown) => logFailure('notification initialize', error));
+const LOAD_RETRY_MS = 3000;
+
+/** Runs `task` once the frame now being drawn is on screen. */
+function afterThisFrame(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
 }
 
 export function Root() {
-  const [ready, setReady] = useState(false);
+  const [languageReady] = useState(() => initLanguage());
+  const [splash, setSplash] = useState(false);
+  const [App, setApp] = useState<ComponentType | null>(null);
+  // The splash is drawn in the member's language, so it waits for that (a stored word).
+  useEffect(() => void languageReady.finally(() => setSplash(true)), [languageReady]);
   useEffect(() => {
-    startUp().finally(() => setReady(true));
-  }, []);
-  return ready ? <NuvaterraApp /> : null;
+    if (!splash) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const load = () =>
+      importApp()
+        .then(({ loadApp }) => loadApp(languageReady))
+        .then((app) => setApp(() => app))
+        .catch((error: unknown) => {
+          // The web fetches this code: without a connection the splash stays and tries again.
+          logFailure('start-up', error);
+          timer = setTimeout(load, LOAD_RETRY_MS);
+        });
+    // The app's code loads once the splash is on screen, so its running never delays that.
+    afterThisFrame(load);
+    return () => clearTimeout(timer);
+  }, [splash, languageReady]);
+  if (App) return <App />;
+  return splash ? <SplashArt /> : null;
 }
 
 export function main(): void {
   // The messaging library runs this handler in starts without screens as well, so it must be
   // registered before the root is.
   try {
-    NotificationService.registerBackgroundHandler();
+    registerBackgroundPush();
   } catch (error) {
     logFailure('push background handler', error);
   }
   startLoadingFonts();
   applyWebFontScale(config.webFontScale);
-  hideIconsByDefault();
   registerRootComponent(Root);
 }

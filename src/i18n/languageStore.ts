@@ -1,7 +1,6 @@
 // The member's language: the choice kept on the phone, else the phone's own language when it is
 // Hindi, else English. A change applies at once: every mounted text re-renders in it.
-import { getLocales } from 'expo-localization';
-
+import { phoneLanguageCode } from '../platform/phoneLanguage';
 import { preferences } from '../platform/preferences';
 import { logFailure } from '../utils/failure';
 import { loadDevanagariFaces, loadHindiCatalogue } from './hindiAssets';
@@ -17,8 +16,7 @@ function isLanguage(value: unknown): value is Language {
 /** The phone's language when the app speaks it (only Hindi counts here), else English. */
 export function phoneLanguage(): Language {
   try {
-    const first = getLocales()[0];
-    return first?.languageCode === 'hi' ? 'hi' : 'en';
+    return phoneLanguageCode() === 'hi' ? 'hi' : 'en';
   } catch {
     return 'en';
   }

@@ -77,8 +77,8 @@ export interface LazyPageOptions {
 
 /**
  * A page loaded with `import()`: `lazyPage(() => import('./FooScreen'), 'FooScreen')`.
- * A library that two lazy pages share goes into the start-up code unless it, too, is behind
- * one lazyPage (as the product sheet is).
+ * On the web, a library that two lazy pages share goes into the shared code that the splash
+ * loads behind it, unless it, too, is behind one lazyPage (as the product sheet is).
  */
 export function lazyPage<M, K extends keyof M & string>(
   load: () => Promise<M>,

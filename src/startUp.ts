@@ -1,0 +1,40 @@
+// The app behind the splash: start-up's steps, in order, then its root. Loaded while the splash
+// is drawn, so the first frame waits for none of this code.
+import type { ComponentType } from 'react';
+
+import { NuvaterraApp } from './NuvaterraApp';
+import { CartStorage } from './services/cartStorage';
+import { NotificationService } from './services/notificationService';
+import { hideIconsByDefault } from './theme/iconDefaults';
+import { logFailure } from './utils/failure';
+
+// Push is never a reason for a member not to get in: its failures are logged and start-up goes on.
+export async function startUp(languageReady: Promise<unknown>): Promise<void> {
+  // 1. The UI binding is React Native's own and is ready before this runs.
+  // 2. The push-messaging client, with the project settings of the build's config file.
+  try {
+    await NotificationService.initializeClient();
+  } catch (error) {
+    logFailure('push client initialize', error);
+  }
+  // 3. The cart store, so that badges are right before the first screen.
+  try {
+    await CartStorage.initialize();
+  } catch (error) {
+    logFailure('cart initialize', error);
+  }
+  // 4. The member's language, so that the first screen is in it (it never fails: English then).
+  //    The splash started it, to draw in it.
+  await languageReady;
+  // 5. The push service. Started here and not waited for: it asks for a permission and talks
+  //    to the network, and the first frame waits for neither. Its subscriptions are made
+  //    within moments, and a launching tap opens its page once the first frame is drawn.
+  NotificationService.initialize().catch((error: unknown) => logFailure('notification initialize', error));
+}
+
+/** Runs start-up and answers the app's root, ready to draw. */
+export async function loadApp(languageReady: Promise<unknown>): Promise<ComponentType> {
+  hideIconsByDefault();
+  await startUp(languageReady);
+  return NuvaterraApp;
+}
