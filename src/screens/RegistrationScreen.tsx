@@ -16,6 +16,7 @@ import { goBack } from '../services/appNavigator';
 import { colors } from '../theme/colors';
 import { useRs } from '../theme/responsive';
 import { appTheme, fontFamilies } from '../theme/theme';
+import { decorative } from '../utils/a11y';
 import { useSecureScreen } from '../utils/useSecureScreen';
 
 // The field labels float at once: paper restarts a label's animation on every keystroke, so
@@ -126,7 +127,7 @@ export function RegistrationScreen({ onLoginTap = goBack }: { onLoginTap?: () =>
             onPress={form.toggleTerms}
             style={styles.terms}
           >
-            <View aria-hidden accessible={false} importantForAccessibility="no-hide-descendants">
+            <View {...decorative}>
               <MaterialIcons
                 name={form.acceptedTerms ? 'check-box' : 'check-box-outline-blank'}
                 size={24}
