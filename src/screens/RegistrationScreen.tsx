@@ -17,6 +17,7 @@ import { colors } from '../theme/colors';
 import { fontFamilies } from '../theme/fontFamilies';
 import { useRs } from '../theme/responsive';
 import { appTheme } from '../theme/theme';
+import { decorative } from '../utils/a11y';
 import { useSecureScreen } from '../utils/useSecureScreen';
 
 // The field labels float at once: paper restarts a label's animation on every keystroke, so
@@ -127,7 +128,7 @@ export function RegistrationScreen({ onLoginTap = goBack }: { onLoginTap?: () =>
             onPress={form.toggleTerms}
             style={styles.terms}
           >
-            <View aria-hidden accessible={false} importantForAccessibility="no-hide-descendants">
+            <View {...decorative}>
               <MaterialIcons
                 name={form.acceptedTerms ? 'check-box' : 'check-box-outline-blank'}
                 size={24}

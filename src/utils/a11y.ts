@@ -1,5 +1,8 @@
-// Shared accessibility pieces: what hides a decorative element from screen readers on both
-// sides, and Android's smallest touch target.
+// Shared accessibility pieces: the one way to hide a decorative element or icon from screen
+// readers on both sides, and Android's smallest touch target.
+import { type ComponentProps, createElement } from 'react';
+import { View } from 'react-native';
+import { Icon } from 'react-native-paper';
 
 /** Android's smallest touch target, in dp (CSS px on the web). */
 export const TOUCH_TARGET = 48;
@@ -16,6 +19,26 @@ export const decorative = {
  * makes every field icon a button, which would be a button without a name).
  */
 export const fieldIcon = { ...decorative, accessible: false, focusable: false } as const;
+
+type IconSource = ComponentProps<typeof Icon>['source'];
+
+/**
+ * An icon for paper's icon slots (`TextInput.Icon`'s `icon`) that is drawn and nothing more: on
+ * the web paper draws each icon as an image without a name, which this hides.
+ */
+export function decorativeIcon(source: IconSource) {
+  return function DecorativeIcon({ size, color }: { size: number; color: string }) {
+    return createElement(View, fieldIcon, createElement(Icon, { source, size, color }));
+  };
+}
+
+/** Props for a text field's icon that states something: an image named `label`, not a button. */
+export const labelledFieldIcon = (source: IconSource, label: string) => ({
+  icon: decorativeIcon(source),
+  focusable: false,
+  accessibilityRole: 'image' as const,
+  accessibilityLabel: label,
+});
 
 /** Style for paper's IconButton, drawn 40 square by default: 48 to the finger. */
 export const iconButtonTarget = {

@@ -12,9 +12,8 @@ import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/fontFamilies';
 import { useRs } from '../../theme/responsive';
-import { fieldIcon, fieldIconButton, minTarget } from '../../utils/a11y';
+import { decorativeIcon, fieldIcon, fieldIconButton, minTarget } from '../../utils/a11y';
 import { BrandWordmark } from '../widgets/BrandWordmark';
-import { decorativeIcon } from '../widgets/DecorativeIcon';
 
 const mainLogo = require('../../../assets/images/main_logo.png');
 const bottomWave = require('../../../assets/images/bottom_wave.png');

@@ -257,6 +257,8 @@ export const ProductDetailsSheetHost = memo(function ProductDetailsSheetHost({
   context: ListContext;
   ref?: Ref<ProductDetailsSheetHandle>;
 }) {
+  const t = useT();
+  const nameOf = useCallback((product: ProductItem) => product.name || t('shop.productDetails'), [t]);
   const renderContent = useCallback(
     (product: ProductItem, close: () => void) => (
       <ProductDetailsBottomSheet product={product} {...context} onClose={close} />
@@ -264,7 +266,7 @@ export const ProductDetailsSheetHost = memo(function ProductDetailsSheetHost({
     [context],
   );
   // Its content is always taller than the limit, so the sheet stands at the limit and scrolls.
-  return <ModalSheet ref={ref} snapPoints={SNAP_POINTS} renderContent={renderContent} />;
+  return <ModalSheet ref={ref} snapPoints={SNAP_POINTS} nameOf={nameOf} renderContent={renderContent} />;
 });
 
 const styles = StyleSheet.create({

@@ -8,7 +8,7 @@ import { useT } from '../../i18n';
 import { lazyPage } from '../../screens/lazyPage';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/fontFamilies';
-import type { OpenDocument } from '../widgets/zoomViewer';
+import type { OpenDocument } from '../widgets/zoomViewerFrame';
 import { backendFileUrl } from './profileData';
 
 export type { OpenDocument };

@@ -8,6 +8,7 @@ import { FlatList, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-
 import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/fontFamilies';
+import { decorative } from '../../utils/a11y';
 import { type FlatTree, TILE_HEIGHT, TILE_WIDTH, treeIndent, type TreeRow } from './profileData';
 
 export const TREE_BOX_HEIGHT = 420;
@@ -40,9 +41,7 @@ export const MemberTile = memo(function MemberTile({ row, boxWidth }: { row: Tre
             name={row.active ? 'person' : 'person-outline'}
             size={22}
             color={tint}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
+            {...decorative}
           />
         )}
       </View>

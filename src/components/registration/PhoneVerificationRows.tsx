@@ -7,8 +7,8 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/fontFamilies';
+import { decorative, labelledFieldIcon } from '../../utils/a11y';
 import { AccountField } from '../account/AccountPage';
-import { labelledSlotIcon } from '../widgets/DecorativeIcon';
 import { SmallButton } from './SmallButton';
 import type { PhoneVerification } from './usePhoneVerification';
 
@@ -39,7 +39,7 @@ export function PhoneVerificationRows({
             right={
               phoneVerified ? (
                 <TextInput.Icon
-                  {...labelledSlotIcon('check-circle', t('registration.phoneVerifiedBadge'))}
+                  {...labelledFieldIcon('check-circle', t('registration.phoneVerifiedBadge'))}
                   color={colors.green}
                 />
               ) : undefined
@@ -84,7 +84,7 @@ export function PhoneVerificationRows({
       ) : null}
       {phoneVerified ? (
         <View style={styles.note}>
-          <View aria-hidden accessible={false} importantForAccessibility="no-hide-descendants">
+          <View {...decorative}>
             <MaterialIcons name="verified" size={18} color={colors.green} />
           </View>
           <Text style={[styles.noteText, { fontSize: noteSize }]}>

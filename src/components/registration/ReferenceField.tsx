@@ -7,8 +7,8 @@ import { TextInput } from 'react-native-paper';
 import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/fontFamilies';
+import { decorative, labelledFieldIcon } from '../../utils/a11y';
 import { AccountField } from '../account/AccountPage';
-import { labelledSlotIcon } from '../widgets/DecorativeIcon';
 import type { ReferenceCheck } from './useReferenceCheck';
 
 export function ReferenceField({
@@ -31,12 +31,12 @@ export function ReferenceField({
     />
   ) : isReferenceValid ? (
     <TextInput.Icon
-      {...labelledSlotIcon('check-circle', t('registration.referenceValidNoStop'))}
+      {...labelledFieldIcon('check-circle', t('registration.referenceValidNoStop'))}
       color={colors.green}
     />
   ) : referenceMessage ? (
     <TextInput.Icon
-      {...labelledSlotIcon('alert-circle', t('registration.referenceNotValid'))}
+      {...labelledFieldIcon('alert-circle', t('registration.referenceNotValid'))}
       color={colors.errorRed}
     />
   ) : undefined;
@@ -55,7 +55,7 @@ export function ReferenceField({
       />
       {referenceMessage ? (
         <View style={styles.note}>
-          <View aria-hidden accessible={false} importantForAccessibility="no-hide-descendants">
+          <View {...decorative}>
             <MaterialIcons
               name={isReferenceValid ? 'check-circle-outline' : 'error-outline'}
               size={18}

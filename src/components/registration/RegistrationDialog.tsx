@@ -9,6 +9,7 @@ import { clipboard } from '../../platform/clipboard';
 import { resetTo } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/fontFamilies';
+import { decorative } from '../../utils/a11y';
 import { showSnackBar } from '../../utils/appDialog';
 import { dialogStore } from '../../utils/dialogStore';
 import { logFailure } from '../../utils/failure';
@@ -25,7 +26,7 @@ function RegistrationDialog({
   const tr = useT();
   return (
     <View style={styles.dialog}>
-      <View aria-hidden accessible={false} importantForAccessibility="no-hide-descendants">
+      <View {...decorative}>
         <MaterialIcons name="check-circle" size={64} color={colors.green} />
       </View>
       <Text accessibilityRole="header" style={styles.title}>

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/fontFamilies';
+import { decorative } from '../../utils/a11y';
 import { dialogStore } from '../../utils/dialogStore';
 import { USER_TYPE_KEYS, USER_TYPES } from './registrationRules';
 
@@ -16,12 +17,6 @@ function useTypeName() {
   return (type: string) =>
     type in USER_TYPE_KEYS ? t(USER_TYPE_KEYS[type as keyof typeof USER_TYPE_KEYS]) : type;
 }
-
-const hidden = {
-  'aria-hidden': true,
-  accessible: false,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
 
 export function UserTypeSelect({
   selected,
@@ -62,14 +57,14 @@ export function UserTypeSelect({
       onPress={openMenu}
       style={[styles.select, { minHeight: Math.max(height, 48) }]}
     >
-      <View {...hidden}>
+      <View {...decorative}>
         <MaterialIcons name="badge" size={22} color={colors.grey} />
       </View>
       <View style={styles.grow}>
         <Text style={styles.label}>{t('registration.userType')}</Text>
         <Text style={[styles.value, { fontSize: valueSize }]}>{typeName(selected)}</Text>
       </View>
-      <View {...hidden}>
+      <View {...decorative}>
         <MaterialIcons name="arrow-drop-down" size={26} color={colors.grey} />
       </View>
     </Pressable>
@@ -91,7 +86,7 @@ function UserTypeOptions({ selected, onChoose }: { selected: string; onChoose: (
           onPress={() => onChoose(entry)}
           style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
         >
-          <View {...hidden}>
+          <View {...decorative}>
             <MaterialIcons
               name={entry === selected ? 'radio-button-checked' : 'radio-button-unchecked'}
               size={22}

@@ -66,11 +66,13 @@ export const PurchaseDetailsSheetHost = memo(function PurchaseDetailsSheetHost({
 }: {
   ref?: Ref<PurchaseDetailsSheetHandle>;
 }) {
+  const t = useT();
+  const nameOf = useCallback(() => t('wellness.purchaseDetails'), [t]);
   const renderContent = useCallback(
     (row: PurchaseRow, close: () => void) => <PurchaseDetails row={row} onClose={close} />,
     [],
   );
-  return <ModalSheet ref={ref} snapPoints={SNAP_POINTS} renderContent={renderContent} />;
+  return <ModalSheet ref={ref} snapPoints={SNAP_POINTS} nameOf={nameOf} renderContent={renderContent} />;
 });
 
 const styles = StyleSheet.create({

@@ -19,11 +19,13 @@ export interface ModalSheetProps<T> {
   ref?: Ref<ModalSheetHandle<T>>;
   /** Keep it stable: a new array builds the sheet anew. */
   snapPoints: string[];
+  /** Keep it stable (useCallback): the sheet's name for the value presented, its title. */
+  nameOf: (value: T) => string;
   /** Keep it stable (useCallback): the content of the value presented. */
   renderContent: (value: T, close: () => void) => ReactNode;
 }
 
-export function ModalSheet<T>({ ref, snapPoints, renderContent }: ModalSheetProps<T>) {
+export function ModalSheet<T>({ ref, snapPoints, nameOf, renderContent }: ModalSheetProps<T>) {
   const host = useRef<SheetHandle | null>(null);
   const waiting = useRef<{ value: T } | null>(null);
   const attach = useCallback((handle: SheetHandle | null) => {
@@ -46,10 +48,11 @@ export function ModalSheet<T>({ ref, snapPoints, renderContent }: ModalSheetProp
           ref={attach}
           snapPoints={snapPoints}
           backgroundStyle={styles.background}
+          nameOf={nameOf as (value: unknown) => string}
           renderContent={renderContent as (value: unknown, close: () => void) => ReactNode}
         />
       ),
-      [attach, snapPoints, renderContent],
+      [attach, snapPoints, nameOf, renderContent],
     ),
   );
   return null;

@@ -1,10 +1,8 @@
 // Focus for a modal box: moved into it when it opens, back to where it was when it closes.
-import { type RefObject, useEffect } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 const CONTROLS = 'button, input, textarea, select, a[href], [tabindex]:not([tabindex="-1"])';
 let nameCount = 0;
-const NAMED_HERE = 'data-named-by-content';
 
 const says = (el: HTMLElement) =>
   // Icons are drawn glyphs, hidden from screen readers: they name nothing.
@@ -15,7 +13,7 @@ const says = (el: HTMLElement) =>
  * Names a web dialog by its heading, else by its first words outside its controls (a close
  * button's name is no dialog's), else by the first thing in it that says something.
  */
-export function nameDialog(box: HTMLElement): void {
+function nameDialog(box: HTMLElement): void {
   if (box.hasAttribute('aria-label') || box.hasAttribute('aria-labelledby')) return;
   const all = Array.from(box.querySelectorAll<HTMLElement>('[aria-label], [dir="auto"]')).filter(says);
   const source =
@@ -53,30 +51,4 @@ export function focusModal(box: unknown): () => void {
     const lost = !now || now === document.body || element.contains(now) || !now.isConnected;
     if (lost && before?.isConnected) before.focus({ preventScroll: true });
   };
-}
-
-/**
- * Names the web dialog that holds `ref` (a sheet, a library's modal) by what it shows, once it
- * is on the page (a portal may put it there a moment later) and again when `key` changes.
- */
-export function useDialogName(ref: RefObject<unknown>, key: unknown): void {
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const name = () => {
-      const element = ref.current as HTMLElement | null;
-      if (!element?.isConnected) return false;
-      const dialog = element.closest<HTMLElement>('[role="dialog"], [aria-modal="true"]') ?? element;
-      // A name given for earlier content is given again for this one.
-      if (dialog.hasAttribute(NAMED_HERE)) dialog.removeAttribute('aria-labelledby');
-      nameDialog(dialog);
-      dialog.setAttribute(NAMED_HERE, '');
-      return true;
-    };
-    if (name()) return;
-    const observer = new MutationObserver(() => {
-      if (name()) observer.disconnect();
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-    return () => observer.disconnect();
-  }, [ref, key]);
 }

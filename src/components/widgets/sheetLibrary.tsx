@@ -41,6 +41,8 @@ export interface SheetHostProps {
   ref?: Ref<SheetHandle>;
   snapPoints: string[];
   backgroundStyle?: StyleProp<ViewStyle>;
+  /** The name of the sheet for the value presented: the web names its dialog by it. */
+  nameOf: (value: unknown) => string;
   /** The content for the value presented; mounted while the sheet is up. */
   renderContent: (value: unknown, close: () => void) => ReactNode;
 }

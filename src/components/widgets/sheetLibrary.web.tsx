@@ -15,7 +15,6 @@ import {
 
 import { useT } from '../../i18n';
 import { dialogStore } from '../../utils/dialogStore';
-import { useDialogName } from './modalFocus';
 import type { SheetHostProps } from './sheetLibrary';
 
 export type { SheetHandle, SheetHostProps } from './sheetLibrary';
@@ -35,13 +34,11 @@ function Content(props: { render: SheetHostProps['renderContent']; value: unknow
   return props.render(props.value, props.close);
 }
 
-export function SheetHost({ ref, snapPoints, backgroundStyle, renderContent }: SheetHostProps) {
+export function SheetHost({ ref, snapPoints, backgroundStyle, nameOf, renderContent }: SheetHostProps) {
   const t = useT();
   const [shown, setShown] = useState<{ value: unknown; key: number } | null>(null);
   const opened = useRef(0);
   const closing = useRef(false);
-  const sheet = useRef<View>(null);
-  useDialogName(sheet, shown?.key);
   // 0 is down out of sight, 1 is up.
   const [progress] = useState(() => new Animated.Value(0));
   const { height: windowHeight } = useWindowDimensions();
@@ -108,11 +105,11 @@ export function SheetHost({ ref, snapPoints, backgroundStyle, renderContent }: S
         />
       </Animated.View>
       <Animated.View
-        ref={sheet}
         style={[styles.sheet, backgroundStyle, { height, transform: [{ translateY }] }]}
         accessibilityViewIsModal
         aria-modal
         role="dialog"
+        aria-label={nameOf(shown.value)}
       >
         <Content key={shown.key} render={renderContent} value={shown.value} close={close} />
       </Animated.View>
