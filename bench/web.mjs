@@ -188,7 +188,12 @@ async function taps(browser, url) {
   for (const [key, label, ready] of reports) {
     rows[key] = await timeTap(page, {
       prepare: () => leave(ready),
-      tap: () => page.getByLabel(label, { exact: true }).first().click(),
+      // A card is named by its title and the line under it.
+      tap: () =>
+        page
+          .getByRole('button', { name: new RegExp(`^${label} `) })
+          .first()
+          .click(),
       ready,
     });
     await leave(ready);
