@@ -168,7 +168,7 @@ export function CartDetailsScreen() {
         </View>
         <View style={styles.partner}>
           <MaterialCommunityIcons name="shield-check" size={22} color={colors.purple} />
-          <Text style={[styles.partnerText, { fontSize: rs(13, 13, 11) }]} numberOfLines={2}>
+          <Text style={[styles.partnerText, { fontSize: rs(13, 13, 11) }]}>
             {t('cart.shoppingWithPartner')}
           </Text>
           <Text style={[styles.partnerCode, { fontSize: rs(13, 13, 11) }]}>{member.refcode}</Text>
