@@ -1,3 +1,6 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
 import {
   decimalNumber,
   decimalOf,
@@ -79,3 +82,45 @@ describe('lossless round trip', () => {
     expect(() => decodeJson(text)).toThrow();
   });
 });
+
+describe('the fast reader of browsers', () => {
+  // Browsers hand a reviver each number's text and take the fast path; this Node does with a
+  // flag. Both readers must give the same values and the same failures.
+  const TEXTS = [
+    '{"a":5,"b":5.0,"c":[1e3,-0,0.30000000000000004],"d":"5.0","e":[true,null,{}]}',
+    '{"a":1,"a":2.50}',
+    '[12345678901234567890, 1E-7]',
+    '<html>',
+    '{"a":1',
+  ];
+  const readAll = (decode: (text: string) => unknown) =>
+    TEXTS.map((text) => {
+      try {
+        return encodeJson(decode(text));
+      } catch (error) {
+        return `error: ${(error as Error).message}`;
+      }
+    });
+
+  it('reads as the lossless reader does', () => {
+    const script = `const { isLosslessNumber } = require('lossless-json');
+      const { decodeJson, encodeJson } = require('./src/utils/json.ts');
+      const fast = JSON.parse('5.0', (k, v, c) => c?.source) === '5.0';
+      const read = ${JSON.stringify(TEXTS)}.map((text) => {
+        try { return encodeJson(decodeJson(text)); } catch (error) { return 'error: ' + error.message; }
+      });
+      console.log(JSON.stringify({ fast, lossless: isLosslessNumber(decodeJson('5.0')), read }));`;
+    const run = spawnSync(
+      process.execPath,
+      ['--harmony-json-parse-with-source', '--import', 'tsx', '-e', script],
+      { cwd: path.join(__dirname, '../..'), encoding: 'utf8' },
+    );
+    expect(run.stderr).toBe('');
+    const answer = JSON.parse(run.stdout);
+    expect(answer.fast).toBe(true);
+    expect(answer.lossless).toBe(true);
+    expect(answer.read).toEqual(readAll(decodeJson));
+    expect(answer.read[1]).toBe('{"a":2.50}');
+  });
+});
+
