@@ -13,7 +13,7 @@ import path from 'node:path';
 
 import ts from 'typescript';
 
-import { en } from '../src/i18n/en';
+import * as en from '../src/i18n/en';
 
 const root = path.resolve(__dirname, '..');
 const srcDir = path.join(root, 'src');

@@ -1,5 +1,5 @@
-import { en } from './en';
-import { hi } from './hi';
+import * as en from './en';
+import * as hi from './hi';
 
 type Texts = Record<string, Record<string, string>>;
 

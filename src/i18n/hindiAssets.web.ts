@@ -5,7 +5,7 @@ import { Asset } from 'expo-asset';
 import { DEVANAGARI_FACES, devanagariFace, LATIN_FAMILIES } from './scriptFont';
 
 export async function loadHindiCatalogue() {
-  return (await import('./hi')).hi;
+  return await import('./hi');
 }
 
 // Devanagari and the marks Hindi text uses with it (danda, joiners, the dotted circle).
