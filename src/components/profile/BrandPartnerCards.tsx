@@ -11,6 +11,7 @@ import { fontFamilies } from '../../theme/theme';
 import { iconButtonTarget } from '../../utils/a11y';
 import { rupeesWhole } from '../../utils/format';
 import { parseDecimal } from '../../utils/json';
+import { AnchoredMenu } from '../widgets/AnchoredMenu';
 import { MemberTree } from './MemberTree';
 import {
   _formatBonusCurrency,
@@ -68,7 +69,7 @@ function RefreshMenu() {
   const [open, setOpen] = useState(false);
   // The menu's one entry does nothing else: the page reloads only when the tab is entered again.
   return (
-    <Menu
+    <AnchoredMenu
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
@@ -81,7 +82,7 @@ function RefreshMenu() {
       }
     >
       <Menu.Item title={t('common.refresh')} onPress={() => setOpen(false)} />
-    </Menu>
+    </AnchoredMenu>
   );
 }
 
