@@ -7,6 +7,7 @@ import { initLanguage } from './i18n';
 import { NuvaterraApp } from './NuvaterraApp';
 import { CartStorage } from './services/cartStorage';
 import { NotificationService } from './services/notificationService';
+import { applyDefaultFace } from './theme/defaultFace';
 import { startLoadingFonts } from './theme/fonts';
 import { hideIconsByDefault } from './theme/iconDefaults';
 import { applyWebFontScale } from './theme/webFontScale';
@@ -52,6 +53,7 @@ export function main(): void {
     logFailure('push background handler', error);
   }
   startLoadingFonts();
+  applyDefaultFace();
   applyWebFontScale(config.webFontScale);
   hideIconsByDefault();
   registerRootComponent(Root);
