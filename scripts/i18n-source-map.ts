@@ -1,15 +1,19 @@
-// Writes src/i18n/sourceMap.json: where each catalogue text is still written inline in src/.
-// "byFile" lists, for each file, the line, the key and the English text of each such literal, so
-// converting a file is a lookup; "byKey" is the same the other way round. A text shared by several
-// areas goes to the key of the file's own area (else common). Literals that are never shown
-// (types, comparisons, keys of backend records, imports) are left out.
-// Run: npx tsx scripts/i18n-source-map.ts   (--check: fail when a key is found nowhere)
+// Where each catalogue text is still written inline in src/, found by content (not by line), so
+// converting a file is a lookup. Nothing is written: the places are computed from the tree of the
+// moment, so there is no map to keep fresh. A text shared by several areas goes to the key of the
+// file's own area (else common). Literals that are never shown (types, comparisons, keys of
+// backend records, imports) are left out.
+// Run: npx tsx scripts/i18n-source-map.ts [src/path/File.tsx | area.key ...]
+//   a file: its inline texts (line, key, English text; "value" marks data kept where it is made)
+//   a key:  its places, inline or "(converted)"
+//   none:   every file with inline texts, and the keys found nowhere
+//   --check: fail when a key is found nowhere
 import fs from 'node:fs';
 import path from 'node:path';
 
 import ts from 'typescript';
 
-import { en } from '../src/i18n/en';
+import * as en from '../src/i18n/en';
 
 const root = path.resolve(__dirname, '..');
 const srcDir = path.join(root, 'src');
@@ -162,10 +166,23 @@ for (const file of sourceFiles(srcDir)) {
 
 const allKeys = [...new Set([...keysByShape.values()].flat())].sort();
 const missing = allKeys.filter((key) => !byKey[key]);
-const sortedByKey = Object.fromEntries(allKeys.map((key) => [key, byKey[key] ?? []]));
-const out = { byFile, byKey: sortedByKey };
-fs.writeFileSync(path.join(srcDir, 'i18n', 'sourceMap.json'), JSON.stringify(out, null, 2) + '\n');
-const places = Object.values(byFile).reduce((n, list) => n + list.length, 0);
-console.log(`${allKeys.length} keys; ${places} inline places in ${Object.keys(byFile).length} files`);
-if (missing.length) console.log(`no inline place (new, or already converted):\n  ${missing.join('\n  ')}`);
+const asked = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+for (const arg of asked) {
+  if (allKeys.includes(arg)) {
+    console.log(`${arg}:\n  ${(byKey[arg] ?? ['found nowhere']).join('\n  ')}`);
+    continue;
+  }
+  const file = path.relative(root, path.resolve(arg)).split(path.sep).join('/');
+  const list = byFile[file] ?? [];
+  console.log(list.length ? `${file}:` : `${file}: no inline text of the catalogue`);
+  for (const { line, key, text, value } of list)
+    console.log(`  ${line}  ${key}  ${JSON.stringify(text)}${value ? '  (value)' : ''}`);
+}
+if (asked.length === 0) {
+  for (const [file, list] of Object.entries(byFile))
+    console.log(`${file}: ${[...new Set(list.map((entry) => entry.key))].join(' ')}`);
+  const places = Object.values(byFile).reduce((n, list) => n + list.length, 0);
+  console.log(`${allKeys.length} keys; ${places} inline places in ${Object.keys(byFile).length} files`);
+  if (missing.length) console.log(`no place (new, or made from pieces):\n  ${missing.join('\n  ')}`);
+}
 if (process.argv.includes('--check') && missing.length) process.exit(1);

@@ -8,6 +8,7 @@ import { registerBackgroundPush } from './backgroundPush';
 import { config } from './config';
 import { initLanguage } from './i18n';
 import { SplashArt } from './screens/SplashArt';
+import { applyDefaultFace } from './theme/defaultFace';
 import { startLoadingFonts } from './theme/fonts';
 import { applyWebFontScale } from './theme/webFontScale';
 import { logFailure } from './utils/failure';
@@ -54,6 +55,7 @@ export function main(): void {
     logFailure('push background handler', error);
   }
   startLoadingFonts();
+  applyDefaultFace();
   applyWebFontScale(config.webFontScale);
   registerRootComponent(Root);
 }

@@ -36,6 +36,16 @@ async function dismissHindiTicketPopup(page, shot) {
   await heading.waitFor({ state: 'detached' });
 }
 
+/** Texts on the page drawn in the browser's system stack instead of one of the app's faces. */
+function systemFaced(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('body *')]
+      .filter((el) => el.matches('input, textarea') || [...el.childNodes].some((n) => n.nodeType === 3))
+      .filter((el) => /apple-system|Segoe UI/.test(getComputedStyle(el).fontFamily))
+      .map((el) => el.textContent || el.placeholder),
+  );
+}
+
 /** Waits for every text of `shown` and checks that none of `gone` is on the page. */
 async function reads(page, shown, gone) {
   for (const text of shown) await page.getByText(text, { exact: true }).first().waitFor();
@@ -130,6 +140,7 @@ describe('language', () => {
       }
       assert.equal(await m.page.getByRole('tab', { name: 'Home', exact: true }).count(), 0);
       await m.page.evaluate(() => document.fonts.ready);
+      assert.deepEqual(await systemFaced(m.page), []);
       await screenshot(m.page, 'hindi-2-home');
     });
 
@@ -155,6 +166,7 @@ describe('language', () => {
         ['रिपोर्ट चुनें', 'ऑर्डर सूची', 'कमाई रिपोर्ट', 'तिथि सीमा चुनें'],
         ['Choose Report', 'Orders List', 'Earnings Report', 'Select Date Range'],
       );
+      assert.deepEqual(await systemFaced(page), []);
       await screenshot(page, 'hindi-5-reports');
 
       await page.getByLabel('मेनू खोलें', { exact: true }).first().click();

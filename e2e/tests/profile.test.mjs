@@ -10,6 +10,7 @@ import {
   journeyEnvironment,
   memberPage,
   members,
+  runTimers,
   screenshot,
   signIn,
 } from '../harness.mjs';
@@ -105,6 +106,23 @@ async function landOnKycForm(page) {
 
 describe('profile', () => {
   const env = journeyEnvironment();
+
+  it('the KYC form opens at its top, with nothing focused for the member', async () => {
+    const m = await memberPage(env, { clock: 'running' });
+    const { page } = m;
+    await landOnKycForm(page);
+    // Past every animation a closed menu would run on mounting (it used to focus its anchor).
+    await runTimers(page, 2000);
+    const state = await page.evaluate(() => ({
+      scrolled: [...document.querySelectorAll('*')].filter((el) => el.scrollTop > 0).length,
+      focused: document.activeElement?.getAttribute('aria-label') ?? null,
+    }));
+    assert.deepEqual(state, { scrolled: 0, focused: null });
+    await page.getByText('KYC Information', { exact: true }).waitFor();
+    await screenshot(page, 'profile-kyc-form-top');
+    m.assertNoPageErrors();
+    await m.context.close();
+  });
 
   it('a file that is not an image or PDF is refused by the backend and nothing is saved', async () => {
     const m = await memberPage(env);

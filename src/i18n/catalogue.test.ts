@@ -1,6 +1,5 @@
-import { en } from './en';
-import { hi } from './hi';
-import sourceMap from './sourceMap.json';
+import * as en from './en';
+import * as hi from './hi';
 
 type Texts = Record<string, Record<string, string>>;
 
@@ -53,12 +52,5 @@ describe('the English catalogue', () => {
     for (const key of names.filter((k) => k.endsWith('_one'))) {
       expect(names).toContain(key.replace(/_one$/, '_other'));
     }
-  });
-});
-
-describe('the conversion map', () => {
-  it('names every key of the catalogue (renew it with scripts/i18n-source-map.ts)', () => {
-    const keys = [...english.keys()].map((key) => key.replace(/_(one|other)$/, ''));
-    expect(Object.keys(sourceMap.byKey).sort()).toEqual([...new Set(keys)].sort());
   });
 });

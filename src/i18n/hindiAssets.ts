@@ -3,7 +3,7 @@ import { NotoSansDevanagari_400Regular } from '@expo-google-fonts/noto-sans-deva
 import { NotoSansDevanagari_700Bold } from '@expo-google-fonts/noto-sans-devanagari/700Bold';
 import { loadAsync } from 'expo-font';
 
-import { hi } from './hi';
+import * as hi from './hi';
 
 export async function loadHindiCatalogue() {
   return hi;

@@ -5,7 +5,7 @@ import { Asset } from 'expo-asset';
 import { DEVANAGARI_FACES, devanagariFace, LATIN_FAMILIES } from './scriptFont';
 
 export async function loadHindiCatalogue() {
-  return (await import('./hi')).hi;
+  return await import('./hi');
 }
 
 // Devanagari and the marks Hindi text uses with it (danda, joiners, the dotted circle).
@@ -15,7 +15,8 @@ const STYLE_ID = 'devanagari-faces';
 /**
  * Each Latin family of the app gets a second face, used only for Devanagari characters: every
  * text keeps its own family and Hindi in it is drawn in Noto Sans Devanagari, with no change to
- * any style. Later rules win for the characters in their range; Latin ones keep Roboto.
+ * any style (a text of no family is in the regular face: theme/defaultFace.web.ts). Later rules
+ * win for the characters in their range; Latin ones keep Roboto.
  */
 export function devanagariCss(urls: Record<keyof typeof DEVANAGARI_FACES, string>): string {
   const face = (family: string, url: string) =>
@@ -25,9 +26,6 @@ export function devanagariCss(urls: Record<keyof typeof DEVANAGARI_FACES, string
   const stand = LATIN_FAMILIES.map((family) =>
     face(family, devanagariFace(family) === DEVANAGARI_FACES.bold ? urls.bold : urls.regular),
   );
-  // A text with no family of its own gets react-native-web's system stack; its "Segoe UI" stands
-  // for Devanagari there too, so Hindi never falls to a system without the script.
-  stand.push(face('Segoe UI', urls.regular));
   return [...own, ...stand].join('\n');
 }
 

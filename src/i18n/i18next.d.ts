@@ -2,7 +2,7 @@
 // typecheck.
 import 'i18next';
 
-import type { en } from './en';
+import type * as en from './en';
 
 declare module 'i18next' {
   interface CustomTypeOptions {

@@ -3,7 +3,7 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { en } from './en';
+import * as en from './en';
 
 export const i18n = createInstance();
 

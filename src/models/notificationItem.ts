@@ -1,6 +1,13 @@
 // One notification of "notifications_list", read once from JSON, and the list's grouping.
-import { t } from '../i18n';
+import type { TranslationKey } from '../i18n';
 import { flagOf, type JsonObject, objectsOf, textOf } from '../utils/json';
+
+/**
+ * The backend's name for its oldest records' group, which also takes the records it sends without
+ * a group (those carried over from the old system). Groups are keyed by these names, never by a
+ * heading in the member's language, so one group is one heading in every language.
+ */
+export const EARLIER_GROUP = 'Earlier';
 
 export interface NotificationItem {
   readonly id: string;
@@ -10,6 +17,7 @@ export interface NotificationItem {
   readonly referenceId: string;
   readonly read: boolean;
   readonly time: string;
+  /** The group's key: the backend's name for it, or EARLIER_GROUP. */
   readonly group: string;
   readonly important: boolean;
 }
@@ -23,8 +31,7 @@ export function notificationItemOf(json: JsonObject): NotificationItem {
     referenceId: textOf(json.reference_id),
     read: flagOf(json.read),
     time: textOf(json.time, '00:00'),
-    // In the language of the moment of reading: the list is read again whenever its page opens.
-    group: textOf(json.group, t('notifications.earlier')),
+    group: textOf(json.group, EARLIER_GROUP),
     important: flagOf(json.important),
   };
 }
@@ -45,4 +52,9 @@ export function groupNotifications<T extends { group: string }>(
     else groups.set(item.group, [item]);
   }
   return [...groups].map(([group, list]) => ({ group, items: list }));
+}
+
+/** A group's heading: the backend's name as sent, except "Earlier", which is the app's own text. */
+export function groupHeading(group: string, translate: (key: TranslationKey) => string): string {
+  return group === EARLIER_GROUP ? translate('notifications.earlier') : group;
 }

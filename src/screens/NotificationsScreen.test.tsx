@@ -217,6 +217,36 @@ describe('the session check', () => {
   });
 });
 
+describe('the "Earlier" group', () => {
+  afterEach(() => useLanguageInTest('en'));
+
+  const OLD = [
+    { id: 1, title: 'Old one', message: 'M1', group: 'Earlier' },
+    { id: 2, title: 'Carried over', message: 'M2' },
+    { id: 3, title: 'Fresh', message: 'M3', group: 'Today' },
+    { id: 4, title: 'Older', message: 'M4', group: 'Earlier' },
+  ];
+  const order = () =>
+    screen
+      .queryAllByText(/^(Old one|Carried over|Fresh|Older|Earlier|पहले की|Today)$/)
+      .map((t) => t.props.children as string);
+
+  it.each([
+    ['en', 'Earlier', 'hi', 'पहले की'],
+    ['hi', 'पहले की', 'en', 'Earlier'],
+  ] as const)(
+    'in %s holds the backend\'s "Earlier" and the records sent without a group under one heading, %p',
+    async (language, heading, other, otherHeading) => {
+      await useLanguageInTest(language);
+      await open({ notifications_list: listOf(OLD) });
+      expect(order()).toEqual([heading, 'Old one', 'Carried over', 'Older', 'Today', 'Fresh']);
+      // The heading follows a switch; the groups stay as they are.
+      await useLanguageInTest(other);
+      expect(order()).toEqual([otherHeading, 'Old one', 'Carried over', 'Older', 'Today', 'Fresh']);
+    },
+  );
+});
+
 describe('in Hindi', () => {
   afterEach(() => useLanguageInTest('en'));
 

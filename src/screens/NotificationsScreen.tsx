@@ -8,7 +8,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
 import { t as translate, type TranslationKey, useT } from '../i18n';
-import { groupNotifications, type NotificationItem, notificationItemsOf } from '../models/notificationItem';
+import {
+  groupHeading,
+  groupNotifications,
+  type NotificationItem,
+  notificationItemsOf,
+} from '../models/notificationItem';
 import { ApiService } from '../services/apiService';
 import { goBack } from '../services/appNavigator';
 import { logout } from '../services/session';
@@ -173,7 +178,7 @@ export function NotificationsScreen() {
           {groups.map(({ group, items }) => (
             <View key={group}>
               <Text style={styles.groupHeading} accessibilityRole="header">
-                {group}
+                {groupHeading(group, t)}
               </Text>
               {items.map(({ item, index }) => (
                 <NotificationCard key={index} item={item} onPress={() => markAsRead(index)} />

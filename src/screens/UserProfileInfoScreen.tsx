@@ -13,6 +13,7 @@ import { isNomineeType, NOMINEE_TYPES, nomineeTypeText } from '../components/pro
 import { ProfileCard } from '../components/profile/ProfileCard';
 import { type KycRecord, kycRecordOf, type ProfileCardData } from '../components/profile/profileData';
 import { HomeButton, ProfileField, ProfilePage } from '../components/profile/ProfileField';
+import { AnchoredMenu } from '../components/widgets/AnchoredMenu';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
 import { t as translate, type TranslationKey, useT } from '../i18n';
 import { type DocumentField, kycParamsOf, nomineeParamsOf } from '../models/profileRecord';
@@ -220,7 +221,7 @@ function NomineeTypeDropdown({ value, onChoose }: { value: string; onChoose: (ty
   return (
     <View style={styles.dropdownField}>
       <Text style={styles.dropdownLabel}>{t('profile.typeOfNominee')}</Text>
-      <Menu
+      <AnchoredMenu
         visible={open}
         onDismiss={() => setOpen(false)}
         anchorPosition="bottom"
@@ -251,7 +252,7 @@ function NomineeTypeDropdown({ value, onChoose }: { value: string; onChoose: (ty
             }}
           />
         ))}
-      </Menu>
+      </AnchoredMenu>
     </View>
   );
 }

@@ -178,9 +178,12 @@ describe('loading', () => {
 describe('in Hindi', () => {
   afterEach(() => useLanguageInTest('en'));
 
-  it('shows no English text of the app, and a switch re-reads the names a bonus record lacks', async () => {
+  it('shows no English text of the app, and a switch redraws the names a bonus record lacks', async () => {
     await useLanguageInTest('hi');
-    show({ json: answer({ rank: '' }) });
+    const unnamedLevel = { count: 2, amount: '10' };
+    const backend = show({
+      json: answer({ rank: '', branpartnerBonus: [...answer().branpartnerBonus, unnamedLevel] }),
+    });
     expect(await screen.findByText('मेरे ब्रांड पार्टनर')).toBeTruthy();
     const [gold] = screen.getAllByTestId('bonus-level');
     expect(within(gold).getByText('10 सदस्य')).toBeTruthy();
@@ -190,10 +193,17 @@ describe('in Hindi', () => {
     expect(within(screen.getAllByTestId('member-tile')[1]).getByText('निष्क्रिय')).toBeTruthy();
     const [, unnamed] = screen.getAllByTestId('turnover-fund');
     expect(within(unnamed).getByText('टर्नओवर फ़ंड')).toBeTruthy();
+    const lacking = screen.getAllByTestId('bonus-level')[3];
+    expect(within(lacking).getByText('लेवल')).toBeTruthy();
+    expect(within(lacking).getByText('रैंक योग्यता')).toBeTruthy();
     expect(englishCatalogueTextsShown()).toEqual([]);
 
     await useLanguageInTest('en');
     expect(await screen.findByText('My Brand Partners')).toBeTruthy();
     expect(within(screen.getAllByTestId('turnover-fund')[1]).getByText('Turnover Fund')).toBeTruthy();
+    expect(within(screen.getAllByTestId('bonus-level')[3]).getByText('Level')).toBeTruthy();
+    expect(within(screen.getAllByTestId('bonus-level')[3]).getByText('Rank qualification')).toBeTruthy();
+    // The switch redraws what was read; the profile is not asked for again.
+    expect(backend.to('profile_info_mob')).toHaveLength(1);
   });
 });

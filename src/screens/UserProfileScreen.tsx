@@ -1,7 +1,7 @@
 // The profile tab of both shells: photo and rank, personal details with the way to the KYC
 // view, the notifications bell, and for Brand Partners their network and bonuses.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -17,12 +17,11 @@ import { ProfileCard } from '../components/profile/ProfileCard';
 import { type ProfileOverview, profileOverviewOf } from '../components/profile/profileData';
 import { ProfileField, ProfilePage } from '../components/profile/ProfileField';
 import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
-import { onLanguageChange, useT } from '../i18n';
+import { useT } from '../i18n';
 import { MEMBER_TYPE } from '../models/memberType';
 import { push } from '../services/appNavigator';
 import { colors } from '../theme/colors';
 import { fontFamilies } from '../theme/fontFamilies';
-import type { JsonObject } from '../utils/json';
 import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
 import { useMounted } from '../utils/useMounted';
 
@@ -38,8 +37,7 @@ interface Details {
 export function UserProfileScreen() {
   const t = useT();
   const isShown = useMounted();
-  const [loaded, setLoaded] = useState<{ answer: JsonObject; overview: ProfileOverview } | null>(null);
-  const overview = loaded?.overview ?? null;
+  const [overview, setOverview] = useState<ProfileOverview | null>(null);
   const [notificationCount, setNotificationCount] = useState(0);
   const [details, setDetails] = useState<Details>({ name: '', email: '', phone: '', address: '' });
 
@@ -47,19 +45,10 @@ export function UserProfileScreen() {
     const answer = await loadProfileInfo(isShown);
     if (!answer) return;
     const next = profileOverviewOf(answer);
-    setLoaded({ answer, overview: next });
+    setOverview(next);
     setNotificationCount(next.notificationCount);
     setDetails({ name: next.card.name, email: next.email, phone: next.phone, address: next.address });
   }, [isShown]);
-
-  // The names a bonus record lacks are the app's own texts: read the answer again in a new language.
-  useEffect(
-    () =>
-      onLanguageChange(() =>
-        setLoaded((l) => l && { answer: l.answer, overview: profileOverviewOf(l.answer) }),
-      ),
-    [],
-  );
 
   useAfterFirstFrame(
     useCallback(() => {

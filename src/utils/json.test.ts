@@ -123,4 +123,3 @@ describe('the fast reader of browsers', () => {
     expect(answer.read[1]).toBe('{"a":2.50}');
   });
 });
-

@@ -5,10 +5,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
 import { toDouble, toInt } from '../components/cart/cartRules';
-import { kycRecordOf, profileOverviewOf } from '../components/profile/profileData';
+import { kycRecordOf, profileOverviewOf, shownText } from '../components/profile/profileData';
 import { formatAmount, isPaid, monthTitle, salaryOf } from '../components/reports/SalaryFundReport';
 import { chooseOption, isOptionDisabled, readVeloraData } from '../components/velora/veloraData';
 import { config } from '../config';
+import { t } from '../i18n';
 import { MartItem, ProductItem } from '../models/catalogue';
 import { earningReportFrom } from '../models/earningReportItem';
 import { notificationItemsOf } from '../models/notificationItem';
@@ -730,7 +731,12 @@ describe('the profile answer', () => {
         const bonus = objectItems(at(m, 'branpartnerBonus'));
         c.same(
           'bonus',
-          o.brandPartnerBonus.map((b) => [b.level, b.rank, num(b.count), num(b.amount)]),
+          o.brandPartnerBonus.map((b) => [
+            shownText(b.level, t),
+            shownText(b.rank, t),
+            num(b.count),
+            num(b.amount),
+          ]),
           bonus.map((b) => [
             textExp(at(b, 'level'), 'Level'),
             textExp(at(b, 'rank'), 'Rank qualification'),
@@ -746,7 +752,7 @@ describe('the profile answer', () => {
         const funds = objectItems(at(m, 'TurnoverSalesBonus'));
         c.same(
           'funds',
-          o.turnoverSalesBonus.map((t) => [t.level, t.name, num(t.value), num(t.vwoval)]),
+          o.turnoverSalesBonus.map((f) => [f.level, shownText(f.name, t), num(f.value), num(f.vwoval)]),
           funds.map((t) => [
             textExp(at(t, 'level')),
             textExp(at(t, 'name'), 'Turnover Fund'),

@@ -11,12 +11,14 @@ import { fontFamilies } from '../../theme/fontFamilies';
 import { iconButtonTarget } from '../../utils/a11y';
 import { rupeesWhole } from '../../utils/format';
 import { parseDecimal } from '../../utils/json';
+import { AnchoredMenu } from '../widgets/AnchoredMenu';
 import { MemberTree } from './MemberTree';
 import {
   _formatBonusCurrency,
   type BonusLevel,
   type ProfileOverview,
   rankQualification,
+  shownText,
   type TurnoverFund,
 } from './profileData';
 
@@ -67,7 +69,7 @@ function RefreshMenu() {
   const [open, setOpen] = useState(false);
   // The menu's one entry does nothing else: the page reloads only when the tab is entered again.
   return (
-    <Menu
+    <AnchoredMenu
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
@@ -80,7 +82,7 @@ function RefreshMenu() {
       }
     >
       <Menu.Item title={t('common.refresh')} onPress={() => setOpen(false)} />
-    </Menu>
+    </AnchoredMenu>
   );
 }
 
@@ -128,7 +130,10 @@ function TotalTile({ label, amount }: { label: string; amount: number }) {
 
 function BonusLevelTile({ record }: { record: BonusLevel }) {
   const t = useT();
-  const q = rankQualification(record.rank, record.count);
+  const level = shownText(record.level, t);
+  const rank = shownText(record.rank, t);
+  // Only a rank the backend sent names a number of members.
+  const q = rankQualification(typeof record.rank === 'string' ? record.rank : '', record.count);
   const tint = q.qualified ? colors.successGreen : colors.purple;
   return (
     <View style={styles.tile} testID="bonus-level">
@@ -139,8 +144,8 @@ function BonusLevelTile({ record }: { record: BonusLevel }) {
           <MaterialIcons name={q.qualified ? 'check-circle' : 'trending-up'} size={22} color={tint} />
         </View>
         <View style={styles.tileTexts}>
-          <Text style={styles.tileTitle}>{record.level}</Text>
-          <Text style={styles.tileSub}>{record.rank}</Text>
+          <Text style={styles.tileTitle}>{level}</Text>
+          <Text style={styles.tileSub}>{rank}</Text>
         </View>
         <View style={styles.tileRight}>
           <Text style={styles.tileAmount}>{rupeesWhole(record.amount)}</Text>
@@ -156,7 +161,7 @@ function BonusLevelTile({ record }: { record: BonusLevel }) {
           <View
             style={styles.bar}
             accessibilityRole="progressbar"
-            accessibilityLabel={t('profile.levelRankQualification', { level: record.level })}
+            accessibilityLabel={t('profile.levelRankQualification', { level })}
             accessibilityValue={{ min: 0, max: q.required, now: Math.min(q.achieved, q.required) }}
           >
             <View
@@ -216,7 +221,7 @@ function TurnoverBonusTile({ fund }: { fund: TurnoverFund }) {
         </Text>
       </View>
       <View style={styles.tileTexts}>
-        <Text style={styles.tileTitle}>{fund.name}</Text>
+        <Text style={styles.tileTitle}>{shownText(fund.name, t)}</Text>
         <TurnoverValueLabel label={t('profile.value')} amount={fund.value} />
         <TurnoverValueLabel label={t('profile.vwoValue')} amount={fund.vwoval} />
       </View>

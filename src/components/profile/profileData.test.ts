@@ -105,10 +105,12 @@ describe('the profile answer', () => {
     ]);
     expect(o.repurchaseBalance).toBe('0');
     expect(o.bonusTotal).toBe(1750.5);
+    // Names the record lacks are catalogue keys, looked up where they are drawn.
+    const fallback = { level: { key: 'profile.level' }, rank: { key: 'profile.rankQualification' } };
     expect(o.brandPartnerBonus.map((b) => [b.level, b.rank, b.amount])).toEqual([
-      ['Level', 'Rank qualification', 1500],
-      ['Level', 'Rank qualification', 0],
-      ['Level', 'Rank qualification', 250.5],
+      [fallback.level, fallback.rank, 1500],
+      [fallback.level, fallback.rank, 0],
+      [fallback.level, fallback.rank, 250.5],
     ]);
     expect(o.turnoverSalesBonus).toEqual([]);
     expect(o.turnoverTotal).toBe(0);

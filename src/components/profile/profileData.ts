@@ -2,7 +2,7 @@
 // the overview's figures: the member tree flattened for one virtualised list, the bonus totals,
 // the rank qualification and the bonus amount format.
 import { config } from '../../config';
-import { t } from '../../i18n';
+import type { TranslationKey } from '../../i18n';
 import {
   type ProfileDocuments,
   profileDocumentsOf,
@@ -10,7 +10,15 @@ import {
   profileTextsOf,
 } from '../../models/profileRecord';
 import { fixed } from '../../utils/format';
-import { decimalOf, intOf, isJsonObject, type JsonObject, objectsOf, textOf } from '../../utils/json';
+import {
+  decimalOf,
+  intOf,
+  isJsonObject,
+  type JsonObject,
+  objectsOf,
+  textForm,
+  textOf,
+} from '../../utils/json';
 
 /** The member's profile object; absent or not an object counts as empty. */
 export function profileOf(answer: JsonObject): JsonObject {
@@ -124,24 +132,40 @@ export function flattenTree(chain: unknown): FlatTree {
 
 // ---- bonuses -------------------------------------------------------------------------------
 
+/**
+ * A text the backend sent, or the catalogue key of the app's own text where the record lacks one;
+ * the key is looked up where it is drawn, so the text follows the language.
+ */
+export type ShownText = string | { key: TranslationKey };
+
+/** The text to draw in the language of `translate`. */
+export function shownText(text: ShownText, translate: (key: TranslationKey) => string): string {
+  return typeof text === 'string' ? text : translate(text.key);
+}
+
+/** The member's text as `textOf` reads it, or `key` where it is null or missing. */
+function textOrKey(value: unknown, key: TranslationKey): ShownText {
+  return textForm(value) ?? { key };
+}
+
 export interface BonusLevel {
-  level: string;
-  rank: string;
+  level: ShownText;
+  rank: ShownText;
   count: number;
   amount: number;
 }
 
 export interface TurnoverFund {
   level: string;
-  name: string;
+  name: ShownText;
   value: number;
   vwoval: number;
 }
 
 export function bonusLevelsOf(value: unknown): BonusLevel[] {
   return objectsOf(value).map((r) => ({
-    level: textOf(r.level, t('profile.level')),
-    rank: textOf(r.rank, t('profile.rankQualification')),
+    level: textOrKey(r.level, 'profile.level'),
+    rank: textOrKey(r.rank, 'profile.rankQualification'),
     count: intOf(r.count),
     amount: decimalOf(r.amount),
   }));
@@ -150,7 +174,7 @@ export function bonusLevelsOf(value: unknown): BonusLevel[] {
 export function turnoverFundsOf(value: unknown): TurnoverFund[] {
   return objectsOf(value).map((r) => ({
     level: textOf(r.level),
-    name: textOf(r.name, t('profile.turnoverFund')),
+    name: textOrKey(r.name, 'profile.turnoverFund'),
     value: decimalOf(r.value),
     vwoval: decimalOf(r.vwoval),
   }));

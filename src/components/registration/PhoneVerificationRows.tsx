@@ -1,6 +1,7 @@
 // The phone number with its "Verify" button, the code field once a code was sent, and the
 // note once the number is verified.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -8,7 +9,7 @@ import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/fontFamilies';
 import { decorative, labelledFieldIcon } from '../../utils/a11y';
-import { AccountField } from '../account/AccountPage';
+import { AccountField, type AccountFieldProps } from '../account/AccountPage';
 import { SmallButton } from './SmallButton';
 import type { PhoneVerification } from './usePhoneVerification';
 
@@ -25,62 +26,54 @@ export function PhoneVerificationRows({
   const { otpSent, phoneVerified, send, verify } = phone;
   return (
     <>
-      <View style={styles.row}>
-        <View style={styles.grow}>
-          <AccountField
-            label={t('registration.phoneLabel')}
-            placeholder={t('registration.phonePlaceholder')}
-            value={phone.phone}
-            onChangeText={phone.onPhoneChanged}
-            icon="phone"
-            keyboardType="phone-pad"
-            maxLength={10}
-            error={phone.error !== null}
-            right={
-              phoneVerified ? (
-                <TextInput.Icon
-                  {...labelledFieldIcon('check-circle', t('registration.phoneVerifiedBadge'))}
-                  color={colors.green}
-                />
-              ) : undefined
-            }
-            style={{ height: fieldHeight }}
-          />
-        </View>
-        <SmallButton
-          label={
-            phoneVerified
-              ? t('registration.verifiedButton')
-              : otpSent
-                ? t('registration.resendButton')
-                : t('registration.verifyButton')
-          }
-          busy={send.busy}
-          done={phoneVerified}
-          onPress={send.run}
-        />
-      </View>
+      <FieldWithButton
+        field={{
+          label: t('registration.phoneLabel'),
+          placeholder: t('registration.phonePlaceholder'),
+          value: phone.phone,
+          onChangeText: phone.onPhoneChanged,
+          icon: 'phone',
+          keyboardType: 'phone-pad',
+          maxLength: 10,
+          error: phone.error !== null,
+          right: phoneVerified ? (
+            <TextInput.Icon
+              {...labelledFieldIcon('check-circle', t('registration.phoneVerifiedBadge'))}
+              color={colors.green}
+            />
+          ) : undefined,
+        }}
+        fieldHeight={fieldHeight}
+        button={{
+          label: phoneVerified
+            ? t('registration.verifiedButton')
+            : otpSent
+              ? t('registration.resendButton')
+              : t('registration.verifyButton'),
+          busy: send.busy,
+          done: phoneVerified,
+          onPress: send.run,
+        }}
+      />
       {phone.error ? (
         <HelperText type="error" visible style={styles.helper}>
           {phone.error}
         </HelperText>
       ) : null}
       {otpSent && !phoneVerified ? (
-        <View style={styles.row}>
-          <View style={styles.grow}>
-            <AccountField
-              label={t('registration.otpLabel')}
-              placeholder={t('registration.otpPlaceholder')}
-              value={phone.otp}
-              onChangeText={phone.onOtpChanged}
-              icon="message-lock-outline"
-              keyboardType="number-pad"
-              maxLength={4}
-              style={{ height: fieldHeight }}
-            />
-          </View>
-          <SmallButton label={t('registration.verifyOtp')} busy={verify.busy} onPress={verify.run} />
-        </View>
+        <FieldWithButton
+          field={{
+            label: t('registration.otpLabel'),
+            placeholder: t('registration.otpPlaceholder'),
+            value: phone.otp,
+            onChangeText: phone.onOtpChanged,
+            icon: 'message-lock-outline',
+            keyboardType: 'number-pad',
+            maxLength: 4,
+          }}
+          fieldHeight={fieldHeight}
+          button={{ label: t('registration.verifyOtp'), busy: verify.busy, onPress: verify.run }}
+        />
       ) : null}
       {phoneVerified ? (
         <View style={styles.note}>
@@ -93,6 +86,26 @@ export function PhoneVerificationRows({
         </View>
       ) : null}
     </>
+  );
+}
+
+/** A field and the short button that acts on what is typed in it. */
+function FieldWithButton({
+  field,
+  fieldHeight,
+  button,
+}: {
+  field: Omit<AccountFieldProps, 'style'>;
+  fieldHeight: number;
+  button: ComponentProps<typeof SmallButton>;
+}) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.grow}>
+        <AccountField {...field} style={{ height: fieldHeight }} />
+      </View>
+      <SmallButton {...button} />
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { push } from '../../services/appNavigator';
 import { englishCatalogueTextsShown, useLanguageInTest } from '../../testing/i18n';
@@ -50,6 +50,18 @@ describe('the free voucher', () => {
       vwcOption: 1,
       vwcFreePurchase: 1,
     });
+  });
+
+  it('"Redeem Voucher" tapped twice before the next render opens the products once', async () => {
+    show({ totalVoucherWorth: 5000, voucherValidDt: '2026-06-15' });
+    const button = screen.getByRole('button', { name: /Redeem Voucher/ });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(push).toHaveBeenCalledTimes(1);
+    // Once the run has ended the button takes a tap again (a member back from the products).
+    await waitFor(() => expect(screen.getByRole('button', { name: /Redeem Voucher/ })).toBeEnabled());
+    fireEvent.press(screen.getByRole('button', { name: /Redeem Voucher/ }));
+    expect(push).toHaveBeenCalledTimes(2);
   });
 
   it('shows the worth in groups of three and the date as received', () => {

@@ -11,6 +11,7 @@ import { push } from '../../services/appNavigator';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/fontFamilies';
 import { doubleText } from '../../utils/json';
+import { useSingleFlight } from '../../utils/useSingleFlight';
 import { VeloraBackButton, VeloraLogo, VeloraPage } from './VeloraChrome';
 import { _formatAmount, isExpired, type PurchaseRow } from './veloraRules';
 
@@ -37,13 +38,16 @@ export function VeloraFreeVoucher({ standing, redeemHistory, purchase }: VeloraF
   const validLabel = expired ? t('wellness.expiredOn') : t('wellness.validTill');
   const dateColor = expired ? colors.errorRed : colors.nearBlack;
 
-  const redeem = () =>
+  // A double tap delivered in one batch opens the products once.
+  const redeem = useSingleFlight(async () =>
     push('VwsProducts', {
       martId: VWC_MART_ID,
       vwcvalue: doubleText(worth),
       vwcOption: VWC_OPTION.wellness,
       vwcFreePurchase: VWC_FREE_PURCHASE.voucher,
-    });
+    }),
+  );
+  const redeemOff = !(worth > 0) || redeem.busy;
 
   return (
     <VeloraPage background={background} washedOut={expired}>
@@ -123,9 +127,10 @@ export function VeloraFreeVoucher({ standing, redeemHistory, purchase }: VeloraF
         </View>
       ) : (
         <Pressable
-          onPress={redeem}
-          disabled={!(worth > 0)}
+          onPress={redeem.run}
+          disabled={redeemOff}
           accessibilityRole="button"
+          accessibilityState={{ disabled: redeemOff, busy: redeem.busy }}
           style={({ pressed }) => [
             styles.redeem,
             !(worth > 0) && styles.greyButton,

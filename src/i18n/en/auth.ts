@@ -1,5 +1,5 @@
 // Splash, login, forgot password, OTP, change password and the access-restricted page.
-// Where each text is shown today: ../sourceMap.json.
+// Where a text is still written inline: npx tsx scripts/i18n-source-map.ts <file or key>.
 export const auth = {
   authPrompt: 'Please authenticate to access NUVATERRA',
   authRequiredTitle: 'Authentication Required',

@@ -1,5 +1,5 @@
 // The cart page, its panels and lines, the cart rules, and checkout.
-// Where each text is shown today: ../sourceMap.json.
+// Where a text is still written inline: npx tsx scripts/i18n-source-map.ts <file or key>.
 export const cart = {
   kindRePurchaseShort: 'RE-P',
   kindVwcShort: 'VWC',

@@ -1,5 +1,5 @@
 // Texts many pages share: buttons, dialogs, connectivity, dates, statuses, the language switch.
-// Where each text is shown today: ../sourceMap.json.
+// Where a text is still written inline: npx tsx scripts/i18n-source-map.ts <file or key>.
 export const common = {
   back: 'Back',
   close: 'Close',

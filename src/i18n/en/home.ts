@@ -1,5 +1,5 @@
 // The shells: tabs, header, side drawer, home menu, home cards, hero banner, ticket pop-up.
-// Where each text is shown today: ../sourceMap.json.
+// Where a text is still written inline: npx tsx scripts/i18n-source-map.ts <file or key>.
 export const home = {
   tabHome: 'Home',
   tabProducts: 'Products',

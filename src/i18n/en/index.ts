@@ -1,26 +1,14 @@
-// The English catalogue: the app's own texts, exactly as members read them today.
-import { auth } from './auth';
-import { cart } from './cart';
-import { common } from './common';
-import { home } from './home';
-import { notifications } from './notifications';
-import { orders } from './orders';
-import { profile } from './profile';
-import { registration } from './registration';
-import { reports } from './reports';
-import { shop } from './shop';
-import { wellness } from './wellness';
-
-export const en = {
-  common,
-  auth,
-  registration,
-  home,
-  shop,
-  cart,
-  orders,
-  reports,
-  wellness,
-  profile,
-  notifications,
-};
+// The English catalogue: the app's own texts, exactly as members read them today. One file per
+// area, and this is the one list of the areas: the keys' type, the Hindi catalogue's check and the
+// tests all follow it. Import it whole: `import * as en from './en'`.
+export { auth } from './auth';
+export { cart } from './cart';
+export { common } from './common';
+export { home } from './home';
+export { notifications } from './notifications';
+export { orders } from './orders';
+export { profile } from './profile';
+export { registration } from './registration';
+export { reports } from './reports';
+export { shop } from './shop';
+export { wellness } from './wellness';

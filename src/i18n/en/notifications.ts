@@ -1,5 +1,5 @@
 // The notifications page, its filters, and the Android notification channel.
-// Where each text is shown today: ../sourceMap.json.
+// Where a text is still written inline: npx tsx scripts/i18n-source-map.ts <file or key>.
 export const notifications = {
   title: 'Notifications',
   filterAll: 'All',

@@ -1,5 +1,5 @@
 // My Orders, the order card, the order-placed page and the invoice service.
-// Where each text is shown today: ../sourceMap.json.
+// Where a text is still written inline: npx tsx scripts/i18n-source-map.ts <file or key>.
 export const orders = {
   orderIdLine: 'Order ID: {{code}}',
   downloadInvoiceFor: 'Download invoice {{code}}',

@@ -1,5 +1,5 @@
 // The profile tab, Brand Partner cards, member tree, KYC and nominee pages.
-// Where each text is shown today: ../sourceMap.json.
+// Where a text is still written inline: npx tsx scripts/i18n-source-map.ts <file or key>.
 export const profile = {
   profilePhoto: 'Profile photo',
   userFallback: 'User',

@@ -1,5 +1,5 @@
 // The registration page, its checks, its OTP step and its success dialog.
-// Where each text is shown today: ../sourceMap.json.
+// Where a text is still written inline: npx tsx scripts/i18n-source-map.ts <file or key>.
 export const registration = {
   brandPartner: 'Brand Partner',
   preferredCustomer: 'Preferred Customer',

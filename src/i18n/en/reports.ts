@@ -1,5 +1,5 @@
 // The reports landing, orders list, earning, payout and salary fund reports, Excel export.
-// Where each text is shown today: ../sourceMap.json.
+// Where a text is still written inline: npx tsx scripts/i18n-source-map.ts <file or key>.
 export const reports = {
   ordersList: 'Orders List',
   earningsReport: 'Earnings Report',

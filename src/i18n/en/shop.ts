@@ -1,5 +1,5 @@
 // Marts, the product grid, search, product card and product details sheet, banners.
-// Where each text is shown today: ../sourceMap.json.
+// Where a text is still written inline: npx tsx scripts/i18n-source-map.ts <file or key>.
 export const shop = {
   martsList: 'Marts List',
   martImagePlaceholder: 'Mart image placeholder',

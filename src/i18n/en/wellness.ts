@@ -1,5 +1,5 @@
 // Velora Wellness: the centre page, options, terms, voucher, purchases and redeems.
-// Where each text is shown today: ../sourceMap.json.
+// Where a text is still written inline: npx tsx scripts/i18n-source-map.ts <file or key>.
 export const wellness = {
   centre: 'Velora Wellness Centre',
   purchaseId: 'Purchase ID',

@@ -1,0 +1,16 @@
+// Paper's Menu, mounted from its first opening on. Mounted closed, paper runs its closing step,
+// which on the web focuses the anchor and so scrolls the page to it; until the first opening only
+// the anchor is drawn. Once opened the menu stays mounted, so a dismissal still fades out and
+// gives focus back to the anchor.
+import { type ComponentProps, isValidElement, useState } from 'react';
+import { View } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+export function AnchoredMenu(props: ComponentProps<typeof Menu>) {
+  const [opened, setOpened] = useState(props.visible);
+  // Set during render: the opening render already mounts the menu.
+  if (props.visible && !opened) setOpened(true);
+  if (opened) return <Menu {...props} />;
+  // The same box paper wraps its anchor in, so nothing moves when the menu mounts.
+  return <View collapsable={false}>{isValidElement(props.anchor) ? props.anchor : null}</View>;
+}
