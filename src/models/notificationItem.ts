@@ -54,7 +54,16 @@ export function groupNotifications<T extends { group: string }>(
   return [...groups].map(([group, list]) => ({ group, items: list }));
 }
 
-/** A group's heading: the backend's name as sent, except "Earlier", which is the app's own text. */
+// The backend's group names that the app has words for in every language.
+const GROUP_TEXTS: Record<string, TranslationKey> = {
+  Today: 'notifications.today',
+  Yesterday: 'notifications.yesterday',
+  'This Week': 'notifications.thisWeek',
+  [EARLIER_GROUP]: 'notifications.earlier',
+};
+
+/** A group's heading: the app's own words for the groups it knows, else the backend's name. */
 export function groupHeading(group: string, translate: (key: TranslationKey) => string): string {
-  return group === EARLIER_GROUP ? translate('notifications.earlier') : group;
+  const key = Object.hasOwn(GROUP_TEXTS, group) ? GROUP_TEXTS[group] : undefined;
+  return key ? translate(key) : group;
 }

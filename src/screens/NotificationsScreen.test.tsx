@@ -228,21 +228,21 @@ describe('the "Earlier" group', () => {
   ];
   const order = () =>
     screen
-      .queryAllByText(/^(Old one|Carried over|Fresh|Older|Earlier|पहले की|Today)$/)
+      .queryAllByText(/^(Old one|Carried over|Fresh|Older|Earlier|पहले की|Today|आज)$/)
       .map((t) => t.props.children as string);
 
   it.each([
-    ['en', 'Earlier', 'hi', 'पहले की'],
-    ['hi', 'पहले की', 'en', 'Earlier'],
+    ['en', ['Earlier', 'Today'], 'hi', ['पहले की', 'आज']],
+    ['hi', ['पहले की', 'आज'], 'en', ['Earlier', 'Today']],
   ] as const)(
     'in %s holds the backend\'s "Earlier" and the records sent without a group under one heading, %p',
-    async (language, heading, other, otherHeading) => {
+    async (language, [earlier, today], other, [otherEarlier, otherToday]) => {
       await useLanguageInTest(language);
       await open({ notifications_list: listOf(OLD) });
-      expect(order()).toEqual([heading, 'Old one', 'Carried over', 'Older', 'Today', 'Fresh']);
-      // The heading follows a switch; the groups stay as they are.
+      expect(order()).toEqual([earlier, 'Old one', 'Carried over', 'Older', today, 'Fresh']);
+      // The headings follow a switch; the groups stay as they are.
       await useLanguageInTest(other);
-      expect(order()).toEqual([otherHeading, 'Old one', 'Carried over', 'Older', 'Today', 'Fresh']);
+      expect(order()).toEqual([otherEarlier, 'Old one', 'Carried over', 'Older', otherToday, 'Fresh']);
     },
   );
 });
@@ -250,11 +250,14 @@ describe('the "Earlier" group', () => {
 describe('in Hindi', () => {
   afterEach(() => useLanguageInTest('en'));
 
-  it("shows no English text of the app; the backend's groups and texts stay as sent", async () => {
+  it("shows no English text of the app; the backend's texts stay as sent", async () => {
     await useLanguageInTest('hi');
     await open();
     expect(screen.getByText('सूचनाएँ')).toBeTruthy();
-    expect(shown()).toContain('Today');
+    // The groups the app knows are headed in its own words.
+    expect(screen.getAllByText('आज').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('कल').length).toBeGreaterThan(0);
+    expect(shown()).not.toContain('Today');
     // The record without a group sits under the app's own heading, in Hindi.
     expect(screen.getByText('पहले की')).toBeTruthy();
     expect(screen.getAllByLabelText('अपठित').length).toBeGreaterThan(0);
