@@ -173,7 +173,12 @@ export async function auditPage(page, name, { tolerate = [], smallTargets = [] }
  * and its typed-date field are named from our side (datePickerLibrary.tsx).
  */
 export const DATE_PICKER_FINDINGS = {
-  smallTargets: ['Save', 'Close', 'Type in date', 'Previous', 'Next', /^\w+ \d{4}$/, /^\d{1,2}$/],
+  smallTargets: [
+    ...['Save', 'Close', 'Type in date', 'Previous', 'Next'],
+    ...['सहेजें', 'बंद करें', 'तारीख़ लिखें', 'पिछला', 'अगला'],
+    /^\S+ \d{4}$/,
+    /^\d{1,2}$/,
+  ],
 };
 
 /** Saves a screenshot of a page the journey reached, and audits that page (`auditPage`). */

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
 import {
+  DATE_PICKER_FINDINGS,
   DEMO_PASSWORD,
   dismissTicketPopup,
   journeyEnvironment,
@@ -168,6 +169,18 @@ describe('language', () => {
       );
       assert.deepEqual(await systemFaced(page), []);
       await screenshot(page, 'hindi-5-reports');
+
+      // The date picker speaks the member's language too, months and all.
+      await page.getByLabel(/^आरंभ तिथि /).click();
+      const month = new Intl.DateTimeFormat('hi', { month: 'long' }).format(new Date());
+      await reads(page, ['तारीख़ चुनें', 'सहेजें'], ['Select date', 'Save']);
+      await page
+        .getByText(new RegExp(`^${month} \\d{4}$`))
+        .first()
+        .waitFor();
+      await screenshot(page, 'hindi-6-date-picker', DATE_PICKER_FINDINGS);
+      await page.getByLabel('बंद करें', { exact: true }).click();
+      await page.getByText('सहेजें', { exact: true }).waitFor({ state: 'detached' });
 
       await page.getByLabel('मेनू खोलें', { exact: true }).first().click();
       await page.getByRole('radio', { name: 'English' }).click();

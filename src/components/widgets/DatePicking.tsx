@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
-import { useT } from '../../i18n';
+import { useLanguage, useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/fontFamilies';
 import { LARGE_TEXT_SCALE, useTextScale } from '../../theme/textScale';
@@ -59,10 +59,11 @@ export function DayPickerModal({
   onDismiss: () => void;
   onPick: (day: Date) => void;
 }) {
+  const language = useLanguage();
   return (
     <ThemeProvider theme={pickerTheme}>
       <DatePickerModal
-        locale="en"
+        locale={language}
         mode="single"
         visible={visible}
         date={date}

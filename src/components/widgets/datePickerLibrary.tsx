@@ -1,9 +1,31 @@
 // The date picker library, loaded only through DatePickerModal.tsx.
 import { type ComponentProps, useEffect } from 'react';
 import { Platform } from 'react-native';
-import { DatePickerModal as LibraryModal, en, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal as LibraryModal, registerTranslation } from 'react-native-paper-dates';
 
-registerTranslation('en', en);
+import { LANGUAGES, t } from '../../i18n';
+
+// The picker's texts come from the app's catalogue, in the member's language (the page passes
+// it as the picker's locale, which also names the months).
+const catalogueTexts = () => ({
+  selectSingle: t('common.datePickerSelectSingle'),
+  selectMultiple: t('common.datePickerSelectMultiple'),
+  selectRange: t('common.datePickerSelectRange'),
+  save: t('common.datePickerSave'),
+  notAccordingToDateFormat: (format: string) => t('common.datePickerFormat', { format }),
+  mustBeHigherThan: (date: string) => t('common.datePickerLaterThan', { date }),
+  mustBeLowerThan: (date: string) => t('common.datePickerEarlierThan', { date }),
+  mustBeBetween: (start: string, end: string) => t('common.datePickerBetween', { start, end }),
+  dateIsDisabled: t('common.datePickerDayNotAllowed'),
+  previous: t('common.datePickerPrevious'),
+  next: t('common.datePickerNext'),
+  typeInDate: t('common.datePickerTypeIn'),
+  pickDateFromCalendar: t('common.datePickerFromCalendar'),
+  close: t('common.datePickerClose'),
+  hour: t('common.datePickerHour'),
+  minute: t('common.datePickerMinute'),
+});
+LANGUAGES.forEach((language) => registerTranslation(language, catalogueTexts));
 
 let nameCount = 0;
 
@@ -41,6 +63,6 @@ type Props = ComponentProps<typeof LibraryModal>;
 
 export function DatePickerModal(props: Props) {
   // The pages pick one day at a time; their title is the library's own.
-  useNamedDialog(props.visible, props.label ?? en.selectSingle);
+  useNamedDialog(props.visible, props.label ?? t('common.datePickerSelectSingle'));
   return <LibraryModal {...props} />;
 }
