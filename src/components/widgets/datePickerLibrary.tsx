@@ -21,7 +21,7 @@ const catalogueTexts = () => ({
   next: t('common.datePickerNext'),
   typeInDate: t('common.datePickerTypeIn'),
   pickDateFromCalendar: t('common.datePickerFromCalendar'),
-  close: t('common.datePickerClose'),
+  close: t('common.close'),
   hour: t('common.datePickerHour'),
   minute: t('common.datePickerMinute'),
 });

@@ -77,7 +77,6 @@ export const common = {
   datePickerNext: 'Next',
   datePickerTypeIn: 'Type in date',
   datePickerFromCalendar: 'Pick date from calendar',
-  datePickerClose: 'Close',
   datePickerHour: 'Hour',
   datePickerMinute: 'Minute',
 };

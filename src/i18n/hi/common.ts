@@ -78,7 +78,6 @@ export const common: AreaTexts<typeof english> = {
   datePickerNext: 'अगला',
   datePickerTypeIn: 'तारीख़ लिखें',
   datePickerFromCalendar: 'कैलेंडर से तारीख़ चुनें',
-  datePickerClose: 'बंद करें',
   datePickerHour: 'घंटा',
   datePickerMinute: 'मिनट',
 };
