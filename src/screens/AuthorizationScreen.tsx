@@ -1,9 +1,10 @@
 // The access-restricted page: no controls and no way back; closing the app is the only exit.
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../i18n';
+import { onSystemBack } from '../platform/systemBack';
 import { colors } from '../theme/colors';
 import { fontFamilies } from '../theme/fontFamilies';
 import { useRs } from '../theme/responsive';
@@ -21,10 +22,7 @@ export function AuthorizationScreen() {
   }, [navigation]);
 
   // Swallows the hardware back press, so the app is not even sent to the background.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
+  useEffect(() => onSystemBack(() => true), []);
 
   usePreventRemove(true, () => undefined);
 

@@ -7,7 +7,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   Image,
   type ImageSourcePropType,
@@ -22,6 +21,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../i18n';
+import { onSystemBack } from '../../platform/systemBack';
 import { type MemberIdentity, memberIdentity, readMemberRecord } from '../../services/session';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/fontFamilies';
@@ -97,11 +97,10 @@ export function SideDrawer({
 
   useEffect(() => {
     if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onSystemBack(() => {
       onClose();
       return true;
     });
-    return () => subscription.remove();
   }, [open, onClose]);
 
   if (!visible) return null;

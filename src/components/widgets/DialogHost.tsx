@@ -14,10 +14,11 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { ActivityIndicator, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Surface, Text } from 'react-native-paper';
 
 import { useT } from '../../i18n';
+import { onSystemBack } from '../../platform/systemBack';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/fontFamilies';
 import { buttonTarget } from '../../utils/a11y';
@@ -39,8 +40,7 @@ export function DialogHost() {
   useEffect(() => {
     if (!anyOpen) return;
     // Registered after the navigator's own listener, so it is asked first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
+    return onSystemBack(() => true);
   }, [anyOpen]);
 
   if (!anyOpen) return null;

@@ -12,10 +12,9 @@ const { createRoot } = jest.requireActual<{
 
 describe('the web sheet', () => {
   it('is a dialog named for the value it shows, again for each value presented', async () => {
-    // react-native-web's BackHandler says on every call that the web has none.
+    // Nothing the sheet does is an error (react-native-web's BackHandler would log one).
     const said = jest.spyOn(console, 'error').mockImplementation((message: unknown) => {
-      if (!String(message).startsWith('BackHandler is not supported on web'))
-        throw new Error(String(message));
+      throw new Error(String(message));
     });
     const host = document.createElement('div');
     document.body.appendChild(host);

@@ -5,7 +5,6 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   Pressable,
   StyleSheet,
@@ -74,20 +73,13 @@ export function SheetHost({ ref, snapPoints, backgroundStyle, nameOf, renderCont
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     }).start();
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    // Escape does what the system back does; a dialog above the sheet keeps it.
+    // Escape does what the phone's back does; a dialog above the sheet keeps it.
     const onKey = (event: KeyboardEvent) => {
       const { loading, dialogs } = dialogStore.getSnapshot();
       if (event.key === 'Escape' && loading === null && dialogs.length === 0) close();
     };
     globalThis.document?.addEventListener('keydown', onKey);
-    return () => {
-      sub.remove();
-      globalThis.document?.removeEventListener('keydown', onKey);
-    };
+    return () => globalThis.document?.removeEventListener('keydown', onKey);
   }, [shown, progress, close]);
 
   if (!shown) return null;
