@@ -3,14 +3,7 @@
 // the draggable sheet of sheetLibrary.tsx. It stands in the sheet layer, under the dialogs and
 // the snack bar, as the phone's does.
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { dialogStore } from '../../utils/dialogStore';
