@@ -93,6 +93,9 @@ describe('the confirmation', () => {
     expect(screen.getByText('₹1235')).toBeTruthy();
     expect(screen.getByText('Pending')).toBeTruthy();
     expect(screen.getByText('What’s Next?')).toBeTruthy();
+    // The message is text over the artwork, so a screen reader reads it.
+    expect(screen.getByRole('header', { name: 'Order Placed Successfully!' })).toBeTruthy();
+    expect(screen.getByText('Thank you for shopping with NUVATERRA')).toBeTruthy();
     expect(
       screen.getByText('We have sent the order details to your\nregistered mobile number and email.'),
     ).toBeTruthy();
@@ -153,6 +156,8 @@ describe('in Hindi', () => {
     expect(screen.getByText('भुगतान हो गया')).toBeTruthy();
     expect(screen.getByText('UPI')).toBeTruthy();
     expect(screen.getByText('मेरे ऑर्डर')).toBeTruthy();
+    // The brand stays in its two tones wherever the language puts it.
+    expect(screen.getByText('NUVATERRA के साथ ख़रीदारी के लिए धन्यवाद')).toBeTruthy();
     expect(englishCatalogueTextsShown()).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BRAND_TONES } from '../components/widgets/BrandWordmark';
 import { type TranslationKey, useT } from '../i18n';
 import { type PageProps, popToTop, type RootStackParamList } from '../services/appNavigator';
 import { CartStorage } from '../services/cartStorage';
@@ -137,12 +138,7 @@ export function OrderPlacedSuccessfullyScreen({ route }: PageProps<'OrderPlacedS
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Image
-          source={SUCCESS_IMAGE}
-          style={[styles.header, { width, height: width * SUCCESS_ASPECT }]}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
+        <SuccessHeader width={width} />
 
         <View style={styles.card}>
           <OrderRow icon="pound" label={t('orders.orderId')} value={orderId} valueColor={colors.purple} />
@@ -238,11 +234,54 @@ export function OrderPlacedSuccessfullyScreen({ route }: PageProps<'OrderPlacedS
   );
 }
 
+// Where the artwork leaves room for the message, and its sizes, as parts of the artwork's width.
+const MESSAGE_TOP = 412 / 640;
+const TITLE_SIZE = 54 / 1080;
+const THANKS_SIZE = 32 / 1080;
+// Splits the thanks around the two-tone brand name, wherever the language puts it.
+const BRAND_SLOT = '\u2063';
+
+/** The artwork across the full width, with the message drawn over it in the member's language. */
+function SuccessHeader({ width }: { width: number }) {
+  const t = useT();
+  const artHeight = width * SUCCESS_ASPECT;
+  const [before, after = ''] = t('orders.orderPlacedThanks', { brand: BRAND_SLOT }).split(BRAND_SLOT);
+  return (
+    <View style={[styles.header, { width, minHeight: artHeight }]}>
+      <Image
+        source={SUCCESS_IMAGE}
+        style={[styles.headerArt, { width, height: artHeight }]}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={[styles.message, { paddingTop: artHeight * MESSAGE_TOP }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.messageTitle, { fontSize: Math.max(18, width * TITLE_SIZE) }]}
+        >
+          {t('orders.orderPlacedTitle')}
+        </Text>
+        <Text style={[styles.messageThanks, { fontSize: Math.max(12, width * THANKS_SIZE) }]}>
+          {before}
+          <Text style={[styles.brand, { color: BRAND_TONES[0] }]}>NUVAT</Text>
+          <Text style={[styles.brand, { color: BRAND_TONES[1] }]}>ERRA</Text>
+          {after}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { paddingBottom: 24 },
   flex: { flex: 1 },
   header: { backgroundColor: colors.paleGreen },
+  headerArt: { position: 'absolute', top: 0, left: 0 },
+  message: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 20 },
+  messageTitle: { fontFamily: fontFamilies.bold, color: colors.text, textAlign: 'center' },
+  messageThanks: { fontFamily: fontFamilies.regular, color: colors.grey, textAlign: 'center', marginTop: 4 },
+  brand: { fontFamily: fontFamilies.bold },
   card: {
     backgroundColor: colors.white,
     borderRadius: 14,

@@ -29,4 +29,6 @@ export const orders = {
   invoiceEmpty: 'Invoice file is empty.',
   invoiceShareText: 'NUVATERRA Invoice\nOrder ID: {{orderId}}',
   invoiceShareFailed: 'Unable to share invoice: {{reason}}',
+  orderPlacedTitle: 'Order Placed Successfully!',
+  orderPlacedThanks: 'Thank you for shopping with {{brand}}',
 };

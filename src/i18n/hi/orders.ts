@@ -30,4 +30,6 @@ export const orders: AreaTexts<typeof english> = {
   invoiceEmpty: 'इनवॉइस फ़ाइल ख़ाली है।',
   invoiceShareText: 'NUVATERRA इनवॉइस\nऑर्डर ID: {{orderId}}',
   invoiceShareFailed: 'इनवॉइस शेयर नहीं हो सका: {{reason}}',
+  orderPlacedTitle: 'ऑर्डर सफलतापूर्वक हो गया!',
+  orderPlacedThanks: '{{brand}} के साथ ख़रीदारी के लिए धन्यवाद',
 };
