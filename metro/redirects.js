@@ -14,6 +14,9 @@
 //   only, so Android takes empty ones (metro/reanimatedWebLayout.js).
 // - Reanimated's ready-made layout animations, which nothing the app draws uses
 //   (metro/noLayoutAnimations.js).
+// - Reanimated's Jest helpers, screen transitions and performance monitor, which nothing the app
+//   draws uses (metro/reanimatedLeftOut.js).
+// - React Native's iOS-only APIs in the Android bundle (metro/iosOnly.js).
 // - Reanimated's check of the worklets library's version, which it runs in development only,
 //   with the semver library it needs: a module saying "compatible" in release builds.
 const path = require('node:path');
@@ -32,6 +35,13 @@ const LAYOUT_INDEX =
 const READY_MADE = new Set(['./defaultAnimations', './defaultTransitions']);
 
 const DATE_PICKER_ENTRY = /[\\/]src[\\/]components[\\/]widgets[\\/]datePickerLibrary\.ts$/;
+const REANIMATED_INDEX = /react-native-reanimated[\\/](src|lib[\\/]module)[\\/]index\.[jt]sx?$/;
+const REANIMATED_LEFT_OUT = new Set(Object.keys(require('./reanimatedLeftOut').LEFT_OUT));
+const RN_INDEX = /[\\/]node_modules[\\/]react-native[\\/]index\.js$/;
+const IOS_ONLY = new Set([
+  './Libraries/PushNotificationIOS/PushNotificationIOS',
+  './Libraries/ActionSheetIOS/ActionSheetIOS',
+]);
 const I18N_MODULE = /[\\/]src[\\/]i18n[\\/][^\\/]+\.tsx?$/;
 
 const sourceFile = (filePath) => ({ type: 'sourceFile', filePath });
@@ -53,6 +63,12 @@ function resolveRequest(context, moduleName, platform) {
   }
   if (moduleName === 'react-native-paper-dates' && DATE_PICKER_ENTRY.test(from)) {
     return sourceFile(path.join(__dirname, 'datePickerEntry.js'));
+  }
+  if (REANIMATED_LEFT_OUT.has(moduleName) && REANIMATED_INDEX.test(from)) {
+    return sourceFile(path.join(__dirname, 'reanimatedLeftOut.js'));
+  }
+  if (platform === 'android' && IOS_ONLY.has(moduleName) && RN_INDEX.test(from)) {
+    return sourceFile(path.join(__dirname, 'iosOnly.js'));
   }
   if (moduleName === 'react-i18next' && I18N_MODULE.test(from)) {
     return sourceFile(path.join(__dirname, 'reactI18nextEntry.js'));

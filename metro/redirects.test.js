@@ -80,6 +80,80 @@ describe('the redirects', () => {
   });
 });
 
+describe('the code no member runs', () => {
+  const fs = require('node:fs');
+  const rnIndex = nm('react-native/index.js');
+  const reanimatedIndex = nm('react-native-reanimated/src/index.ts');
+  const iosOnly = { filePath: path.join(__dirname, 'iosOnly.js') };
+  const leftOut = { filePath: path.join(__dirname, 'reanimatedLeftOut.js') };
+
+  it.each([
+    [
+      'PushNotificationIOS on Android',
+      rnIndex,
+      './Libraries/PushNotificationIOS/PushNotificationIOS',
+      'android',
+      iosOnly,
+    ],
+    ['ActionSheetIOS on Android', rnIndex, './Libraries/ActionSheetIOS/ActionSheetIOS', 'android', iosOnly],
+    ['an iOS API on iOS', rnIndex, './Libraries/ActionSheetIOS/ActionSheetIOS', 'ios', { from: rnIndex }],
+    ['another of React Native’s modules', rnIndex, './Libraries/Share/Share', 'android', { from: rnIndex }],
+    ['reanimated’s Jest helpers', reanimatedIndex, './jestUtils', 'android', leftOut],
+    ['reanimated’s screen transitions', reanimatedIndex, './screenTransition', 'android', leftOut],
+    [
+      'reanimated’s performance monitor',
+      reanimatedIndex,
+      './component/PerformanceMonitor',
+      'android',
+      leftOut,
+    ],
+    ['reanimated’s interpolation', reanimatedIndex, './interpolation', 'android', { from: reanimatedIndex }],
+  ])('%s', (_, from, moduleName, platform, expected) => {
+    expect(resolveRequest(context(from), moduleName, platform)).toMatchObject(expected);
+  });
+
+  it('are still named as React Native and reanimated name them', () => {
+    const index = fs.readFileSync(rnIndex, 'utf8');
+    expect(index).toContain("require('./Libraries/PushNotificationIOS/PushNotificationIOS')");
+    expect(index).toContain("require('./Libraries/ActionSheetIOS/ActionSheetIOS')");
+    const source = fs.readFileSync(reanimatedIndex, 'utf8');
+    const { LEFT_OUT, ...stubs } = require('./reanimatedLeftOut');
+    for (const [module, names] of Object.entries(LEFT_OUT)) {
+      const escaped = module.replace(/[./]/g, (c) => `\\${c}`);
+      const exported = [...source.matchAll(new RegExp(`export\\s*{([^}]*)}\\s*from\\s*'${escaped}'`, 'g'))]
+        .flatMap((m) => m[1].split(','))
+        .map((n) => n.trim())
+        .filter(Boolean);
+      expect(exported.sort()).toEqual([...names].sort());
+    }
+    expect(() => stubs.setUpTests()).toThrow(/left out/);
+    // Nothing the app or a library it draws with names them.
+    const users = [
+      path.join(root, 'src'),
+      nm('@gorhom/bottom-sheet/src'),
+      nm('@likashefqet/react-native-image-zoom/src'),
+      nm('react-native-gesture-handler/src'),
+      nm('react-native-screens/src'),
+    ].flatMap((dir) =>
+      fs
+        .readdirSync(dir, { recursive: true })
+        .map((f) => path.join(dir, f))
+        .filter((f) => /\.(ts|tsx|js|jsx)$/.test(f) && !/(\.test\.|__tests__|__mocks__)/.test(f))
+        // Screens' own entry for gesture-driven transitions, which the app does not import.
+        .filter((f) => !f.includes(`react-native-screens${path.sep}src${path.sep}gesture-handler`)),
+    );
+    expect(
+      users.filter((f) => fs.readFileSync(f, 'utf8').includes('react-native-screens/gesture-handler')),
+    ).toEqual([]);
+    const names = Object.values(LEFT_OUT).flat();
+    const uses = users.filter((f) =>
+      names.some((n) => new RegExp(`\\b${n}\\b`).test(fs.readFileSync(f, 'utf8'))),
+    );
+    expect(uses).toEqual([]);
+    expect(() => require('./iosOnly').default.showActionSheetWithOptions).toThrow(/iOS-only/);
+  });
+});
+
 describe('the bundles without reanimated’s ready-made layout animations', () => {
   const fs = require('node:fs');
   const layout = nm('react-native-reanimated/src/layoutReanimation');
