@@ -6,7 +6,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BRAND_TONES } from '../components/widgets/BrandWordmark';
+import { BrandName } from '../components/widgets/BrandWordmark';
 import { type TranslationKey, useT } from '../i18n';
 import { type PageProps, popToTop, type RootStackParamList } from '../services/appNavigator';
 import { CartStorage } from '../services/cartStorage';
@@ -263,8 +263,7 @@ function SuccessHeader({ width }: { width: number }) {
         </Text>
         <Text style={[styles.messageThanks, { fontSize: Math.max(12, width * THANKS_SIZE) }]}>
           {before}
-          <Text style={[styles.brand, { color: BRAND_TONES[0] }]}>NUVAT</Text>
-          <Text style={[styles.brand, { color: BRAND_TONES[1] }]}>ERRA</Text>
+          <BrandName style={styles.brand} />
           {after}
         </Text>
       </View>

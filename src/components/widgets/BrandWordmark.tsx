@@ -1,10 +1,26 @@
 // The two-colour "NUVATERRA": the first five letters in one tone, the last four in another.
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/fontFamilies';
 
 export const BRAND_TONES = [colors.brandBlue, colors.brandGreen] as const;
+
+/** The name in its two tones, for inside a text (the text around it sets the face and size). */
+export function BrandName({
+  tones = BRAND_TONES,
+  style,
+}: {
+  tones?: readonly [string, string];
+  style?: StyleProp<TextStyle>;
+}) {
+  return (
+    <>
+      <Text style={[style, { color: tones[0] }]}>NUVAT</Text>
+      <Text style={[style, { color: tones[1] }]}>ERRA</Text>
+    </>
+  );
+}
 
 export function BrandWordmark({
   size,
@@ -32,8 +48,7 @@ export function BrandWordmark({
         maxFontSizeMultiplier={1.5}
         importantForAccessibility="no"
       >
-        <Text style={{ color: tones[0] }}>NUVAT</Text>
-        <Text style={{ color: tones[1] }}>ERRA</Text>
+        <BrandName tones={tones} />
       </Text>
       {rule}
     </View>
