@@ -2,6 +2,8 @@
 // of the page (scripts/webBundle.mjs, deferSharedCode), so the splash draws without running it.
 // It runs here, before the app's own chunk, which needs it. A development server splits nothing
 // and names none.
+
+// The same name as SHARED_CODE_META in scripts/webBundle.mjs, which writes the tag.
 const SHARED_CODE_META = 'nuvaterra-shared-code';
 
 let shared: Promise<void> | null = null;
@@ -11,16 +13,21 @@ function runScript(src: string): Promise<void> {
     const script = document.createElement('script');
     script.src = src;
     script.onload = () => resolve();
-    script.onerror = () => reject(new Error(`could not load ${src}`));
+    script.onerror = () => {
+      script.remove();
+      reject(new Error(`could not load ${src}`));
+    };
     document.head.appendChild(script);
   });
 }
 
+/** Runs the shared code once; a failed load is tried again by the next call. */
 function loadSharedCode(): Promise<void> {
-  const src = document.querySelector(`meta[name="${SHARED_CODE_META}"]`)?.getAttribute('content');
-  shared ??= src ? runScript(src) : Promise.resolve();
-  // A failed load is tried again by the next call.
-  shared.catch(() => (shared = null));
+  if (!shared) {
+    const src = document.querySelector(`meta[name="${SHARED_CODE_META}"]`)?.getAttribute('content');
+    shared = src ? runScript(src) : Promise.resolve();
+    shared.catch(() => (shared = null));
+  }
   return shared;
 }
 

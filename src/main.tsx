@@ -1,7 +1,7 @@
 // Start-up: the splash is drawn first, from a start-up bundle that holds little more than React
 // Native and the app's texts; the rest of the app loads behind it and takes over when ready.
 import { registerRootComponent } from 'expo';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useState } from 'react';
 
 import { importApp } from './appCode';
 import { registerBackgroundPush } from './backgroundPush';
@@ -12,13 +12,9 @@ import { applyDefaultFace } from './theme/defaultFace';
 import { startLoadingFonts } from './theme/fonts';
 import { applyWebFontScale } from './theme/webFontScale';
 import { logFailure } from './utils/failure';
+import { useAfterFirstFrame } from './utils/useAfterFirstFrame';
 
 const LOAD_RETRY_MS = 3000;
-
-/** Runs `task` once the frame now being drawn is on screen. */
-function afterThisFrame(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0));
-}
 
 export function Root() {
   const [languageReady] = useState(() => initLanguage());
@@ -26,24 +22,26 @@ export function Root() {
   const [App, setApp] = useState<ComponentType | null>(null);
   // The splash is drawn in the member's language, so it waits for that (a stored word).
   useEffect(() => void languageReady.finally(() => setSplash(true)), [languageReady]);
-  useEffect(() => {
-    if (!splash) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const load = () =>
+  const loadApp = useCallback(() => {
+    const attempt = () =>
       importApp()
-        .then(({ loadApp }) => loadApp(languageReady))
+        .then((code) => code.loadApp(languageReady))
         .then((app) => setApp(() => app))
         .catch((error: unknown) => {
           // The web fetches this code: without a connection the splash stays and tries again.
           logFailure('start-up', error);
-          timer = setTimeout(load, LOAD_RETRY_MS);
+          setTimeout(attempt, LOAD_RETRY_MS);
         });
-    // The app's code loads once the splash is on screen, so its running never delays that.
-    afterThisFrame(load);
-    return () => clearTimeout(timer);
-  }, [splash, languageReady]);
+    void attempt();
+  }, [languageReady]);
   if (App) return <App />;
-  return splash ? <SplashArt /> : null;
+  return splash ? <SplashStage onDrawn={loadApp} /> : null;
+}
+
+/** The splash; the app's code loads once it is on screen, so its running never delays that. */
+function SplashStage({ onDrawn }: { onDrawn: () => void }) {
+  useAfterFirstFrame(onDrawn);
+  return <SplashArt />;
 }
 
 export function main(): void {
