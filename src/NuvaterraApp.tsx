@@ -7,13 +7,14 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { navigationRef, type RootStackParamList, type RouteName } from '@/navigation/appNavigator';
+import { routeTable } from '@/navigation/routeTable';
+
 import { DialogHost, UnderModal } from './components/widgets/DialogHost';
 import { PaperIcon } from './components/widgets/PaperIcon';
 import { SheetLayer } from './components/widgets/SheetLayer';
 import { SnackBarHost } from './components/widgets/SnackBarHost';
 import { GestureRoot } from './platform/gestureRoot';
-import { routeTable } from './screens/routeTable';
-import { navigationRef, type RootStackParamList, type RouteName } from './services/appNavigator';
 import { useAppFonts } from './theme/fonts';
 import { useAppTheme } from './theme/useAppTheme';
 

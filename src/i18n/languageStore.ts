@@ -1,8 +1,9 @@
 // The member's language: the choice kept on the phone, else the phone's own language when it is
 // Hindi, else English. A change applies at once: every mounted text re-renders in it.
-import { phoneLanguageCode } from '../platform/phoneLanguage';
-import { preferences } from '../platform/preferences';
-import { logFailure } from '../utils/failure';
+import { phoneLanguageCode } from '@/platform/phoneLanguage';
+import { preferences } from '@/platform/preferences';
+import { logFailure } from '@/utils/failure';
+
 import { loadDevanagariFaces, loadHindiCatalogue } from './hindiAssets';
 import { i18n } from './instance';
 import { type Language, LANGUAGES } from './types';

@@ -1,6 +1,6 @@
 // Which face carries Devanagari for each of the app's Latin faces. Roboto has no Devanagari, so
 // Hindi text drawn in it would fall back to whatever the system has (or to empty boxes).
-import { fontFamilies } from '../theme/fontFamilies';
+import { fontFamilies } from '@/theme/fontFamilies';
 
 export const DEVANAGARI_FACES = {
   regular: 'NotoSansDevanagari_400Regular',

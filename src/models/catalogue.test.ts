@@ -1,5 +1,6 @@
-import { config } from '../config';
-import { decodeJsonObject } from '../utils/json';
+import { config } from '@/config';
+import { decodeJsonObject } from '@/utils/json';
+
 import { MartItem, ProductItem } from './catalogue';
 
 const product = (text: string) => ProductItem.fromJson(decodeJsonObject(text));

@@ -1,5 +1,5 @@
 // Records of the marts and products lists. Built once from JSON; never changed.
-import { config } from '../config';
+import { config } from '@/config';
 import {
   decimalOf,
   doubleText,
@@ -8,7 +8,7 @@ import {
   type JsonObject,
   parseDecimal,
   textOf,
-} from '../utils/json';
+} from '@/utils/json';
 
 export interface MartItem {
   readonly id: number;

@@ -1,5 +1,6 @@
-import { setLanguage } from '../i18n';
-import { decodeJsonObject } from '../utils/json';
+import { setLanguage } from '@/i18n';
+import { decodeJsonObject } from '@/utils/json';
+
 import { _rupees, earningReportFrom, grossIncome, netAmount, statementDate } from './earningReportItem';
 import { earningsDeductions } from './earningsDeductions';
 import { payoutReportFrom } from './payoutReportItem';

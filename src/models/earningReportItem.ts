@@ -1,7 +1,8 @@
 // The earnings statement, read once from the "earnings" object of "earning_mob".
-import { currentLanguage, t } from '../i18n';
-import { dayTextDmy, fixed, pad2 } from '../utils/format';
-import { decimalOf, type JsonObject, textOf } from '../utils/json';
+import { currentLanguage, t } from '@/i18n';
+import { dayTextDmy, fixed, pad2 } from '@/utils/format';
+import { decimalOf, type JsonObject, textOf } from '@/utils/json';
+
 import { earningsDeductions } from './earningsDeductions';
 
 export interface EarningReportItem {

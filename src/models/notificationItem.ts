@@ -1,6 +1,6 @@
 // One notification of "notifications_list", read once from JSON, and the list's grouping.
-import type { TranslationKey } from '../i18n';
-import { flagOf, type JsonObject, objectsOf, textOf } from '../utils/json';
+import type { TranslationKey } from '@/i18n';
+import { flagOf, type JsonObject, objectsOf, textOf } from '@/utils/json';
 
 /**
  * The backend's name for its oldest records' group, which also takes the records it sends without

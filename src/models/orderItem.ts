@@ -1,6 +1,6 @@
 // One order of "orderslist", read once from JSON; shared by the orders list and the orders report.
-import { colors } from '../theme/colors';
-import { arrayOf, decimalOf, isJsonObject, type JsonObject, textOf } from '../utils/json';
+import { colors } from '@/theme/colors';
+import { arrayOf, decimalOf, isJsonObject, type JsonObject, textOf } from '@/utils/json';
 
 export interface OrderItem {
   readonly id: string;

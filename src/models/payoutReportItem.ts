@@ -1,5 +1,6 @@
 // One payout record of "payout_mob", with its totals computed once when it is read.
-import { decimalOf, type JsonObject, textOf } from '../utils/json';
+import { decimalOf, type JsonObject, textOf } from '@/utils/json';
+
 import { earningsDeductions } from './earningsDeductions';
 
 export interface PayoutReportItem {

@@ -1,7 +1,7 @@
 // The KYC and nominee members of the "profile" object of "profile_info_mob", read into named
 // fields, and the same fields written back under the keys the update endpoints take. This is
 // the only place the backend's key names for them appear.
-import { type JsonObject, textOf } from '../utils/json';
+import { type JsonObject, textOf } from '@/utils/json';
 
 /** KYC texts: field name → the backend's key, read and sent alike. */
 export const KYC_TEXT_KEYS = {

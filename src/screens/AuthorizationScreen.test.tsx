@@ -3,10 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
-import { setLanguage } from '../i18n';
-import { navigationRef, type RootStackParamList } from '../services/appNavigator';
-import { pressHardwareBack } from '../testing/hardwareBack';
-import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
+import { setLanguage } from '@/i18n';
+import { navigationRef, type RootStackParamList } from '@/navigation/appNavigator';
+import { pressHardwareBack } from '@/testing/hardwareBack';
+import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
+
 import { AuthorizationScreen } from './AuthorizationScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

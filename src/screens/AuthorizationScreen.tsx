@@ -3,13 +3,13 @@ import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '../i18n';
-import { onSystemBack } from '../platform/systemBack';
-import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/fontFamilies';
-import { useRs } from '../theme/responsive';
+import { useT } from '@/i18n';
+import { onSystemBack } from '@/platform/systemBack';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { useRs } from '@/theme/responsive';
 
-const background = require('../../assets/images/unauthorized_bg.png');
+const background = require('@assets/images/unauthorized_bg.png');
 
 export function AuthorizationScreen() {
   const navigation = useNavigation();

@@ -1,20 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setLanguage } from '../i18n';
-import { push } from '../services/appNavigator';
-import { cartCount } from '../services/cartStorage';
-import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
-import { renderWithProviders } from '../testing/render';
-import { lastSnack } from '../testing/snacks';
-import { dialogStore } from '../utils/dialogStore';
+import { setLanguage } from '@/i18n';
+import { push } from '@/navigation/appNavigator';
+import { cartCount } from '@/services/cartStorage';
+import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
+import { renderWithProviders } from '@/testing/render';
+import { lastSnack } from '@/testing/snacks';
+import { dialogStore } from '@/utils/dialogStore';
+
 import { CartDetailsScreen } from './CartDetailsScreen';
 
-jest.mock('../components/widgets/checkInternetOnStart', () => ({
+jest.mock('@/components/widgets/checkInternetOnStart', () => ({
   checkInternetOnStart: jest.fn(async () => undefined),
 }));
-jest.mock('../services/appNavigator', () => ({
-  ...jest.requireActual('../services/appNavigator'),
+jest.mock('@/navigation/appNavigator', () => ({
+  ...jest.requireActual('@/navigation/appNavigator'),
   push: jest.fn(),
   goBack: jest.fn(),
 }));

@@ -4,30 +4,30 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
-import { CartLineCard } from '../components/cart/CartLineCard';
-import { FreeDeliveryBanner, PriceSummary, WellnessInfo } from '../components/cart/CartPanels';
+import { CartLineCard } from '@/components/cart/CartLineCard';
+import { FreeDeliveryBanner, PriceSummary, WellnessInfo } from '@/components/cart/CartPanels';
 import {
   cartTotals,
   type RePurchaseMember,
   toInt,
   validateVwcMinimumPurchase,
   wellnessBlock,
-} from '../components/cart/cartRules';
-import { CartTopBar } from '../components/cart/CartTopBar';
-import { useCartPage } from '../components/cart/useCartPage';
-import { t as translate, useT } from '../i18n';
-import { push } from '../services/appNavigator';
-import { type CartLine, CartStorage } from '../services/cartStorage';
-import { memberFields, readMemberRecord } from '../services/session';
-import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/fontFamilies';
-import { useRs } from '../theme/responsive';
-import { minTarget } from '../utils/a11y';
-import { showSnackBar } from '../utils/appDialog';
-import { dialogStore } from '../utils/dialogStore';
-import { logFailure } from '../utils/failure';
-import { textOf } from '../utils/json';
-import { useMounted } from '../utils/useMounted';
+} from '@/components/cart/cartRules';
+import { CartTopBar } from '@/components/cart/CartTopBar';
+import { useCartPage } from '@/components/cart/useCartPage';
+import { t as translate, useT } from '@/i18n';
+import { push } from '@/navigation/appNavigator';
+import { type CartLine, CartStorage } from '@/services/cartStorage';
+import { memberFields, readMemberRecord } from '@/services/session';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { useRs } from '@/theme/responsive';
+import { minTarget } from '@/utils/a11y';
+import { showSnackBar } from '@/utils/appDialog';
+import { dialogStore } from '@/utils/dialogStore';
+import { logFailure } from '@/utils/failure';
+import { textOf } from '@/utils/json';
+import { useMounted } from '@/utils/useMounted';
 
 interface MemberState extends RePurchaseMember {
   discountPercent: number;

@@ -9,16 +9,16 @@ import {
   GradientButton,
   MemberCodeLine,
   TextLink,
-} from '../components/account/AccountPage';
-import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
-import { useT } from '../i18n';
-import { type PageProps, resetTo } from '../services/appNavigator';
-import { postForBareTrue } from '../services/passwordRecovery';
-import { AppDialog } from '../utils/appDialog';
-import { logFailure } from '../utils/failure';
-import { useMounted } from '../utils/useMounted';
-import { useSecureScreen } from '../utils/useSecureScreen';
-import { useSingleFlight } from '../utils/useSingleFlight';
+} from '@/components/account/AccountPage';
+import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
+import { useT } from '@/i18n';
+import { type PageProps, resetTo } from '@/navigation/appNavigator';
+import { postForBareTrue } from '@/services/passwordRecovery';
+import { AppDialog } from '@/utils/appDialog';
+import { logFailure } from '@/utils/failure';
+import { useMounted } from '@/utils/useMounted';
+import { useSecureScreen } from '@/utils/useSecureScreen';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 const freshLogin = () => resetTo('Login');
 

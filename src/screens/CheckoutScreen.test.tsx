@@ -2,27 +2,28 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { config } from '../config';
-import { setLanguage } from '../i18n';
-import { downloads } from '../platform/downloads';
-import { goBack, popAndReplace } from '../services/appNavigator';
-import { setToken } from '../services/session';
-import { type FakeAnswer, type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
-import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
-import { renderWithProviders } from '../testing/render';
-import { lastSnack } from '../testing/snacks';
-import { dialogStore } from '../utils/dialogStore';
+import { config } from '@/config';
+import { setLanguage } from '@/i18n';
+import { goBack, popAndReplace } from '@/navigation/appNavigator';
+import { downloads } from '@/platform/downloads';
+import { setToken } from '@/services/session';
+import { type FakeAnswer, type FakeRoute, installFakeBackend } from '@/testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
+import { renderWithProviders } from '@/testing/render';
+import { lastSnack } from '@/testing/snacks';
+import { dialogStore } from '@/utils/dialogStore';
+
 import { CheckoutScreen } from './CheckoutScreen';
 
-jest.mock('../components/widgets/checkInternetOnStart', () => ({
+jest.mock('@/components/widgets/checkInternetOnStart', () => ({
   checkInternetOnStart: jest.fn(async () => undefined),
 }));
-jest.mock('../services/appNavigator', () => ({
-  ...jest.requireActual('../services/appNavigator'),
+jest.mock('@/navigation/appNavigator', () => ({
+  ...jest.requireActual('@/navigation/appNavigator'),
   popAndReplace: jest.fn(),
   goBack: jest.fn(),
 }));
-jest.mock('../platform/downloads', () => ({
+jest.mock('@/platform/downloads', () => ({
   downloads: {
     readAssetBytes: jest.fn(async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47])),
     save: jest.fn(async ({ fileName }: { fileName: string }) => ({ name: fileName, uri: 'content://1' })),

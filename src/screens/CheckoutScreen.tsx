@@ -14,33 +14,33 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { CartTopBar } from '../components/cart/CartTopBar';
+import { CartTopBar } from '@/components/cart/CartTopBar';
 import {
   checkoutTotals,
   DELIVERY_DAYS_MS,
   orderParams,
   type PaymentChoice,
   paymentOf,
-} from '../components/cart/orderRules';
-import { useCartPage } from '../components/cart/useCartPage';
-import { config } from '../config';
-import { useT } from '../i18n';
-import { downloads } from '../platform/downloads';
-import { ApiService } from '../services/apiService';
-import { goBack, popAndReplace } from '../services/appNavigator';
-import { CartStorage } from '../services/cartStorage';
-import { readMemberRecord } from '../services/session';
-import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/fontFamilies';
-import { buttonTarget, minTarget } from '../utils/a11y';
-import { showSnackBar } from '../utils/appDialog';
-import { failureText, logFailure } from '../utils/failure';
-import { rupeesWhole } from '../utils/format';
-import { encodeJson, textOf } from '../utils/json';
-import { useMounted } from '../utils/useMounted';
-import { useSingleFlight } from '../utils/useSingleFlight';
+} from '@/components/cart/orderRules';
+import { useCartPage } from '@/components/cart/useCartPage';
+import { config } from '@/config';
+import { useT } from '@/i18n';
+import { goBack, popAndReplace } from '@/navigation/appNavigator';
+import { downloads } from '@/platform/downloads';
+import { ApiService } from '@/services/apiService';
+import { CartStorage } from '@/services/cartStorage';
+import { readMemberRecord } from '@/services/session';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { buttonTarget, minTarget } from '@/utils/a11y';
+import { showSnackBar } from '@/utils/appDialog';
+import { failureText, logFailure } from '@/utils/failure';
+import { rupeesWhole } from '@/utils/format';
+import { encodeJson, textOf } from '@/utils/json';
+import { useMounted } from '@/utils/useMounted';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
-const QR_IMAGE = require('../../assets/images/nuvaterra_qrcode.png');
+const QR_IMAGE = require('@assets/images/nuvaterra_qrcode.png');
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

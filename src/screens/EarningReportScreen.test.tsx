@@ -1,23 +1,24 @@
 import * as XLSX from '@e965/xlsx';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { spreadsheetWriter } from '../components/reports/spreadsheetExport';
-import * as xlsxWriter from '../components/reports/xlsxWriter';
-import { downloads } from '../platform/downloads';
-import { setToken } from '../services/session';
-import { setWallClock } from '../testing/clock';
-import { type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
-import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
-import { renderWithProviders } from '../testing/render';
-import { lastSnack } from '../testing/snacks';
-import { dialogStore } from '../utils/dialogStore';
+import { spreadsheetWriter } from '@/components/reports/spreadsheetExport';
+import * as xlsxWriter from '@/components/reports/xlsxWriter';
+import { downloads } from '@/platform/downloads';
+import { setToken } from '@/services/session';
+import { setWallClock } from '@/testing/clock';
+import { type FakeRoute, installFakeBackend } from '@/testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
+import { renderWithProviders } from '@/testing/render';
+import { lastSnack } from '@/testing/snacks';
+import { dialogStore } from '@/utils/dialogStore';
+
 import { EarningReportScreen } from './EarningReportScreen';
 
-jest.mock('../platform/downloads', () => ({
+jest.mock('@/platform/downloads', () => ({
   downloads: { save: jest.fn(), writeTemp: jest.fn(), readAssetBytes: jest.fn() },
 }));
-jest.mock('../components/reports/xlsxWriter', () => {
-  const actual = jest.requireActual('../components/reports/xlsxWriter');
+jest.mock('@/components/reports/xlsxWriter', () => {
+  const actual = jest.requireActual('@/components/reports/xlsxWriter');
   return { ...actual, xlsxBytes: jest.fn(actual.xlsxBytes) };
 });
 

@@ -2,32 +2,32 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { EarningStatementCard } from '../components/reports/EarningStatementCard';
-import { readRange } from '../components/reports/reportRange';
-import { ReportTopBar } from '../components/reports/ReportTopBar';
+import { EarningStatementCard } from '@/components/reports/EarningStatementCard';
+import { readRange } from '@/components/reports/reportRange';
+import { ReportTopBar } from '@/components/reports/ReportTopBar';
 import {
   type ExportTexts,
   reportFileName,
   useSpreadsheetExport,
-} from '../components/reports/spreadsheetExport';
-import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
-import { t as tNow, useT } from '../i18n';
+} from '@/components/reports/spreadsheetExport';
+import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
+import { t as tNow, useT } from '@/i18n';
 import {
   EARNING_SHEET_HEADER,
   earningReportFrom,
   type EarningReportItem,
   earningSheetRow,
   EMPTY_EARNING_REPORT,
-} from '../models/earningReportItem';
-import { ApiService } from '../services/apiService';
-import type { PageProps } from '../services/appNavigator';
-import { colors } from '../theme/colors';
-import { AppDialog, showSnackBar } from '../utils/appDialog';
-import { failureText } from '../utils/failure';
-import { isJsonObject } from '../utils/json';
-import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
-import { useMounted } from '../utils/useMounted';
-import { useSingleFlight } from '../utils/useSingleFlight';
+} from '@/models/earningReportItem';
+import type { PageProps } from '@/navigation/appNavigator';
+import { ApiService } from '@/services/apiService';
+import { colors } from '@/theme/colors';
+import { AppDialog, showSnackBar } from '@/utils/appDialog';
+import { failureText } from '@/utils/failure';
+import { isJsonObject } from '@/utils/json';
+import { useAfterFirstFrame } from '@/utils/useAfterFirstFrame';
+import { useMounted } from '@/utils/useMounted';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 type Props = PageProps<'EarningReport'>;
 

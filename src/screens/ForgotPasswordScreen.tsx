@@ -3,15 +3,15 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AccountField, AccountPage, GradientButton, TextLink } from '../components/account/AccountPage';
-import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
-import { useT } from '../i18n';
-import { ConfigurableClient } from '../services/apiService';
-import { goBack, push } from '../services/appNavigator';
-import { requestPasswordOtp } from '../services/passwordRecovery';
-import { AppDialog } from '../utils/appDialog';
-import { useMounted } from '../utils/useMounted';
-import { useSingleFlight } from '../utils/useSingleFlight';
+import { AccountField, AccountPage, GradientButton, TextLink } from '@/components/account/AccountPage';
+import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
+import { useT } from '@/i18n';
+import { goBack, push } from '@/navigation/appNavigator';
+import { ConfigurableClient } from '@/services/apiService';
+import { requestPasswordOtp } from '@/services/passwordRecovery';
+import { AppDialog } from '@/utils/appDialog';
+import { useMounted } from '@/utils/useMounted';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 export function ForgotPasswordScreen() {
   const t = useT();

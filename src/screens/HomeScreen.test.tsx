@@ -1,23 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
-import { push, resetTo } from '../services/appNavigator';
-import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
-import { renderWithProviders } from '../testing/render';
-import { lastSnack } from '../testing/snacks';
-import { dialogStore } from '../utils/dialogStore';
-import { dayText } from '../utils/format';
-import { encodeJson } from '../utils/json';
+import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
+import { push, resetTo } from '@/navigation/appNavigator';
+import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
+import { renderWithProviders } from '@/testing/render';
+import { lastSnack } from '@/testing/snacks';
+import { dialogStore } from '@/utils/dialogStore';
+import { dayText } from '@/utils/format';
+import { encodeJson } from '@/utils/json';
+
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 
-jest.mock('../services/appNavigator', () => ({
-  ...jest.requireActual('../services/appNavigator'),
+jest.mock('@/navigation/appNavigator', () => ({
+  ...jest.requireActual('@/navigation/appNavigator'),
   push: jest.fn(),
   resetTo: jest.fn(),
 }));
 
-jest.mock('../components/widgets/checkInternetOnStart', () => ({
+jest.mock('@/components/widgets/checkInternetOnStart', () => ({
   checkInternetOnStart: jest.fn(async () => undefined),
 }));
 

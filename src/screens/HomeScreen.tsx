@@ -3,27 +3,22 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { EarningsCards } from '../components/home/EarningsCards';
-import { HomeHeader } from '../components/home/HomeHeader';
-import { HomeHeroBanner } from '../components/home/HomeHeroBanner';
-import { HomeMenuList, HomeMenuListPC } from '../components/home/HomeMenu';
-import { RankCards } from '../components/home/RankCards';
-import { RePurchaseBalanceCard } from '../components/home/RePurchaseBalanceCard';
-import { SalaryGoldCoinsCards } from '../components/home/SalaryGoldCoinsCards';
-import { showTicketPopup } from '../components/home/TicketPopup';
-import { VeloraImg } from '../components/home/VeloraImg';
-import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
-import { MEMBER_TYPE } from '../models/memberType';
-import { resetTo } from '../services/appNavigator';
-import {
-  getTicketPopupShown,
-  memberFields,
-  readStoredRecord,
-  setTicketPopupShown,
-} from '../services/session';
-import { colors } from '../theme/colors';
-import { logFailure, sleep } from '../utils/failure';
-import { useMounted } from '../utils/useMounted';
+import { EarningsCards } from '@/components/home/EarningsCards';
+import { HomeHeader } from '@/components/home/HomeHeader';
+import { HomeHeroBanner } from '@/components/home/HomeHeroBanner';
+import { HomeMenuList, HomeMenuListPC } from '@/components/home/HomeMenu';
+import { RankCards } from '@/components/home/RankCards';
+import { RePurchaseBalanceCard } from '@/components/home/RePurchaseBalanceCard';
+import { SalaryGoldCoinsCards } from '@/components/home/SalaryGoldCoinsCards';
+import { showTicketPopup } from '@/components/home/TicketPopup';
+import { VeloraImg } from '@/components/home/VeloraImg';
+import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
+import { MEMBER_TYPE } from '@/models/memberType';
+import { resetTo } from '@/navigation/appNavigator';
+import { getTicketPopupShown, memberFields, readStoredRecord, setTicketPopupShown } from '@/services/session';
+import { colors } from '@/theme/colors';
+import { logFailure, sleep } from '@/utils/failure';
+import { useMounted } from '@/utils/useMounted';
 
 export interface HomeScreenProps {
   onMenu: () => void;

@@ -2,19 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { setLanguage } from '../i18n';
-import { push, resetTo } from '../services/appNavigator';
-import { InternetService } from '../services/internetService';
-import { NotificationService } from '../services/notificationService';
-import { type FakeAnswer, type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
-import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
-import { renderWithProviders } from '../testing/render';
-import { lastSnack } from '../testing/snacks';
-import { dialogStore } from '../utils/dialogStore';
+import { setLanguage } from '@/i18n';
+import { push, resetTo } from '@/navigation/appNavigator';
+import { InternetService } from '@/services/internetService';
+import { NotificationService } from '@/services/notificationService';
+import { type FakeAnswer, type FakeRoute, installFakeBackend } from '@/testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
+import { renderWithProviders } from '@/testing/render';
+import { lastSnack } from '@/testing/snacks';
+import { dialogStore } from '@/utils/dialogStore';
+
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('../services/appNavigator', () => ({
-  ...jest.requireActual('../services/appNavigator'),
+jest.mock('@/navigation/appNavigator', () => ({
+  ...jest.requireActual('@/navigation/appNavigator'),
   replace: jest.fn(),
   resetTo: jest.fn(),
   push: jest.fn(),

@@ -7,32 +7,32 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandWordmark } from '../components/widgets/BrandWordmark';
-import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
-import { t as translate, useT } from '../i18n';
-import { ApiService, ConfigurableClient, TransportError } from '../services/apiService';
-import { memberHomeRoute, push, resetTo } from '../services/appNavigator';
-import { NotificationService } from '../services/notificationService';
+import { BrandWordmark } from '@/components/widgets/BrandWordmark';
+import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
+import { t as translate, useT } from '@/i18n';
+import { memberHomeRoute, push, resetTo } from '@/navigation/appNavigator';
+import { ApiService, ConfigurableClient, TransportError } from '@/services/apiService';
+import { NotificationService } from '@/services/notificationService';
 import {
   memberFields,
   setTicketPopupShown,
   setToken,
   storeFetchedRecord,
   storeMemberRecord,
-} from '../services/session';
-import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/fontFamilies';
-import { useRs } from '../theme/responsive';
-import { fieldIcon, fieldIconButton, minTarget } from '../utils/a11y';
-import { AppDialog, showSnackBar } from '../utils/appDialog';
-import { logFailure, sleep } from '../utils/failure';
-import { decodeJson, isJsonObject, textOf } from '../utils/json';
-import { useMounted } from '../utils/useMounted';
-import { useSecureScreen } from '../utils/useSecureScreen';
-import { useSingleFlight } from '../utils/useSingleFlight';
+} from '@/services/session';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { useRs } from '@/theme/responsive';
+import { fieldIcon, fieldIconButton, minTarget } from '@/utils/a11y';
+import { AppDialog, showSnackBar } from '@/utils/appDialog';
+import { logFailure, sleep } from '@/utils/failure';
+import { decodeJson, isJsonObject, textOf } from '@/utils/json';
+import { useMounted } from '@/utils/useMounted';
+import { useSecureScreen } from '@/utils/useSecureScreen';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
-const mainLogo = require('../../assets/images/main_logo.png');
-const bottomWave = require('../../assets/images/bottom_wave.png');
+const mainLogo = require('@assets/images/main_logo.png');
+const bottomWave = require('@assets/images/bottom_wave.png');
 
 export function LoginScreen() {
   useSecureScreen();

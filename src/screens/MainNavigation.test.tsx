@@ -4,17 +4,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ComponentType } from 'react';
 
-import { push, resetTo } from '../services/appNavigator';
-import { pressHardwareBack } from '../testing/hardwareBack';
-import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
-import { renderWithProviders } from '../testing/render';
-import { dayText } from '../utils/format';
+import { push, resetTo } from '@/navigation/appNavigator';
+import { pressHardwareBack } from '@/testing/hardwareBack';
+import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
+import { renderWithProviders } from '@/testing/render';
+import { dayText } from '@/utils/format';
+
 import { MainNavigation } from './MainNavigation';
 import { MainNavigationPC } from './MainNavigationPC';
 
 // The icon fonts load asynchronously; a glyph name is all these tests need.
-jest.mock('../services/appNavigator', () => ({
-  ...jest.requireActual('../services/appNavigator'),
+jest.mock('@/navigation/appNavigator', () => ({
+  ...jest.requireActual('@/navigation/appNavigator'),
   push: jest.fn(),
   resetTo: jest.fn(),
 }));

@@ -1,9 +1,10 @@
-import { AppShell } from '../components/home/AppShell';
-import { HomeBottomNavigation } from '../components/home/HomeBottomNavigation';
-import { HomeSideDrawer } from '../components/home/HomeSideDrawer';
-import type { Tab } from '../components/home/tabs';
+import { AppShell } from '@/components/home/AppShell';
+import { HomeBottomNavigation } from '@/components/home/HomeBottomNavigation';
+import { HomeSideDrawer } from '@/components/home/HomeSideDrawer';
+import type { Tab } from '@/components/home/tabs';
+import { lazyPage, usePreloadWhenIdle } from '@/navigation/lazyPage';
+
 import { HomeScreen } from './HomeScreen';
-import { lazyPage, usePreloadWhenIdle } from './lazyPage';
 
 // Home is in the start-up bundle; the other tabs load on demand, the shopping ones ahead when idle.
 const MartsScreen = lazyPage(() => import('./MartsScreen'), 'MartsScreen', { whenIdle: true });

@@ -1,8 +1,9 @@
-import { AppShell } from '../components/home/AppShell';
-import { HomeBottomNavigationPC } from '../components/home/HomeBottomNavigationPC';
-import { HomeSideDrawerPC } from '../components/home/HomeSideDrawerPC';
-import type { Tab } from '../components/home/tabs';
-import { usePreloadWhenIdle } from './lazyPage';
+import { AppShell } from '@/components/home/AppShell';
+import { HomeBottomNavigationPC } from '@/components/home/HomeBottomNavigationPC';
+import { HomeSideDrawerPC } from '@/components/home/HomeSideDrawerPC';
+import type { Tab } from '@/components/home/tabs';
+import { usePreloadWhenIdle } from '@/navigation/lazyPage';
+
 import { homeTab, ordersTab, productsTab, profileTab } from './MainNavigation';
 
 /** The Preferred Customer shell's tabs, in the bar's order: no Reports. */

@@ -1,19 +1,19 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HomeHeader } from '../components/home/HomeHeader';
-import { CategoryShortcuts } from '../components/marts/CategoryShortcuts';
-import { MartsList } from '../components/marts/MartsList';
-import { OffersBanner } from '../components/marts/OffersBanner';
-import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
-import { t as translate, useT } from '../i18n';
-import { ApiService } from '../services/apiService';
-import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/fontFamilies';
-import { AppDialog } from '../utils/appDialog';
-import { arrayOf, isSuccess, type JsonValue } from '../utils/json';
-import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
-import { useMounted } from '../utils/useMounted';
+import { HomeHeader } from '@/components/home/HomeHeader';
+import { CategoryShortcuts } from '@/components/marts/CategoryShortcuts';
+import { MartsList } from '@/components/marts/MartsList';
+import { OffersBanner } from '@/components/marts/OffersBanner';
+import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
+import { t as translate, useT } from '@/i18n';
+import { ApiService } from '@/services/apiService';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { AppDialog } from '@/utils/appDialog';
+import { arrayOf, isSuccess, type JsonValue } from '@/utils/json';
+import { useAfterFirstFrame } from '@/utils/useAfterFirstFrame';
+import { useMounted } from '@/utils/useMounted';
 
 export interface MartsScreenProps {
   onOpenMart: (martId: number) => void;

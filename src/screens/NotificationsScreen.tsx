@@ -6,28 +6,28 @@ import { Animated, ImageBackground, Pressable, ScrollView, StyleSheet, Text, Vie
 import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
-import { t as translate, type TranslationKey, useT } from '../i18n';
+import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
+import { t as translate, type TranslationKey, useT } from '@/i18n';
 import {
   groupHeading,
   groupNotifications,
   type NotificationItem,
   notificationItemsOf,
-} from '../models/notificationItem';
-import { ApiService } from '../services/apiService';
-import { goBack } from '../services/appNavigator';
-import { logout } from '../services/session';
-import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/fontFamilies';
-import { buttonTarget, iconButtonTarget } from '../utils/a11y';
-import { AppDialog, showSnackBar } from '../utils/appDialog';
-import { failureText, logFailure } from '../utils/failure';
-import { isSuccess } from '../utils/json';
-import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
-import { useMounted } from '../utils/useMounted';
-import { useSingleFlight } from '../utils/useSingleFlight';
+} from '@/models/notificationItem';
+import { goBack } from '@/navigation/appNavigator';
+import { ApiService } from '@/services/apiService';
+import { logout } from '@/services/session';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { buttonTarget, iconButtonTarget } from '@/utils/a11y';
+import { AppDialog, showSnackBar } from '@/utils/appDialog';
+import { failureText, logFailure } from '@/utils/failure';
+import { isSuccess } from '@/utils/json';
+import { useAfterFirstFrame } from '@/utils/useAfterFirstFrame';
+import { useMounted } from '@/utils/useMounted';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
-const background = require('../../assets/images/velora_purchaselist_background.png');
+const background = require('@assets/images/velora_purchaselist_background.png');
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -2,17 +2,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setLanguage } from '../i18n';
-import { downloads } from '../platform/downloads';
-import { popToTop, type RootStackParamList } from '../services/appNavigator';
-import { cartCount } from '../services/cartStorage';
-import { setToken } from '../services/session';
-import { installFakeBackend } from '../testing/fakeBackend';
-import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
-import { renderWithProviders } from '../testing/render';
-import { lastSnack } from '../testing/snacks';
-import { dialogStore } from '../utils/dialogStore';
-import { longDate, longDateTime } from '../utils/format';
+import { setLanguage } from '@/i18n';
+import { popToTop, type RootStackParamList } from '@/navigation/appNavigator';
+import { downloads } from '@/platform/downloads';
+import { cartCount } from '@/services/cartStorage';
+import { setToken } from '@/services/session';
+import { installFakeBackend } from '@/testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
+import { renderWithProviders } from '@/testing/render';
+import { lastSnack } from '@/testing/snacks';
+import { dialogStore } from '@/utils/dialogStore';
+import { longDate, longDateTime } from '@/utils/format';
+
 import { OrderPlacedSuccessfullyScreen } from './OrderPlacedSuccessfullyScreen';
 
 // Paper's button icons load the same face by its own path.
@@ -20,18 +21,18 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { Text } = require('react-native');
   return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`icon ${name}`}</Text> };
 });
-jest.mock('../services/appNavigator', () => ({
-  ...jest.requireActual('../services/appNavigator'),
+jest.mock('@/navigation/appNavigator', () => ({
+  ...jest.requireActual('@/navigation/appNavigator'),
   popToTop: jest.fn(),
 }));
-jest.mock('../platform/downloads', () => ({
+jest.mock('@/platform/downloads', () => ({
   downloads: {
     save: jest.fn(async ({ fileName }: { fileName: string }) => ({ name: fileName, uri: 'content://1' })),
     writeTemp: jest.fn(async () => 'file:///cache/invoice.pdf'),
     readAssetBytes: jest.fn(),
   },
 }));
-jest.mock('../platform/share', () => ({ share: { shareFile: jest.fn(async () => undefined) } }));
+jest.mock('@/platform/share', () => ({ share: { shareFile: jest.fn(async () => undefined) } }));
 
 type Params = RootStackParamList['OrderPlacedSuccessfully'];
 

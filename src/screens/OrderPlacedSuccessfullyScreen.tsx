@@ -6,19 +6,19 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandName } from '../components/widgets/BrandWordmark';
-import { type TranslationKey, useT } from '../i18n';
-import { type PageProps, popToTop, type RootStackParamList } from '../services/appNavigator';
-import { CartStorage } from '../services/cartStorage';
-import { downloadInvoice, shareInvoice } from '../services/invoiceService';
-import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/fontFamilies';
-import { logFailure } from '../utils/failure';
-import { longDate, longDateTime, rupeesWhole } from '../utils/format';
-import { useMounted } from '../utils/useMounted';
-import { useSingleFlight } from '../utils/useSingleFlight';
+import { BrandName } from '@/components/widgets/BrandWordmark';
+import { type TranslationKey, useT } from '@/i18n';
+import { type PageProps, popToTop, type RootStackParamList } from '@/navigation/appNavigator';
+import { CartStorage } from '@/services/cartStorage';
+import { downloadInvoice, shareInvoice } from '@/services/invoiceService';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { logFailure } from '@/utils/failure';
+import { longDate, longDateTime, rupeesWhole } from '@/utils/format';
+import { useMounted } from '@/utils/useMounted';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
-const SUCCESS_IMAGE = require('../../assets/images/order_sucess.png');
+const SUCCESS_IMAGE = require('@assets/images/order_sucess.png');
 // The artwork's own proportions (1080 × 640), drawn across the full width.
 const SUCCESS_ASPECT = 640 / 1080;
 

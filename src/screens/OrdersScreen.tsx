@@ -1,9 +1,9 @@
 // The orders tab of both shells: the shared header above the orders list.
 import { StyleSheet, View } from 'react-native';
 
-import { HomeHeader } from '../components/home/HomeHeader';
-import { OrdersList } from '../components/orders/OrdersList';
-import { colors } from '../theme/colors';
+import { HomeHeader } from '@/components/home/HomeHeader';
+import { OrdersList } from '@/components/orders/OrdersList';
+import { colors } from '@/theme/colors';
 
 export interface OrdersScreenProps {
   onMenu: () => void;

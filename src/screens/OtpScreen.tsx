@@ -8,17 +8,17 @@ import {
   GradientButton,
   MemberCodeLine,
   TextLink,
-} from '../components/account/AccountPage';
-import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
-import { useT } from '../i18n';
-import { ConfigurableClient } from '../services/apiService';
-import { goBack, type PageProps, resetTo } from '../services/appNavigator';
-import { postForBareTrue, requestPasswordOtp } from '../services/passwordRecovery';
-import { AppDialog, showSnackBar } from '../utils/appDialog';
-import { logFailure } from '../utils/failure';
-import { useMounted } from '../utils/useMounted';
-import { useSecureScreen } from '../utils/useSecureScreen';
-import { useSingleFlight } from '../utils/useSingleFlight';
+} from '@/components/account/AccountPage';
+import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
+import { useT } from '@/i18n';
+import { goBack, type PageProps, resetTo } from '@/navigation/appNavigator';
+import { ConfigurableClient } from '@/services/apiService';
+import { postForBareTrue, requestPasswordOtp } from '@/services/passwordRecovery';
+import { AppDialog, showSnackBar } from '@/utils/appDialog';
+import { logFailure } from '@/utils/failure';
+import { useMounted } from '@/utils/useMounted';
+import { useSecureScreen } from '@/utils/useSecureScreen';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 export function OtpScreen({ route }: PageProps<'Otp'>) {
   useSecureScreen();

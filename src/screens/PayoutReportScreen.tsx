@@ -3,33 +3,33 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PayoutRecordCard } from '../components/reports/PayoutRecordCard';
-import { readRange } from '../components/reports/reportRange';
-import { ReportTopBar } from '../components/reports/ReportTopBar';
+import { PayoutRecordCard } from '@/components/reports/PayoutRecordCard';
+import { readRange } from '@/components/reports/reportRange';
+import { ReportTopBar } from '@/components/reports/ReportTopBar';
 import {
   type ExportTexts,
   reportFileName,
   useSpreadsheetExport,
-} from '../components/reports/spreadsheetExport';
-import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
-import { t as tNow, useT } from '../i18n';
+} from '@/components/reports/spreadsheetExport';
+import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
+import { t as tNow, useT } from '@/i18n';
 import {
   PAYOUT_SHEET_HEADER,
   payoutReportFrom,
   type PayoutReportItem,
   payoutSheetRow,
-} from '../models/payoutReportItem';
-import { ApiService } from '../services/apiService';
-import type { PageProps } from '../services/appNavigator';
-import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/fontFamilies';
-import { AppDialog } from '../utils/appDialog';
-import { logFailure } from '../utils/failure';
-import { dayTextDmy, dayTextPlain } from '../utils/format';
-import { arrayOf, isJsonObject } from '../utils/json';
-import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
-import { useMounted } from '../utils/useMounted';
-import { useSingleFlight } from '../utils/useSingleFlight';
+} from '@/models/payoutReportItem';
+import type { PageProps } from '@/navigation/appNavigator';
+import { ApiService } from '@/services/apiService';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { AppDialog } from '@/utils/appDialog';
+import { logFailure } from '@/utils/failure';
+import { dayTextDmy, dayTextPlain } from '@/utils/format';
+import { arrayOf, isJsonObject } from '@/utils/json';
+import { useAfterFirstFrame } from '@/utils/useAfterFirstFrame';
+import { useMounted } from '@/utils/useMounted';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 type Props = PageProps<'PayoutReport'>;
 

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setLanguage } from '../i18n';
-import { setToken } from '../services/session';
-import { type FakeAnswer, type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
-import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
-import { renderWithProviders } from '../testing/render';
-import { dialogStore } from '../utils/dialogStore';
+import { setLanguage } from '@/i18n';
+import { setToken } from '@/services/session';
+import { type FakeAnswer, type FakeRoute, installFakeBackend } from '@/testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
+import { renderWithProviders } from '@/testing/render';
+import { dialogStore } from '@/utils/dialogStore';
+
 import { ProductsScreen } from './ProductsScreen';
 
-jest.mock('../components/widgets/checkInternetOnStart', () => ({
+jest.mock('@/components/widgets/checkInternetOnStart', () => ({
   checkInternetOnStart: jest.fn(async () => undefined),
 }));
 

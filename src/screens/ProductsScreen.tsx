@@ -2,16 +2,16 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactElement, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HomeHeader } from '../components/home/HomeHeader';
-import { PAGE_PADDING } from '../components/marts/cards';
-import { GiftBanner } from '../components/marts/GiftBanner';
-import { ProductsPage } from '../components/marts/ProductsList';
-import { useT } from '../i18n';
-import { VWC_FREE_PURCHASE, VWC_OPTION } from '../models/vwcPurchase';
-import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/fontFamilies';
-import { useRs } from '../theme/responsive';
-import { minTarget } from '../utils/a11y';
+import { HomeHeader } from '@/components/home/HomeHeader';
+import { PAGE_PADDING } from '@/components/marts/cards';
+import { GiftBanner } from '@/components/marts/GiftBanner';
+import { ProductsPage } from '@/components/marts/ProductsList';
+import { useT } from '@/i18n';
+import { VWC_FREE_PURCHASE, VWC_OPTION } from '@/models/vwcPurchase';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { useRs } from '@/theme/responsive';
+import { minTarget } from '@/utils/a11y';
 
 export interface ProductsScreenProps {
   martId: number;

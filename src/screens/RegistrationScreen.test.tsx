@@ -1,18 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoClipboard from 'expo-clipboard';
 
-import { setLanguage } from '../i18n';
-import { resetTo } from '../services/appNavigator';
-import { InternetService } from '../services/internetService';
-import { type FakeAnswer, type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
-import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
-import { renderWithProviders } from '../testing/render';
-import { lastSnack } from '../testing/snacks';
-import { dialogStore } from '../utils/dialogStore';
+import { setLanguage } from '@/i18n';
+import { resetTo } from '@/navigation/appNavigator';
+import { InternetService } from '@/services/internetService';
+import { type FakeAnswer, type FakeRoute, installFakeBackend } from '@/testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
+import { renderWithProviders } from '@/testing/render';
+import { lastSnack } from '@/testing/snacks';
+import { dialogStore } from '@/utils/dialogStore';
+
 import { RegistrationScreen } from './RegistrationScreen';
 
-jest.mock('../services/appNavigator', () => ({
-  ...jest.requireActual('../services/appNavigator'),
+jest.mock('@/navigation/appNavigator', () => ({
+  ...jest.requireActual('@/navigation/appNavigator'),
   resetTo: jest.fn(),
 }));
 

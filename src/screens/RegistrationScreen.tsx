@@ -5,20 +5,20 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AccountField, BottomWave, BrandHeader, GradientButton } from '../components/account/AccountPage';
-import { PhoneVerificationRows } from '../components/registration/PhoneVerificationRows';
-import { ReferenceField } from '../components/registration/ReferenceField';
-import { PREFERRED_CUSTOMER } from '../components/registration/registrationRules';
-import { useRegistrationForm } from '../components/registration/useRegistrationForm';
-import { UserTypeSelect } from '../components/registration/UserTypeSelect';
-import { useT } from '../i18n';
-import { goBack } from '../services/appNavigator';
-import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/fontFamilies';
-import { useRs } from '../theme/responsive';
-import { appTheme } from '../theme/theme';
-import { decorative } from '../utils/a11y';
-import { useSecureScreen } from '../utils/useSecureScreen';
+import { AccountField, BottomWave, BrandHeader, GradientButton } from '@/components/account/AccountPage';
+import { PhoneVerificationRows } from '@/components/registration/PhoneVerificationRows';
+import { ReferenceField } from '@/components/registration/ReferenceField';
+import { PREFERRED_CUSTOMER } from '@/components/registration/registrationRules';
+import { useRegistrationForm } from '@/components/registration/useRegistrationForm';
+import { UserTypeSelect } from '@/components/registration/UserTypeSelect';
+import { useT } from '@/i18n';
+import { goBack } from '@/navigation/appNavigator';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { useRs } from '@/theme/responsive';
+import { appTheme } from '@/theme/theme';
+import { decorative } from '@/utils/a11y';
+import { useSecureScreen } from '@/utils/useSecureScreen';
 
 // The field labels float at once: paper restarts a label's animation on every keystroke, so
 // quick typing (a discount typed digit by digit) left the label lying over the value.

@@ -2,17 +2,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DatePickerModal } from 'react-native-paper-dates';
 
-import { t } from '../i18n';
-import { push } from '../services/appNavigator';
-import { setWallClock } from '../testing/clock';
-import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
-import { renderWithProviders } from '../testing/render';
-import { lastSnack } from '../testing/snacks';
-import { dialogStore } from '../utils/dialogStore';
+import { t } from '@/i18n';
+import { push } from '@/navigation/appNavigator';
+import { setWallClock } from '@/testing/clock';
+import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
+import { renderWithProviders } from '@/testing/render';
+import { lastSnack } from '@/testing/snacks';
+import { dialogStore } from '@/utils/dialogStore';
+
 import { ReportsLandingScreen } from './ReportsLandingScreen';
 
-jest.mock('../services/appNavigator', () => ({
-  ...jest.requireActual('../services/appNavigator'),
+jest.mock('@/navigation/appNavigator', () => ({
+  ...jest.requireActual('@/navigation/appNavigator'),
   push: jest.fn(),
 }));
 // The picker stands in as two buttons: confirm the date the test chose, or cancel.

@@ -4,14 +4,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HomeHeader } from '../components/home/HomeHeader';
-import { DateField, DayPickerModal } from '../components/widgets/DatePicking';
-import { type TranslationKey, useT } from '../i18n';
-import { push } from '../services/appNavigator';
-import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/fontFamilies';
-import { showSnackBar } from '../utils/appDialog';
-import { dayText } from '../utils/format';
+import { HomeHeader } from '@/components/home/HomeHeader';
+import { DateField, DayPickerModal } from '@/components/widgets/DatePicking';
+import { type TranslationKey, useT } from '@/i18n';
+import { push } from '@/navigation/appNavigator';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { showSnackBar } from '@/utils/appDialog';
+import { dayText } from '@/utils/format';
 
 export interface ReportsLandingScreenProps {
   onMenu: () => void;

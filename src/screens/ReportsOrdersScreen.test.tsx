@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { downloads } from '../platform/downloads';
-import { setToken } from '../services/session';
-import { type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
-import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
-import { renderWithProviders } from '../testing/render';
-import { lastSnack } from '../testing/snacks';
-import { colors } from '../theme/colors';
-import { dialogStore } from '../utils/dialogStore';
+import { downloads } from '@/platform/downloads';
+import { setToken } from '@/services/session';
+import { type FakeRoute, installFakeBackend } from '@/testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
+import { renderWithProviders } from '@/testing/render';
+import { lastSnack } from '@/testing/snacks';
+import { colors } from '@/theme/colors';
+import { dialogStore } from '@/utils/dialogStore';
+
 import { ReportsOrdersScreen } from './ReportsOrdersScreen';
 
-jest.mock('../platform/downloads', () => ({
+jest.mock('@/platform/downloads', () => ({
   downloads: {
     save: jest.fn(async ({ fileName }: { fileName: string }) => ({ name: fileName, uri: 'c://1' })),
     writeTemp: jest.fn(),

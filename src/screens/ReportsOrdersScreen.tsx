@@ -2,13 +2,13 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readRange } from '../components/reports/reportRange';
-import { ReportsOrdersList } from '../components/reports/ReportsOrdersList';
-import { ReportTopBar } from '../components/reports/ReportTopBar';
-import { useT } from '../i18n';
-import type { PageProps } from '../services/appNavigator';
-import { colors } from '../theme/colors';
-import { showSnackBar } from '../utils/appDialog';
+import { readRange } from '@/components/reports/reportRange';
+import { ReportsOrdersList } from '@/components/reports/ReportsOrdersList';
+import { ReportTopBar } from '@/components/reports/ReportTopBar';
+import { useT } from '@/i18n';
+import type { PageProps } from '@/navigation/appNavigator';
+import { colors } from '@/theme/colors';
+import { showSnackBar } from '@/utils/appDialog';
 
 type Props = PageProps<'ReportsOrders'>;
 

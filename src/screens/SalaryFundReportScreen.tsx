@@ -1,7 +1,7 @@
 // The salary fund report page, given the endpoint to read.
 
-import { SalaryFundReport } from '../components/reports/SalaryFundReport';
-import type { PageProps } from '../services/appNavigator';
+import { SalaryFundReport } from '@/components/reports/SalaryFundReport';
+import type { PageProps } from '@/navigation/appNavigator';
 
 type Props = PageProps<'SalaryFundReport'>;
 

@@ -3,15 +3,15 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { BrandWordmark } from '../components/widgets/BrandWordmark';
-import { useT } from '../i18n';
-import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/fontFamilies';
-import { useRs } from '../theme/responsive';
+import { BrandWordmark } from '@/components/widgets/BrandWordmark';
+import { useT } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { useRs } from '@/theme/responsive';
 
-const mainLogo = require('../../assets/images/main_logo.png');
-const watermarkLogo = require('../../assets/images/watermark_logo.png');
-const bottomWave = require('../../assets/images/bottom_wave.png');
+const mainLogo = require('@assets/images/main_logo.png');
+const watermarkLogo = require('@assets/images/watermark_logo.png');
+const bottomWave = require('@assets/images/bottom_wave.png');
 
 // When the splash was first drawn, until the first splash page has counted its wait from it.
 let firstDrawnAt: number | null = null;

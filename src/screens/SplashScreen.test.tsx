@@ -2,18 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { setLanguage } from '../i18n';
-import { biometrics } from '../platform/biometrics';
-import { replace, resetTo } from '../services/appNavigator';
-import { InternetService } from '../services/internetService';
-import { type FakeAnswer, installFakeBackend } from '../testing/fakeBackend';
-import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
-import { renderWithProviders } from '../testing/render';
-import { lastSnack } from '../testing/snacks';
-import { dialogStore } from '../utils/dialogStore';
+import { setLanguage } from '@/i18n';
+import { replace, resetTo } from '@/navigation/appNavigator';
+import { biometrics } from '@/platform/biometrics';
+import { InternetService } from '@/services/internetService';
+import { type FakeAnswer, installFakeBackend } from '@/testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
+import { renderWithProviders } from '@/testing/render';
+import { lastSnack } from '@/testing/snacks';
+import { dialogStore } from '@/utils/dialogStore';
+
 import { SplashScreen } from './SplashScreen';
 
-jest.mock('../platform/biometrics', () => ({
+jest.mock('@/platform/biometrics', () => ({
   biometrics: {
     isDeviceSupported: jest.fn(),
     enrolledBiometrics: jest.fn(async () => ['fingerprint']),
@@ -21,8 +22,8 @@ jest.mock('../platform/biometrics', () => ({
   },
 }));
 
-jest.mock('../services/appNavigator', () => ({
-  ...jest.requireActual('../services/appNavigator'),
+jest.mock('@/navigation/appNavigator', () => ({
+  ...jest.requireActual('@/navigation/appNavigator'),
   replace: jest.fn(),
   resetTo: jest.fn(),
   push: jest.fn(),

@@ -4,18 +4,19 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text as PaperText } from 'react-native-paper';
 
-import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
-import { t } from '../i18n';
-import { biometrics } from '../platform/biometrics';
-import { ApiService } from '../services/apiService';
-import { memberHomeRoute, replace } from '../services/appNavigator';
-import { hasSession, isSessionValid, logout, memberFields, storeFetchedRecord } from '../services/session';
-import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/fontFamilies';
-import { showSnackBar } from '../utils/appDialog';
-import { dialogStore } from '../utils/dialogStore';
-import { logFailure, sleep } from '../utils/failure';
-import { useMounted } from '../utils/useMounted';
+import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
+import { t } from '@/i18n';
+import { memberHomeRoute, replace } from '@/navigation/appNavigator';
+import { biometrics } from '@/platform/biometrics';
+import { ApiService } from '@/services/apiService';
+import { hasSession, isSessionValid, logout, memberFields, storeFetchedRecord } from '@/services/session';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { showSnackBar } from '@/utils/appDialog';
+import { dialogStore } from '@/utils/dialogStore';
+import { logFailure, sleep } from '@/utils/failure';
+import { useMounted } from '@/utils/useMounted';
+
 import { SplashArt, splashWaitLeft } from './SplashArt';
 
 /** The splash's steps; it hands over by replacing its own page (`pageKey`). */

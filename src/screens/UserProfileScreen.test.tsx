@@ -1,20 +1,21 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { push } from '../services/appNavigator';
-import { setToken } from '../services/session';
-import { type FakeAnswer, installFakeBackend } from '../testing/fakeBackend';
-import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
-import { renderWithProviders } from '../testing/render';
-import { lastSnack } from '../testing/snacks';
-import { dialogStore } from '../utils/dialogStore';
+import { push } from '@/navigation/appNavigator';
+import { setToken } from '@/services/session';
+import { type FakeAnswer, installFakeBackend } from '@/testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
+import { renderWithProviders } from '@/testing/render';
+import { lastSnack } from '@/testing/snacks';
+import { dialogStore } from '@/utils/dialogStore';
+
 import { UserProfileScreen } from './UserProfileScreen';
 
-jest.mock('../components/widgets/checkInternetOnStart', () => ({
+jest.mock('@/components/widgets/checkInternetOnStart', () => ({
   checkInternetOnStart: jest.fn(async () => undefined),
 }));
-jest.mock('../services/appNavigator', () => ({
-  ...jest.requireActual('../services/appNavigator'),
+jest.mock('@/navigation/appNavigator', () => ({
+  ...jest.requireActual('@/navigation/appNavigator'),
   push: jest.fn(),
 }));
 

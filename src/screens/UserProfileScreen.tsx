@@ -10,20 +10,20 @@ import {
   ProfileSection,
   SectionHeading,
   TurnoverSalesBonusCard,
-} from '../components/profile/BrandPartnerCards';
-import { loadProfileInfo } from '../components/profile/loadProfileInfo';
-import { NotificationBell } from '../components/profile/NotificationBell';
-import { ProfileCard } from '../components/profile/ProfileCard';
-import { type ProfileOverview, profileOverviewOf } from '../components/profile/profileData';
-import { ProfileField, ProfilePage } from '../components/profile/ProfileField';
-import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
-import { useT } from '../i18n';
-import { MEMBER_TYPE } from '../models/memberType';
-import { push } from '../services/appNavigator';
-import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/fontFamilies';
-import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
-import { useMounted } from '../utils/useMounted';
+} from '@/components/profile/BrandPartnerCards';
+import { loadProfileInfo } from '@/components/profile/loadProfileInfo';
+import { NotificationBell } from '@/components/profile/NotificationBell';
+import { ProfileCard } from '@/components/profile/ProfileCard';
+import { type ProfileOverview, profileOverviewOf } from '@/components/profile/profileData';
+import { ProfileField, ProfilePage } from '@/components/profile/ProfileField';
+import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
+import { useT } from '@/i18n';
+import { MEMBER_TYPE } from '@/models/memberType';
+import { push } from '@/navigation/appNavigator';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { useAfterFirstFrame } from '@/utils/useAfterFirstFrame';
+import { useMounted } from '@/utils/useMounted';
 
 const BRAND_PARTNER = MEMBER_TYPE.brandPartner;
 

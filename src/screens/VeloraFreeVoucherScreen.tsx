@@ -1,5 +1,5 @@
-import { VeloraFreeVoucher } from '../components/velora/VeloraFreeVoucher';
-import type { PageProps } from '../services/appNavigator';
+import { VeloraFreeVoucher } from '@/components/velora/VeloraFreeVoucher';
+import type { PageProps } from '@/navigation/appNavigator';
 
 export function VeloraFreeVoucherScreen({ route }: PageProps<'VeloraFreeVoucher'>) {
   const { standing, redeemHistory, purchase } = route.params;

@@ -1,5 +1,5 @@
-import { VeloraPurchaseList } from '../components/velora/VeloraPurchaseList';
-import type { PageProps } from '../services/appNavigator';
+import { VeloraPurchaseList } from '@/components/velora/VeloraPurchaseList';
+import type { PageProps } from '@/navigation/appNavigator';
 
 export function VeloraPurchaseListScreen({ route }: PageProps<'VeloraPurchaseList'>) {
   const { records, kind } = route.params;

@@ -1,5 +1,5 @@
-import { VeloraWellnessPurchase } from '../components/velora/VeloraWellnessPurchase';
-import type { PageProps } from '../services/appNavigator';
+import { VeloraWellnessPurchase } from '@/components/velora/VeloraWellnessPurchase';
+import type { PageProps } from '@/navigation/appNavigator';
 
 export function VeloraWellnessPurchaseScreen({ route }: PageProps<'VeloraWellnessPurchase'>) {
   const { purchase, standing } = route.params;

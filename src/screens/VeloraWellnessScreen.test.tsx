@@ -1,20 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { push } from '../services/appNavigator';
-import { setToken } from '../services/session';
-import { type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
-import { englishCatalogueTextsShown, useLanguageInTest } from '../testing/i18n';
-import { renderWithProviders } from '../testing/render';
-import { dialogStore } from '../utils/dialogStore';
-import { encodeJson, type JsonObject } from '../utils/json';
+import { push } from '@/navigation/appNavigator';
+import { setToken } from '@/services/session';
+import { type FakeRoute, installFakeBackend } from '@/testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
+import { renderWithProviders } from '@/testing/render';
+import { dialogStore } from '@/utils/dialogStore';
+import { encodeJson, type JsonObject } from '@/utils/json';
+
 import { VeloraWellnessScreen } from './VeloraWellnessScreen';
 
-jest.mock('../components/widgets/checkInternetOnStart', () => ({
+jest.mock('@/components/widgets/checkInternetOnStart', () => ({
   checkInternetOnStart: jest.fn(async () => undefined),
 }));
-jest.mock('../services/appNavigator', () => ({
-  ...jest.requireActual('../services/appNavigator'),
+jest.mock('@/navigation/appNavigator', () => ({
+  ...jest.requireActual('@/navigation/appNavigator'),
   push: jest.fn(),
 }));
 

@@ -10,7 +10,7 @@ import {
   VeloraBackButton,
   VeloraLogo,
   VeloraPage,
-} from '../components/velora/VeloraChrome';
+} from '@/components/velora/VeloraChrome';
 import {
   chooseOption,
   isOptionDisabled,
@@ -19,19 +19,19 @@ import {
   OPTIONS,
   type VeloraData,
   voucherArgs,
-} from '../components/velora/veloraData';
-import { checkInternetOnStart } from '../components/widgets/checkInternetOnStart';
-import { t as tNow, type TranslationKey, useT } from '../i18n';
-import { VWC_FREE_PURCHASE, VWC_MART_ID, VWC_OPTION } from '../models/vwcPurchase';
-import { push } from '../services/appNavigator';
-import { readStoredRecord } from '../services/session';
-import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/fontFamilies';
-import { AppDialog } from '../utils/appDialog';
-import { logFailure } from '../utils/failure';
-import { textOf } from '../utils/json';
-import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
-import { useMounted } from '../utils/useMounted';
+} from '@/components/velora/veloraData';
+import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
+import { t as tNow, type TranslationKey, useT } from '@/i18n';
+import { VWC_FREE_PURCHASE, VWC_MART_ID, VWC_OPTION } from '@/models/vwcPurchase';
+import { push } from '@/navigation/appNavigator';
+import { readStoredRecord } from '@/services/session';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { AppDialog } from '@/utils/appDialog';
+import { logFailure } from '@/utils/failure';
+import { textOf } from '@/utils/json';
+import { useAfterFirstFrame } from '@/utils/useAfterFirstFrame';
+import { useMounted } from '@/utils/useMounted';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

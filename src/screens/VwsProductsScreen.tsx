@@ -3,20 +3,20 @@ import { type ReactElement, useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CartBadge } from '../components/home/HomeHeader';
-import { PAGE_PADDING } from '../components/marts/cards';
-import { ProductsPage } from '../components/marts/ProductsList';
-import { useT } from '../i18n';
-import { VWC_FREE_PURCHASE, VWC_MART_ID, VWC_OPTION } from '../models/vwcPurchase';
-import { goBack, type PageProps, push, type RootStackParamList } from '../services/appNavigator';
-import { CartStorage, useCartCount } from '../services/cartStorage';
-import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/fontFamilies';
-import { useRs } from '../theme/responsive';
-import { showSnackBar } from '../utils/appDialog';
-import { useMounted } from '../utils/useMounted';
+import { CartBadge } from '@/components/home/HomeHeader';
+import { PAGE_PADDING } from '@/components/marts/cards';
+import { ProductsPage } from '@/components/marts/ProductsList';
+import { useT } from '@/i18n';
+import { VWC_FREE_PURCHASE, VWC_MART_ID, VWC_OPTION } from '@/models/vwcPurchase';
+import { goBack, type PageProps, push, type RootStackParamList } from '@/navigation/appNavigator';
+import { CartStorage, useCartCount } from '@/services/cartStorage';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { useRs } from '@/theme/responsive';
+import { showSnackBar } from '@/utils/appDialog';
+import { useMounted } from '@/utils/useMounted';
 
-const background = require('../../assets/images/velora_purchaselist_background.png');
+const background = require('@assets/images/velora_purchaselist_background.png');
 
 type VwsParams = RootStackParamList['VwsProducts'];
 

@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as FileSystem from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 
-import { config } from '../config';
-import { files } from '../platform/files';
-import type { PickedFile } from '../platform/files/types';
-import { type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
-import { decodeJsonObject, encodeJson, type JsonObject } from '../utils/json';
+import { config } from '@/config';
+import { files } from '@/platform/files';
+import type { PickedFile } from '@/platform/files/types';
+import { type FakeRoute, installFakeBackend } from '@/testing/fakeBackend';
+import { decodeJsonObject, encodeJson, type JsonObject } from '@/utils/json';
+
 import { ApiService } from './apiService';
 import { setToken } from './session';
 

@@ -1,11 +1,12 @@
 // Every conversation with the backend: the six request forms of ApiService, and the two HTTP
 // clients used by the few screens that call the backend directly. A form never throws and
 // never shows anything: it yields the decoded object or nothing.
-import { apiUrl } from '../config';
-import { files } from '../platform/files';
-import type { PickedFile } from '../platform/files/types';
-import { failureText, logFailure } from '../utils/failure';
-import { decodeJson, isJsonObject, type JsonObject, type JsonValue, kindOf, textForm } from '../utils/json';
+import { apiUrl } from '@/config';
+import { files } from '@/platform/files';
+import type { PickedFile } from '@/platform/files/types';
+import { failureText, logFailure } from '@/utils/failure';
+import { decodeJson, isJsonObject, type JsonObject, type JsonValue, kindOf, textForm } from '@/utils/json';
+
 import { clearTokenAndUser, getToken, storeMemberRecord } from './session';
 
 export type ParamValue = string | number | boolean | null | undefined | JsonValue;

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { config } from '../config';
-import { ProductItem } from '../models/catalogue';
-import { preferences } from '../platform/preferences';
-import { decodeJsonObject, encodeJson, textOf } from '../utils/json';
+import { config } from '@/config';
+import { ProductItem } from '@/models/catalogue';
+import { preferences } from '@/platform/preferences';
+import { decodeJsonObject, encodeJson, textOf } from '@/utils/json';
+
 import { CART_KEY, cartCount, CartStorage, useCartCount } from './cartStorage';
 
 const makeProduct = (id: number, extra = '') =>

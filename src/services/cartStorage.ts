@@ -1,8 +1,8 @@
 // The cart kept on the device under "cart_items", and the live count of its units.
 import { useSyncExternalStore } from 'react';
 
-import type { ProductItem } from '../models/catalogue';
-import { preferences } from '../platform/preferences';
+import type { ProductItem } from '@/models/catalogue';
+import { preferences } from '@/platform/preferences';
 import {
   copyJson,
   decimalNumber,
@@ -15,7 +15,7 @@ import {
   parseWhole,
   textForm,
   wholeNumber,
-} from '../utils/json';
+} from '@/utils/json';
 
 export type CartLine = JsonObject;
 

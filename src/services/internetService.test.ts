@@ -1,8 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { config } from '../config';
-import { connectivity } from '../platform/connectivity';
-import { CONNECTIVITY_ENDPOINT, type FakeAnswer, installFakeBackend } from '../testing/fakeBackend';
+import { config } from '@/config';
+import { connectivity } from '@/platform/connectivity';
+import { CONNECTIVITY_ENDPOINT, type FakeAnswer, installFakeBackend } from '@/testing/fakeBackend';
+
 import { InternetService } from './internetService';
 
 const answerAfter = (ms: number, answer: FakeAnswer) => () =>

@@ -1,8 +1,8 @@
 // The connectivity probe: the platform's connection types first, then a timed GET of an
 // endpoint that answers 204. Every failure reads as disconnected.
-import { config } from '../config';
-import { connectivity } from '../platform/connectivity';
-import type { InternetStatus } from '../utils/dialogStore';
+import { config } from '@/config';
+import { connectivity } from '@/platform/connectivity';
+import type { InternetStatus } from '@/utils/dialogStore';
 
 export type { InternetStatus };
 

@@ -1,16 +1,17 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { downloads } from '../platform/downloads';
-import { safeFileName } from '../platform/downloads/fileName';
-import { share } from '../platform/share';
-import { type FakeRoute, installFakeBackend } from '../testing/fakeBackend';
-import { lastSnack } from '../testing/snacks';
-import { dialogStore } from '../utils/dialogStore';
+import { downloads } from '@/platform/downloads';
+import { safeFileName } from '@/platform/downloads/fileName';
+import { share } from '@/platform/share';
+import { type FakeRoute, installFakeBackend } from '@/testing/fakeBackend';
+import { lastSnack } from '@/testing/snacks';
+import { dialogStore } from '@/utils/dialogStore';
+
 import { downloadInvoice, shareInvoice } from './invoiceService';
 import { setToken } from './session';
 
-jest.mock('../platform/downloads', () => {
-  const { safeFileName } = jest.requireActual('../platform/downloads/fileName');
+jest.mock('@/platform/downloads', () => {
+  const { safeFileName } = jest.requireActual('@/platform/downloads/fileName');
   return {
     downloads: {
       // Names as the real facility does; where the file lands is the platform's affair.
@@ -23,7 +24,7 @@ jest.mock('../platform/downloads', () => {
     },
   };
 });
-jest.mock('../platform/share', () => ({ share: { shareFile: jest.fn(async () => undefined) } }));
+jest.mock('@/platform/share', () => ({ share: { shareFile: jest.fn(async () => undefined) } }));
 
 const save = downloads.save as jest.Mock;
 const writeTemp = downloads.writeTemp as jest.Mock;

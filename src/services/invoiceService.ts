@@ -1,12 +1,13 @@
 // The invoice PDF: fetched directly from "invoice_mob", saved to Downloads or handed to the
 // share sheet. Used by the order confirmation, the orders list and the orders report.
-import { apiUrl } from '../config';
-import { t } from '../i18n';
-import { downloads } from '../platform/downloads';
-import { share } from '../platform/share';
-import { showSnackBar } from '../utils/appDialog';
-import { dialogStore } from '../utils/dialogStore';
-import { failureText } from '../utils/failure';
+import { apiUrl } from '@/config';
+import { t } from '@/i18n';
+import { downloads } from '@/platform/downloads';
+import { share } from '@/platform/share';
+import { showSnackBar } from '@/utils/appDialog';
+import { dialogStore } from '@/utils/dialogStore';
+import { failureText } from '@/utils/failure';
+
 import { encodeForm, type Params, plainRequest } from './apiService';
 import { getToken } from './session';
 

@@ -2,11 +2,12 @@ import { getToken, onMessage, setBackgroundMessageHandler } from '@react-native-
 import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 
-import { installFakeBackend } from '../testing/fakeBackend';
+import { installFakeBackend } from '@/testing/fakeBackend';
+
 import { NotificationService } from './notificationService';
 
 // The web build's push facility, in place of the native one.
-jest.mock('../platform/push', () => jest.requireActual('../platform/push/index.web'));
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.web'));
 
 const secureStore = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 

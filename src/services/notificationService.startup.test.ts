@@ -2,12 +2,12 @@
 // and a launch from a tapped local notification opens the notifications page.
 import type * as Notifications from 'expo-notifications';
 
-import type { Push } from '../platform/push/types';
+import type { Push } from '@/platform/push/types';
 
 type Step = Exclude<keyof Push, 'supported'>;
 
 const mockOpened: string[] = [];
-jest.mock('./appNavigator', () => ({
+jest.mock('@/navigation/appNavigator', () => ({
   navigationRef: { isReady: () => true, addListener: jest.fn() },
   push: (name: string) => mockOpened.push(name),
 }));
@@ -49,7 +49,7 @@ function fakePush(throwing: Step | null): Record<Step, jest.Mock> & { supported:
 
 async function initializeWith(push: unknown): Promise<void> {
   await jest.isolateModulesAsync(async () => {
-    jest.doMock('../platform/push', () => ({ push }));
+    jest.doMock('@/platform/push', () => ({ push }));
     const { NotificationService } = await import('./notificationService');
     await NotificationService.initialize();
   });
@@ -83,7 +83,7 @@ it.each(STEPS)(
 it('a launch from a tapped local notification opens the notifications page once, and takes the tap', async () => {
   const response = { notification: { request: { content: { data: { payload: '{"k":"v"}' } } } } };
   let clear!: jest.Mock;
-  jest.dontMock('../platform/push');
+  jest.dontMock('@/platform/push');
   await jest.isolateModulesAsync(async () => {
     // The module registry of this process: its own expo-notifications.
     const notifications = jest.requireMock<typeof Notifications>('expo-notifications');

@@ -14,9 +14,10 @@ import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
-import { setLanguage } from '../i18n';
-import { installFakeBackend } from '../testing/fakeBackend';
-import { navigationRef, replace, resetTo } from './appNavigator';
+import { setLanguage } from '@/i18n';
+import { navigationRef, replace, resetTo } from '@/navigation/appNavigator';
+import { installFakeBackend } from '@/testing/fakeBackend';
+
 import { firebaseBackgroundHandler, NotificationService } from './notificationService';
 
 const secureStore = (SecureStore as unknown as { __store: Map<string, string> }).__store;

@@ -1,14 +1,15 @@
 // Push messages: permission, the device token's registration for the signed-in member, the
 // local channel on which foreground messages are shown, and taps, which all open the
 // notifications page. Where the platform has no push (the web) every step finds nothing to do.
-import { apiUrl } from '../config';
-import { onLanguageChange, t } from '../i18n';
-import { push as pushClient } from '../platform/push';
-import type { NotificationChannel, PushMessage } from '../platform/push/types';
-import { failureText, logFailure } from '../utils/failure';
-import { encodeJson, textOf } from '../utils/json';
+import { apiUrl } from '@/config';
+import { onLanguageChange, t } from '@/i18n';
+import { navigationRef, push as openPage } from '@/navigation/appNavigator';
+import { push as pushClient } from '@/platform/push';
+import type { NotificationChannel, PushMessage } from '@/platform/push/types';
+import { failureText, logFailure } from '@/utils/failure';
+import { encodeJson, textOf } from '@/utils/json';
+
 import { plainRequest } from './apiService';
-import { navigationRef, push as openPage } from './appNavigator';
 import { getToken as getSessionToken } from './session';
 
 export const NOTIFICATION_CHANNEL_ID = 'nuvaterra_notifications';

@@ -1,10 +1,11 @@
 // The calls of password recovery, made directly rather than through ApiService: asking for a
 // code ("mob_getOtp", configurable client), checking it ("mob_checkOtp") and setting the new
 // password ("submitPasswordChange"), both on the plain client.
-import { apiUrl } from '../config';
-import { t } from '../i18n';
-import { logFailure } from '../utils/failure';
-import { decodeJson, isJsonObject, textOf } from '../utils/json';
+import { apiUrl } from '@/config';
+import { t } from '@/i18n';
+import { logFailure } from '@/utils/failure';
+import { decodeJson, isJsonObject, textOf } from '@/utils/json';
+
 import { ConfigurableClient, encodeForm, type Params, plainRequest, TransportError } from './apiService';
 
 export type OtpRequestOutcome = { sent: true; refcode: string } | { sent: false; message: string };

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { preferences } from '../platform/preferences';
-import { secureToken } from '../platform/secureToken';
-import { decodeJsonObject, type JsonObject } from '../utils/json';
-import { resetTo } from './appNavigator';
+import { resetTo } from '@/navigation/appNavigator';
+import { preferences } from '@/platform/preferences';
+import { secureToken } from '@/platform/secureToken';
+import { decodeJsonObject, type JsonObject } from '@/utils/json';
+
 import {
   hasSession,
   isSessionValid,
@@ -16,7 +17,10 @@ import {
   storeFetchedRecord,
 } from './session';
 
-jest.mock('./appNavigator', () => ({ ...jest.requireActual('./appNavigator'), resetTo: jest.fn() }));
+jest.mock('@/navigation/appNavigator', () => ({
+  ...jest.requireActual('@/navigation/appNavigator'),
+  resetTo: jest.fn(),
+}));
 
 const secureStore = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const navigate = jest.mocked(resetTo);

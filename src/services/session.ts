@@ -1,8 +1,9 @@
 // The login session: keys, the stored member record and its readers, the validity test and
 // the one logout procedure.
-import { preferences } from '../platform/preferences';
-import { secureToken } from '../platform/secureToken';
-import { logFailure } from '../utils/failure';
+import { resetTo } from '@/navigation/appNavigator';
+import { preferences } from '@/platform/preferences';
+import { secureToken } from '@/platform/secureToken';
+import { logFailure } from '@/utils/failure';
 import {
   decimalOf,
   decodeJsonObject,
@@ -14,8 +15,7 @@ import {
   strictTextOf,
   textForm,
   textOf,
-} from '../utils/json';
-import { resetTo } from './appNavigator';
+} from '@/utils/json';
 
 export const SessionKeys = {
   token: 'token',

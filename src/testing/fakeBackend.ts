@@ -1,6 +1,6 @@
 // A fake backend at the fetch level: answers by endpoint name and records every request.
-import { config } from '../config';
-import { encodeJson } from '../utils/json';
+import { config } from '@/config';
+import { encodeJson } from '@/utils/json';
 
 /** The route name of the connectivity probe's GET; it answers 204 unless a test routes it. */
 export const CONNECTIVITY_ENDPOINT = 'connectivity';

@@ -3,9 +3,9 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { type Language, setLanguage } from '../i18n';
-import * as en from '../i18n/en';
-import * as hi from '../i18n/hi';
+import { type Language, setLanguage } from '@/i18n';
+import * as en from '@/i18n/en';
+import * as hi from '@/i18n/hi';
 
 type Texts = Record<string, Record<string, string>>;
 

@@ -5,10 +5,10 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../components/widgets/DialogHost';
-import { SheetLayer } from '../components/widgets/SheetLayer';
-import { SnackBarHost } from '../components/widgets/SnackBarHost';
-import { appTheme } from '../theme/theme';
+import { DialogHost } from '@/components/widgets/DialogHost';
+import { SheetLayer } from '@/components/widgets/SheetLayer';
+import { SnackBarHost } from '@/components/widgets/SnackBarHost';
+import { appTheme } from '@/theme/theme';
 
 export function renderWithProviders(ui: ReactElement, options?: RenderOptions) {
   return render(

@@ -1,7 +1,7 @@
 // The snack bars a test has shown, in the order the app asked for them. Bars queue and the host
 // hides each after its duration on the real clock, so on a slow run a bar can be gone, or not
 // yet up, when a check looks: checks read this record instead.
-import { dialogStore, type SnackBar } from '../utils/dialogStore';
+import { dialogStore, type SnackBar } from '@/utils/dialogStore';
 
 const shown: SnackBar[] = [];
 

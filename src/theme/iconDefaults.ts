@@ -4,7 +4,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { decorative } from '../utils/a11y';
+import { decorative } from '@/utils/a11y';
 
 type WithDefaults = { defaultProps?: Record<string, unknown> };
 

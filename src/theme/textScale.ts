@@ -2,7 +2,7 @@
 // build's font scale setting on the web.
 import { Platform, useWindowDimensions } from 'react-native';
 
-import { config } from '../config';
+import { config } from '@/config';
 
 /** From this scale on, layouts made for ordinary text give their words more room. */
 export const LARGE_TEXT_SCALE = 1.3;

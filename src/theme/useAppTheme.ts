@@ -4,8 +4,9 @@
 import { useMemo } from 'react';
 import { configureFonts, type MD3Theme } from 'react-native-paper';
 
-import { useLanguage } from '../i18n';
-import { scriptFontFor } from '../i18n/useScriptFont';
+import { useLanguage } from '@/i18n';
+import { scriptFontFor } from '@/i18n/useScriptFont';
+
 import { fontFamilies } from './fontFamilies';
 import { appTheme } from './theme';
 

@@ -1,5 +1,6 @@
 // The shared loading, error and success dialogs, and snack bars.
-import { navigationRef } from '../services/appNavigator';
+import { navigationRef } from '@/navigation/appNavigator';
+
 import { dialogStore } from './dialogStore';
 
 export const AppDialog = {

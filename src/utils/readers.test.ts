@@ -4,21 +4,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
-import { toDouble, toInt } from '../components/cart/cartRules';
-import { kycRecordOf, profileOverviewOf, shownText } from '../components/profile/profileData';
-import { formatAmount, isPaid, monthTitle, salaryOf } from '../components/reports/SalaryFundReport';
-import { chooseOption, isOptionDisabled, readVeloraData } from '../components/velora/veloraData';
-import { config } from '../config';
-import { t } from '../i18n';
-import { MartItem, ProductItem } from '../models/catalogue';
-import { earningReportFrom } from '../models/earningReportItem';
-import { notificationItemsOf } from '../models/notificationItem';
-import { OrderItem, statusBackground } from '../models/orderItem';
-import { payoutReportFrom } from '../models/payoutReportItem';
-import { DOCUMENT_KEYS, KYC_TEXT_KEYS, NOMINEE_TEXT_KEYS } from '../models/profileRecord';
-import { preferences } from '../platform/preferences';
-import { CART_KEY, cartCount, CartStorage } from '../services/cartStorage';
-import { isSessionValid, memberFields, memberIdentity } from '../services/session';
+import { toDouble, toInt } from '@/components/cart/cartRules';
+import { kycRecordOf, profileOverviewOf, shownText } from '@/components/profile/profileData';
+import { formatAmount, isPaid, monthTitle, salaryOf } from '@/components/reports/SalaryFundReport';
+import { chooseOption, isOptionDisabled, readVeloraData } from '@/components/velora/veloraData';
+import { config } from '@/config';
+import { t } from '@/i18n';
+import { MartItem, ProductItem } from '@/models/catalogue';
+import { earningReportFrom } from '@/models/earningReportItem';
+import { notificationItemsOf } from '@/models/notificationItem';
+import { OrderItem, statusBackground } from '@/models/orderItem';
+import { payoutReportFrom } from '@/models/payoutReportItem';
+import { DOCUMENT_KEYS, KYC_TEXT_KEYS, NOMINEE_TEXT_KEYS } from '@/models/profileRecord';
+import { preferences } from '@/platform/preferences';
+import { CART_KEY, cartCount, CartStorage } from '@/services/cartStorage';
+import { isSessionValid, memberFields, memberIdentity } from '@/services/session';
+
 import { dayTextDmy, rupeesGrouped } from './format';
 import {
   decimalOf,

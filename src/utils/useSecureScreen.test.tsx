@@ -4,7 +4,8 @@ import { act, render } from '@testing-library/react-native';
 import * as ScreenCapture from 'expo-screen-capture';
 import { Text } from 'react-native';
 
-import { navigationRef, type RootStackParamList } from '../services/appNavigator';
+import { navigationRef, type RootStackParamList } from '@/navigation/appNavigator';
+
 import { useSecureScreen } from './useSecureScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

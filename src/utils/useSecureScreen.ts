@@ -3,7 +3,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useId } from 'react';
 
-import { screenCapture } from '../platform/screenCapture';
+import { screenCapture } from '@/platform/screenCapture';
+
 import { logFailure } from './failure';
 
 export function useSecureScreen(): void {

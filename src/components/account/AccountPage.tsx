@@ -8,15 +8,15 @@ import { Image, type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Tex
 import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useT } from '../../i18n';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { useRs } from '../../theme/responsive';
-import { decorativeIcon, fieldIcon, fieldIconButton, minTarget } from '../../utils/a11y';
-import { BrandWordmark } from '../widgets/BrandWordmark';
+import { BrandWordmark } from '@/components/widgets/BrandWordmark';
+import { useT } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { useRs } from '@/theme/responsive';
+import { decorativeIcon, fieldIcon, fieldIconButton, minTarget } from '@/utils/a11y';
 
-const mainLogo = require('../../../assets/images/main_logo.png');
-const bottomWave = require('../../../assets/images/bottom_wave.png');
+const mainLogo = require('@assets/images/main_logo.png');
+const bottomWave = require('@assets/images/bottom_wave.png');
 
 /** The logo, the wordmark between its rules and the tagline. */
 export function BrandHeader({

@@ -4,14 +4,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '../../i18n';
-import type { CartLine } from '../../services/cartStorage';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { useRs } from '../../theme/responsive';
-import { minTarget, TOUCH_TARGET } from '../../utils/a11y';
-import { fixed, rupees2 } from '../../utils/format';
-import { textForm, textOf } from '../../utils/json';
+import { useT } from '@/i18n';
+import type { CartLine } from '@/services/cartStorage';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { useRs } from '@/theme/responsive';
+import { minTarget, TOUCH_TARGET } from '@/utils/a11y';
+import { fixed, rupees2 } from '@/utils/format';
+import { textForm, textOf } from '@/utils/json';
+
 import { discountBadge, discountedUnitPrice, toDouble, toInt } from './cartRules';
 
 interface Props {

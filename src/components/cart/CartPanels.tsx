@@ -5,10 +5,11 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { useT } from '../../i18n';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { fixed, rupees2 } from '../../utils/format';
+import { useT } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { fixed, rupees2 } from '@/utils/format';
+
 import { type CartTotals, freeDelivery, type WellnessBlock } from './cartRules';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -4,14 +4,14 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
-import { useT } from '../../i18n';
-import { goBack } from '../../services/appNavigator';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { iconButtonTarget } from '../../utils/a11y';
-import { BrandWordmark } from '../widgets/BrandWordmark';
+import { BrandWordmark } from '@/components/widgets/BrandWordmark';
+import { useT } from '@/i18n';
+import { goBack } from '@/navigation/appNavigator';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { iconButtonTarget } from '@/utils/a11y';
 
-const LOGO = require('../../../assets/images/main_logo.png');
+const LOGO = require('@assets/images/main_logo.png');
 
 export function CartTopBar({ backTooltip }: { backTooltip?: string }) {
   const t = useT();

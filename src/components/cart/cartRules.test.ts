@@ -1,4 +1,5 @@
-import { decodeJson, type JsonObject } from '../../utils/json';
+import { decodeJson, type JsonObject } from '@/utils/json';
+
 import {
   cartTotals,
   freeDelivery,

@@ -1,9 +1,9 @@
 // The cart screen's arithmetic and its checkout rules, kept pure so each rule is tested alone.
-import { t } from '../../i18n';
-import { VWC_OPTION } from '../../models/vwcPurchase';
-import type { CartLine } from '../../services/cartStorage';
-import { rupees2 } from '../../utils/format';
-import { doubleText, LosslessNumber, parseDecimal, parseWhole, textForm } from '../../utils/json';
+import { t } from '@/i18n';
+import { VWC_OPTION } from '@/models/vwcPurchase';
+import type { CartLine } from '@/services/cartStorage';
+import { rupees2 } from '@/utils/format';
+import { doubleText, LosslessNumber, parseDecimal, parseWhole, textForm } from '@/utils/json';
 
 /** A JSON number as a double; undefined for every other kind of value. */
 function jsonNumber(value: unknown): number | undefined {

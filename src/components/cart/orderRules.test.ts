@@ -1,5 +1,6 @@
-import { rupeesWhole } from '../../utils/format';
-import { decodeJson, type JsonObject } from '../../utils/json';
+import { rupeesWhole } from '@/utils/format';
+import { decodeJson, type JsonObject } from '@/utils/json';
+
 import { checkoutTotals, orderIdAt, orderParams } from './orderRules';
 
 const lines = (json: string) => decodeJson(json) as JsonObject[];

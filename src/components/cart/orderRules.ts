@@ -1,6 +1,7 @@
 // Checkout's totals and the order request, from the prices stored in the cart lines.
-import type { CartLine } from '../../services/cartStorage';
-import { doubleText } from '../../utils/json';
+import type { CartLine } from '@/services/cartStorage';
+import { doubleText } from '@/utils/json';
+
 import { toDouble, toInt } from './cartRules';
 
 export type PaymentChoice = 'cod' | 'upi';

@@ -2,9 +2,9 @@
 // record and the cart lines, started together without waiting for each other.
 import { useCallback, useEffect, useState } from 'react';
 
-import { type CartLine, CartStorage } from '../../services/cartStorage';
-import { logFailure } from '../../utils/failure';
-import { checkInternetOnStart } from '../widgets/checkInternetOnStart';
+import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
+import { type CartLine, CartStorage } from '@/services/cartStorage';
+import { logFailure } from '@/utils/failure';
 
 export function useCartPage(
   isShown: () => boolean,

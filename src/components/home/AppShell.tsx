@@ -5,11 +5,12 @@ import { type ComponentType, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { push } from '../../services/appNavigator';
-import { logout } from '../../services/session';
-import { colors } from '../../theme/colors';
-import { dayText } from '../../utils/format';
-import { useMounted } from '../../utils/useMounted';
+import { push } from '@/navigation/appNavigator';
+import { logout } from '@/services/session';
+import { colors } from '@/theme/colors';
+import { dayText } from '@/utils/format';
+import { useMounted } from '@/utils/useMounted';
+
 import type { SideDrawerProps } from './SideDrawer';
 import type { Shell, Tab, TabChooserProps, TabKey } from './tabs';
 

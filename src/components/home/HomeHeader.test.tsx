@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ProductItem } from '../../models/catalogue';
-import { push } from '../../services/appNavigator';
-import { CartStorage } from '../../services/cartStorage';
-import { badgeText } from '../../utils/format';
+import { ProductItem } from '@/models/catalogue';
+import { push } from '@/navigation/appNavigator';
+import { CartStorage } from '@/services/cartStorage';
+import { badgeText } from '@/utils/format';
+
 import { HomeHeader } from './HomeHeader';
 
 jest.mock('@expo/vector-icons', () => {
@@ -13,8 +14,8 @@ jest.mock('@expo/vector-icons', () => {
   return { MaterialCommunityIcons: ({ name }: { name: string }) => <Text>{`icon ${name}`}</Text> };
 });
 
-jest.mock('../../services/appNavigator', () => ({
-  ...jest.requireActual('../../services/appNavigator'),
+jest.mock('@/navigation/appNavigator', () => ({
+  ...jest.requireActual('@/navigation/appNavigator'),
   push: jest.fn(),
 }));
 

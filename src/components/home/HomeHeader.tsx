@@ -3,17 +3,17 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useT } from '../../i18n';
-import { push } from '../../services/appNavigator';
-import { useCartCount } from '../../services/cartStorage';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { useRs } from '../../theme/responsive';
-import { iconButtonTarget } from '../../utils/a11y';
-import { badgeText } from '../../utils/format';
-import { BrandWordmark } from '../widgets/BrandWordmark';
+import { BrandWordmark } from '@/components/widgets/BrandWordmark';
+import { useT } from '@/i18n';
+import { push } from '@/navigation/appNavigator';
+import { useCartCount } from '@/services/cartStorage';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { useRs } from '@/theme/responsive';
+import { iconButtonTarget } from '@/utils/a11y';
+import { badgeText } from '@/utils/format';
 
-const logo = require('../../../assets/images/main_logo.png');
+const logo = require('@assets/images/main_logo.png');
 const ICON = 26;
 
 export function CartBadge({ count }: { count: number }) {

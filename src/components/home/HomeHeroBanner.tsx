@@ -5,14 +5,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '../../i18n';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { useRs } from '../../theme/responsive';
-import { decorative } from '../../utils/a11y';
+import { useT } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { useRs } from '@/theme/responsive';
+import { decorative } from '@/utils/a11y';
 
-const backImage = require('../../../assets/images/home_banner_back.png');
-const familyImage = require('../../../assets/images/home_banner_family.png');
+const backImage = require('@assets/images/home_banner_back.png');
+const familyImage = require('@assets/images/home_banner_family.png');
 
 const DRIFT_PX = 2;
 const DRIFT_MS = 6000;

@@ -1,12 +1,13 @@
-import { colors } from '../../theme/colors';
+import { colors } from '@/theme/colors';
+
 import { type DrawerLook, SideDrawer, type SideDrawerProps } from './SideDrawer';
 
 const LOOK: DrawerLook = {
   accent: colors.teal,
   headerGradient: [colors.teal, colors.drawerGreen],
   wordmarkTone: colors.drawerMint,
-  headerImage: require('../../../assets/images/menu_bk.png'),
-  footerImage: require('../../../assets/images/menu_bottom_bk.png'),
+  headerImage: require('@assets/images/menu_bk.png'),
+  footerImage: require('@assets/images/menu_bottom_bk.png'),
 };
 
 /** The Brand Partner drawer. */

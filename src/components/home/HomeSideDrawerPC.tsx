@@ -1,4 +1,5 @@
-import { colors } from '../../theme/colors';
+import { colors } from '@/theme/colors';
+
 import { type DrawerLook, SideDrawer, type SideDrawerProps } from './SideDrawer';
 
 const LOOK: DrawerLook = {

@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { LANGUAGE_PREFERENCE, setLanguage } from '../../i18n';
-import { TABS as BRAND_PARTNER_TABS } from '../../screens/MainNavigation';
-import { TABS as PREFERRED_CUSTOMER_TABS } from '../../screens/MainNavigationPC';
-import { englishCatalogueTextsShown, useLanguageInTest } from '../../testing/i18n';
-import { renderWithProviders } from '../../testing/render';
+import { LANGUAGE_PREFERENCE, setLanguage } from '@/i18n';
+import { TABS as BRAND_PARTNER_TABS } from '@/screens/MainNavigation';
+import { TABS as PREFERRED_CUSTOMER_TABS } from '@/screens/MainNavigationPC';
+import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
+import { renderWithProviders } from '@/testing/render';
+
 import { HomeSideDrawer } from './HomeSideDrawer';
 import { HomeSideDrawerPC } from './HomeSideDrawerPC';
 import type { SideDrawerProps } from './SideDrawer';

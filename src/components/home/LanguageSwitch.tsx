@@ -4,14 +4,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFonts } from 'expo-font';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LANGUAGE_NAMES, LANGUAGES, setLanguage, useLanguage, useT } from '../../i18n';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { logFailure } from '../../utils/failure';
+import { LANGUAGE_NAMES, LANGUAGES, setLanguage, useLanguage, useT } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { logFailure } from '@/utils/failure';
 
 // Only the glyphs of "हिन्दी" (scripts/make-language-font.py): the word reads right before Hindi,
 // and with it the full Devanagari faces, is ever loaded.
-const LANGUAGE_NAME_FACE = { LanguageName: require('../../../assets/fonts/LanguageName.ttf') };
+const LANGUAGE_NAME_FACE = { LanguageName: require('@assets/fonts/LanguageName.ttf') };
 
 export function LanguageSwitch({ accent }: { accent: string }) {
   const [nameFaceReady] = useFonts(LANGUAGE_NAME_FACE);

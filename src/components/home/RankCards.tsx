@@ -3,14 +3,15 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '../../i18n';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { useRs } from '../../theme/responsive';
-import { minTarget, TOUCH_TARGET } from '../../utils/a11y';
+import { useT } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { useRs } from '@/theme/responsive';
+import { minTarget, TOUCH_TARGET } from '@/utils/a11y';
+
 import { useCardRecord } from './cardRecord';
 
-const rankBadge = require('../../../assets/images/bp_rank.png');
+const rankBadge = require('@assets/images/bp_rank.png');
 
 export function RankCards({ onOpen }: { onOpen: () => void }) {
   const t = useT();

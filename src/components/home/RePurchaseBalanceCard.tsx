@@ -2,11 +2,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '../../i18n';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { useRs } from '../../theme/responsive';
-import { daysText } from '../../utils/format';
+import { useT } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { useRs } from '@/theme/responsive';
+import { daysText } from '@/utils/format';
 
 export function RePurchaseBalanceCard({ days }: { days: number }) {
   const t = useT();

@@ -1,6 +1,7 @@
 // Salary fund (in rupees) and gold coins (a plain count), as the record's texts.
-import { useT } from '../../i18n';
-import { colors } from '../../theme/colors';
+import { useT } from '@/i18n';
+import { colors } from '@/theme/colors';
+
 import { useCardRecord } from './cardRecord';
 import { EarningPairCard } from './EarningPairCard';
 

@@ -20,18 +20,19 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useT } from '../../i18n';
-import { onSystemBack } from '../../platform/systemBack';
-import { type MemberIdentity, memberIdentity, readMemberRecord } from '../../services/session';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { useRs } from '../../theme/responsive';
-import { useMounted } from '../../utils/useMounted';
-import { BrandWordmark } from '../widgets/BrandWordmark';
+import { BrandWordmark } from '@/components/widgets/BrandWordmark';
+import { useT } from '@/i18n';
+import { onSystemBack } from '@/platform/systemBack';
+import { type MemberIdentity, memberIdentity, readMemberRecord } from '@/services/session';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { useRs } from '@/theme/responsive';
+import { useMounted } from '@/utils/useMounted';
+
 import { LanguageSwitch } from './LanguageSwitch';
 import type { TabChooserProps } from './tabs';
 
-const logo = require('../../../assets/images/main_logo.png');
+const logo = require('@assets/images/main_logo.png');
 
 export interface DrawerLook {
   /** Highlight, wordmark and status-bar colour. */

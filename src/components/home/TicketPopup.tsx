@@ -4,12 +4,12 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { t as translate, type TranslationKey, useT } from '../../i18n';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { iconButtonTarget } from '../../utils/a11y';
-import { showSnackBar } from '../../utils/appDialog';
-import { dialogStore } from '../../utils/dialogStore';
+import { t as translate, type TranslationKey, useT } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { iconButtonTarget } from '@/utils/a11y';
+import { showSnackBar } from '@/utils/appDialog';
+import { dialogStore } from '@/utils/dialogStore';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

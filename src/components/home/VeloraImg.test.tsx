@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { push } from '../../services/appNavigator';
-import { setToken } from '../../services/session';
-import { type FakeRoute, installFakeBackend } from '../../testing/fakeBackend';
-import { renderWithProviders } from '../../testing/render';
-import { dialogStore } from '../../utils/dialogStore';
+import { push } from '@/navigation/appNavigator';
+import { setToken } from '@/services/session';
+import { type FakeRoute, installFakeBackend } from '@/testing/fakeBackend';
+import { renderWithProviders } from '@/testing/render';
+import { dialogStore } from '@/utils/dialogStore';
+
 import { VeloraImg } from './VeloraImg';
 
-jest.mock('../../services/appNavigator', () => ({
-  ...jest.requireActual('../../services/appNavigator'),
+jest.mock('@/navigation/appNavigator', () => ({
+  ...jest.requireActual('@/navigation/appNavigator'),
   push: jest.fn(),
 }));
 

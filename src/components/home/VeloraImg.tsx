@@ -5,17 +5,17 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t as translate, useT } from '../../i18n';
-import { push } from '../../services/appNavigator';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { AppDialog } from '../../utils/appDialog';
-import { dialogStore } from '../../utils/dialogStore';
-import { logFailure } from '../../utils/failure';
-import { useMounted } from '../../utils/useMounted';
-import { loadVeloraData, NO_VELORA_DATA, type VeloraData, voucherArgs } from '../velora/veloraData';
+import { loadVeloraData, NO_VELORA_DATA, type VeloraData, voucherArgs } from '@/components/velora/veloraData';
+import { t as translate, useT } from '@/i18n';
+import { push } from '@/navigation/appNavigator';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { AppDialog } from '@/utils/appDialog';
+import { dialogStore } from '@/utils/dialogStore';
+import { logFailure } from '@/utils/failure';
+import { useMounted } from '@/utils/useMounted';
 
-const card = require('../../../assets/images/velora_card.png');
+const card = require('@assets/images/velora_card.png');
 
 function UnavailableDialog({ close }: { close: () => void }) {
   const t = useT();

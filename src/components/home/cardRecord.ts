@@ -1,9 +1,9 @@
 // What a dashboard card reads from the stored member record, once, when it is created.
 import { useEffect, useState } from 'react';
 
-import { type MemberFields, memberFields, memberIdentity, readMemberRecord } from '../../services/session';
-import { logFailure } from '../../utils/failure';
-import { useMounted } from '../../utils/useMounted';
+import { type MemberFields, memberFields, memberIdentity, readMemberRecord } from '@/services/session';
+import { logFailure } from '@/utils/failure';
+import { useMounted } from '@/utils/useMounted';
 
 export interface CardRecord {
   name: string;

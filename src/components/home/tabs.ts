@@ -3,7 +3,7 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 
-import type { TranslationKey } from '../../i18n';
+import type { TranslationKey } from '@/i18n';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

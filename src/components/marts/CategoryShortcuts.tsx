@@ -2,10 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type TranslationKey, useT } from '../../i18n';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { useRs } from '../../theme/responsive';
+import { type TranslationKey, useT } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { useRs } from '@/theme/responsive';
+
 import { PAGE_PADDING } from './cards';
 
 interface _Category {
@@ -19,42 +20,42 @@ const CATEGORIES: readonly _Category[] = [
   {
     labelKey: 'shop.categoryHealthCare',
     asset: 'assets/images/categories/health.png',
-    source: require('../../../assets/images/categories/health.png'),
+    source: require('@assets/images/categories/health.png'),
   },
   {
     labelKey: 'shop.categorySkinCare',
     asset: 'assets/images/categories/skin.png',
-    source: require('../../../assets/images/categories/skin.png'),
+    source: require('@assets/images/categories/skin.png'),
   },
   {
     labelKey: 'shop.categoryKidsHealth',
     asset: 'assets/images/categories/kids.png',
-    source: require('../../../assets/images/categories/kids.png'),
+    source: require('@assets/images/categories/kids.png'),
   },
   {
     labelKey: 'shop.categoryOrthoCare',
     asset: 'assets/images/categories/ortho.png',
-    source: require('../../../assets/images/categories/ortho.png'),
+    source: require('@assets/images/categories/ortho.png'),
   },
   {
     labelKey: 'shop.categoryDentalCare',
     asset: 'assets/images/categories/dental.png',
-    source: require('../../../assets/images/categories/dental.png'),
+    source: require('@assets/images/categories/dental.png'),
   },
   {
     labelKey: 'shop.categoryHairCare',
     asset: 'assets/images/categories/hair.png',
-    source: require('../../../assets/images/categories/hair.png'),
+    source: require('@assets/images/categories/hair.png'),
   },
   {
     labelKey: 'shop.categoryCosmetics',
     asset: 'assets/images/categories/cosmetics.png',
-    source: require('../../../assets/images/categories/cosmetics.png'),
+    source: require('@assets/images/categories/cosmetics.png'),
   },
   {
     labelKey: 'shop.categoryHomeCare',
     asset: 'assets/images/categories/home.png',
-    source: require('../../../assets/images/categories/home.png'),
+    source: require('@assets/images/categories/home.png'),
   },
 ];
 

@@ -2,11 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useT } from '../../i18n';
-import { colors } from '../../theme/colors';
+import { useT } from '@/i18n';
+import { colors } from '@/theme/colors';
+
 import { bannerMetrics, bannerStyles } from './OffersBanner';
 
-const giftBox = require('../../../assets/images/gift_box.png');
+const giftBox = require('@assets/images/gift_box.png');
 
 /** The gift banner of the mart product list. It is a picture, not a button. */
 // The banner's words sit on artwork of a fixed height: they grow to 1.5 times and no further

@@ -11,13 +11,14 @@ import {
   View,
 } from 'react-native';
 
-import { useT } from '../../i18n';
-import { MartItem } from '../../models/catalogue';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { useRs } from '../../theme/responsive';
-import { decorative } from '../../utils/a11y';
-import { type JsonValue, objectsOf } from '../../utils/json';
+import { useT } from '@/i18n';
+import { MartItem } from '@/models/catalogue';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { useRs } from '@/theme/responsive';
+import { decorative } from '@/utils/a11y';
+import { type JsonValue, objectsOf } from '@/utils/json';
+
 import { cardStyles, PAGE_PADDING, useImageFallback } from './cards';
 
 const GAP = 12;

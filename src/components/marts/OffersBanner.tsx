@@ -2,12 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useT } from '../../i18n';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
+import { useT } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+
 import { PAGE_PADDING } from './cards';
 
-const nutra = require('../../../assets/images/nutra1.png');
+const nutra = require('@assets/images/nutra1.png');
 
 /** Sizes that follow the banner's own width, shared by the offers and gift banners. */
 export function bannerMetrics(

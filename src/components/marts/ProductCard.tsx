@@ -3,18 +3,19 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '../../i18n';
-import type { ProductItem } from '../../models/catalogue';
-import { CartStorage } from '../../services/cartStorage';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { useRs } from '../../theme/responsive';
-import { LARGE_TEXT_SCALE, useTextScale } from '../../theme/textScale';
-import { decorative, TOUCH_TARGET } from '../../utils/a11y';
-import { showSnackBar } from '../../utils/appDialog';
-import { logFailure } from '../../utils/failure';
-import { fixed } from '../../utils/format';
-import { useMounted } from '../../utils/useMounted';
+import { useT } from '@/i18n';
+import type { ProductItem } from '@/models/catalogue';
+import { CartStorage } from '@/services/cartStorage';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { useRs } from '@/theme/responsive';
+import { LARGE_TEXT_SCALE, useTextScale } from '@/theme/textScale';
+import { decorative, TOUCH_TARGET } from '@/utils/a11y';
+import { showSnackBar } from '@/utils/appDialog';
+import { logFailure } from '@/utils/failure';
+import { fixed } from '@/utils/format';
+import { useMounted } from '@/utils/useMounted';
+
 import { cardStyles, useImageFallback } from './cards';
 import type { ListContext } from './ProductDetailsBottomSheet';
 

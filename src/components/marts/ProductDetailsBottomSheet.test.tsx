@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setLanguage } from '../../i18n';
-import { ProductItem } from '../../models/catalogue';
-import { CartStorage } from '../../services/cartStorage';
-import { englishCatalogueTextsShown, useLanguageInTest } from '../../testing/i18n';
-import { renderWithProviders } from '../../testing/render';
-import { lastSnack } from '../../testing/snacks';
-import { dialogStore } from '../../utils/dialogStore';
-import { decodeJsonObject, textOf } from '../../utils/json';
+import { setLanguage } from '@/i18n';
+import { ProductItem } from '@/models/catalogue';
+import { CartStorage } from '@/services/cartStorage';
+import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
+import { renderWithProviders } from '@/testing/render';
+import { lastSnack } from '@/testing/snacks';
+import { dialogStore } from '@/utils/dialogStore';
+import { decodeJsonObject, textOf } from '@/utils/json';
+
 import { ProductDetailsBottomSheet } from './ProductDetailsBottomSheet';
 
 function product(balqty: number, description = 'Cold pressed.') {

@@ -4,19 +4,19 @@ import { memo, type Ref, useCallback, useEffect, useRef, useState } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useT } from '../../i18n';
-import type { ProductItem } from '../../models/catalogue';
-import { CartStorage } from '../../services/cartStorage';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { decorative } from '../../utils/a11y';
-import { showSnackBar } from '../../utils/appDialog';
-import { logFailure } from '../../utils/failure';
-import { fixed, rupees2 } from '../../utils/format';
-import { intOf } from '../../utils/json';
-import { useMounted } from '../../utils/useMounted';
-import { ModalSheet, type ModalSheetHandle } from '../widgets/ModalSheet';
-import { SheetScrollView } from '../widgets/sheetScroll';
+import { ModalSheet, type ModalSheetHandle } from '@/components/widgets/ModalSheet';
+import { SheetScrollView } from '@/components/widgets/sheetScroll';
+import { useT } from '@/i18n';
+import type { ProductItem } from '@/models/catalogue';
+import { CartStorage } from '@/services/cartStorage';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { decorative } from '@/utils/a11y';
+import { showSnackBar } from '@/utils/appDialog';
+import { logFailure } from '@/utils/failure';
+import { fixed, rupees2 } from '@/utils/format';
+import { intOf } from '@/utils/json';
+import { useMounted } from '@/utils/useMounted';
 
 /** Where a product was listed; it travels into every cart line added from there. */
 export interface ListContext {

@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { CartStorage } from '../../services/cartStorage';
-import { renderWithProviders } from '../../testing/render';
-import { lastSnack } from '../../testing/snacks';
-import { dialogStore } from '../../utils/dialogStore';
-import { decodeJson, type JsonValue, textOf } from '../../utils/json';
+import { CartStorage } from '@/services/cartStorage';
+import { renderWithProviders } from '@/testing/render';
+import { lastSnack } from '@/testing/snacks';
+import { dialogStore } from '@/utils/dialogStore';
+import { decodeJson, type JsonValue, textOf } from '@/utils/json';
+
 import { ProductSearchBar } from './ProductSearchBar';
 import { ProductsList, productsMatching } from './ProductsList';
 

@@ -10,17 +10,18 @@ import {
   View,
 } from 'react-native';
 
-import { t as translate, useT } from '../../i18n';
-import { ProductItem } from '../../models/catalogue';
-import { lazyPage } from '../../screens/lazyPage';
-import { ApiService } from '../../services/apiService';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { AppDialog } from '../../utils/appDialog';
-import { arrayOf, isSuccess, type JsonObject, type JsonValue, objectsOf } from '../../utils/json';
-import { useAfterFirstFrame } from '../../utils/useAfterFirstFrame';
-import { useMounted } from '../../utils/useMounted';
-import { checkInternetOnStart } from '../widgets/checkInternetOnStart';
+import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
+import { t as translate, useT } from '@/i18n';
+import { ProductItem } from '@/models/catalogue';
+import { lazyPage } from '@/navigation/lazyPage';
+import { ApiService } from '@/services/apiService';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { AppDialog } from '@/utils/appDialog';
+import { arrayOf, isSuccess, type JsonObject, type JsonValue, objectsOf } from '@/utils/json';
+import { useAfterFirstFrame } from '@/utils/useAfterFirstFrame';
+import { useMounted } from '@/utils/useMounted';
+
 import { PAGE_PADDING } from './cards';
 import { ProductCard } from './ProductCard';
 import type { ListContext, ProductDetailsSheetHandle } from './ProductDetailsBottomSheet';

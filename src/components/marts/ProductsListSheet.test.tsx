@@ -2,8 +2,9 @@
 // when the first list renders here.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../testing/render';
-import { decodeJson, type JsonValue } from '../../utils/json';
+import { renderWithProviders } from '@/testing/render';
+import { decodeJson, type JsonValue } from '@/utils/json';
+
 import { ProductsList } from './ProductsList';
 
 const products = decodeJson(

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { colors } from '@/theme/colors';
 
 /** Left and right margin of the grids, banners and fields of the shopping pages. */
 export const PAGE_PADDING = 16;

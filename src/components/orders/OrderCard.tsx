@@ -3,11 +3,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '../../i18n';
-import type { OrderItem } from '../../models/orderItem';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { rupeesWhole } from '../../utils/format';
+import { useT } from '@/i18n';
+import type { OrderItem } from '@/models/orderItem';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { rupeesWhole } from '@/utils/format';
 
 /** Badge colours by payment type in lower case. */
 function badgeTone(paymentType: string): { text: string; background: string; border?: string } {

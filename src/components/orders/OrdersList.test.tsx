@@ -2,23 +2,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DatePickerModal } from 'react-native-paper-dates';
 
-import { setLanguage } from '../../i18n';
-import { OrderItem, statusBackground } from '../../models/orderItem';
-import { downloads } from '../../platform/downloads';
-import { setToken } from '../../services/session';
-import { setWallClock } from '../../testing/clock';
-import { type FakeAnswer, type FakeRoute, installFakeBackend } from '../../testing/fakeBackend';
-import { englishCatalogueTextsShown, useLanguageInTest } from '../../testing/i18n';
-import { renderWithProviders } from '../../testing/render';
-import { lastSnack } from '../../testing/snacks';
-import { colors } from '../../theme/colors';
-import { dialogStore } from '../../utils/dialogStore';
-import { dayText } from '../../utils/format';
+import { setLanguage } from '@/i18n';
+import { OrderItem, statusBackground } from '@/models/orderItem';
+import { downloads } from '@/platform/downloads';
+import { setToken } from '@/services/session';
+import { setWallClock } from '@/testing/clock';
+import { type FakeAnswer, type FakeRoute, installFakeBackend } from '@/testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
+import { renderWithProviders } from '@/testing/render';
+import { lastSnack } from '@/testing/snacks';
+import { colors } from '@/theme/colors';
+import { dialogStore } from '@/utils/dialogStore';
+import { dayText } from '@/utils/format';
+
 import { OrdersList } from './OrdersList';
 import { monthRange } from './ordersRange';
 
-jest.mock('../../platform/downloads', () => {
-  const { safeFileName } = jest.requireActual('../../platform/downloads/fileName');
+jest.mock('@/platform/downloads', () => {
+  const { safeFileName } = jest.requireActual('@/platform/downloads/fileName');
   return {
     downloads: {
       save: jest.fn(async ({ fileName }: { fileName: string }) => ({

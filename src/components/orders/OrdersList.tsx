@@ -3,19 +3,20 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { t as translate, useT } from '../../i18n';
-import { OrderItem } from '../../models/orderItem';
-import { ApiService } from '../../services/apiService';
-import { downloadInvoice } from '../../services/invoiceService';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { buttonTarget } from '../../utils/a11y';
-import { AppDialog, showSnackBar } from '../../utils/appDialog';
-import { logFailure } from '../../utils/failure';
-import { dayText } from '../../utils/format';
-import { useMounted } from '../../utils/useMounted';
-import { useSingleFlight } from '../../utils/useSingleFlight';
-import { DateField, DayPickerModal } from '../widgets/DatePicking';
+import { DateField, DayPickerModal } from '@/components/widgets/DatePicking';
+import { t as translate, useT } from '@/i18n';
+import { OrderItem } from '@/models/orderItem';
+import { ApiService } from '@/services/apiService';
+import { downloadInvoice } from '@/services/invoiceService';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { buttonTarget } from '@/utils/a11y';
+import { AppDialog, showSnackBar } from '@/utils/appDialog';
+import { logFailure } from '@/utils/failure';
+import { dayText } from '@/utils/format';
+import { useMounted } from '@/utils/useMounted';
+import { useSingleFlight } from '@/utils/useSingleFlight';
+
 import { OrderCard, OrdersEmptyState, OrdersNote } from './OrderCard';
 import { getReferenceMoment, monthRange } from './ordersRange';
 

@@ -5,13 +5,14 @@ import { type ComponentProps, type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 
-import { useT } from '../../i18n';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { iconButtonTarget } from '../../utils/a11y';
-import { rupeesWhole } from '../../utils/format';
-import { parseDecimal } from '../../utils/json';
-import { AnchoredMenu } from '../widgets/AnchoredMenu';
+import { AnchoredMenu } from '@/components/widgets/AnchoredMenu';
+import { useT } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { iconButtonTarget } from '@/utils/a11y';
+import { rupeesWhole } from '@/utils/format';
+import { parseDecimal } from '@/utils/json';
+
 import { MemberTree } from './MemberTree';
 import {
   _formatBonusCurrency,

@@ -4,17 +4,18 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '../../i18n';
-import { lazyPage } from '../../screens/lazyPage';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import type { OpenDocument } from '../widgets/zoomViewerFrame';
+import type { OpenDocument } from '@/components/widgets/zoomViewerFrame';
+import { useT } from '@/i18n';
+import { lazyPage } from '@/navigation/lazyPage';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+
 import { backendFileUrl } from './profileData';
 
 export type { OpenDocument };
 
 /** The zoomable viewer, loaded with the gesture libraries when a page that shows it opens. */
-export const DocumentViewer = lazyPage(() => import('../widgets/gestureLibrary'), 'ZoomViewer', {
+export const DocumentViewer = lazyPage(() => import('@/components/widgets/gestureLibrary'), 'ZoomViewer', {
   frame: false,
 });
 

@@ -5,13 +5,14 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '../../i18n';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { useRs } from '../../theme/responsive';
+import { useT } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { useRs } from '@/theme/responsive';
+
 import { backendFileUrl, type ProfileCardData } from './profileData';
 
-const avatar = require('../../../assets/images/avatar.png');
+const avatar = require('@assets/images/avatar.png');
 
 type PhotoStage = 'network' | 'asset' | 'icon';
 

@@ -13,14 +13,14 @@ import {
   View,
 } from 'react-native';
 
-import { useT } from '../../i18n';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { LARGE_TEXT_SCALE, useTextScale } from '../../theme/textScale';
+import { useT } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { LARGE_TEXT_SCALE, useTextScale } from '@/theme/textScale';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const background = require('../../../assets/images/profile_background.png');
+const background = require('@assets/images/profile_background.png');
 
 export function ProfileField({
   label,

@@ -1,8 +1,8 @@
 // The profile record both profile pages open with, behind the same loading dialog and note.
-import { t } from '../../i18n';
-import { ApiService } from '../../services/apiService';
-import { AppDialog, showSnackBar } from '../../utils/appDialog';
-import type { JsonObject } from '../../utils/json';
+import { t } from '@/i18n';
+import { ApiService } from '@/services/apiService';
+import { AppDialog, showSnackBar } from '@/utils/appDialog';
+import type { JsonObject } from '@/utils/json';
 
 /** The "profile_info_mob" answer; null when it failed (after its note) or the page has gone. */
 export async function loadProfileInfo(isShown: () => boolean): Promise<JsonObject | null> {

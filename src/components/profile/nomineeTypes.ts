@@ -1,6 +1,6 @@
 // The nominee types the backend takes. The English value is what is sent and compared; the
 // member reads it in the app's language.
-import { t, type TranslationKey } from '../../i18n';
+import { t, type TranslationKey } from '@/i18n';
 
 export const NOMINEE_TYPES = ['Mother', 'Father', 'Wife', 'Husband', 'Son', 'Daughter'] as const;
 export type NomineeType = (typeof NOMINEE_TYPES)[number];

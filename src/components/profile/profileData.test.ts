@@ -1,4 +1,5 @@
-import { decodeJsonObject } from '../../utils/json';
+import { decodeJsonObject } from '@/utils/json';
+
 import {
   _formatBonusCurrency,
   flattenTree,

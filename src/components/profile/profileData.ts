@@ -1,24 +1,16 @@
 // Readers of the "profile_info_mob" answer shared by the three profile pages, and the rules of
 // the overview's figures: the member tree flattened for one virtualised list, the bonus totals,
 // the rank qualification and the bonus amount format.
-import { config } from '../../config';
-import type { TranslationKey } from '../../i18n';
+import { config } from '@/config';
+import type { TranslationKey } from '@/i18n';
 import {
   type ProfileDocuments,
   profileDocumentsOf,
   type ProfileTexts,
   profileTextsOf,
-} from '../../models/profileRecord';
-import { fixed } from '../../utils/format';
-import {
-  decimalOf,
-  intOf,
-  isJsonObject,
-  type JsonObject,
-  objectsOf,
-  textForm,
-  textOf,
-} from '../../utils/json';
+} from '@/models/profileRecord';
+import { fixed } from '@/utils/format';
+import { decimalOf, intOf, isJsonObject, type JsonObject, objectsOf, textForm, textOf } from '@/utils/json';
 
 /** The member's profile object; absent or not an object counts as empty. */
 export function profileOf(answer: JsonObject): JsonObject {

@@ -5,11 +5,12 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { useT } from '../../i18n';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { decorative, labelledFieldIcon } from '../../utils/a11y';
-import { AccountField, type AccountFieldProps } from '../account/AccountPage';
+import { AccountField, type AccountFieldProps } from '@/components/account/AccountPage';
+import { useT } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { decorative, labelledFieldIcon } from '@/utils/a11y';
+
 import { SmallButton } from './SmallButton';
 import type { PhoneVerification } from './usePhoneVerification';
 

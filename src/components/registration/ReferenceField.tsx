@@ -4,11 +4,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { useT } from '../../i18n';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { decorative, labelledFieldIcon } from '../../utils/a11y';
-import { AccountField } from '../account/AccountPage';
+import { AccountField } from '@/components/account/AccountPage';
+import { useT } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { decorative, labelledFieldIcon } from '@/utils/a11y';
+
 import type { ReferenceCheck } from './useReferenceCheck';
 
 export function ReferenceField({

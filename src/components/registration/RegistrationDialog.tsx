@@ -4,15 +4,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
-import { t, useT } from '../../i18n';
-import { clipboard } from '../../platform/clipboard';
-import { resetTo } from '../../services/appNavigator';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { decorative } from '../../utils/a11y';
-import { showSnackBar } from '../../utils/appDialog';
-import { dialogStore } from '../../utils/dialogStore';
-import { logFailure } from '../../utils/failure';
+import { t, useT } from '@/i18n';
+import { resetTo } from '@/navigation/appNavigator';
+import { clipboard } from '@/platform/clipboard';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { decorative } from '@/utils/a11y';
+import { showSnackBar } from '@/utils/appDialog';
+import { dialogStore } from '@/utils/dialogStore';
+import { logFailure } from '@/utils/failure';
 
 function RegistrationDialog({
   message,

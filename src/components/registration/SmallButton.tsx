@@ -1,9 +1,9 @@
 // The short button beside a field (the phone's "Verify", "Verify OTP"); 48 dp high.
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useT } from '../../i18n';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
+import { useT } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
 
 export function SmallButton({
   label,

@@ -4,11 +4,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '../../i18n';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { decorative } from '../../utils/a11y';
-import { dialogStore } from '../../utils/dialogStore';
+import { useT } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { decorative } from '@/utils/a11y';
+import { dialogStore } from '@/utils/dialogStore';
+
 import { USER_TYPE_KEYS, USER_TYPES } from './registrationRules';
 
 /** The shown name of a type; a value outside the two is shown as it is. */

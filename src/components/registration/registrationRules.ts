@@ -1,6 +1,6 @@
 // What the registration form admits and checks, apart from any screen.
-import { t } from '../../i18n';
-import { type JsonObject, parseDecimal, textOf } from '../../utils/json';
+import { t } from '@/i18n';
+import { type JsonObject, parseDecimal, textOf } from '@/utils/json';
 
 export const BRAND_PARTNER = 'Brand Partner';
 export const PREFERRED_CUSTOMER = 'Preferred Customer';

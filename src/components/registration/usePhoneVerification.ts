@@ -2,12 +2,13 @@
 // for: an edit since the question went out drops it, so an edited number is never "Verified".
 import { useRef, useState } from 'react';
 
-import { t } from '../../i18n';
-import { ApiService } from '../../services/apiService';
-import { AppDialog } from '../../utils/appDialog';
-import { textOf } from '../../utils/json';
-import { useLatest } from '../../utils/useLatest';
-import { useSingleFlight } from '../../utils/useSingleFlight';
+import { t } from '@/i18n';
+import { ApiService } from '@/services/apiService';
+import { AppDialog } from '@/utils/appDialog';
+import { textOf } from '@/utils/json';
+import { useLatest } from '@/utils/useLatest';
+import { useSingleFlight } from '@/utils/useSingleFlight';
+
 import { digitsOnly, FOUR_DIGITS, phoneProblem, TEN_DIGITS } from './registrationRules';
 
 const NOTHING_SENT = { otpSent: false, phoneVerified: false, otpPhone: '' };

@@ -2,9 +2,10 @@
 // An edit or a newer check since a check started drops that check's answer.
 import { useRef } from 'react';
 
-import { t } from '../../i18n';
-import { ApiService } from '../../services/apiService';
-import { useLatest } from '../../utils/useLatest';
+import { t } from '@/i18n';
+import { ApiService } from '@/services/apiService';
+import { useLatest } from '@/utils/useLatest';
+
 import { firstText } from './registrationRules';
 
 const UNCHECKED = {

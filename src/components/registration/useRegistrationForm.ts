@@ -1,16 +1,17 @@
 // The registration form: its fields, the phone verification, the reference check, the checks
 // before sending and the submission. From the first tap on "Create Account" until the
 // submission has ended (the redirect included) further taps do nothing.
-import { t } from '../../i18n';
-import { ApiService } from '../../services/apiService';
-import { resetTo } from '../../services/appNavigator';
-import { AppDialog, showSnackBar } from '../../utils/appDialog';
-import { sleep } from '../../utils/failure';
-import { textOf } from '../../utils/json';
-import { useLatest } from '../../utils/useLatest';
-import { useMounted } from '../../utils/useMounted';
-import { useSingleFlight } from '../../utils/useSingleFlight';
-import { checkInternetOnStart } from '../widgets/checkInternetOnStart';
+import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
+import { t } from '@/i18n';
+import { resetTo } from '@/navigation/appNavigator';
+import { ApiService } from '@/services/apiService';
+import { AppDialog, showSnackBar } from '@/utils/appDialog';
+import { sleep } from '@/utils/failure';
+import { textOf } from '@/utils/json';
+import { useLatest } from '@/utils/useLatest';
+import { useMounted } from '@/utils/useMounted';
+import { useSingleFlight } from '@/utils/useSingleFlight';
+
 import { showRegistrationDialog } from './RegistrationDialog';
 import {
   BRAND_PARTNER,

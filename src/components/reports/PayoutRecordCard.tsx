@@ -1,11 +1,11 @@
 // One payout record: its number, who is paid, the bank details, income, deductions and total.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '../../i18n';
-import type { PayoutReportItem } from '../../models/payoutReportItem';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { wholeOrTwoDecimals } from '../../utils/format';
+import { useT } from '@/i18n';
+import type { PayoutReportItem } from '@/models/payoutReportItem';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { wholeOrTwoDecimals } from '@/utils/format';
 
 /** A whole amount without decimals, any other with two: 1500, 1500.50. */
 export const _amount = wholeOrTwoDecimals;

@@ -5,11 +5,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
-import { useT } from '../../i18n';
-import { goBack } from '../../services/appNavigator';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { iconButtonTarget } from '../../utils/a11y';
+import { useT } from '@/i18n';
+import { goBack } from '@/navigation/appNavigator';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { iconButtonTarget } from '@/utils/a11y';
 
 export function ReportTopBar({
   title,

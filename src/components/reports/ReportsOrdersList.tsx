@@ -2,19 +2,19 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import { t as tNow, useT } from '../../i18n';
-import { OrderItem } from '../../models/orderItem';
-import { ApiService } from '../../services/apiService';
-import { downloadInvoice } from '../../services/invoiceService';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { AppDialog } from '../../utils/appDialog';
-import { logFailure } from '../../utils/failure';
-import { dayText } from '../../utils/format';
-import { useAfterFirstFrame } from '../../utils/useAfterFirstFrame';
-import { useMounted } from '../../utils/useMounted';
-import { useSingleFlight } from '../../utils/useSingleFlight';
-import { OrderCard, OrdersEmptyState, OrdersNote } from '../orders/OrderCard';
+import { OrderCard, OrdersEmptyState, OrdersNote } from '@/components/orders/OrderCard';
+import { t as tNow, useT } from '@/i18n';
+import { OrderItem } from '@/models/orderItem';
+import { ApiService } from '@/services/apiService';
+import { downloadInvoice } from '@/services/invoiceService';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { AppDialog } from '@/utils/appDialog';
+import { logFailure } from '@/utils/failure';
+import { dayText } from '@/utils/format';
+import { useAfterFirstFrame } from '@/utils/useAfterFirstFrame';
+import { useMounted } from '@/utils/useMounted';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 export function ReportsOrdersList({ fromDate, toDate }: { fromDate: Date; toDate: Date }) {
   const t = useT();

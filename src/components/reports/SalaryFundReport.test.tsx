@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { ApiService } from '../../services/apiService';
-import { setToken } from '../../services/session';
-import { type FakeRoute, installFakeBackend } from '../../testing/fakeBackend';
-import { englishCatalogueTextsShown, useLanguageInTest } from '../../testing/i18n';
-import { renderWithProviders } from '../../testing/render';
-import { dialogStore } from '../../utils/dialogStore';
+import { ApiService } from '@/services/apiService';
+import { setToken } from '@/services/session';
+import { type FakeRoute, installFakeBackend } from '@/testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
+import { renderWithProviders } from '@/testing/render';
+import { dialogStore } from '@/utils/dialogStore';
+
 import { formatAmount, SalaryFundReport } from './SalaryFundReport';
 
 const RECORDS = [

@@ -6,18 +6,18 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
-import { t as tNow, type TranslationKey, useT } from '../../i18n';
-import { ApiService } from '../../services/apiService';
-import { goBack } from '../../services/appNavigator';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { buttonTarget, iconButtonTarget } from '../../utils/a11y';
-import { AppDialog } from '../../utils/appDialog';
-import { failureText } from '../../utils/failure';
-import { rupeesGrouped } from '../../utils/format';
-import { copyJson, decimalOf, type JsonObject, objectsOf, textOf } from '../../utils/json';
-import { useAfterFirstFrame } from '../../utils/useAfterFirstFrame';
-import { useMounted } from '../../utils/useMounted';
+import { t as tNow, type TranslationKey, useT } from '@/i18n';
+import { goBack } from '@/navigation/appNavigator';
+import { ApiService } from '@/services/apiService';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { buttonTarget, iconButtonTarget } from '@/utils/a11y';
+import { AppDialog } from '@/utils/appDialog';
+import { failureText } from '@/utils/failure';
+import { rupeesGrouped } from '@/utils/format';
+import { copyJson, decimalOf, type JsonObject, objectsOf, textOf } from '@/utils/json';
+import { useAfterFirstFrame } from '@/utils/useAfterFirstFrame';
+import { useMounted } from '@/utils/useMounted';
 
 /** A record's salary: its text trimmed and parsed; missing or unparseable is 0. */
 export function salaryOf(record: JsonObject): number {

@@ -2,11 +2,11 @@
 // only when an export starts, saved into Downloads/NUVATERRA.
 import { useCallback, useRef, useState } from 'react';
 
-import { t, type TranslationKey } from '../../i18n';
-import { downloads } from '../../platform/downloads';
-import { showSnackBar } from '../../utils/appDialog';
-import { failureText } from '../../utils/failure';
-import { dayTextDmy } from '../../utils/format';
+import { t, type TranslationKey } from '@/i18n';
+import { downloads } from '@/platform/downloads';
+import { showSnackBar } from '@/utils/appDialog';
+import { failureText } from '@/utils/failure';
+import { dayTextDmy } from '@/utils/format';
 
 export const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 export const EXPORT_FOLDER = 'NUVATERRA';

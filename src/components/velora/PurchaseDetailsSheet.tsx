@@ -4,12 +4,13 @@ import { memo, type Ref, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type TranslationKey, useT } from '../../i18n';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { rupees2 } from '../../utils/format';
-import { ModalSheet, type ModalSheetHandle } from '../widgets/ModalSheet';
-import { SheetScrollView } from '../widgets/sheetScroll';
+import { ModalSheet, type ModalSheetHandle } from '@/components/widgets/ModalSheet';
+import { SheetScrollView } from '@/components/widgets/sheetScroll';
+import { type TranslationKey, useT } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { rupees2 } from '@/utils/format';
+
 import { STATUS_LOOKS } from './purchaseLooks';
 import type { PurchaseRow } from './veloraRules';
 

@@ -5,12 +5,12 @@ import { type ReactNode, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useT } from '../../i18n';
-import { goBack } from '../../services/appNavigator';
-import { colors } from '../../theme/colors';
+import { useT } from '@/i18n';
+import { goBack } from '@/navigation/appNavigator';
+import { colors } from '@/theme/colors';
 
-const logo = require('../../../assets/images/velora_svg.png');
-export const purchaseBackground = require('../../../assets/images/velora_purchaselist_background.png');
+const logo = require('@assets/images/velora_svg.png');
+export const purchaseBackground = require('@assets/images/velora_purchaselist_background.png');
 
 export function VeloraPage({
   background,

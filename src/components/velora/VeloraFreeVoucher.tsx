@@ -4,18 +4,19 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '../../i18n';
-import type { VoucherStanding } from '../../models/veloraRecord';
-import { VWC_FREE_PURCHASE, VWC_MART_ID, VWC_OPTION } from '../../models/vwcPurchase';
-import { push } from '../../services/appNavigator';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { doubleText } from '../../utils/json';
-import { useSingleFlight } from '../../utils/useSingleFlight';
+import { useT } from '@/i18n';
+import type { VoucherStanding } from '@/models/veloraRecord';
+import { VWC_FREE_PURCHASE, VWC_MART_ID, VWC_OPTION } from '@/models/vwcPurchase';
+import { push } from '@/navigation/appNavigator';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { doubleText } from '@/utils/json';
+import { useSingleFlight } from '@/utils/useSingleFlight';
+
 import { VeloraBackButton, VeloraLogo, VeloraPage } from './VeloraChrome';
 import { _formatAmount, isExpired, type PurchaseRow } from './veloraRules';
 
-const background = require('../../../assets/images/velora_voucher_background.png');
+const background = require('@assets/images/velora_voucher_background.png');
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { englishCatalogueTextsShown, useLanguageInTest } from '../../testing/i18n';
-import { renderWithProviders } from '../../testing/render';
-import { decodeJson, encodeJson, type JsonValue, objectsOf } from '../../utils/json';
+import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
+import { renderWithProviders } from '@/testing/render';
+import { decodeJson, encodeJson, type JsonValue, objectsOf } from '@/utils/json';
+
 import { VeloraPurchaseList } from './VeloraPurchaseList';
 import { purchaseRow } from './veloraRules';
 

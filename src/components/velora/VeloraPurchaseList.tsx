@@ -3,10 +3,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type TranslationKey, useT } from '../../i18n';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { rupees2 } from '../../utils/format';
+import { type TranslationKey, useT } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { rupees2 } from '@/utils/format';
+
 import { type PurchaseDetailsSheetHandle, PurchaseDetailsSheetHost } from './PurchaseDetailsSheet';
 import { STATUS_LOOKS } from './purchaseLooks';
 import { purchaseBackground, VeloraBackButton, VeloraLogo, VeloraPage } from './VeloraChrome';

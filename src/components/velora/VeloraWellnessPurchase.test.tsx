@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { push } from '../../services/appNavigator';
-import { englishCatalogueTextsShown, useLanguageInTest } from '../../testing/i18n';
-import { renderWithProviders } from '../../testing/render';
-import { decodeJson, encodeJson, type JsonObject } from '../../utils/json';
+import { push } from '@/navigation/appNavigator';
+import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
+import { renderWithProviders } from '@/testing/render';
+import { decodeJson, encodeJson, type JsonObject } from '@/utils/json';
+
 import { voucherStandingOf } from './veloraData';
 import { purchaseRow } from './veloraRules';
 import { VeloraWellnessPurchase } from './VeloraWellnessPurchase';
 
-jest.mock('../../services/appNavigator', () => ({
-  ...jest.requireActual('../../services/appNavigator'),
+jest.mock('@/navigation/appNavigator', () => ({
+  ...jest.requireActual('@/navigation/appNavigator'),
   push: jest.fn(),
 }));
 

@@ -4,12 +4,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '../../i18n';
-import type { VoucherStanding } from '../../models/veloraRecord';
-import { push } from '../../services/appNavigator';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { rupees2 } from '../../utils/format';
+import { useT } from '@/i18n';
+import type { VoucherStanding } from '@/models/veloraRecord';
+import { push } from '@/navigation/appNavigator';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { rupees2 } from '@/utils/format';
+
 import { purchaseBackground, VeloraBackButton, VeloraLogo, VeloraPage } from './VeloraChrome';
 import { countdownParts, dealEndTime, DEFAULT_DEAL_MS, type PurchaseRow } from './veloraRules';
 

@@ -1,8 +1,9 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
-import type { TranslationKey } from '../../i18n';
-import { colors } from '../../theme/colors';
+import type { TranslationKey } from '@/i18n';
+import { colors } from '@/theme/colors';
+
 import type { PurchaseStatus } from './veloraRules';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

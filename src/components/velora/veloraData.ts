@@ -1,7 +1,7 @@
 // The programme data of "getVeloraData", read the one way the tile and the programme screen
 // share. Kept small: the home tab's tile imports it at start-up.
-import type { PurchaseRow, VoucherStanding } from '../../models/veloraRecord';
-import { ApiService } from '../../services/apiService';
+import type { PurchaseRow, VoucherStanding } from '@/models/veloraRecord';
+import { ApiService } from '@/services/apiService';
 import {
   decimalOf,
   isJsonObject,
@@ -11,7 +11,8 @@ import {
   parseWhole,
   textForm,
   textOf,
-} from '../../utils/json';
+} from '@/utils/json';
+
 import { purchaseRow } from './veloraRules';
 
 export interface VeloraData {

@@ -1,4 +1,5 @@
-import { type JsonValue, LosslessNumber } from '../../utils/json';
+import { type JsonValue, LosslessNumber } from '@/utils/json';
+
 import {
   _formatAmount,
   _formatOrderDate,

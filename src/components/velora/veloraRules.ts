@@ -1,8 +1,8 @@
 // The programme pages' texts and rules, kept pure so each is tested alone.
-import { t } from '../../i18n';
-import type { PurchaseRow, PurchaseStatus } from '../../models/veloraRecord';
-import { groupThousands, pad2, parseIsoDateTime, shortMonthName } from '../../utils/format';
-import { decimalOf, type JsonObject, textForm, textOf } from '../../utils/json';
+import { t } from '@/i18n';
+import type { PurchaseRow, PurchaseStatus } from '@/models/veloraRecord';
+import { groupThousands, pad2, parseIsoDateTime, shortMonthName } from '@/utils/format';
+import { decimalOf, type JsonObject, textForm, textOf } from '@/utils/json';
 
 export type { PurchaseRow, PurchaseStatus };
 

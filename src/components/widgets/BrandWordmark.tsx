@@ -1,8 +1,8 @@
 // The two-colour "NUVATERRA": the first five letters in one tone, the last four in another.
 import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
 
 export const BRAND_TONES = [colors.brandBlue, colors.brandGreen] as const;
 

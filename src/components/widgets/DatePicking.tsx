@@ -5,13 +5,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
-import { useLanguage, useT } from '../../i18n';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { LARGE_TEXT_SCALE, useTextScale } from '../../theme/textScale';
-import { appTheme } from '../../theme/theme';
-import { dayTextDmy } from '../../utils/format';
-import { FIRST_SELECTABLE, LAST_SELECTABLE, midnight } from '../orders/ordersRange';
+import { FIRST_SELECTABLE, LAST_SELECTABLE, midnight } from '@/components/orders/ordersRange';
+import { useLanguage, useT } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { LARGE_TEXT_SCALE, useTextScale } from '@/theme/textScale';
+import { appTheme } from '@/theme/theme';
+import { dayTextDmy } from '@/utils/format';
+
 import { DatePickerModal } from './DatePickerModal';
 
 // Purple on white: the picker draws its page on the third elevation tone.

@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
-import { pressHardwareBack } from '../../testing/hardwareBack';
-import { renderWithProviders } from '../../testing/render';
-import { AppDialog, showSnackBar } from '../../utils/appDialog';
-import { dialogStore } from '../../utils/dialogStore';
+import { pressHardwareBack } from '@/testing/hardwareBack';
+import { renderWithProviders } from '@/testing/render';
+import { AppDialog, showSnackBar } from '@/utils/appDialog';
+import { dialogStore } from '@/utils/dialogStore';
+
 import { UnderModal } from './DialogHost';
 
 /** Whether a back press was taken by the app rather than closing it. */

@@ -17,12 +17,13 @@ import {
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Surface, Text } from 'react-native-paper';
 
-import { useT } from '../../i18n';
-import { onSystemBack } from '../../platform/systemBack';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { buttonTarget } from '../../utils/a11y';
-import { dialogStore, type OpenDialog } from '../../utils/dialogStore';
+import { useT } from '@/i18n';
+import { onSystemBack } from '@/platform/systemBack';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { buttonTarget } from '@/utils/a11y';
+import { dialogStore, type OpenDialog } from '@/utils/dialogStore';
+
 import { InternetDialogView } from './InternetDialog';
 import { focusModal } from './modalFocus';
 

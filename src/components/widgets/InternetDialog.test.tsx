@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setLanguage } from '../../i18n';
-import { InternetService, type InternetStatus } from '../../services/internetService';
-import { englishCatalogueTextsShown, useLanguageInTest } from '../../testing/i18n';
-import { renderWithProviders } from '../../testing/render';
-import { dialogStore } from '../../utils/dialogStore';
+import { setLanguage } from '@/i18n';
+import { InternetService, type InternetStatus } from '@/services/internetService';
+import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
+import { renderWithProviders } from '@/testing/render';
+import { dialogStore } from '@/utils/dialogStore';
+
 import { checkInternetOnStart } from './checkInternetOnStart';
 import { InternetDialog } from './InternetDialog';
 

@@ -3,12 +3,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { useT } from '../../i18n';
-import { InternetService, type InternetStatus } from '../../services/internetService';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
-import { buttonTarget } from '../../utils/a11y';
-import { dialogStore } from '../../utils/dialogStore';
+import { useT } from '@/i18n';
+import { InternetService, type InternetStatus } from '@/services/internetService';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { buttonTarget } from '@/utils/a11y';
+import { dialogStore } from '@/utils/dialogStore';
 
 const always = () => true;
 

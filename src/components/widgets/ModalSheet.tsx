@@ -4,8 +4,9 @@
 import { type ReactNode, type Ref, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { lazyPage } from '../../screens/lazyPage';
-import { colors } from '../../theme/colors';
+import { lazyPage } from '@/navigation/lazyPage';
+import { colors } from '@/theme/colors';
+
 import { useSheetLayer } from './SheetLayer';
 import type { SheetHandle } from './sheetLibrary';
 

@@ -3,7 +3,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
-import { decorative } from '../../utils/a11y';
+import { decorative } from '@/utils/a11y';
 
 type Props = {
   name: string;

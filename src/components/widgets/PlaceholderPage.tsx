@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { useT } from '../../i18n';
-import { goBack } from '../../services/appNavigator';
-import { colors } from '../../theme/colors';
-import { iconButtonTarget } from '../../utils/a11y';
+import { useT } from '@/i18n';
+import { goBack } from '@/navigation/appNavigator';
+import { colors } from '@/theme/colors';
+import { iconButtonTarget } from '@/utils/a11y';
 
 /** A page whose content comes in a later release: a title, a back arrow and a short note. */
 export function PlaceholderPage({ title, showBack = true }: { title: string; showBack?: boolean }) {

@@ -4,8 +4,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
-import { navigationRef } from '../../services/appNavigator';
-import { dialogStore, type SnackBar } from '../../utils/dialogStore';
+import { navigationRef } from '@/navigation/appNavigator';
+import { dialogStore, type SnackBar } from '@/utils/dialogStore';
 
 /** Tells the store which page is shown, so that notes queued on a page left are dropped. */
 function useShownPage(): void {

@@ -1,5 +1,6 @@
 // The connectivity check screens run after their first frame and at the start of some actions.
-import { InternetService } from '../../services/internetService';
+import { InternetService } from '@/services/internetService';
+
 import { InternetDialog } from './InternetDialog';
 
 /**

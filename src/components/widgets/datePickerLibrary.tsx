@@ -3,7 +3,7 @@ import { type ComponentProps, useEffect } from 'react';
 import { Platform } from 'react-native';
 import { DatePickerModal as LibraryModal, registerTranslation } from 'react-native-paper-dates';
 
-import { LANGUAGES, t } from '../../i18n';
+import { LANGUAGES, t } from '@/i18n';
 
 // The picker's texts come from the app's catalogue, in the member's language (the page passes
 // it as the picker's locale, which also names the months).

@@ -28,9 +28,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useT } from '../../i18n';
-import { decorative } from '../../utils/a11y';
-import { dialogStore } from '../../utils/dialogStore';
+import { useT } from '@/i18n';
+import { decorative } from '@/utils/a11y';
+import { dialogStore } from '@/utils/dialogStore';
+
 import { SheetScrollContext } from './sheetScroll';
 
 export interface SheetHandle {

@@ -5,8 +5,9 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useT } from '../../i18n';
-import { dialogStore } from '../../utils/dialogStore';
+import { useT } from '@/i18n';
+import { dialogStore } from '@/utils/dialogStore';
+
 import type { SheetHostProps } from './sheetLibrary';
 
 export type { SheetHandle, SheetHostProps } from './sheetLibrary';

@@ -6,9 +6,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentType, type ReactNode, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import { useT } from '../../i18n';
-import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fontFamilies';
+import { useT } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
 
 export interface OpenDocument {
   uri: string;

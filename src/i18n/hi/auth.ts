@@ -1,5 +1,5 @@
-import type { auth as english } from '../en/auth';
-import type { AreaTexts } from '../types';
+import type { auth as english } from '@/i18n/en/auth';
+import type { AreaTexts } from '@/i18n/types';
 
 export const auth: AreaTexts<typeof english> = {
   authPrompt: 'NUVATERRA खोलने के लिए कृपया अपनी पहचान सत्यापित करें',

@@ -1,5 +1,5 @@
-import type { cart as english } from '../en/cart';
-import type { AreaTexts } from '../types';
+import type { cart as english } from '@/i18n/en/cart';
+import type { AreaTexts } from '@/i18n/types';
 
 export const cart: AreaTexts<typeof english> = {
   kindRePurchaseShort: 'RE-P',

@@ -1,5 +1,5 @@
-import type { common as english } from '../en/common';
-import type { AreaTexts } from '../types';
+import type { common as english } from '@/i18n/en/common';
+import type { AreaTexts } from '@/i18n/types';
 
 export const common: AreaTexts<typeof english> = {
   back: 'वापस',

@@ -1,5 +1,5 @@
-import type { home as english } from '../en/home';
-import type { AreaTexts } from '../types';
+import type { home as english } from '@/i18n/en/home';
+import type { AreaTexts } from '@/i18n/types';
 
 export const home: AreaTexts<typeof english> = {
   tabHome: 'होम',

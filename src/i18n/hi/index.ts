@@ -1,7 +1,8 @@
 // The Hindi catalogue, a file for each English area; on the web it is a chunk of its own, fetched
 // when Hindi is chosen. Import it whole: `import * as hi from './hi'`.
-import type * as en from '../en';
-import type { CatalogueTexts } from '../types';
+import type * as en from '@/i18n/en';
+import type { CatalogueTexts } from '@/i18n/types';
+
 import type * as hi from '.';
 
 export { auth } from './auth';

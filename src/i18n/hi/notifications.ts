@@ -1,5 +1,5 @@
-import type { notifications as english } from '../en/notifications';
-import type { AreaTexts } from '../types';
+import type { notifications as english } from '@/i18n/en/notifications';
+import type { AreaTexts } from '@/i18n/types';
 
 export const notifications: AreaTexts<typeof english> = {
   title: 'सूचनाएँ',

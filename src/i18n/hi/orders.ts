@@ -1,5 +1,5 @@
-import type { orders as english } from '../en/orders';
-import type { AreaTexts } from '../types';
+import type { orders as english } from '@/i18n/en/orders';
+import type { AreaTexts } from '@/i18n/types';
 
 export const orders: AreaTexts<typeof english> = {
   orderIdLine: 'ऑर्डर ID: {{code}}',

@@ -1,5 +1,5 @@
-import type { profile as english } from '../en/profile';
-import type { AreaTexts } from '../types';
+import type { profile as english } from '@/i18n/en/profile';
+import type { AreaTexts } from '@/i18n/types';
 
 export const profile: AreaTexts<typeof english> = {
   profilePhoto: 'प्रोफ़ाइल फ़ोटो',

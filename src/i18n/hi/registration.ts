@@ -1,5 +1,5 @@
-import type { registration as english } from '../en/registration';
-import type { AreaTexts } from '../types';
+import type { registration as english } from '@/i18n/en/registration';
+import type { AreaTexts } from '@/i18n/types';
 
 export const registration: AreaTexts<typeof english> = {
   brandPartner: 'ब्रांड पार्टनर',

@@ -1,5 +1,5 @@
-import type { reports as english } from '../en/reports';
-import type { AreaTexts } from '../types';
+import type { reports as english } from '@/i18n/en/reports';
+import type { AreaTexts } from '@/i18n/types';
 
 export const reports: AreaTexts<typeof english> = {
   ordersList: 'ऑर्डर सूची',

@@ -1,5 +1,5 @@
-import type { shop as english } from '../en/shop';
-import type { AreaTexts } from '../types';
+import type { shop as english } from '@/i18n/en/shop';
+import type { AreaTexts } from '@/i18n/types';
 
 export const shop: AreaTexts<typeof english> = {
   martsList: 'मार्ट सूची',

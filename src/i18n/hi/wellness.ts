@@ -1,5 +1,5 @@
-import type { wellness as english } from '../en/wellness';
-import type { AreaTexts } from '../types';
+import type { wellness as english } from '@/i18n/en/wellness';
+import type { AreaTexts } from '@/i18n/types';
 
 export const wellness: AreaTexts<typeof english> = {
   centre: 'वेलोरा वेलनेस सेंटर',

@@ -1,6 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { t } from '../../i18n';
+import { t } from '@/i18n';
+
 import type { Biometrics } from './types';
 
 const KIND: Record<number, string> = {

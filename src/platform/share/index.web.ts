@@ -1,4 +1,5 @@
-import { downloads } from '../downloads';
+import { downloads } from '@/platform/downloads';
+
 import type { Share } from './types';
 
 function errorName(error: unknown): string {

@@ -1,7 +1,8 @@
-import { downloads } from '../downloads';
+import { downloads } from '@/platform/downloads';
+
 import { share } from './index';
 
-jest.mock('../downloads', () => ({
+jest.mock('@/platform/downloads', () => ({
   downloads: { save: jest.fn(async () => ({ name: 'f.pdf', uri: 'blob:x' })) },
 }));
 

@@ -1,9 +1,9 @@
 // The root navigator's key and typed helpers, usable outside components (services, dialogs).
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { MEMBER_TYPE } from '../models/memberType';
-import type { PurchaseRow, VoucherStanding } from '../models/veloraRecord';
-import type { VwcFreePurchase, VwcOption } from '../models/vwcPurchase';
+import { MEMBER_TYPE } from '@/models/memberType';
+import type { PurchaseRow, VoucherStanding } from '@/models/veloraRecord';
+import type { VwcFreePurchase, VwcOption } from '@/models/vwcPurchase';
 
 /** Dates travel between pages as local calendar days, "YYYY-MM-DD". */
 export type DayText = string;

@@ -18,11 +18,11 @@ import {
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useT } from '../i18n';
-import { InternetService } from '../services/internetService';
-import { colors } from '../theme/colors';
-import { dialogStore } from '../utils/dialogStore';
-import { logFailure } from '../utils/failure';
+import { useT } from '@/i18n';
+import { InternetService } from '@/services/internetService';
+import { colors } from '@/theme/colors';
+import { dialogStore } from '@/utils/dialogStore';
+import { logFailure } from '@/utils/failure';
 
 /** A page that loads on demand; `preload` fetches its code ahead (a failure stays silent). */
 export type LazyPage<C extends ComponentType<any>> = FunctionComponent<ComponentProps<C>> & {
@@ -76,7 +76,7 @@ export interface LazyPageOptions {
 }
 
 /**
- * A page loaded with `import()`: `lazyPage(() => import('./FooScreen'), 'FooScreen')`.
+ * A page loaded with `import()`: `lazyPage(() => import('@/screens/FooScreen'), 'FooScreen')`.
  * On the web, a library that two lazy pages share goes into the shared code that the splash
  * loads behind it, unless it, too, is behind one lazyPage (as the product sheet is).
  */

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { InternetService } from '../services/internetService';
-import { renderWithProviders } from '../testing/render';
-import { dialogStore } from '../utils/dialogStore';
+import { InternetService } from '@/services/internetService';
+import { renderWithProviders } from '@/testing/render';
+import { dialogStore } from '@/utils/dialogStore';
+
 import { lazyPage, preloadIdlePages } from './lazyPage';
 
 function Greeting({ name }: { name: string }) {
