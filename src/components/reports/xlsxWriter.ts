@@ -1,7 +1,7 @@
 // A writer of .xlsx workbooks and nothing else: the sheets' XML put into a zip archive. The
 // exports need text and number cells only, so a full spreadsheet library (a reader, formulas,
 // styles) would be weight that no member uses. Runs the same on Hermes and in the browser.
-import { zipStored } from './zipArchive';
+import { zipDeflated } from './zipArchive';
 
 export type CellValue = string | number;
 
@@ -42,13 +42,15 @@ function escapeText(text: string): string {
     .replace(/"/g, '&quot;');
 }
 
-function cellXml(ref: string, value: CellValue): string {
+// A cell names no reference: readers place it after the one before it in its row, as the format
+// allows, and the references were a third of a deflated sheet.
+function cellXml(value: CellValue): string {
   if (typeof value === 'number') {
     // String(n) is the shortest text that reads back as the same double: unrounded.
-    if (Number.isFinite(value)) return `<c r="${ref}"><v>${String(value)}</v></c>`;
-    return `<c r="${ref}" t="e"><v>#NUM!</v></c>`;
+    if (Number.isFinite(value)) return `<c><v>${String(value)}</v></c>`;
+    return '<c t="e"><v>#NUM!</v></c>';
   }
-  return `<c r="${ref}" t="inlineStr"><is><t xml:space="preserve">${escapeText(value)}</t></is></c>`;
+  return `<c t="inlineStr"><is><t xml:space="preserve">${escapeText(value)}</t></is></c>`;
 }
 
 function sheetXml(rows: WorkbookSheet['rows']): string {
@@ -56,7 +58,7 @@ function sheetXml(rows: WorkbookSheet['rows']): string {
   const dimension = rows.length && width ? `A1:${columnName(width - 1)}${rows.length}` : 'A1';
   const body = rows
     .map((row, r) => {
-      const cells = row.map((value, c) => cellXml(`${columnName(c)}${r + 1}`, value)).join('');
+      const cells = row.map(cellXml).join('');
       return `<row r="${r + 1}">${cells}</row>`;
     })
     .join('');
@@ -107,5 +109,5 @@ export function xlsxBytes(sheets: readonly WorkbookSheet[]): Uint8Array {
       '</styleSheet>',
   };
   sheets.forEach((s, i) => (files[`xl/worksheets/sheet${i + 1}.xml`] = sheetXml(s.rows)));
-  return zipStored(files);
+  return zipDeflated(files);
 }
