@@ -7,6 +7,7 @@ import { i18n } from './instance';
 import { currentLanguage, onLanguageChange } from './languageStore';
 import type { Language } from './types';
 
+export { CatalogueTextError, failureReason } from './failureReason';
 export { i18n } from './instance';
 export type { TranslationKey } from './keys';
 export {

@@ -14,6 +14,8 @@ void i18n.use(initReactI18next).init({
   // The texts are React Native strings, not HTML: nothing to escape.
   interpolation: { escapeValue: false },
   returnNull: false,
+  // A sentence's last piece may be empty in one language ("I agree with X" / "मैं X से सहमत हूँ").
+  returnEmptyString: true,
   initAsync: false,
   react: { useSuspense: false },
 });

@@ -58,6 +58,6 @@ it('keeps the app open on Android back when it is the only page', () => {
 it('in Hindi shows the restriction with no English of its own', async () => {
   await useLanguageInTest('hi');
   renderStack('Authorization');
-  expect(screen.getByText('अनधिकृत!')).toBeOnTheScreen();
+  expect(screen.getByText('अनुमति नहीं है!')).toBeOnTheScreen();
   expect(englishCatalogueTextsShown()).toEqual([]);
 });

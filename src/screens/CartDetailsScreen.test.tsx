@@ -195,7 +195,7 @@ describe('in Hindi', () => {
     });
     expect(await screen.findByText('री-परचेज़')).toBeTruthy();
     expect(screen.getByText('मेरा कार्ट (1)')).toBeTruthy();
-    expect(screen.getByText('GST सहित कीमत: ₹1009.00')).toBeTruthy();
+    expect(screen.getByText('GST सहित क़ीमत: ₹1009.00')).toBeTruthy();
     expect(screen.getByText('मुफ़्त डिलीवरी के लिए ₹4000.00 के और आइटम जोड़ें!')).toBeTruthy();
     expect(englishCatalogueTextsShown()).toEqual([]);
 
@@ -203,7 +203,7 @@ describe('in Hindi', () => {
     expect(snack()?.message).toBe('न्यूनतम ख़रीद ₹6000.00 है। कृपया ₹5000.00 और जोड़ें।');
 
     fireEvent.press(screen.getByText('कार्ट ख़ाली करें'));
-    expect(await screen.findByText('क्या आप वाकई अपने कार्ट से सभी आइटम हटाना चाहते हैं?')).toBeTruthy();
+    expect(await screen.findByText('क्या आप वाक़ई अपने कार्ट से सभी आइटम हटाना चाहते हैं?')).toBeTruthy();
     // The dialog host's own close control is converted with the shared widgets.
     expect(englishCatalogueTextsShown()).toEqual([]);
     fireEvent.press(screen.getByText('ख़ाली करें'));

@@ -239,12 +239,12 @@ describe('in Hindi', () => {
   it('shows the address, both payment ways with the QR code and the summary with no English of its own', async () => {
     await useLanguageInTest('hi');
     await open(PLACED, CART, 'चेकआउट');
-    expect(screen.getByText('उप-योग (3 आइटम)')).toBeTruthy();
-    expect(screen.getByText('अनुशंसित')).toBeTruthy();
+    expect(screen.getByText('सबटोटल (3 आइटम)')).toBeTruthy();
+    expect(screen.getByText('सुझाया गया')).toBeTruthy();
     expect(englishCatalogueTextsShown()).toEqual([]);
 
     fireEvent.press(screen.getByRole('radio', { name: /UPI \/ QR/ }));
-    expect(screen.getByText('डाउनलोड करने के लिए टैप करें')).toBeTruthy();
+    expect(screen.getByText('डाउनलोड करें')).toBeTruthy();
     expect(englishCatalogueTextsShown()).toEqual([]);
     fireEvent.press(screen.getByText('बदलें'));
     expect(snack()?.message).toBe('पता चुनने की सुविधा यहाँ जोड़ी जाएगी।');

@@ -24,7 +24,7 @@ import {
 } from '@/components/cart/orderRules';
 import { useCartPage } from '@/components/cart/useCartPage';
 import { config } from '@/config';
-import { useT } from '@/i18n';
+import { failureReason, useT } from '@/i18n';
 import { goBack, popAndReplace } from '@/navigation/appNavigator';
 import { downloads } from '@/platform/downloads';
 import { ApiService } from '@/services/apiService';
@@ -34,7 +34,7 @@ import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { buttonTarget, minTarget } from '@/utils/a11y';
 import { showSnackBar } from '@/utils/appDialog';
-import { failureText, logFailure } from '@/utils/failure';
+import { logFailure } from '@/utils/failure';
 import { rupeesWhole } from '@/utils/format';
 import { encodeJson, textOf } from '@/utils/json';
 import { useMounted } from '@/utils/useMounted';
@@ -232,7 +232,7 @@ export function CheckoutScreen() {
       logFailure('Place order', error);
       if (isShown()) {
         goBack();
-        showSnackBar(t('cart.unableToPlaceOrderWith', { reason: failureText(error) }));
+        showSnackBar(t('cart.unableToPlaceOrderWith', { reason: failureReason(error) }));
       }
     }
   };
@@ -250,8 +250,9 @@ export function CheckoutScreen() {
         showSnackBar(t('cart.qrDownloadFailed'), { floating: true });
       }
     } catch (error) {
+      logFailure('QR download', error);
       if (isShown())
-        showSnackBar(t('cart.qrDownloadFailedWith', { reason: failureText(error) }), { floating: true });
+        showSnackBar(t('cart.qrDownloadFailedWith', { reason: failureReason(error) }), { floating: true });
     }
   };
 

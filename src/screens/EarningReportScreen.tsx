@@ -11,7 +11,7 @@ import {
   useSpreadsheetExport,
 } from '@/components/reports/spreadsheetExport';
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
-import { t as tNow, useT } from '@/i18n';
+import { CatalogueTextError, failureReason, t as tNow, useT } from '@/i18n';
 import {
   EARNING_SHEET_HEADER,
   earningReportFrom,
@@ -23,7 +23,7 @@ import type { PageProps } from '@/navigation/appNavigator';
 import { ApiService } from '@/services/apiService';
 import { colors } from '@/theme/colors';
 import { AppDialog, showSnackBar } from '@/utils/appDialog';
-import { failureText } from '@/utils/failure';
+import { logFailure } from '@/utils/failure';
 import { isJsonObject } from '@/utils/json';
 import { useAfterFirstFrame } from '@/utils/useAfterFirstFrame';
 import { useMounted } from '@/utils/useMounted';
@@ -38,7 +38,7 @@ const EXPORT_TEXTS: ExportTexts = {
   noBytes: 'reports.unableToCreateExcel',
 };
 
-class LoadFailure extends Error {}
+class LoadFailure extends CatalogueTextError {}
 
 export function EarningReportScreen({ route }: Props) {
   const { fromDate, toDate } = useMemo(() => readRange(route.params), [route.params]);
@@ -58,7 +58,8 @@ export function EarningReportScreen({ route }: Props) {
       const next = earningReportFrom(earnings, { fromDate, toDate }, new Date());
       if (isShown()) setReport(next);
     } catch (error) {
-      if (isShown()) showSnackBar(failureText(error).replace('Exception: ', ''), { floating: true });
+      if (!(error instanceof LoadFailure)) logFailure('Earning report', error);
+      if (isShown()) showSnackBar(failureReason(error).replace('Exception: ', ''), { floating: true });
     }
   }, [fromDate, toDate, isShown]);
 

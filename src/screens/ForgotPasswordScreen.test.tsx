@@ -109,5 +109,5 @@ it('in Hindi shows no English of its own, the refusal made here included', async
   expect(englishCatalogueTextsShown()).toEqual([]);
   expect(screen.getByText('पासवर्ड भूल गए?')).toBeOnTheScreen();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OTP भेजें' })));
-  await waitFor(() => expect(openDialogs()).toEqual([{ kind: 'error', message: 'ब्रांड पार्टनर कोड गलत है!' }]));
+  await waitFor(() => expect(openDialogs()).toEqual([{ kind: 'error', message: 'ब्रांड पार्टनर कोड ग़लत है!' }]));
 });

@@ -261,12 +261,12 @@ describe('in Hindi', () => {
     expect(shown()).not.toContain('Today');
     // The record without a group sits under the app's own heading, in Hindi.
     expect(screen.getByText('पहले की')).toBeTruthy();
-    expect(screen.getAllByLabelText('अपठित').length).toBeGreaterThan(0);
+    expect(screen.getAllByLabelText('बिना पढ़ी').length).toBeGreaterThan(0);
     expect(englishCatalogueTextsShown()).toEqual([]);
 
     fireEvent.press(screen.getByRole('button', { name: 'सभी पढ़ी हुई मार्क करें' }));
     await waitFor(() => expect(lastSnack()?.message).toBe('सभी सूचनाएँ पढ़ी हुई मार्क की गईं'));
-    fireEvent.press(screen.getByRole('tab', { name: 'अपठित' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'बिना पढ़ी' }));
     expect(await screen.findByText('कोई सूचना नहीं मिली')).toBeTruthy();
     expect(englishCatalogueTextsShown()).toEqual([]);
   });

@@ -161,4 +161,15 @@ describe('in Hindi', () => {
     expect(screen.getByText('NUVATERRA के साथ ख़रीदारी के लिए धन्यवाद')).toBeTruthy();
     expect(englishCatalogueTextsShown()).toEqual([]);
   });
+
+  it.each([
+    ['en', 'COD', 'COD'],
+    ['hi', 'COD', 'नकद भुगतान'],
+    ['hi', 'UPI', 'UPI'],
+  ] as const)('in %s shows the payment method %s as %s', async (language, method, shown) => {
+    await useLanguageInTest(language);
+    open(params({ paymentMethod: method }));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    if (shown !== method) expect(screen.queryByText(method)).toBeNull();
+  });
 });

@@ -30,6 +30,10 @@ const PAYMENT_STATUS_KEYS: Record<string, TranslationKey> = {
   Paid: 'common.paid',
   Pending: 'common.pending',
 };
+// The same for the payment method: "COD" is the checkout's cash payment; "UPI" is a code in both.
+const PAYMENT_METHOD_KEYS: Record<string, TranslationKey> = {
+  COD: 'orders.paymentCod',
+};
 
 function dateOf(iso: unknown): Date | null {
   const date = typeof iso === 'string' ? new Date(iso) : null;
@@ -130,6 +134,8 @@ export function OrderPlacedSuccessfullyScreen({ route }: PageProps<'OrderPlacedS
   const amount = typeof params.orderAmount === 'number' ? params.orderAmount : 0;
   const status = params.paymentStatus ?? '';
   const statusKey = PAYMENT_STATUS_KEYS[status];
+  const method = params.paymentMethod ?? '';
+  const methodKey = PAYMENT_METHOD_KEYS[method];
 
   useEffect(() => {
     CartStorage.clearCart().catch((error) => logFailure('Clear cart', error));
@@ -151,7 +157,7 @@ export function OrderPlacedSuccessfullyScreen({ route }: PageProps<'OrderPlacedS
           <OrderRow
             icon="credit-card-outline"
             label={t('orders.paymentMethod')}
-            value={params.paymentMethod ?? ''}
+            value={methodKey ? t(methodKey) : method}
           />
           <OrderRow
             icon="check-decagram-outline"

@@ -517,7 +517,7 @@ it('in Hindi shows no English of its own from empty form to success, and sends t
   await waitFor(() => expect(openDialogs()).toHaveLength(1));
   act(() => dialogStore.reset());
   type('4 अंकों का OTP', '4821');
-  await press('OTP सत्यापित करें');
+  await press('सत्यापित करें');
   await waitFor(() =>
     expect(openDialogs()).toEqual([{ kind: 'success', message: 'फ़ोन नंबर सफलतापूर्वक सत्यापित हुआ।' }]),
   );

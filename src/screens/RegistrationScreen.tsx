@@ -138,6 +138,7 @@ export function RegistrationScreen({ onLoginTap = goBack }: { onLoginTap?: () =>
             <Text style={[styles.termsText, { fontSize: small }]}>
               {t('registration.iAgreeWith')}
               <Text style={styles.bold}>{t('registration.termsAndConditions')}</Text>
+              {t('registration.termsSentenceEnd')}
             </Text>
           </Pressable>
 

@@ -296,7 +296,7 @@ describe('in Hindi', () => {
     await loaded();
     expect(screen.getByLabelText('नॉमिनी का प्रकार, माँ')).toBeTruthy();
     expect(screen.getByLabelText('बैंक का नाम (नॉमिनी)')).toBeTruthy();
-    expect(screen.getByLabelText('PAN कार्ड, छवि देखें')).toBeTruthy();
+    expect(screen.getByLabelText('PAN कार्ड, फ़ोटो देखें')).toBeTruthy();
     expect(englishCatalogueTextsShown()).toEqual([]);
 
     await act(async () => fireEvent.press(screen.getAllByText('बदलाव अपडेट करें')[0]));

@@ -15,7 +15,7 @@ import { type KycRecord, kycRecordOf, type ProfileCardData } from '@/components/
 import { HomeButton, ProfileField, ProfilePage } from '@/components/profile/ProfileField';
 import { AnchoredMenu } from '@/components/widgets/AnchoredMenu';
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
-import { t as translate, type TranslationKey, useT } from '@/i18n';
+import { failureReason, t as translate, type TranslationKey, useT } from '@/i18n';
 import { type DocumentField, kycParamsOf, nomineeParamsOf } from '@/models/profileRecord';
 import { resetTo } from '@/navigation/appNavigator';
 import { files } from '@/platform/files';
@@ -24,7 +24,7 @@ import { ApiService, type FileMap, type Params } from '@/services/apiService';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { AppDialog, showSnackBar } from '@/utils/appDialog';
-import { failureText } from '@/utils/failure';
+import { logFailure } from '@/utils/failure';
 import { useAfterFirstFrame } from '@/utils/useAfterFirstFrame';
 import { useMounted } from '@/utils/useMounted';
 import { useSingleFlight } from '@/utils/useSingleFlight';
@@ -290,7 +290,8 @@ export function UserProfileInfoScreen() {
       if (!isShown() || !file || !file.uri) return;
       setPicked((p) => ({ ...p, [slot]: { file, name: displayName(file) } }));
     } catch (error) {
-      if (isShown()) showSnackBar(translate('profile.unableToSelectFile', { reason: failureText(error) }));
+      logFailure('Select file', error);
+      if (isShown()) showSnackBar(translate('profile.unableToSelectFile', { reason: failureReason(error) }));
     }
   };
 

@@ -10,13 +10,13 @@ import { ProfileCard } from '@/components/profile/ProfileCard';
 import { type KycRecord, kycRecordOf } from '@/components/profile/profileData';
 import { HomeButton, ProfilePage } from '@/components/profile/ProfileField';
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
-import { t as translate, type TranslationKey, useT } from '@/i18n';
+import { failureReason, t as translate, type TranslationKey, useT } from '@/i18n';
 import { resetTo } from '@/navigation/appNavigator';
 import { ApiService } from '@/services/apiService';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { showSnackBar } from '@/utils/appDialog';
-import { failureText } from '@/utils/failure';
+import { logFailure } from '@/utils/failure';
 import { useAfterFirstFrame } from '@/utils/useAfterFirstFrame';
 import { useMounted } from '@/utils/useMounted';
 
@@ -102,7 +102,9 @@ export function UserProfileKycDetailsScreen() {
       if (answer) setRecord(kycRecordOf(answer));
       else showSnackBar(translate('profile.unableToLoadKyc'));
     } catch (error) {
-      if (isShown()) showSnackBar(translate('common.somethingWentWrongWith', { reason: failureText(error) }));
+      logFailure('KYC details', error);
+      if (isShown())
+        showSnackBar(translate('common.somethingWentWrongWith', { reason: failureReason(error) }));
     }
   }, [isShown]);
 

@@ -190,7 +190,7 @@ describe('in Hindi', () => {
     expect(within(gold).getByText('10 सदस्य')).toBeTruthy();
     expect(within(gold).getByText('10 में से 4 सदस्य')).toBeTruthy();
     expect(within(gold).getByLabelText('Level 1 की रैंक योग्यता')).toBeTruthy();
-    expect(screen.getByLabelText('सूचनाएँ, 3 अपठित')).toBeTruthy();
+    expect(screen.getByLabelText('सूचनाएँ, 3 बिना पढ़ी')).toBeTruthy();
     expect(within(screen.getAllByTestId('member-tile')[1]).getByText('निष्क्रिय')).toBeTruthy();
     const [, unnamed] = screen.getAllByTestId('turnover-fund');
     expect(within(unnamed).getByText('टर्नओवर फ़ंड')).toBeTruthy();

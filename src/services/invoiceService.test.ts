@@ -1,5 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { setLanguage } from '@/i18n';
 import { downloads } from '@/platform/downloads';
 import { safeFileName } from '@/platform/downloads/fileName';
 import { share } from '@/platform/share';
@@ -221,5 +222,20 @@ describe('invoice share', () => {
     shareFile.mockRejectedValueOnce(new Error('no app can share'));
     await shareInvoice({ orderIdMD: 'f00d', orderId: '1' }, shown);
     expect(snack()).toMatchObject({ message: 'Unable to share invoice: no app can share', floating: true });
+  });
+
+  it('in Hindi names the kind of failure and keeps the raw text for the log', async () => {
+    const log = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await setLanguage('hi');
+    try {
+      backend({ bytes: PDF });
+      shareFile.mockRejectedValueOnce(new TypeError('Network request failed'));
+      await shareInvoice({ orderIdMD: 'f00d', orderId: '1' }, shown);
+      expect(snack()?.message).toBe('इनवॉइस शेयर नहीं हो सका: सर्वर से कनेक्शन नहीं हो सका');
+      expect(log).toHaveBeenCalledWith('Invoice share error: Network request failed');
+    } finally {
+      await setLanguage('en');
+      log.mockRestore();
+    }
   });
 });

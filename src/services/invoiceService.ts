@@ -1,12 +1,12 @@
 // The invoice PDF: fetched directly from "invoice_mob", saved to Downloads or handed to the
 // share sheet. Used by the order confirmation, the orders list and the orders report.
 import { apiUrl } from '@/config';
-import { t } from '@/i18n';
+import { failureReason, t } from '@/i18n';
 import { downloads } from '@/platform/downloads';
 import { share } from '@/platform/share';
 import { showSnackBar } from '@/utils/appDialog';
 import { dialogStore } from '@/utils/dialogStore';
-import { failureText } from '@/utils/failure';
+import { logFailure } from '@/utils/failure';
 
 import { encodeForm, type Params, plainRequest } from './apiService';
 import { getToken } from './session';
@@ -71,8 +71,9 @@ export async function downloadInvoice(
     }
   } catch (error) {
     progress.close();
+    logFailure('Invoice download', error);
     if (isShown())
-      showSnackBar(t('orders.invoiceDownloadFailed', { reason: failureText(error) }), { floating: true });
+      showSnackBar(t('orders.invoiceDownloadFailed', { reason: failureReason(error) }), { floating: true });
   }
 }
 
@@ -112,7 +113,8 @@ export async function shareInvoice(
     });
   } catch (error) {
     progress?.close();
+    logFailure('Invoice share', error);
     if (isShown())
-      showSnackBar(t('orders.invoiceShareFailed', { reason: failureText(error) }), { floating: true });
+      showSnackBar(t('orders.invoiceShareFailed', { reason: failureReason(error) }), { floating: true });
   }
 }

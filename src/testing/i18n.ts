@@ -14,7 +14,8 @@ const englishOnly: ReadonlySet<string> = new Set(
   Object.entries(en as Texts).flatMap(([area, texts]) =>
     Object.entries(texts)
       .filter(([name, text]) => (hi as unknown as Texts)[area][name] !== text)
-      .map(([, text]) => text.trim()),
+      .map(([, text]) => text.trim())
+      .filter((text) => text !== ''),
   ),
 );
 

@@ -214,7 +214,7 @@ describe('in Hindi', () => {
     await useLanguageInTest('hi');
     await openSheet(product(1));
     expect(screen.getByText('प्रोडक्ट कोड: NT-021')).toBeTruthy();
-    expect(screen.getByText('GST सहित कीमत')).toBeTruthy();
+    expect(screen.getByText('GST सहित क़ीमत')).toBeTruthy();
     expect(englishCatalogueTextsShown()).toEqual([]);
 
     await press(screen.getByText('कार्ट में जोड़ें'));

@@ -229,7 +229,7 @@ describe('in Hindi', () => {
     open();
     expect(await screen.findByText('ऑर्डर ID: ORD/12')).toBeTruthy();
     expect(screen.getByLabelText('इनवॉइस ORD/12 डाउनलोड करें')).toBeTruthy();
-    expect(screen.getByText('तिथि सीमा चुनें')).toBeTruthy();
+    expect(screen.getByText('तारीख़ों की अवधि चुनें')).toBeTruthy();
     expect(screen.getByText('Paid')).toBeTruthy();
     expect(englishCatalogueTextsShown(['Paid', 'Failed'])).toEqual([]);
   });

@@ -2,10 +2,10 @@
 // only when an export starts, saved into Downloads/NUVATERRA.
 import { useCallback, useRef, useState } from 'react';
 
-import { t, type TranslationKey } from '@/i18n';
+import { CatalogueTextError, failureReason, t, type TranslationKey } from '@/i18n';
 import { downloads } from '@/platform/downloads';
 import { showSnackBar } from '@/utils/appDialog';
-import { failureText } from '@/utils/failure';
+import { logFailure } from '@/utils/failure';
 import { dayTextDmy } from '@/utils/format';
 
 export const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -68,7 +68,9 @@ export function useSpreadsheetExport(isShown: () => boolean, texts: ExportTexts)
         const { sheetName, rows, fileName } = content();
         const bytes = await writeWorkbook(sheetName, rows);
         // The failure text keeps the form the members have always seen.
-        if (bytes.length === 0) throw new Error(t('reports.exception', { reason: t(texts.noBytes) }));
+        if (bytes.length === 0) {
+          throw new CatalogueTextError(t('reports.exception', { reason: t(texts.noBytes) }));
+        }
         const saved = await downloads.save({
           bytes,
           fileName,
@@ -80,8 +82,9 @@ export function useSpreadsheetExport(isShown: () => boolean, texts: ExportTexts)
         if (stored) showSnackBar(t(texts.success), { durationMs: texts.successMs, floating: true });
         else showSnackBar(t(texts.notSaved), { floating: true });
       } catch (error) {
+        logFailure('Excel export', error);
         if (isShown())
-          showSnackBar(t('reports.excelDownloadFailedWith', { reason: failureText(error) }), {
+          showSnackBar(t('reports.excelDownloadFailedWith', { reason: failureReason(error) }), {
             floating: true,
           });
       } finally {

@@ -114,11 +114,15 @@ describe('the free voucher in Hindi', () => {
   afterEach(() => useLanguageInTest('en'));
 
   it.each<[string, object, string[]]>([
-    ['valid', { totalVoucherWorth: 5000, voucherValidDt: '2026-06-15' }, ['वाउचर रिडीम करें', 'मान्य तिथि तक']],
+    [
+      'valid',
+      { totalVoucherWorth: 5000, voucherValidDt: '2026-06-15' },
+      ['वाउचर रिडीम करें', 'इस तारीख़ तक मान्य'],
+    ],
     [
       'expired',
       { totalVoucherWorth: 5000, voucherValidDt: '2026-06-14' },
-      ['वाउचर की अवधि समाप्त', 'समाप्ति तिथि'],
+      ['वाउचर की अवधि समाप्त', 'समाप्ति की तारीख़'],
     ],
   ])('a %s voucher shows no English of the app', async (_name, validatevwc, texts) => {
     await useLanguageInTest('hi');

@@ -106,8 +106,8 @@ describe('the wellness purchase list in Hindi', () => {
       'Purchase',
     );
     expect(screen.getByText('ख़रीद सूची')).toBeTruthy();
-    expect(screen.getByText('2 ख़रीदें उपलब्ध')).toBeTruthy();
-    expect(screen.getByText('पूर्ण')).toBeTruthy();
+    expect(screen.getByText('2 ख़रीदारियाँ उपलब्ध')).toBeTruthy();
+    expect(screen.getByText('पूरा हुआ')).toBeTruthy();
     expect(englishCatalogueTextsShown()).toEqual([]);
     fireEvent.press(cards()[0]);
     expect(screen.getByText('ख़रीद का विवरण')).toBeTruthy();

@@ -125,7 +125,7 @@ describe('the purchase standing in Hindi', () => {
     await useLanguageInTest('hi');
     show(validatevwc);
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByText('ख़रीदें देखें')).toBeTruthy();
+    expect(screen.getByText('ख़रीदारी देखें')).toBeTruthy();
     expect(englishCatalogueTextsShown()).toEqual([]);
   });
 

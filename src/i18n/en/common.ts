@@ -19,6 +19,12 @@ export const common = {
   language: 'Language',
   somethingWentWrong: 'Something went wrong. Please try again.',
   somethingWentWrongWith: 'Something went wrong: {{reason}}',
+  // The kinds of failure a snack bar names in Hindi (English shows the failure's own text).
+  reasonNoConnection: 'no connection to the server',
+  reasonTimeout: 'the server did not answer in time',
+  reasonServer: 'the server answered with status {{status}}',
+  reasonNotAllowed: 'permission was not given',
+  reasonUnexpected: 'an unexpected error',
   unableToConnectServer: 'Unable to connect to server.',
   unableToConnectServerRetry: 'Unable to connect to the server. Please try again.',
   unableToLoadUser: 'Unable to load user details. Please try again.',

@@ -10,6 +10,7 @@ export const orders = {
   orderId: 'Order ID',
   orderDate: 'Order Date',
   paymentMethod: 'Payment Method',
+  paymentCod: 'COD',
   paymentStatus: 'Payment Status',
   orderAmount: 'Order Amount',
   estimatedDelivery: 'Estimated Delivery',

@@ -62,6 +62,7 @@ export const registration = {
   agreeTermsLabel: 'I agree with Terms and Conditions',
   iAgreeWith: 'I agree with ',
   termsAndConditions: 'Terms and Conditions',
+  termsSentenceEnd: '',
   createAccount: 'Create Account',
   haveAccount: 'Already have an account? ',
   signIn: 'Sign In',

@@ -4,7 +4,7 @@ import type { AreaTexts } from '@/i18n/types';
 export const notifications: AreaTexts<typeof english> = {
   title: 'सूचनाएँ',
   filterAll: 'सभी',
-  filterUnread: 'अपठित',
+  filterUnread: 'बिना पढ़ी',
   filterImportant: 'ज़रूरी',
   loading: 'सूचनाएँ लोड हो रही हैं...',
   updating: 'सूचनाएँ अपडेट हो रही हैं...',
@@ -15,7 +15,7 @@ export const notifications: AreaTexts<typeof english> = {
   allCaughtUp: 'आपने सब कुछ देख लिया है!',
   today: 'आज',
   yesterday: 'कल',
-  thisWeek: 'इस सप्ताह',
+  thisWeek: 'इस हफ़्ते',
   earlier: 'पहले की',
   channelName: 'NuvaTerra सूचनाएँ',
   channelDescription: 'NuvaTerra ऐप की सूचनाएँ',

@@ -3,7 +3,7 @@ import type { AreaTexts } from '@/i18n/types';
 
 export const shop: AreaTexts<typeof english> = {
   martsList: 'मार्ट सूची',
-  martImagePlaceholder: 'मार्ट की छवि का प्लेसहोल्डर',
+  martImagePlaceholder: 'मार्ट की फ़ोटो का प्लेसहोल्डर',
   loadingMarts: 'मार्ट लोड हो रहे हैं...',
   noMarts: 'कोई मार्ट उपलब्ध नहीं है।',
   products: 'प्रोडक्ट',
@@ -26,9 +26,9 @@ export const shop: AreaTexts<typeof english> = {
   noDescription: 'कोई विवरण उपलब्ध नहीं है।',
   mrp: 'MRP',
   discount: 'छूट',
-  priceAfterDiscount: 'छूट के बाद कीमत',
+  priceAfterDiscount: 'छूट के बाद क़ीमत',
   gstPercent: 'GST ({{percent}}%)',
-  priceInclGst: 'GST सहित कीमत',
+  priceInclGst: 'GST सहित क़ीमत',
   availableStock: 'उपलब्ध स्टॉक',
   selectQuantity: 'मात्रा चुनें',
   decreaseQuantity: 'मात्रा घटाएँ',
