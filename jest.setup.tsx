@@ -37,9 +37,11 @@ jest.mock('expo-local-authentication', () => ({
   AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
 }));
 
-// Every file exists unless its URI is added to __missing (a file deleted after it was picked).
+// Every file exists unless its URI is added to __missing (a file deleted after it was picked);
+// its bytes are those a test puts under its URI in __contents (none otherwise).
 jest.mock('expo-file-system', () => {
   const missing = new Set<string>();
+  const contents = new Map<string, Uint8Array>();
   class File {
     readonly uri: string;
     constructor(...uris: string[]) {
@@ -48,8 +50,12 @@ jest.mock('expo-file-system', () => {
     get exists() {
       return !missing.has(this.uri);
     }
+    async bytes() {
+      if (missing.has(this.uri)) throw new Error(`${this.uri} does not exist`);
+      return contents.get(this.uri) ?? new Uint8Array(0);
+    }
   }
-  return { __missing: missing, File, Paths: { cache: { uri: 'file:///cache/' } } };
+  return { __missing: missing, __contents: contents, File, Paths: { cache: { uri: 'file:///cache/' } } };
 });
 
 jest.mock('react-native-blob-util', () => ({

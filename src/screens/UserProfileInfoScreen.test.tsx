@@ -51,7 +51,7 @@ function show(profile: Record<string, unknown>, routes: Record<string, FakeRoute
   return backend;
 }
 
-// Node's FormData cannot hold React Native's file descriptors, so the file parts are read
+// Node's FormData cannot hold the phone's file parts, so they are read
 // where the platform layer adds them.
 const appendFile = jest.spyOn(files, 'appendToForm').mockImplementation(() => undefined);
 
