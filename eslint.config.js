@@ -5,15 +5,30 @@ const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
+const layers = require('./tools/eslint/layers');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist-web/*', 'dist-android/*', '.expo/*', 'data/*', 'coverage/*', 'e2e/output/*'],
+    // The @/ alias of tsconfig.json, for the import rules.
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+  },
+  {
+    // The cycle fixture is linted by tools/eslint/layers.test.mjs alone.
+    ignores: [
+      'dist-web/*',
+      'dist-android/*',
+      '.expo/*',
+      'data/*',
+      'coverage/*',
+      'e2e/output/*',
+      'tools/eslint/fixtures/*',
+    ],
   },
   {
     // Node programs: the backend, scripts, benchmarks, browser journeys and Metro's config.
-    files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**', 'metro/**', 'metro.config.js'],
+    files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**', 'tools/**', 'metro/**', 'metro.config.js'],
     languageOptions: { globals: globals.node },
   },
   { files: ['metro/**/*.test.js'], languageOptions: { globals: globals.jest } },
@@ -65,13 +80,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // The layer table of docs/ARCHITECTURE.md; tests may reach any layer.
+    files: ['src/**/*.{ts,tsx,js}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { layers },
+    rules: { 'layers/imports': 'error' },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
+  },
+  {
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
       // `npm run format` sorts them (ESLint's fix first, then Prettier).
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
-      'no-console': 'off',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
+      'import/no-cycle': 'error',
     },
   },
 ]);

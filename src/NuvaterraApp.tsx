@@ -7,16 +7,15 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DialogHost, UnderModal } from '@/components/widgets/DialogHost';
+import { PaperIcon } from '@/components/widgets/PaperIcon';
+import { SheetLayer } from '@/components/widgets/SheetLayer';
+import { SnackBarHost } from '@/components/widgets/SnackBarHost';
+import { useAppTheme } from '@/i18n/useAppTheme';
 import { navigationRef, type RootStackParamList, type RouteName } from '@/navigation/appNavigator';
 import { routeTable } from '@/navigation/routeTable';
-
-import { DialogHost, UnderModal } from './components/widgets/DialogHost';
-import { PaperIcon } from './components/widgets/PaperIcon';
-import { SheetLayer } from './components/widgets/SheetLayer';
-import { SnackBarHost } from './components/widgets/SnackBarHost';
-import { GestureRoot } from './platform/gestureRoot';
-import { useAppFonts } from './theme/fonts';
-import { useAppTheme } from './theme/useAppTheme';
+import { GestureRoot } from '@/platform/gestureRoot';
+import { useAppFonts } from '@/theme/fonts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const PAPER_SETTINGS = { icon: PaperIcon };

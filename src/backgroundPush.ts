@@ -1,4 +1,4 @@
-import { NotificationService } from './services/notificationService';
+import { NotificationService } from '@/services/notificationService';
 
 /** The handler for push messages that arrive while the app has no screen. */
 export function registerBackgroundPush(): void {

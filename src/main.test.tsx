@@ -2,11 +2,12 @@ import { getApp } from '@react-native-firebase/app';
 import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { InternetService } from '@/services/internetService';
+import { NotificationService } from '@/services/notificationService';
+import { installFakeBackend } from '@/testing/fakeBackend';
+
 import * as appCode from './appCode';
 import { Root } from './main';
-import { InternetService } from './services/internetService';
-import { NotificationService } from './services/notificationService';
-import { installFakeBackend } from './testing/fakeBackend';
 
 const secureStore = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 

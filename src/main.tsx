@@ -3,16 +3,17 @@
 import { registerRootComponent } from 'expo';
 import { type ComponentType, useCallback, useEffect, useState } from 'react';
 
+import { SplashArt } from '@/screens/SplashArt';
+import { applyDefaultFace } from '@/theme/defaultFace';
+import { startLoadingFonts } from '@/theme/fonts';
+import { applyWebFontScale } from '@/theme/webFontScale';
+import { logFailure } from '@/utils/failure';
+import { useAfterFirstFrame } from '@/utils/useAfterFirstFrame';
+
 import { importApp } from './appCode';
 import { registerBackgroundPush } from './backgroundPush';
 import { config } from './config';
 import { initLanguage } from './i18n';
-import { SplashArt } from './screens/SplashArt';
-import { applyDefaultFace } from './theme/defaultFace';
-import { startLoadingFonts } from './theme/fonts';
-import { applyWebFontScale } from './theme/webFontScale';
-import { logFailure } from './utils/failure';
-import { useAfterFirstFrame } from './utils/useAfterFirstFrame';
 
 const LOAD_RETRY_MS = 3000;
 

@@ -2,11 +2,12 @@
 // is drawn, so the first frame waits for none of this code.
 import type { ComponentType } from 'react';
 
+import { CartStorage } from '@/services/cartStorage';
+import { NotificationService } from '@/services/notificationService';
+import { hideIconsByDefault } from '@/theme/iconDefaults';
+import { logFailure } from '@/utils/failure';
+
 import { NuvaterraApp } from './NuvaterraApp';
-import { CartStorage } from './services/cartStorage';
-import { NotificationService } from './services/notificationService';
-import { hideIconsByDefault } from './theme/iconDefaults';
-import { logFailure } from './utils/failure';
 
 // Push is never a reason for a member not to get in: its failures are logged and start-up goes on.
 export async function startUp(languageReady: Promise<unknown>): Promise<void> {

@@ -1,7 +1,8 @@
+import { _rupees } from '@/components/reports/rupeesInWords';
 import { setLanguage } from '@/i18n';
 import { decodeJsonObject } from '@/utils/json';
 
-import { _rupees, earningReportFrom, grossIncome, netAmount, statementDate } from './earningReportItem';
+import { earningReportFrom, grossIncome, netAmount, statementDate } from './earningReportItem';
 import { earningsDeductions } from './earningsDeductions';
 import { payoutReportFrom } from './payoutReportItem';
 

@@ -1,6 +1,5 @@
 // The earnings statement, read once from the "earnings" object of "earning_mob".
-import { currentLanguage, t } from '@/i18n';
-import { dayTextDmy, fixed, pad2 } from '@/utils/format';
+import { dayTextDmy, pad2 } from '@/utils/format';
 import { decimalOf, type JsonObject, textOf } from '@/utils/json';
 
 import { earningsDeductions } from './earningsDeductions';
@@ -103,18 +102,6 @@ export function earningReportFrom(
     salaryFund,
     goldCoins: decimalOf(earnings.gold_coins),
   };
-}
-
-const WORDED_AMOUNTS: Record<number, string> = {
-  950: 'Nine hundred fifty Rupees',
-  1000: 'One thousand Rupees',
-};
-
-/** The net amount in words, as the statement prints it. */
-export function _rupees(amount: number): string {
-  // Two amounts have always been printed in English words; Hindi prints their figure.
-  const words = currentLanguage() === 'en' ? WORDED_AMOUNTS[amount] : undefined;
-  return t('reports.amountInWords', { amount: words ?? fixed(amount, 2) });
 }
 
 /** The 17 columns of the earnings sheet, and the one data row of a statement. */

@@ -1,5 +1,4 @@
 // One notification of "notifications_list", read once from JSON, and the list's grouping.
-import type { TranslationKey } from '@/i18n';
 import { flagOf, type JsonObject, objectsOf, textOf } from '@/utils/json';
 
 /**
@@ -52,18 +51,4 @@ export function groupNotifications<T extends { group: string }>(
     else groups.set(item.group, [item]);
   }
   return [...groups].map(([group, list]) => ({ group, items: list }));
-}
-
-// The backend's group names that the app has words for in every language.
-const GROUP_TEXTS: Record<string, TranslationKey> = {
-  Today: 'notifications.today',
-  Yesterday: 'notifications.yesterday',
-  'This Week': 'notifications.thisWeek',
-  [EARLIER_GROUP]: 'notifications.earlier',
-};
-
-/** A group's heading: the app's own words for the groups it knows, else the backend's name. */
-export function groupHeading(group: string, translate: (key: TranslationKey) => string): string {
-  const key = Object.hasOwn(GROUP_TEXTS, group) ? GROUP_TEXTS[group] : undefined;
-  return key ? translate(key) : group;
 }

@@ -1,5 +1,4 @@
 // One order of "orderslist", read once from JSON; shared by the orders list and the orders report.
-import { colors } from '@/theme/colors';
 import { arrayOf, decimalOf, isJsonObject, type JsonObject, textOf } from '@/utils/json';
 
 export interface OrderItem {
@@ -9,36 +8,18 @@ export interface OrderItem {
   readonly orderTime: string;
   readonly amount: number;
   readonly paymentType: string;
-  /** Tint of the order's download button. */
-  readonly statusBackground: string;
-}
-
-/** The download button's tint by payment type, in any letter case. */
-export function statusBackground(paymentType: string): string {
-  switch (paymentType.toUpperCase()) {
-    case 'CASH':
-      return colors.paleGreen;
-    case 'COD':
-      return colors.paleOrange;
-    case 'UPI':
-      return colors.palePink;
-    default:
-      return colors.paleLavender;
-  }
 }
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const OrderItem = {
   fromJson(json: JsonObject): OrderItem {
-    const paymentType = textOf(json.payment_type);
     return {
       id: textOf(json.id),
       code: textOf(json.code),
       orddate: textOf(json.orddate),
       orderTime: textOf(json.orderTime),
       amount: decimalOf(json.amount),
-      paymentType,
-      statusBackground: statusBackground(paymentType),
+      paymentType: textOf(json.payment_type),
     };
   },
 

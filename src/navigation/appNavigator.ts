@@ -4,6 +4,7 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 import { MEMBER_TYPE } from '@/models/memberType';
 import type { PurchaseRow, VoucherStanding } from '@/models/veloraRecord';
 import type { VwcFreePurchase, VwcOption } from '@/models/vwcPurchase';
+import { setCurrentPageReader } from '@/utils/appDialog';
 
 /** Dates travel between pages as local calendar days, "YYYY-MM-DD". */
 export type DayText = string;
@@ -55,6 +56,9 @@ export interface PageProps<R extends RouteName> {
 }
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// Snack bars belong to the page on screen when they are shown.
+setCurrentPageReader(() => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined));
 
 /** Alias kept for the push service, which opens pages without a screen context. */
 export const navigatorKey = navigationRef;

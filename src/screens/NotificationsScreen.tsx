@@ -6,14 +6,10 @@ import { Animated, ImageBackground, Pressable, ScrollView, StyleSheet, Text, Vie
 import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { groupHeading } from '@/components/notifications/groupHeading';
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
 import { t as translate, type TranslationKey, useT } from '@/i18n';
-import {
-  groupHeading,
-  groupNotifications,
-  type NotificationItem,
-  notificationItemsOf,
-} from '@/models/notificationItem';
+import { groupNotifications, type NotificationItem, notificationItemsOf } from '@/models/notificationItem';
 import { goBack } from '@/navigation/appNavigator';
 import { ApiService } from '@/services/apiService';
 import { logout } from '@/services/session';

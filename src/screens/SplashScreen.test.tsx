@@ -131,7 +131,7 @@ describe('the device prompt', () => {
     renderWithProviders(<SplashScreen route={{ key: SPLASH_KEY }} />);
     await advance(3000);
     await waitFor(() => expect(replace).toHaveBeenCalledWith(SPLASH_KEY, 'MainNavigation'));
-    expect(bio.authenticate).toHaveBeenCalledWith('Please authenticate to access NUVATERRA');
+    expect(bio.authenticate).toHaveBeenCalledWith('Please authenticate to access NUVATERRA', 'Cancel');
   });
 
   it.each([
@@ -236,7 +236,7 @@ it('in Hindi asks and explains in Hindi, the splash and its dialog showing no En
   expect(screen.getByText('स्वास्थ्य')).toBeOnTheScreen();
   await advance(3000);
   await waitFor(() => expect(screen.getByText('पहचान सत्यापन आवश्यक है')).toBeOnTheScreen());
-  expect(bio.authenticate).toHaveBeenCalledWith('NUVATERRA खोलने के लिए कृपया अपनी पहचान सत्यापित करें');
+  expect(bio.authenticate).toHaveBeenCalledWith('NUVATERRA खोलने के लिए कृपया अपनी पहचान सत्यापित करें', 'रद्द करें');
   expect(screen.getByText('फिर से कोशिश करें')).toBeOnTheScreen();
   expect(englishCatalogueTextsShown()).toEqual([]);
 });

@@ -52,7 +52,7 @@ function createSplashFlow(isShown: () => boolean, pageKey: string) {
         // Devices with neither biometrics nor a screen lock pass without a prompt.
         if (!(await biometrics.isDeviceSupported())) return true;
         await biometrics.enrolledBiometrics();
-        return (await biometrics.authenticate(t('auth.authPrompt'))) === true;
+        return (await biometrics.authenticate(t('auth.authPrompt'), t('common.cancel'))) === true;
       } catch {
         return false;
       } finally {

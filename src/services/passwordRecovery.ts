@@ -6,7 +6,7 @@ import { t } from '@/i18n';
 import { logFailure } from '@/utils/failure';
 import { decodeJson, isJsonObject, textOf } from '@/utils/json';
 
-import { ConfigurableClient, encodeForm, type Params, plainRequest, TransportError } from './apiService';
+import { type ConfigurableClient, encodeForm, type Params, plainRequest, TransportError } from './apiService';
 
 export type OtpRequestOutcome = { sent: true; refcode: string } | { sent: false; message: string };
 

@@ -1,7 +1,13 @@
 // The shared loading, error and success dialogs, and snack bars.
-import { navigationRef } from '@/navigation/appNavigator';
-
 import { dialogStore } from './dialogStore';
+
+// The key of the page on screen; the app registers its navigator's reader at start-up, so this
+// layer need not know the navigator.
+let currentPage: () => string | undefined = () => undefined;
+
+export function setCurrentPageReader(read: () => string | undefined): void {
+  currentPage = read;
+}
 
 export const AppDialog = {
   /**
@@ -37,7 +43,7 @@ export function showSnackBar(
   message: string,
   options: { durationMs?: number; floating?: boolean; forPage?: string } = {},
 ): void {
-  const page = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+  const page = currentPage();
   dialogStore.showSnack({
     message,
     durationMs: options.durationMs ?? 4000,

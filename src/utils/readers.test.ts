@@ -13,7 +13,7 @@ import { t } from '@/i18n';
 import { MartItem, ProductItem } from '@/models/catalogue';
 import { earningReportFrom } from '@/models/earningReportItem';
 import { notificationItemsOf } from '@/models/notificationItem';
-import { OrderItem, statusBackground } from '@/models/orderItem';
+import { OrderItem } from '@/models/orderItem';
 import { payoutReportFrom } from '@/models/payoutReportItem';
 import { DOCUMENT_KEYS, KYC_TEXT_KEYS, NOMINEE_TEXT_KEYS } from '@/models/profileRecord';
 import { preferences } from '@/platform/preferences';
@@ -439,7 +439,6 @@ describe('orders', () => {
               orderTime: textExp(at(om, 'orderTime')),
               amount: decimalExp(at(om, 'amount')),
               paymentType,
-              statusBackground: statusBackground(paymentType),
             };
           }),
         );

@@ -9,6 +9,8 @@ import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { rupeesWhole } from '@/utils/format';
 
+import { statusBackground } from './orderTint';
+
 /** Badge colours by payment type in lower case. */
 function badgeTone(paymentType: string): { text: string; background: string; border?: string } {
   switch (paymentType.toLowerCase()) {
@@ -70,7 +72,7 @@ export function OrderCard({
         accessibilityState={{ busy: downloading, disabled: downloading }}
         disabled={downloading}
         onPress={onDownload}
-        style={[styles.downloadButton, { backgroundColor: order.statusBackground }]}
+        style={[styles.downloadButton, { backgroundColor: statusBackground(order.paymentType) }]}
       >
         <MaterialIcons name="download" size={22} color={colors.purple} />
       </Pressable>

@@ -2,8 +2,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DatePickerModal } from 'react-native-paper-dates';
 
+import { monthRange } from '@/components/widgets/dateRange';
 import { setLanguage } from '@/i18n';
-import { OrderItem, statusBackground } from '@/models/orderItem';
+import { OrderItem } from '@/models/orderItem';
 import { downloads } from '@/platform/downloads';
 import { setToken } from '@/services/session';
 import { setWallClock } from '@/testing/clock';
@@ -16,7 +17,7 @@ import { dialogStore } from '@/utils/dialogStore';
 import { dayText } from '@/utils/format';
 
 import { OrdersList } from './OrdersList';
-import { monthRange } from './ordersRange';
+import { statusBackground } from './orderTint';
 
 jest.mock('@/platform/downloads', () => {
   const { safeFileName } = jest.requireActual('@/platform/downloads/fileName');
@@ -157,7 +158,7 @@ describe('the cards', () => {
       colors.paleOrange,
       colors.paleLavender,
     ]);
-    expect(OrderItem.fromJson({ payment_type: 'UpI' }).statusBackground).toBe(colors.palePink);
+    expect(statusBackground(OrderItem.fromJson({ payment_type: 'UpI' }).paymentType)).toBe(colors.palePink);
   });
 });
 

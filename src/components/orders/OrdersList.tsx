@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { DateField, DayPickerModal } from '@/components/widgets/DatePicking';
+import { getReferenceMoment, monthRange } from '@/components/widgets/dateRange';
 import { t as translate, useT } from '@/i18n';
 import { OrderItem } from '@/models/orderItem';
 import { ApiService } from '@/services/apiService';
@@ -18,7 +19,6 @@ import { useMounted } from '@/utils/useMounted';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
 import { OrderCard, OrdersEmptyState, OrdersNote } from './OrderCard';
-import { getReferenceMoment, monthRange } from './ordersRange';
 
 type Field = 'from' | 'to';
 

@@ -4,10 +4,12 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { _rupees, type EarningReportItem, grossIncome, netAmount } from '@/models/earningReportItem';
+import { type EarningReportItem, grossIncome, netAmount } from '@/models/earningReportItem';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { fixed } from '@/utils/format';
+
+import { _rupees } from './rupeesInWords';
 
 const LOGO = require('@assets/images/logofull.png');
 const AMOUNT_COLUMN = 156;

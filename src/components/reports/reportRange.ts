@@ -1,5 +1,5 @@
 // The range a report page is opened with travels as two day texts "YYYY-MM-DD".
-import { midnight } from '@/components/orders/ordersRange';
+import { midnight } from '@/components/widgets/dateRange';
 
 /** A day text at local midnight; anything else gives null. */
 export function dayFromText(text: unknown): Date | null {

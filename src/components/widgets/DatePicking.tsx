@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
-import { FIRST_SELECTABLE, LAST_SELECTABLE, midnight } from '@/components/orders/ordersRange';
+import { FIRST_SELECTABLE, LAST_SELECTABLE, midnight } from '@/components/widgets/dateRange';
 import { useLanguage, useT } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';

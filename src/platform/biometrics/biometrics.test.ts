@@ -17,10 +17,13 @@ describe('device authentication on Android', () => {
 
   it('accepts the screen-lock credential and asks for confirmation', async () => {
     authenticateAsync.mockResolvedValueOnce({ success: false, error: 'user_cancel' });
-    await expect(biometrics.authenticate('Please authenticate to access NUVATERRA')).resolves.toBe(false);
+    await expect(biometrics.authenticate('Please authenticate to access NUVATERRA', 'Cancel')).resolves.toBe(
+      false,
+    );
     expect(authenticateAsync).toHaveBeenCalledWith(
       expect.objectContaining({
         promptMessage: 'Please authenticate to access NUVATERRA',
+        cancelLabel: 'Cancel',
         disableDeviceFallback: false,
         requireConfirmation: true,
       }),

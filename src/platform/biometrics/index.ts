@@ -1,7 +1,5 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { t } from '@/i18n';
-
 import type { Biometrics } from './types';
 
 const KIND: Record<number, string> = {
@@ -22,10 +20,10 @@ export const biometrics = {
     const types = await LocalAuthentication.supportedAuthenticationTypesAsync();
     return types.map((type) => KIND[type] ?? String(type));
   },
-  async authenticate(reason) {
+  async authenticate(reason, cancelLabel) {
     const result = await LocalAuthentication.authenticateAsync({
       promptMessage: reason,
-      cancelLabel: t('common.cancel'),
+      cancelLabel,
       disableDeviceFallback: false,
       requireConfirmation: true,
     });

@@ -4,5 +4,5 @@ export interface Biometrics {
   /** The enrolled biometric kinds (informational). */
   enrolledBiometrics(): Promise<string[]>;
   /** Prompts; screen-lock credential accepted; true when the member passed. May throw. */
-  authenticate(reason: string): Promise<boolean>;
+  authenticate(reason: string, cancelLabel: string): Promise<boolean>;
 }

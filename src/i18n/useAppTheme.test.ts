@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { appTheme } from './theme';
+import { appTheme } from '@/theme/theme';
+
 import { themeFor } from './useAppTheme';
 
 describe('the paper theme by language', () => {

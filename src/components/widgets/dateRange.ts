@@ -1,4 +1,4 @@
-// The orders list's default range: the calendar month of one moment per run of the app.
+// Date ranges: the orders list's default range: the calendar month of one moment per run of the app.
 
 let referenceMoment: Date | undefined;
 

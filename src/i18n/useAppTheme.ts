@@ -4,11 +4,11 @@
 import { useMemo } from 'react';
 import { configureFonts, type MD3Theme } from 'react-native-paper';
 
-import { useLanguage } from '@/i18n';
-import { scriptFontFor } from '@/i18n/useScriptFont';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { appTheme } from '@/theme/theme';
 
-import { fontFamilies } from './fontFamilies';
-import { appTheme } from './theme';
+import { useLanguage } from './index';
+import { scriptFontFor } from './useScriptFont';
 
 export function themeFor(language: string): MD3Theme {
   const family = scriptFontFor(fontFamilies.regular, language) ?? fontFamilies.regular;
