@@ -2,8 +2,12 @@
 // Native modules have no implementation under Jest: each is mocked once here.
 import 'react-native-gesture-handler/jestSetup';
 
+// The phone's fetch and FormData, with only expo/fetch's native module standing in.
+require('./src/testing/phoneFetch').installPhoneRuntime();
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-require('react-native-reanimated').setUpTests();
+// From the helpers' own module: the bundles' redirects leave them out of reanimated's index.
+require('react-native-reanimated/lib/module/jestUtils').setUpTests();
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

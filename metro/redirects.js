@@ -13,76 +13,190 @@
 // - Reanimated's web layout animations, on the phone: its components call them in a browser
 //   only, so Android takes empty ones (metro/reanimatedWebLayout.js).
 // - Reanimated's ready-made layout animations, which nothing the app draws uses
-//   (metro/noLayoutAnimations.js).
+//   (metro/noLayoutAnimations.js: each name throws when used).
 // - Reanimated's Jest helpers, screen transitions and performance monitor, which nothing the app
 //   draws uses (metro/reanimatedLeftOut.js).
 // - React Native's iOS-only APIs in the Android bundle (metro/iosOnly.js).
 // - Reanimated's check of the worklets library's version, which it runs in development only,
 //   with the semver library it needs: a module saying "compatible" in release builds.
+//
+// The redirects fail closed: each names the file it takes, which must exist when Metro (or Jest,
+// metro/jestResolver.js) loads this table, and `cuts` names the files it keeps out, which the
+// Android check (scripts/check-android.mjs) finds absent from the bundle while each target is in it.
+// A rule matches the directory a request is made from, as Jest's resolver knows no more.
+const fs = require('node:fs');
 const path = require('node:path');
 
 const root = path.join(__dirname, '..');
-const glyphs = path.join(root, 'src/theme/glyphs');
-const SUBSET_FAMILIES = new Set(['MaterialCommunityIcons', 'MaterialIcons']);
-const DATE_PICKER = /[\\/]node_modules[\\/]react-native-paper-dates[\\/]/;
-const PAPER_COLOR = /[\\/]node_modules[\\/]react-native-paper[\\/]node_modules[\\/]color[\\/]/;
-const WORKLETS_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
-const ANIMATED_COMPONENT =
-  /react-native-reanimated[\\/](src|lib[\\/]module)[\\/]createAnimatedComponent[\\/]AnimatedComponent\.[jt]sx?$/;
-const WEB_LAYOUT = new Set(['../layoutReanimation/web', '../layoutReanimation/web/domUtils']);
-const LAYOUT_INDEX =
-  /react-native-reanimated[\\/](src|lib[\\/]module)[\\/]layoutReanimation[\\/]index\.[jt]sx?$/;
-const READY_MADE = new Set(['./defaultAnimations', './defaultTransitions']);
+const nm = (p) => path.join(root, 'node_modules', p);
+const here = (p) => path.join(__dirname, p);
+const appSource = path.join(root, 'src');
+const anyPlatform = ['android', 'ios', 'web'];
+const phone = ['android', 'ios'];
 
-const DATE_PICKER_ENTRY = /[\\/]src[\\/]components[\\/]widgets[\\/]datePickerLibrary\.ts$/;
-const REANIMATED_INDEX = /react-native-reanimated[\\/](src|lib[\\/]module)[\\/]index\.[jt]sx?$/;
-const REANIMATED_LEFT_OUT = new Set(Object.keys(require('./reanimatedLeftOut').LEFT_OUT));
-const RN_INDEX = /[\\/]node_modules[\\/]react-native[\\/]index\.js$/;
-const IOS_ONLY = new Set([
-  './Libraries/PushNotificationIOS/PushNotificationIOS',
-  './Libraries/ActionSheetIOS/ActionSheetIOS',
-]);
-const I18N_MODULE = /[\\/]src[\\/]i18n[\\/][^\\/]+\.tsx?$/;
+/** The app's own copy of a package, as the app's code would resolve it. */
+const APP_COPY = 'app copy';
 
-const sourceFile = (filePath) => ({ type: 'sourceFile', filePath });
-const fromRoot = (context, moduleName, platform) =>
-  context.resolveRequest({ ...context, originModulePath: path.join(root, 'index.ts') }, moduleName, platform);
+const RULES = [
+  {
+    name: 'icon glyph maps',
+    from: /[\\/]node_modules[\\/]@expo[\\/]vector-icons[\\/]/,
+    requests: [
+      './vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
+      './vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json',
+    ],
+    to: (request) => path.join(root, 'src/theme/glyphs', path.basename(request)),
+    targets: ['MaterialCommunityIcons', 'MaterialIcons'].map((f) =>
+      path.join(root, `src/theme/glyphs/${f}.json`),
+    ),
+    cuts: ['MaterialCommunityIcons', 'MaterialIcons'].map((f) =>
+      nm(`@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${f}.json`),
+    ),
+    platforms: anyPlatform,
+  },
+  {
+    name: 'the date picker’s colour library',
+    from: /[\\/]node_modules[\\/]react-native-paper-dates[\\/]/,
+    requests: ['color'],
+    to: APP_COPY,
+    cuts: [nm('react-native-paper-dates/node_modules/color/index.js')],
+    platforms: anyPlatform,
+  },
+  {
+    name: 'paper’s colour conversions',
+    from: /[\\/]node_modules[\\/]react-native-paper[\\/]node_modules[\\/]color$/,
+    requests: ['color-convert', 'color-name'],
+    to: APP_COPY,
+    cuts: [
+      nm('react-native-paper/node_modules/color-convert/index.js'),
+      nm('react-native-paper/node_modules/color-name/index.js'),
+    ],
+    platforms: anyPlatform,
+  },
+  {
+    // Only src/components/widgets/datePickerLibrary.tsx imports it; the tests' stand-ins of the
+    // library (jest.mock) then replace the module the app takes.
+    name: 'the date picker’s entry',
+    from: { test: (dir) => dir === appSource || dir.startsWith(appSource + path.sep) },
+    requests: ['react-native-paper-dates'],
+    to: here('datePickerEntry.js'),
+    cuts: [
+      nm('react-native-paper-dates/src/index.tsx'),
+      nm('react-native-paper-dates/src/Time/TimePickerModal.tsx'),
+    ],
+    platforms: anyPlatform,
+  },
+  {
+    name: 'react-i18next’s hook and plugin',
+    from: /[\\/]src[\\/]i18n$/,
+    requests: ['react-i18next'],
+    to: here('reactI18nextEntry.js'),
+    cuts: [nm('react-i18next/dist/es/Trans.js')],
+    platforms: anyPlatform,
+  },
+  {
+    name: 'reanimated’s Jest helpers, screen transitions and performance monitor',
+    from: /[\\/]react-native-reanimated[\\/](src|lib[\\/]module)$/,
+    requests: Object.keys(require('./reanimatedLeftOut').LEFT_OUT),
+    to: here('reanimatedLeftOut.js'),
+    cuts: [
+      nm('react-native-reanimated/src/jestUtils/index.ts'),
+      nm('react-native-reanimated/src/screenTransition/index.ts'),
+      nm('react-native-reanimated/src/component/PerformanceMonitor.tsx'),
+    ],
+    platforms: anyPlatform,
+  },
+  {
+    name: 'React Native’s iOS-only APIs',
+    from: /[\\/]node_modules[\\/]react-native$/,
+    requests: [
+      './Libraries/PushNotificationIOS/PushNotificationIOS',
+      './Libraries/ActionSheetIOS/ActionSheetIOS',
+    ],
+    to: here('iosOnly.js'),
+    cuts: [
+      nm('react-native/Libraries/PushNotificationIOS/PushNotificationIOS.js'),
+      nm('react-native/Libraries/ActionSheetIOS/ActionSheetIOS.js'),
+    ],
+    platforms: ['android'],
+  },
+  {
+    name: 'reanimated’s web layout animations on the phone',
+    from: /[\\/]react-native-reanimated[\\/](src|lib[\\/]module)[\\/]createAnimatedComponent$/,
+    requests: ['../layoutReanimation/web', '../layoutReanimation/web/domUtils'],
+    to: here('reanimatedWebLayout.js'),
+    cuts: [
+      nm('react-native-reanimated/src/layoutReanimation/web/index.ts'),
+      nm('react-native-reanimated/src/layoutReanimation/web/domUtils.ts'),
+    ],
+    platforms: phone,
+  },
+  {
+    name: 'reanimated’s ready-made layout animations',
+    from: /[\\/]react-native-reanimated[\\/](src|lib[\\/]module)[\\/]layoutReanimation$/,
+    requests: ['./defaultAnimations', './defaultTransitions'],
+    to: here('noLayoutAnimations.js'),
+    cuts: [
+      nm('react-native-reanimated/src/layoutReanimation/defaultAnimations/index.ts'),
+      nm('react-native-reanimated/src/layoutReanimation/defaultTransitions/index.ts'),
+    ],
+    platforms: anyPlatform,
+  },
+  {
+    name: 'reanimated’s worklets version check in release builds',
+    from: /[\\/]react-native-reanimated[\\/]/,
+    requests: ['react-native-reanimated/scripts/validate-worklets-version'],
+    to: here('workletsVersionChecked.js'),
+    cuts: [nm('react-native-reanimated/scripts/validate-worklets-version.js')],
+    platforms: anyPlatform,
+    releaseOnly: true,
+  },
+];
+
+for (const rule of RULES) {
+  rule.requests = new Set(rule.requests);
+  rule.targets ??= rule.to === APP_COPY ? [] : [rule.to];
+  const missing = [...rule.targets, ...rule.cuts].filter((f) => !fs.existsSync(f));
+  if (missing.length > 0) {
+    throw new Error(
+      `metro/redirects.js: "${rule.name}" names files that do not exist: ${missing.join(', ')}`,
+    );
+  }
+}
+
+/** The rule that takes a request made from a directory, if any. */
+function ruleFor(fromDirectory, moduleName, platform, dev) {
+  return RULES.find(
+    (rule) =>
+      rule.requests.has(moduleName) &&
+      rule.platforms.includes(platform) &&
+      !(rule.releaseOnly && dev) &&
+      rule.from.test(fromDirectory),
+  );
+}
+
+/**
+ * Where a redirected request goes: a file, or APP_COPY for the app's own copy of the package;
+ * undefined when no rule takes it.
+ */
+function redirect(fromDirectory, moduleName, platform, dev) {
+  const rule = ruleFor(fromDirectory, moduleName, platform, dev);
+  if (!rule) return undefined;
+  return typeof rule.to === 'function' ? rule.to(moduleName) : rule.to;
+}
 
 /** Metro's resolveRequest: the redirects above, else Metro's own resolution. */
 function resolveRequest(context, moduleName, platform) {
-  const from = context.originModulePath;
-  const glyphMap = /[\\/]glyphmaps[\\/](\w+)\.json$/.exec(moduleName);
-  if (glyphMap && SUBSET_FAMILIES.has(glyphMap[1]) && /@expo[\\/]vector-icons[\\/]/.test(from)) {
-    return sourceFile(path.join(glyphs, `${glyphMap[1]}.json`));
+  const to = redirect(path.dirname(context.originModulePath), moduleName, platform, context.dev);
+  if (to === APP_COPY) {
+    return context.resolveRequest(
+      { ...context, originModulePath: path.join(root, 'index.ts') },
+      moduleName,
+      platform,
+    );
   }
-  if (
-    (moduleName === 'color' && DATE_PICKER.test(from)) ||
-    ((moduleName === 'color-convert' || moduleName === 'color-name') && PAPER_COLOR.test(from))
-  ) {
-    return fromRoot(context, moduleName, platform);
-  }
-  if (moduleName === 'react-native-paper-dates' && DATE_PICKER_ENTRY.test(from)) {
-    return sourceFile(path.join(__dirname, 'datePickerEntry.js'));
-  }
-  if (REANIMATED_LEFT_OUT.has(moduleName) && REANIMATED_INDEX.test(from)) {
-    return sourceFile(path.join(__dirname, 'reanimatedLeftOut.js'));
-  }
-  if (platform === 'android' && IOS_ONLY.has(moduleName) && RN_INDEX.test(from)) {
-    return sourceFile(path.join(__dirname, 'iosOnly.js'));
-  }
-  if (moduleName === 'react-i18next' && I18N_MODULE.test(from)) {
-    return sourceFile(path.join(__dirname, 'reactI18nextEntry.js'));
-  }
-  if (platform !== 'web' && WEB_LAYOUT.has(moduleName) && ANIMATED_COMPONENT.test(from)) {
-    return sourceFile(path.join(__dirname, 'reanimatedWebLayout.js'));
-  }
-  if (READY_MADE.has(moduleName) && LAYOUT_INDEX.test(from)) {
-    return sourceFile(path.join(__dirname, 'noLayoutAnimations.js'));
-  }
-  if (moduleName === WORKLETS_CHECK && !context.dev) {
-    return sourceFile(path.join(__dirname, 'workletsVersionChecked.js'));
-  }
+  if (to) return { type: 'sourceFile', filePath: to };
   return context.resolveRequest(context, moduleName, platform);
 }
 
-module.exports = { resolveRequest };
+module.exports = { APP_COPY, RULES, redirect, resolveRequest };

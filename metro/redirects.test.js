@@ -212,6 +212,18 @@ describe('the bundles without reanimated’s ready-made layout animations', () =
     );
     expect(users.length).toBeGreaterThan(100);
     expect(used).toEqual([]);
+    // Every name is still there, as a stand-in that fails the moment it is used.
+    expect([...require('./noLayoutAnimations').NAMES].sort()).toEqual([...names].sort());
+  });
+
+  it('fail loudly when used, and only then', () => {
+    const stub = require('./noLayoutAnimations');
+    expect(stub.FadeIn.name).toBe('FadeIn');
+    expect(() => String(stub.LinearTransition)).not.toThrow();
+    expect(() => stub.FadeIn.duration(300)).toThrow(/FadeIn is left out/);
+    expect(() => new stub.LinearTransition()).toThrow(/LinearTransition is left out/);
+    expect(() => stub.Layout.springify()).toThrow(/Layout is left out/);
+    expect(() => stub.SlideInDown.build()).toThrow(/SlideInDown is left out/);
   });
 });
 
