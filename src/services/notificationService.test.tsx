@@ -181,8 +181,19 @@ describe('foreground messages', () => {
 });
 
 describe('taps', () => {
+  // Each tap on a posting of its own: the same message posted again is tapped again.
+  let postedAt = Date.UTC(2027, 0, 2);
   const localTap = () =>
-    subscribed.localTap({ notification: { request: { content: { data: { payload: '{"k":"v"}' } } } } });
+    subscribed.localTap({
+      notification: {
+        date: ++postedAt,
+        request: {
+          identifier: '1204',
+          content: { data: { payload: '{"k":"v"}' } },
+          trigger: { channelId: 'nuvaterra_notifications' },
+        },
+      },
+    });
   const backgroundTap = () => subscribed.opened({ data: { screen: 'orders' } });
 
   it.each([

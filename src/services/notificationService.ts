@@ -82,6 +82,21 @@ function afterFirstFrame(run: () => void): void {
 
 let initialized = false;
 
+// The taps handled in this process, by the key of their message: one tap may be reported by
+// both libraries (a launch from a tap by its launching message and by a listener as well).
+const handledTaps = new Set<string>();
+
+/** A tap, reported by whichever library: one page per message, and none lost at launch. */
+function tapped(key: string | undefined): void {
+  if (key !== undefined) {
+    if (handledTaps.has(key)) return;
+    handledTaps.add(key);
+  }
+  // Before the first frame only a launch reports taps: the page opens once it can.
+  if (navigationRef.isReady()) NotificationService.handleNotificationTap();
+  else afterFirstFrame(() => NotificationService.handleNotificationTap());
+}
+
 /** One start-up step: a failure is logged once and the next step runs all the same. */
 async function step(name: string, run: () => unknown): Promise<void> {
   try {
@@ -104,35 +119,28 @@ export class NotificationService {
 
   /**
    * Runs once per process. Start-up does not wait for it: its permission prompt and network
-   * calls never hold back the first frame. Each step runs whatever became of the one before:
-   * a refused permission or a failing channel still leaves taps, foreground messages and the
-   * token's refresh in place.
+   * calls never hold back the first frame. The listeners are in place before the permission
+   * prompt, so a tap or a foreground message while the prompt is open is handled at once. Each
+   * step runs whatever became of the one before: a refused permission or a failing channel
+   * still leaves taps, foreground messages and the token's refresh in place.
    */
   static async initialize(): Promise<void> {
     if (initialized) return;
     initialized = true;
     await step('Background push handler', () => NotificationService.registerBackgroundHandler());
-    await step('Notification permission', async () =>
-      log(`Notification permission: ${await pushClient.requestPermission()}`),
-    );
     await step('Local notifications', () =>
-      pushClient.initializeLocal((payload) => {
+      pushClient.initializeLocal((tap) => {
         log('Local notification clicked');
-        log(`Payload: ${payload}`);
-        NotificationService.handleNotificationTap();
+        log(`Payload: ${tap.payload}`);
+        tapped(tap.key);
       }),
     );
+    // Before the foreground listener: a message shown on a channel not yet made is lost.
     await step('Notification channel', () => pushClient.createChannel(notificationChannel()));
     // The system shows the channel's name in its settings: it follows the member's language.
     onLanguageChange(
       () => void step('Notification channel', () => pushClient.createChannel(notificationChannel())),
     );
-    // The first registration goes out beside the subscriptions below rather than before them,
-    // so that a slow network does not hold back taps and foreground messages.
-    const registration = step('FCM getToken', async () => {
-      const token = await pushClient.getToken();
-      if (token) await NotificationService.saveTokenToServer(token);
-    });
     await step('FCM token refresh', () =>
       pushClient.onTokenRefresh((token) => void NotificationService.saveTokenToServer(token)),
     );
@@ -147,26 +155,33 @@ export class NotificationService {
       pushClient.onNotificationOpened((message) => {
         log('Background notification clicked');
         log(`Notification data: ${encodeJson(message.data)}`);
-        NotificationService.handleNotificationTap();
+        tapped(message.id);
       }),
     );
     // A launch from a tap, on a push message or on a local notification, opens the page once.
-    let launchedByTap = false;
     await step('Launching notification', async () => {
       const initial = await pushClient.getInitialMessage();
       if (!initial) return;
       log('App opened from notification');
       log(`Notification data: ${encodeJson(initial.data)}`);
-      launchedByTap = true;
+      tapped(initial.id);
     });
     await step('Launching local notification', async () => {
-      const payload = await pushClient.takeLaunchingLocalTap();
-      if (payload === null) return;
+      const tap = await pushClient.takeLaunchingLocalTap();
+      if (tap === null) return;
       log('App opened from local notification');
-      log(`Payload: ${payload}`);
-      launchedByTap = true;
+      log(`Payload: ${tap.payload}`);
+      tapped(tap.key);
     });
-    if (launchedByTap) afterFirstFrame(() => NotificationService.handleNotificationTap());
+    // The token needs no permission: its registration goes out beside the prompt.
+    const registration = step('FCM getToken', async () => {
+      const token = await pushClient.getToken();
+      if (token) await NotificationService.saveTokenToServer(token);
+    });
+    // The prompt is still asked at start-up, now that nothing waits for its answer.
+    await step('Notification permission', async () =>
+      log(`Notification permission: ${await pushClient.requestPermission()}`),
+    );
     log('NUVATERRA Notification Service Initialized');
     await registration;
   }

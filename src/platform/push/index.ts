@@ -11,14 +11,29 @@ import {
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
-import type { Push, PushMessage } from './types';
+import type { LocalTap, Push, PushMessage } from './types';
 
 function messageOf(remote: RemoteMessage): PushMessage {
   const n = remote.notification;
   return {
+    id: remote.messageId || undefined,
     notification: n ? { title: n.title ?? undefined, body: n.body ?? undefined } : undefined,
     data: { ...(remote.data ?? {}) },
   };
+}
+
+/**
+ * A tap on a notification the app posted, or nothing for one the system showed for a push
+ * message: expo-notifications turns that launch intent into a response as well (its trigger is
+ * "push"), beside the messaging library's own report, and one tap must open one page.
+ */
+function localTapOf(response: Notifications.NotificationResponse): LocalTap | null {
+  const { request, date } = response.notification;
+  if ((request.trigger as { type?: string } | null)?.type === 'push') return null;
+  const payload = request.content.data?.payload;
+  // The identifier comes from the content, so a repeated message reuses it; the time it was
+  // posted tells two postings apart.
+  return { key: `${request.identifier}@${date}`, payload: typeof payload === 'string' ? payload : '' };
 }
 
 export const push = {
@@ -58,8 +73,8 @@ export const push = {
       }),
     });
     Notifications.addNotificationResponseReceivedListener((response) => {
-      const payload = response.notification.request.content.data?.payload;
-      onTap(typeof payload === 'string' ? payload : '');
+      const tap = localTapOf(response);
+      if (tap) onTap(tap);
     });
   },
 
@@ -102,8 +117,7 @@ export const push = {
     const response = Notifications.getLastNotificationResponse();
     if (!response) return null;
     Notifications.clearLastNotificationResponse();
-    const payload = response.notification.request.content.data?.payload;
-    return typeof payload === 'string' ? payload : '';
+    return localTapOf(response);
   },
 
   async showLocal(n) {

@@ -2,6 +2,8 @@
 
 /** A message as the app reads it: the notification part, when there is one, and the data map. */
 export interface PushMessage {
+  /** The messaging service's id of the message, when it gives one. */
+  id?: string;
   notification?: { title?: string; body?: string };
   data: Record<string, unknown>;
 }
@@ -15,6 +17,12 @@ export interface NotificationChannel {
   sound: boolean;
   vibration: boolean;
   lights: boolean;
+}
+
+/** A tap on a local notification: its payload, and a key that names this one posting of it. */
+export interface LocalTap {
+  key: string;
+  payload: string;
 }
 
 /** A local notification posted on a channel; tapping it hands the payload back. */
@@ -35,8 +43,11 @@ export interface Push {
   setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
   /** Alert, badge and sound; yields the resulting status as a text. */
   requestPermission(): Promise<string>;
-  /** Sets up local notifications; onTap gets the payload of a tapped local notification. */
-  initializeLocal(onTap: (payload: string) => void): Promise<void>;
+  /**
+   * Sets up local notifications; onTap gets each tap on a notification the app posted. Taps on
+   * push messages the system showed are reported by onNotificationOpened only.
+   */
+  initializeLocal(onTap: (tap: LocalTap) => void): Promise<void>;
   /**
    * Creates the channel; a channel of that id that exists already takes the name and the
    * description given, and keeps its other settings (the member may have changed them).
@@ -51,9 +62,9 @@ export interface Push {
   /** The message whose tap launched the app, if any. */
   getInitialMessage(): Promise<PushMessage | null>;
   /**
-   * The payload of the local notification whose tap launched the app, if any; it is handed
-   * out once, so a later start does not take the same tap again.
+   * The tap on a local notification that launched the app, if any; it is handed out once, so a
+   * later start does not take the same tap again.
    */
-  takeLaunchingLocalTap(): Promise<string | null>;
+  takeLaunchingLocalTap(): Promise<LocalTap | null>;
   showLocal(notification: LocalNotification): Promise<void>;
 }
