@@ -5,18 +5,17 @@ import * as FileSystem from 'expo-file-system';
 import { config } from '@/config';
 import { files } from '@/platform/files';
 import type { PickedFile } from '@/platform/files/types';
-import { header, installPhoneFetch, readMultipart } from '@/testing/expoFetch';
+import { headerOf as header, readMultipart } from '@/testing/multipart';
+import { phoneFetch } from '@/testing/phoneFetch';
 
 import { ApiService } from './apiService';
 import { setToken } from './session';
 
-jest.mock('expo/src/winter/fetch/ExpoFetchModule', () => ({
-  ExpoFetchModule: jest.requireActual('@/testing/expoFetch').stubFetchModule,
-}));
-
 const fileSystem = FileSystem as unknown as { __missing: Set<string>; __contents: Map<string, Uint8Array> };
 const OCTETS = 'application/octet-stream';
-const realGlobals = { fetch: globalThis.fetch, FormData: globalThis.FormData };
+const sent = phoneFetch.requests;
+const answerAll = (body: string) =>
+  phoneFetch.answerWith(() => ({ status: 200, headers: { 'content-type': 'application/json' }, body }));
 
 /** A picked file with these bytes on the device. */
 function onDevice(path: string, bytes: number[], name = 'picked.jpg'): PickedFile {
@@ -34,16 +33,14 @@ beforeEach(async () => {
   fileSystem.__contents.clear();
   await setToken('member-token');
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  globalThis.fetch = phoneFetch.fetch;
+  answerAll('{"success":true}');
 });
 
-afterEach(() => {
-  Object.assign(globalThis, realGlobals);
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('file parts through Expo fetch', () => {
   it('appendToForm gives each part its field, file name, octet type and the file bytes', async () => {
-    const sent = installPhoneFetch();
     const form = new FormData();
     form.append('pan', 'ABCDE1234F');
     files.appendToForm(form, 'pan_file', onDevice('/cache/DocumentPicker/pan.jpg', JPEG), 'pan.jpg');
@@ -61,7 +58,7 @@ describe('file parts through Expo fetch', () => {
   });
 
   it('a KYC save with two documents sends the text fields and both file parts, and skips a deleted file', async () => {
-    const sent = installPhoneFetch(() => ({ status: 200, body: '{"success":true,"message":"Updated"}' }));
+    answerAll('{"success":true,"message":"Updated"}');
     const pan = onDevice('/data/user/0/cache/DocumentPicker/4f1c-pan.jpg', JPEG, 'PAN front.jpg');
     const passbook = onDevice('/data/user/0/cache/DocumentPicker/9a2e-passbook.pdf', PDF);
     const gone = onDevice('/data/user/0/cache/DocumentPicker/77aa-aadhar.png', [1, 2, 3]);
@@ -102,7 +99,6 @@ describe('file parts through Expo fetch', () => {
   });
 
   it('a file that cannot be read when the request is sent ends as no result, not a throw', async () => {
-    const sent = installPhoneFetch();
     const pan = onDevice('/cache/DocumentPicker/pan.jpg', JPEG);
     // Still there when checked, gone by the time the encoder reads it.
     jest.spyOn(files, 'exists').mockImplementation(async () => {
