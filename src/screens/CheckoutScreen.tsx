@@ -32,6 +32,7 @@ import { CartStorage } from '@/services/cartStorage';
 import { readMemberRecord } from '@/services/session';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
+import { QR_PILL } from '@/theme/labelBoxes';
 import { buttonTarget, minTarget } from '@/utils/a11y';
 import { showSnackBar } from '@/utils/appDialog';
 import { logFailure } from '@/utils/failure';
@@ -132,7 +133,7 @@ function UpiQrSection({ onDownload }: { onDownload: () => void }) {
           <Image source={QR_IMAGE} style={styles.qrImage} blurRadius={8} onError={() => setFailed(true)} />
         )}
         <View style={styles.qrPill}>
-          <MaterialIcons name="download" size={18} color={colors.white} />
+          <MaterialIcons name="download" size={QR_PILL.iconSize} color={colors.white} />
           <Text style={styles.qrPillText}>{t('cart.tapToDownload')}</Text>
         </View>
       </Pressable>
@@ -427,8 +428,9 @@ const styles = StyleSheet.create({
   qrSection: { alignItems: 'center', marginTop: 14 },
   qrLine: { fontSize: 13, color: colors.text, fontFamily: fontFamilies.medium, marginBottom: 10 },
   qrBox: {
-    width: 210,
-    height: 210,
+    // The pill's room is the box inside its border.
+    width: QR_PILL.boxWidth + 2,
+    height: QR_PILL.boxWidth + 2,
     backgroundColor: colors.white,
     borderRadius: 12,
     borderWidth: 1,
@@ -442,13 +444,19 @@ const styles = StyleSheet.create({
     position: 'absolute',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: QR_PILL.gap,
+    maxWidth: QR_PILL.boxWidth,
     backgroundColor: 'rgba(0, 0, 0, 0.65)',
     borderRadius: 20,
-    paddingHorizontal: 14,
+    paddingHorizontal: QR_PILL.paddingHorizontal,
     paddingVertical: 8,
   },
-  qrPillText: { color: colors.white, fontFamily: fontFamilies.bold, fontSize: 13 },
+  qrPillText: {
+    color: colors.white,
+    fontFamily: fontFamilies.bold,
+    fontSize: QR_PILL.fontSize,
+    flexShrink: 1,
+  },
   qrHint: {
     fontFamily: fontFamilies.regular,
     fontSize: 12,

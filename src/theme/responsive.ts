@@ -1,11 +1,10 @@
 import { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-/** Scales a size with the window width: base × width / 377, clamped to lo..hi. */
-export function rs(base: number, hi: number, lo: number, width: number): number {
-  const scaled = (base * width) / 377;
-  return Math.min(hi, Math.max(lo, scaled));
-}
+import { rs } from './sizing';
+
+// The rule itself has no React Native in it, so that scripts can size texts as the app does.
+export { rs };
 
 export const responsiveFont = rs;
 

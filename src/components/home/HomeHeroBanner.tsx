@@ -8,6 +8,7 @@ import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet, Text, V
 import { useT } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
+import { HERO_BANNER } from '@/theme/labelBoxes';
 import { useRs } from '@/theme/responsive';
 import { decorative } from '@/utils/a11y';
 
@@ -92,7 +93,7 @@ export function HomeHeroBanner() {
 
   const onBlockLayout = (e: LayoutChangeEvent) => setBlockHeight(e.nativeEvent.layout.height);
 
-  const lifeSize = rs(25, 31, 20);
+  const lifeSize = rs(HERO_BANNER.life.base, HERO_BANNER.life.hi, HERO_BANNER.life.lo);
   return (
     // At large text the words may need more than the artwork's height: the banner grows to them.
     <View style={[styles.banner, { minHeight: blockHeight + 2 * BLOCK_MARGIN }]} testID="home-hero-banner">
@@ -186,9 +187,9 @@ const styles = StyleSheet.create({
     left: 0,
     top: 0,
     bottom: 0,
-    width: '49%',
+    width: `${HERO_BANNER.columnShare * 100}%`,
     justifyContent: 'center',
-    paddingLeft: 16,
+    paddingLeft: HERO_BANNER.paddingLeft,
   },
   care: { fontFamily: fontFamilies.trirong, color: colors.text },
   forA: { fontFamily: fontFamilies.trirong, color: colors.text },

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { useT } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
+import { SMALL_BUTTON } from '@/theme/labelBoxes';
 
 export function SmallButton({
   label,
@@ -43,7 +44,9 @@ const styles = StyleSheet.create({
   button: {
     minHeight: 48,
     minWidth: 92,
-    paddingHorizontal: 14,
+    // A longer label wraps inside the button instead of squeezing the field beside it.
+    maxWidth: SMALL_BUTTON.maxWidth,
+    paddingHorizontal: SMALL_BUTTON.paddingHorizontal,
     borderRadius: 12,
     backgroundColor: colors.green,
     alignItems: 'center',
@@ -52,6 +55,11 @@ const styles = StyleSheet.create({
   },
   // Green on pale green keeps its contrast, where white on a faded green did not.
   done: { backgroundColor: colors.paleGreen, borderWidth: 1, borderColor: colors.green },
-  text: { color: colors.white, fontFamily: fontFamilies.bold, fontSize: 14 },
+  text: {
+    color: colors.white,
+    fontFamily: fontFamilies.bold,
+    fontSize: SMALL_BUTTON.fontSize,
+    textAlign: 'center',
+  },
   doneText: { color: colors.green },
 });

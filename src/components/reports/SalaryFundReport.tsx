@@ -11,6 +11,7 @@ import { goBack } from '@/navigation/appNavigator';
 import { ApiService } from '@/services/apiService';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
+import { STATUS_CHIP } from '@/theme/labelBoxes';
 import { buttonTarget, iconButtonTarget } from '@/utils/a11y';
 import { AppDialog } from '@/utils/appDialog';
 import { failureText } from '@/utils/failure';
@@ -44,7 +45,7 @@ function StatusChip({ paid }: { paid: boolean }) {
     : { text: colors.goldDeep, background: colors.paleAmber, icon: 'schedule' as const };
   return (
     <View style={[styles.chip, { backgroundColor: tone.background }]}>
-      <MaterialIcons name={tone.icon} size={14} color={tone.text} />
+      <MaterialIcons name={tone.icon} size={STATUS_CHIP.iconSize} color={tone.text} />
       <Text style={[styles.chipText, { color: tone.text }]}>
         {paid ? t('common.paid') : t('common.pending')}
       </Text>
@@ -251,12 +252,14 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: STATUS_CHIP.gap,
+    maxWidth: STATUS_CHIP.maxWidth,
+    flexShrink: 1,
     borderRadius: 12,
-    paddingHorizontal: 10,
+    paddingHorizontal: STATUS_CHIP.paddingHorizontal,
     paddingVertical: 3,
   },
-  chipText: { fontSize: 12, fontFamily: fontFamilies.bold },
+  chipText: { fontSize: STATUS_CHIP.fontSize, fontFamily: fontFamilies.bold, flexShrink: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey, marginVertical: 10 },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   amountLabel: { fontFamily: fontFamilies.regular, flex: 1, fontSize: 13, color: colors.grey },
