@@ -106,4 +106,10 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
     },
   },
+  {
+    // The app writes through its one log (src/utils/log.ts): levels, silent in release builds,
+    // secrets dropped. Node programs print as they like.
+    files: ['src/**'],
+    rules: { 'no-console': 'error' },
+  },
 ]);

@@ -38,6 +38,7 @@ import { showSnackBar } from '@/utils/appDialog';
 import { logFailure } from '@/utils/failure';
 import { rupeesWhole } from '@/utils/format';
 import { encodeJson, textOf } from '@/utils/json';
+import { log } from '@/utils/log';
 import { useMounted } from '@/utils/useMounted';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
@@ -49,9 +50,9 @@ async function _makePhoneCall(number: string): Promise<void> {
   const uri = `tel:${encodeURI(number)}`;
   try {
     if (await Linking.canOpenURL(uri)) await Linking.openURL(uri);
-    else console.debug('Unable to open phone dialer');
+    else log.debug('Unable to open phone dialer');
   } catch {
-    console.debug('Unable to open phone dialer');
+    log.debug('Unable to open phone dialer');
   }
 }
 

@@ -19,6 +19,7 @@ import { buttonTarget, iconButtonTarget } from '@/utils/a11y';
 import { AppDialog, showSnackBar } from '@/utils/appDialog';
 import { failureText, logFailure } from '@/utils/failure';
 import { isSuccess } from '@/utils/json';
+import { log } from '@/utils/log';
 import { useAfterFirstFrame } from '@/utils/useAfterFirstFrame';
 import { useMounted } from '@/utils/useMounted';
 import { useSingleFlight } from '@/utils/useSingleFlight';
@@ -97,15 +98,15 @@ export function NotificationsScreen() {
   const markAsRead = (index: number) => {
     const item = notifications[index];
     if (!item.id) {
-      console.debug('Notification ID is empty');
+      log.debug('Notification ID is empty');
       return;
     }
     if (item.read) return;
     setNotifications((list) => list.map((n, i) => (i === index ? { ...n, read: true } : n)));
-    console.debug(`Mark as read notification ID: ${item.id}`);
+    log.debug(`Mark as read notification ID: ${item.id}`);
     // Not waited for, and the mark stays whatever the answer.
     ApiService.postWithParams('mark_notification_read', { notification_id: item.id }).catch(
-      (error: unknown) => console.debug(`Mark Read API Error: ${failureText(error)}`),
+      (error: unknown) => log.debug(`Mark Read API Error: ${failureText(error)}`),
     );
   };
 

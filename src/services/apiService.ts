@@ -6,6 +6,7 @@ import { files } from '@/platform/files';
 import type { PickedFile } from '@/platform/files/types';
 import { failureText, logFailure } from '@/utils/failure';
 import { decodeJson, isJsonObject, type JsonObject, type JsonValue, kindOf, textForm } from '@/utils/json';
+import { log } from '@/utils/log';
 
 import { clearTokenAndUser, getToken, storeMemberRecord } from './session';
 
@@ -125,8 +126,8 @@ async function send(options: SendOptions): Promise<JsonObject | null> {
     });
     const text = await response.text();
     if (options.logResponse) {
-      console.debug(`${options.endpoint} Status: ${response.status}`);
-      console.debug(`${options.endpoint} Response: ${text}`);
+      log.debug(`${options.endpoint} Status: ${response.status}`);
+      log.debug(`${options.endpoint} Response: ${text}`);
     }
     // The body is decoded before the status is looked at: a 401 that is not JSON clears nothing.
     const answer = decodeAnswer(text);

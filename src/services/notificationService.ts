@@ -8,6 +8,7 @@ import { push as pushClient } from '@/platform/push';
 import type { NotificationChannel, PushMessage } from '@/platform/push/types';
 import { failureText, logFailure } from '@/utils/failure';
 import { encodeJson, textOf } from '@/utils/json';
+import { log } from '@/utils/log';
 
 import { plainRequest } from './apiService';
 import { getToken as getSessionToken } from './session';
@@ -27,8 +28,6 @@ export function notificationChannel(): NotificationChannel {
     lights: false,
   };
 }
-
-const log = (line: string) => console.debug(line);
 
 /** A stable 31-bit whole number for a text. */
 function hash31(text: string): number {
@@ -64,8 +63,8 @@ export async function firebaseBackgroundHandler(message: PushMessage): Promise<v
   } catch (error) {
     logFailure('Background push client', error);
   }
-  log(`Background notification: ${message.notification?.title ?? ''}`);
-  log(`Notification data: ${encodeJson(message.data)}`);
+  log.debug(`Background notification: ${message.notification?.title ?? ''}`);
+  log.debug(`Notification data: ${encodeJson(message.data)}`);
 }
 
 /** After the root navigator's first frame; at once when it has been drawn already. */
@@ -130,8 +129,8 @@ export class NotificationService {
     await step('Background push handler', () => NotificationService.registerBackgroundHandler());
     await step('Local notifications', () =>
       pushClient.initializeLocal((tap) => {
-        log('Local notification clicked');
-        log(`Payload: ${tap.payload}`);
+        log.debug('Local notification clicked');
+        log.debug(`Payload: ${tap.payload}`);
         tapped(tap.key);
       }),
     );
@@ -146,15 +145,15 @@ export class NotificationService {
     );
     await step('Foreground messages', () =>
       pushClient.onForegroundMessage((message) => {
-        log('Foreground notification received');
-        log(`Notification data: ${encodeJson(message.data)}`);
+        log.debug('Foreground notification received');
+        log.debug(`Notification data: ${encodeJson(message.data)}`);
         void NotificationService.showNotification(message);
       }),
     );
     await step('Notification taps', () =>
       pushClient.onNotificationOpened((message) => {
-        log('Background notification clicked');
-        log(`Notification data: ${encodeJson(message.data)}`);
+        log.debug('Background notification clicked');
+        log.debug(`Notification data: ${encodeJson(message.data)}`);
         tapped(message.id);
       }),
     );
@@ -162,15 +161,15 @@ export class NotificationService {
     await step('Launching notification', async () => {
       const initial = await pushClient.getInitialMessage();
       if (!initial) return;
-      log('App opened from notification');
-      log(`Notification data: ${encodeJson(initial.data)}`);
+      log.debug('App opened from notification');
+      log.debug(`Notification data: ${encodeJson(initial.data)}`);
       tapped(initial.id);
     });
     await step('Launching local notification', async () => {
       const tap = await pushClient.takeLaunchingLocalTap();
       if (tap === null) return;
-      log('App opened from local notification');
-      log(`Payload: ${tap.payload}`);
+      log.debug('App opened from local notification');
+      log.debug(`Payload: ${tap.payload}`);
       tapped(tap.key);
     });
     // The token needs no permission: its registration goes out beside the prompt.
@@ -180,9 +179,9 @@ export class NotificationService {
     });
     // The prompt is still asked at start-up, now that nothing waits for its answer.
     await step('Notification permission', async () =>
-      log(`Notification permission: ${await pushClient.requestPermission()}`),
+      log.debug(`Notification permission: ${await pushClient.requestPermission()}`),
     );
-    log('NUVATERRA Notification Service Initialized');
+    log.debug('NUVATERRA Notification Service Initialized');
     await registration;
   }
 
@@ -206,24 +205,24 @@ export class NotificationService {
     try {
       const token = await getSessionToken();
       if (!token) {
-        log('Authorization token not found.');
+        log.debug('Authorization token not found.');
         return;
       }
       const response = await plainRequest(apiUrl('save_fcm_token'), {
         headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
         body: encodeJson({ fcm_token: deviceToken, device_type: 'android' }),
       });
-      log(`FCM Save Status: ${response.status}`);
-      log(`FCM Save Response: ${await response.text()}`);
+      log.debug(`FCM Save Status: ${response.status}`);
+      log.debug(`FCM Save Response: ${await response.text()}`);
     } catch (error) {
-      log(`FCM Token API Error: ${failureText(error)}`);
+      log.debug(`FCM Token API Error: ${failureText(error)}`);
     }
   }
 
   static handleNotificationTap(): void {
-    log('Opening Notifications Screen');
+    log.debug('Opening Notifications Screen');
     if (!navigationRef.isReady()) {
-      log('Navigator is not ready');
+      log.debug('Navigator is not ready');
       return;
     }
     openPage('Notifications');

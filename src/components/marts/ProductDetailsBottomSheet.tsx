@@ -16,6 +16,7 @@ import { showSnackBar } from '@/utils/appDialog';
 import { logFailure } from '@/utils/failure';
 import { fixed, rupees2 } from '@/utils/format';
 import { intOf } from '@/utils/json';
+import { log } from '@/utils/log';
 import { useMounted } from '@/utils/useMounted';
 
 /** Where a product was listed; it travels into every cart line added from there. */
@@ -137,7 +138,7 @@ export function ProductDetailsBottomSheet({
           alt=""
           {...decorative}
           onError={(event) => {
-            console.debug(`Product background image error: ${event.error}`);
+            log.debug(`Product background image error: ${event.error}`);
             setImageFailed(true);
           }}
           accessibilityIgnoresInvertColors

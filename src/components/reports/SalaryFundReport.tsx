@@ -17,6 +17,7 @@ import { AppDialog } from '@/utils/appDialog';
 import { failureText } from '@/utils/failure';
 import { rupeesGrouped } from '@/utils/format';
 import { copyJson, decimalOf, type JsonObject, objectsOf, textOf } from '@/utils/json';
+import { log } from '@/utils/log';
 import { useAfterFirstFrame } from '@/utils/useAfterFirstFrame';
 import { useMounted } from '@/utils/useMounted';
 
@@ -103,7 +104,7 @@ export function SalaryFundReport({ endpoint }: { endpoint: string }) {
       }
       setIsLoading(false);
     } catch (error) {
-      console.debug(`Salary Fund Report Error: ${failureText(error)}`);
+      log.debug(`Salary Fund Report Error: ${failureText(error)}`);
       if (!isShown()) return;
       setIsLoading(false);
       setErrorMessage('common.somethingWentWrong');
