@@ -42,13 +42,13 @@ function freePort() {
   });
 }
 
-/** Starts the development backend serving the web build, on a fresh database. */
-export async function startBackend() {
+/** Starts the development backend serving the web build, on a fresh database; `env` adds settings. */
+export async function startBackend(env = {}) {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'nuvaterra-e2e-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, NODE_ENV: 'test' },
+    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, NODE_ENV: 'test', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let log = '';

@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -24,6 +25,7 @@ import { reportRoutes } from './routes/reports';
 import { veloraRoutes } from './routes/velora';
 import { DEFAULT_DEMO_PASSWORD, seedDatabase } from './seed';
 import { MULTIPART_LIMITS } from './uploads';
+import { sendAppPage, serveWebSite } from './webSite';
 
 export interface ServerOptions {
   dbPath: string;
@@ -98,6 +100,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (!isJsonObject(value)) return done(badRequest('The request body must be a JSON object.'), undefined);
     done(null, value);
   });
+  // Answers are compressed as they go out; the web build's files are sent as the build
+  // compressed them (webSite.ts), which this leaves as they are.
+  await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
   await app.register(multipart, { limits: MULTIPART_LIMITS, throwFileSizeLimit: true });
 
@@ -127,11 +132,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   app.setNotFoundHandler((request, reply) => {
-    const url = request.url.split('?')[0];
-    const page = (request.method === 'GET' || request.method === 'HEAD') && !url.startsWith('/app/');
-    if (page && options.webRoot && fs.existsSync(path.join(options.webRoot, 'index.html'))) {
-      return reply.type('text/html').sendFile('index.html', options.webRoot);
-    }
+    const page = sendAppPage(options.webRoot, request, reply);
+    if (page) return page;
     return reply.code(404).send({ success: false, message: 'Not found.' });
   });
 
@@ -145,9 +147,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     dotfiles: 'deny',
     maxAge: 3600 * 1000,
   });
-  if (options.webRoot) {
-    await app.register(fastifyStatic, { root: path.resolve(options.webRoot), prefix: '/', wildcard: true });
-  }
+  if (options.webRoot) await serveWebSite(app, options.webRoot);
 
   const api: Api = {
     open(name, handler) {

@@ -1,4 +1,4 @@
-// Runs the development backend: `npm run server` (PORT, DATA_DIR, DEMO_PASSWORD).
+// Runs the development backend: `npm run server` (PORT, DATA_DIR, DEMO_PASSWORD, WEB_ROOT).
 // --reset-only deletes and re-seeds the demo data and exits; --reset does so and then serves.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -17,7 +17,8 @@ function settings() {
     throw new Error(`PORT must be a port number, not "${process.env.PORT}".`);
   const dataDir = path.resolve(process.env.DATA_DIR || path.join(root, 'data'));
   const demoPassword = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
-  return { port, dataDir, demoPassword };
+  const webRoot = path.resolve(process.env.WEB_ROOT || path.join(root, 'dist-web'));
+  return { port, dataDir, demoPassword, webRoot };
 }
 
 function resetData(dataDir: string): void {
@@ -33,11 +34,10 @@ function printLogins(demoPassword: string): void {
 
 async function main(): Promise<void> {
   const args = new Set(process.argv.slice(2));
-  const { port, dataDir, demoPassword } = settings();
+  const { port, dataDir, demoPassword, webRoot } = settings();
   fs.mkdirSync(dataDir, { recursive: true });
   if (args.has('--reset') || args.has('--reset-only')) resetData(dataDir);
 
-  const webRoot = path.join(root, 'dist-web');
   const outbox = new Outbox({
     logFile: path.join(dataDir, 'sms-outbox.log'),
     print: (m) => console.log(`[SMS outbox] to ${m.to}: ${m.text}`),

@@ -24,7 +24,10 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function startServer(start = new Date()): Promise<TestServer> {
+export async function startServer(
+  start = new Date(),
+  options: { webRoot?: string } = {},
+): Promise<TestServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'nuvaterra-test-'));
   let clock = start.getTime();
   const outbox = new Outbox();
@@ -34,6 +37,7 @@ export async function startServer(start = new Date()): Promise<TestServer> {
     uploadsDir,
     outbox,
     now: () => new Date(clock),
+    webRoot: options.webRoot,
   });
   return {
     app,

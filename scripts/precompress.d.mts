@@ -1,0 +1,1 @@
+export declare function precompress(distDir: string): { raw: number; br: number };
