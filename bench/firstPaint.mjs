@@ -52,12 +52,15 @@ export function exportBlank() {
 
 /**
  * Serves `dir` gzip (each file compressed once) on a loopback port; with `backend`, the API and
- * the files under /app/ are passed through to it. Answers { url, close }.
+ * the files under /app/ are passed through to it. Answers { url, close, sent }: `sent(from, to)`
+ * lists the files it answered between two moments (epoch ms), with the bytes it sent for each.
  */
 export function serveStatic(dir, backend) {
   const cache = new Map();
+  const log = [];
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const at = Date.now();
     if (backend && (url.pathname.startsWith('/app/') || url.pathname === '/generate_204')) {
       const chunks = [];
       for await (const c of req) chunks.push(c);
@@ -92,10 +95,15 @@ export function serveStatic(dir, backend) {
       ...(entry.gzip ? { 'content-encoding': 'gzip' } : {}),
     });
     res.end(entry.body);
+    log.push({ path: url.pathname, file, bytes: entry.body.length, at });
   });
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () =>
-      resolve({ url: `http://127.0.0.1:${server.address().port}`, close: () => server.close() }),
+      resolve({
+        url: `http://127.0.0.1:${server.address().port}`,
+        close: () => server.close(),
+        sent: (from, to) => log.filter((r) => r.at >= from && r.at <= to),
+      }),
     ),
   );
 }
@@ -133,37 +141,85 @@ function watchFirstFrame(loginText) {
 export async function coldLoad(browser, url, { loginText = null, network = null } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    const page = await context.newPage();
-    if (network) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', network);
-    }
-    await page.addInitScript(watchFirstFrame, loginText);
-    await page.goto(url, { waitUntil: 'commit', timeout: 120000 });
-    await page.waitForFunction(() => window.__frame > 0, null, { timeout: 120000, polling: 50 });
-    if (loginText) await page.waitForFunction(() => window.__login !== null, null, { timeout: 120000 });
-    return await page.evaluate(() => {
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
-      const frame = Math.max(fcp, window.__frame);
-      const nav = performance.getEntriesByType('navigation')[0];
-      const bytes =
-        (nav?.transferSize ?? 0) +
-        performance
-          .getEntriesByType('resource')
-          .filter((r) => r.responseEnd <= frame)
-          .reduce((n, r) => n + r.transferSize, 0);
-      return { frame, bytes, login: window.__login };
-    });
+    return await loadIn(context, url, { loginText, network });
   } finally {
     await context.close();
   }
+}
+
+/**
+ * A repeat visit: a first, unthrottled visit in a fresh context, until its service worker has
+ * kept the release; then a new start in the same context, measured as a cold load is, with
+ * `scriptBytes`, the bytes of script `server` (serveStatic's) sent over the network before the
+ * frame, counted at the server, so that what the worker answered counts nothing.
+ */
+export async function repeatLoad(browser, url, server, { loginText = null, network = null } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const first = await context.newPage();
+    await first.goto(url, { timeout: 120000 });
+    if (loginText) await first.getByText(loginText, { exact: true }).waitFor({ timeout: 120000 });
+    await first.waitForFunction(
+      async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
+      null,
+      { timeout: 120000, polling: 100 },
+    );
+    await first.close();
+    const from = Date.now();
+    const load = await loadIn(context, url, { loginText, network });
+    const sent = server.sent(from, load.frameAt);
+    // The browser's own look for a new release of the worker is no script of the page.
+    const scripts = sent.filter((r) => r.path.endsWith('.js') && r.path !== '/sw.js');
+    return { ...load, scriptBytes: scripts.reduce((n, r) => n + r.bytes, 0) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function loadIn(context, url, { loginText, network }) {
+  const page = await context.newPage();
+  if (network) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  await page.addInitScript(watchFirstFrame, loginText);
+  await page.goto(url, { waitUntil: 'commit', timeout: 120000 });
+  await page.waitForFunction(() => window.__frame > 0, null, { timeout: 120000, polling: 50 });
+  if (loginText) await page.waitForFunction(() => window.__login !== null, null, { timeout: 120000 });
+  return await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+    const frame = Math.max(fcp, window.__frame);
+    const nav = performance.getEntriesByType('navigation')[0];
+    const bytes =
+      (nav?.transferSize ?? 0) +
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => r.responseEnd <= frame)
+        .reduce((n, r) => n + r.transferSize, 0);
+    // The frame on the clock the server logs by.
+    return { frame, bytes, login: window.__login, frameAt: performance.timeOrigin + frame };
+  });
 }
 
 export function median(samples) {
   const s = samples.filter((n) => n !== null && n !== undefined).sort((a, b) => a - b);
   if (!s.length) return null;
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+}
+
+/** `runs` repeat visits of the app (repeatLoad), each figure the median. */
+export async function repeatLoads(browser, app, server, { runs, network = null, loginText }) {
+  const loads = [];
+  for (let i = 0; i < runs; i += 1)
+    loads.push(await repeatLoad(browser, app, server, { loginText, network }));
+  const pick = (key) => median(loads.map((r) => r[key]));
+  return {
+    frame: pick('frame'),
+    bytes: pick('bytes'),
+    scriptBytes: pick('scriptBytes'),
+    login: pick('login'),
+  };
 }
 
 /** `runs` loads of each, alternating, each figure the median. */

@@ -14,7 +14,7 @@ import Database from 'better-sqlite3';
 import { dismissTicketPopup, launchBrowser, members, root, signIn, startBackend } from '../e2e/harness.mjs';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { kb, measureWebBuild } from '../scripts/webBundle.mjs';
-import { compareLoads, exportBlank, FAST_3G, serveStatic } from './firstPaint.mjs';
+import { compareLoads, exportBlank, FAST_3G, repeatLoads, serveStatic } from './firstPaint.mjs';
 
 const LOOPBACK_LOADS = 9;
 const FAST_3G_LOADS = 3;
@@ -225,7 +225,7 @@ const KB = (bytes) => `${kb(bytes).toFixed(0)} KB`;
 const ratio = (a, b) => (a && b ? (a / b).toFixed(2) : 'n/a');
 
 async function main() {
-  if (!process.argv.includes('--no-build') && buildWeb() !== 0) process.exit(1);
+  if (!process.argv.includes('--no-build') && (await buildWeb()) !== 0) process.exit(1);
   const sizes = measureWebBuild(join(root, 'dist-web'));
   const blank = exportBlank();
   const backend = await startBackend();
@@ -240,6 +240,11 @@ async function main() {
       loginText,
     });
     const mobile = await compareLoads(browser, appServer.url, blankServer.url, {
+      runs: FAST_3G_LOADS,
+      network: FAST_3G,
+      loginText,
+    });
+    const repeat = await repeatLoads(browser, appServer.url, appServer, {
       runs: FAST_3G_LOADS,
       network: FAST_3G,
       loginText,
@@ -267,7 +272,16 @@ async function main() {
           `   ${ms(r.app.login).padStart(8)}`,
       );
     }
+    console.log(
+      `  ${`Fast 3G, again (${FAST_3G_LOADS})`.padEnd(14)} ${ms(repeat.frame).padStart(8)}` +
+        `  ${'-'.padStart(8)}  ${'-'.padStart(6)}   ${KB(repeat.bytes).padStart(8)} ` +
+        `(script over the network ${KB(repeat.scriptBytes)})   ${ms(repeat.login).padStart(8)}`,
+    );
     console.log('  (login shown: the splash waits 3 s by design)');
+    console.log(
+      '  (again: a new start after one visit, the service worker answering; script over the network is\n' +
+        "   counted at the server, the worker's own look for a new release left out)",
+    );
     console.log('');
     console.log(`Tap to content (first tap / median of ${TAPS})`);
     const label = {

@@ -6,6 +6,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompress } from './precompress.mjs';
+import { writeServiceWorker } from './serviceWorker.mjs';
 import { deferSharedCode } from './webBundle.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -20,6 +22,12 @@ const SOURCES = [
   'package.json',
   'metro.config.js',
   'metro',
+  // What shapes the build after the export.
+  'scripts/build-web.mjs',
+  'scripts/webBundle.mjs',
+  'scripts/hashedFiles.mjs',
+  'scripts/serviceWorker.mjs',
+  'scripts/precompress.mjs',
 ];
 
 /** Newest modification time under the given paths (files and folders, recursively). */
@@ -45,7 +53,7 @@ export function isUpToDate() {
   return fs.statSync(stamp).mtimeMs > newestMtime(SOURCES.map((s) => path.join(root, s)));
 }
 
-export function buildWeb({ force = false } = {}) {
+export async function buildWeb({ force = false } = {}) {
   if (!force && isUpToDate()) {
     console.log('Web build is up to date (dist-web/).');
     return 0;
@@ -67,10 +75,23 @@ export function buildWeb({ force = false } = {}) {
   }
   const page = path.join(outDir, 'index.html');
   fs.writeFileSync(page, deferSharedCode(fs.readFileSync(page, 'utf8')));
+  // The service worker lists the files as they are served, so it follows the page's last change.
+  let worker;
+  try {
+    worker = await writeServiceWorker(outDir);
+  } catch (error) {
+    console.error(`The service worker could not be generated: ${error?.stack ?? error}`);
+    return 1;
+  }
+  console.log(`Service worker: ${worker.count} files precached (${(worker.size / 1024).toFixed(0)} KB).`);
+  const packed = precompress(outDir);
+  console.log(
+    `Precompressed: ${(packed.raw / 1024).toFixed(0)} KB as ${(packed.br / 1024).toFixed(0)} KB brotli (and gzip).`,
+  );
   fs.writeFileSync(stamp, new Date().toISOString() + '\n');
   return 0;
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  process.exit(buildWeb({ force: process.argv.includes('--force') }));
+  process.exit(await buildWeb({ force: process.argv.includes('--force') }));
 }

@@ -49,6 +49,15 @@ const TABLE = [
   ['categories/home.svg', 'categories/home.png', 240],
 ];
 
+// The web app's icons, at the sizes browsers ask for (the manifest's 192 and 512, the home-screen
+// icon of iOS at 180), under public/icons: the web build copies them to the site's root.
+const WEB_ICONS = [
+  ['icon.svg', 'icon-192.png', 192],
+  ['icon.svg', 'icon-512.png', 512],
+  ['icon.svg', 'apple-touch-icon.png', 180],
+];
+const webIconDir = join(root, 'public', 'icons');
+
 // The demo payee of the checkout's UPI QR code.
 const UPI_URI = 'upi://pay?pa=nuvaterra.demo@upi&pn=NUVATERRA%20Demo&cu=INR';
 const QR_OUTPUT = 'nuvaterra_qrcode.png';
@@ -177,8 +186,8 @@ function render(svg, width) {
   };
 }
 
-function write(output, png, width, height) {
-  const file = join(outDir, output);
+function write(output, png, width, height, dir = outDir) {
+  const file = join(dir, output);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, png);
   console.log(
@@ -226,6 +235,12 @@ for (const [source, output, width] of TABLE) {
   if (!wanted(output)) continue;
   const { png, height, width: w } = render(readFileSync(join(srcDir, source), 'utf8'), width);
   write(output, png, w, height);
+}
+
+for (const [source, output, width] of WEB_ICONS) {
+  if (!wanted(output)) continue;
+  const { png, height, width: w } = render(readFileSync(join(srcDir, source), 'utf8'), width);
+  write(output, png, w, height, webIconDir);
 }
 
 if (wanted(QR_OUTPUT)) {

@@ -10,7 +10,7 @@ import { buildWeb } from './build-web.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 
-const built = buildWeb({ force: args.includes('--force-build') });
+const built = await buildWeb({ force: args.includes('--force-build') });
 if (built !== 0) {
   console.error('The web app could not be built; `npm run server` runs the backend on its own.');
   process.exit(built);

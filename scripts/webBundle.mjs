@@ -46,13 +46,16 @@ export function startupScriptPaths(html) {
   return [...found];
 }
 
+/** The service worker, at the site's root (scripts/serviceWorker.mjs): the browser's, not the page's code. */
+export const SERVICE_WORKER = 'sw.js';
+
 function jsFiles(dir) {
   const out = [];
   const visit = (d) => {
     for (const entry of fs.readdirSync(d, { withFileTypes: true })) {
       const p = path.join(d, entry.name);
       if (entry.isDirectory()) visit(p);
-      else if (entry.name.endsWith('.js')) out.push(p);
+      else if (entry.name.endsWith('.js') && !(d === dir && entry.name === SERVICE_WORKER)) out.push(p);
     }
   };
   visit(dir);

@@ -2,9 +2,13 @@
 // is drawn, so the first frame waits for none of this code.
 import type { ComponentType } from 'react';
 
+import { t } from '@/i18n';
+import { whenIdle } from '@/navigation/lazyPage';
+import { appUpdates } from '@/platform/appUpdates';
 import { CartStorage } from '@/services/cartStorage';
 import { NotificationService } from '@/services/notificationService';
 import { hideIconsByDefault } from '@/theme/iconDefaults';
+import { showSnackBar } from '@/utils/appDialog';
 import { logFailure } from '@/utils/failure';
 
 import { NuvaterraApp } from './NuvaterraApp';
@@ -35,7 +39,11 @@ export async function startUp(languageReady: Promise<unknown>): Promise<void> {
 
 /** Runs start-up and answers the app's root, ready to draw. */
 export async function loadApp(languageReady: Promise<unknown>): Promise<ComponentType> {
+  // On the web, a release downloaded on an earlier visit opens now, before this one draws.
+  await appUpdates.takeWaitingRelease();
   hideIconsByDefault();
   await startUp(languageReady);
+  // The offline copy of the app is fetched once the first screen is up and the browser idle.
+  whenIdle(() => appUpdates.start(() => showSnackBar(t('common.newVersionReady'))));
   return NuvaterraApp;
 }

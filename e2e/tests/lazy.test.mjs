@@ -18,9 +18,10 @@ describe('pages loaded on demand', () => {
   it('a Brand Partner offline opens Reports, sees the connectivity dialog, and reaches it on "Try Again"', async () => {
     const { page, context, assertNoPageErrors } = await memberPage(env);
     // Reports is fetched ahead when the app is idle: that fetch is held off here, so that the
-    // tap is what asks for its code (a fetch ahead that fails stays silent).
+    // tap is what asks for its code (a fetch ahead that fails stays silent). The context's
+    // route, not the page's: it also sees what the service worker fetches for the page.
     const reportsCode = /\/ReportsLandingScreen-[0-9a-f]+\.js$/;
-    await page.route(reportsCode, (route) => route.abort());
+    await context.route(reportsCode, (route) => route.abort());
     await signIn(page, members.brandPartner);
     await dismissTicketPopup(page);
 
@@ -29,7 +30,7 @@ describe('pages loaded on demand', () => {
       if (request.resourceType() === 'script') scripts.push(request.url());
     });
     await context.setOffline(true);
-    await page.unroute(reportsCode);
+    await context.unroute(reportsCode);
     await page.getByRole('tab', { name: 'Reports' }).click();
     // The page's frame holds a progress mark, never a blank page, until the dialog opens.
     await page.getByLabel('Loading page').waitFor();

@@ -33,6 +33,7 @@ export const common = {
   noInternetTitle: 'No Internet Connection',
   noInternetMessage: 'Please check your Wi-Fi or mobile data and try again.',
   loadingPage: 'Loading page',
+  newVersionReady: 'A new version of the app is ready. It opens the next time you start the app.',
   comingSoon: 'This section is coming soon.',
   logoAlt: 'NUVATERRA logo',
   tagline: 'Health | Wealth | Happiness',

@@ -1,0 +1,54 @@
+// The web build's service worker (scripts/serviceWorker.mjs, generated at build time) keeps the
+// release for offline starts. A new release installs behind the running one and waits: the
+// running page keeps the code it started with (its chunks stay those of its release), and the
+// next start takes the new one.
+import { logFailure } from '@/utils/failure';
+
+import type { AppUpdates } from './types';
+
+const SCRIPT = '/sw.js';
+// How long a start waits for the waiting release to take over before it goes on with the one
+// it has: a release that does not answer never keeps a member on the splash.
+const TAKE_OVER_MS = 3000;
+
+function workers(): ServiceWorkerContainer | null {
+  // Development builds are served by Metro, which has no service worker to give.
+  if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return null;
+  return navigator.serviceWorker;
+}
+
+export const appUpdates = {
+  async takeWaitingRelease() {
+    const container = workers();
+    if (!container?.controller) return false;
+    try {
+      const registration = await container.getRegistration('/');
+      const waiting = registration?.waiting;
+      if (!waiting) return false;
+      const tookOver = new Promise<boolean>((resolve) => {
+        container.addEventListener('controllerchange', () => resolve(true), { once: true });
+        setTimeout(() => resolve(false), TAKE_OVER_MS);
+      });
+      // Workbox's worker skips waiting on this message.
+      waiting.postMessage({ type: 'SKIP_WAITING' });
+      if (!(await tookOver)) return false;
+      window.location.reload();
+      return new Promise<boolean>(() => undefined);
+    } catch (error) {
+      logFailure('service worker take over', error);
+      return false;
+    }
+  },
+  start(onReady) {
+    if (!workers()) return;
+    // Its own chunk: nothing a start draws waits for it.
+    import('workbox-window')
+      .then(({ Workbox }) => {
+        const workbox = new Workbox(SCRIPT, { scope: '/' });
+        // Only a release after the running one waits: the first one takes over at once.
+        workbox.addEventListener('waiting', () => onReady());
+        return workbox.register();
+      })
+      .catch((error: unknown) => logFailure('service worker register', error));
+  },
+} satisfies AppUpdates;
