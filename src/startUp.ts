@@ -40,10 +40,14 @@ export async function startUp(languageReady: Promise<unknown>): Promise<void> {
 /** Runs start-up and answers the app's root, ready to draw. */
 export async function loadApp(languageReady: Promise<unknown>): Promise<ComponentType> {
   // On the web, a release downloaded on an earlier visit opens now, before this one draws.
-  await appUpdates.takeWaitingRelease();
+  await appUpdates.takeWaitingRelease().catch((error: unknown) => logFailure('new release take over', error));
   hideIconsByDefault();
   await startUp(languageReady);
   // The offline copy of the app is fetched once the first screen is up and the browser idle.
-  whenIdle(() => appUpdates.start(() => showSnackBar(t('common.newVersionReady'))));
+  whenIdle(() =>
+    appUpdates
+      .start(() => showSnackBar(t('common.newVersionReady')))
+      .catch((error: unknown) => logFailure('service worker register', error)),
+  );
   return NuvaterraApp;
 }

@@ -5,5 +5,5 @@ export const appUpdates = {
   async takeWaitingRelease() {
     return false;
   },
-  start(_onReady: () => void) {},
+  async start(_onReady: () => void) {},
 } satisfies AppUpdates;

@@ -2,8 +2,6 @@
 // release for offline starts. A new release installs behind the running one and waits: the
 // running page keeps the code it started with (its chunks stay those of its release), and the
 // next start takes the new one.
-import { logFailure } from '@/utils/failure';
-
 import type { AppUpdates } from './types';
 
 const SCRIPT = '/sw.js';
@@ -21,34 +19,26 @@ export const appUpdates = {
   async takeWaitingRelease() {
     const container = workers();
     if (!container?.controller) return false;
-    try {
-      const registration = await container.getRegistration('/');
-      const waiting = registration?.waiting;
-      if (!waiting) return false;
-      const tookOver = new Promise<boolean>((resolve) => {
-        container.addEventListener('controllerchange', () => resolve(true), { once: true });
-        setTimeout(() => resolve(false), TAKE_OVER_MS);
-      });
-      // Workbox's worker skips waiting on this message.
-      waiting.postMessage({ type: 'SKIP_WAITING' });
-      if (!(await tookOver)) return false;
-      window.location.reload();
-      return new Promise<boolean>(() => undefined);
-    } catch (error) {
-      logFailure('service worker take over', error);
-      return false;
-    }
+    const registration = await container.getRegistration('/');
+    const waiting = registration?.waiting;
+    if (!waiting) return false;
+    const tookOver = new Promise<boolean>((resolve) => {
+      container.addEventListener('controllerchange', () => resolve(true), { once: true });
+      setTimeout(() => resolve(false), TAKE_OVER_MS);
+    });
+    // Workbox's worker skips waiting on this message.
+    waiting.postMessage({ type: 'SKIP_WAITING' });
+    if (!(await tookOver)) return false;
+    window.location.reload();
+    return new Promise<boolean>(() => undefined);
   },
-  start(onReady) {
+  async start(onReady) {
     if (!workers()) return;
     // Its own chunk: nothing a start draws waits for it.
-    import('workbox-window')
-      .then(({ Workbox }) => {
-        const workbox = new Workbox(SCRIPT, { scope: '/' });
-        // Only a release after the running one waits: the first one takes over at once.
-        workbox.addEventListener('waiting', () => onReady());
-        return workbox.register();
-      })
-      .catch((error: unknown) => logFailure('service worker register', error));
+    const { Workbox } = await import('workbox-window');
+    const workbox = new Workbox(SCRIPT, { scope: '/' });
+    // Only a release after the running one waits: the first one takes over at once.
+    workbox.addEventListener('waiting', () => onReady());
+    await workbox.register();
   },
 } satisfies AppUpdates;
