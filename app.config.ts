@@ -11,6 +11,10 @@ const googleServicesFile = env.GOOGLE_SERVICES_FILE || './google-services.json';
 // The local channel the app creates at start-up (src/services/notificationService.ts); push
 // messages without a channel of their own land on it too.
 const NOTIFICATION_CHANNEL = 'nuvaterra_notifications';
+// The status bar draws a small icon by its shape alone: the logo in white on transparent
+// (assets/src/notification_icon.svg), tinted with the app's green where Android shows colour.
+const NOTIFICATION_ICON = './assets/images/notification_icon.png';
+const NOTIFICATION_COLOR = '#0B7A5C';
 
 /**
  * The messaging library's own manifest declares the default channel and colour with values of
@@ -78,9 +82,16 @@ const config: ExpoConfig = {
     'expo-localization',
     'expo-secure-store',
     ['expo-local-authentication', { faceIDPermission: 'Allow NUVATERRA to use Face ID.' }],
-    ['expo-notifications', { color: '#0B7A5C', defaultChannel: NOTIFICATION_CHANNEL }],
+    [
+      'expo-notifications',
+      { icon: NOTIFICATION_ICON, color: NOTIFICATION_COLOR, defaultChannel: NOTIFICATION_CHANNEL },
+    ],
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    // The system draws the small icon of the push messages it shows: the same white shape.
+    [
+      '@react-native-firebase/messaging',
+      { android: { notificationIcon: NOTIFICATION_ICON, notificationColor: NOTIFICATION_COLOR } },
+    ],
     [
       'expo-build-properties',
       {

@@ -19,6 +19,8 @@ node -e '
   const line = `android Hermes bundle: ${kb.toFixed(0)} KB gzip (budget ${budget} KB)`;
   if (kb > budget) { console.error(`${line}: over the budget`); process.exit(1); }
   console.log(line);' "$hbc" "$HERMES_BUDGET_KB"
+# Only the faces that the app's styles name ship.
+node scripts/check-android-fonts.mjs "$work/dist-android"
 
 # Prebuild in a copy, so the working tree never gets an android/ folder.
 mkdir -p "$work/app"
@@ -43,6 +45,14 @@ check 'default_notification_channel_id" android:value="nuvaterra_notifications" 
   'default notification channel "nuvaterra_notifications"'
 check 'default_notification_color" android:resource="@color/notification_icon_color" tools:replace="android:resource"' \
   'notification colour that wins the merge'
+# The status bar's small icon, white on transparent, for the messages the system shows and for
+# the app's own; without it Android draws the launcher icon as a white square.
+check 'com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"' \
+  'push messages'"'"' small icon @drawable/notification_icon'
+check 'expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"' \
+  'local notifications'"'"' small icon @drawable/notification_icon'
+icons=$(find "$work/app/android/app/src/main/res" -path '*drawable*' -name 'notification_icon.png' | wc -l)
+[ "$icons" -gt 0 ] && echo "notification icon: $icons drawables" || { echo "notification icon: no drawable"; fail=1; }
 # The app config itself, as every build reads it.
 EXPO_OFFLINE=1 npx expo config --type public --json 2>/dev/null | node -e '
   let s = "";

@@ -21,6 +21,8 @@ const outDir = join(root, 'assets', 'images');
 const TABLE = [
   ['main_logo.svg', 'main_logo.png', 512],
   ['icon.svg', 'icon.png', 1024],
+  // The status bar's small icon: Android's size for it at the highest density.
+  ['notification_icon.svg', 'notification_icon.png', 96],
   ['watermark_logo.svg', 'watermark_logo.png', 512],
   ['logofull.svg', 'logofull.png', 660],
   ['bottom_wave.svg', 'bottom_wave.png', 1200],

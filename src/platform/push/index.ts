@@ -121,7 +121,7 @@ export const push = {
   },
 
   async showLocal(n) {
-    // The small icon is the launcher icon: no other notification icon is configured.
+    // The small icon is the app's monochrome notification icon, the default that the build sets.
     await Notifications.scheduleNotificationAsync({
       identifier: String(n.id),
       content: {
