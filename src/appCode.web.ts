@@ -35,3 +35,6 @@ export async function importApp() {
   await loadSharedCode();
   return import('./startUp');
 }
+
+// The web fetches the code: a failure is most likely the connection, which may come back.
+export const LOAD_RETRY_MS: number | null = 3000;

@@ -78,7 +78,34 @@ describe('start-up', () => {
     }
   });
 
-  it("keeps the splash and tries again when the app's code cannot be fetched", async () => {
+  it("on the phone, a failure to start the app's code shows the message for 4 seconds and tries no more", async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const load = jest
+      .spyOn(appCode, 'importApp')
+      .mockRejectedValue(new Error('Requiring unknown module "951"'));
+    const backend = installFakeBackend({ getUserDit_mob: { json: MEMBER } });
+    render(<Root />);
+    expect(await screen.findByText('Happiness')).toBeOnTheScreen();
+    const message = await screen.findByText('Unable to load user details. Please try again.');
+    expect(message).toBeOnTheScreen();
+    expect(debug.mock.calls.map((c) => String(c[0]))).toContain(
+      'start-up error: Requiring unknown module "951"',
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(3900);
+    });
+    expect(message).toBeOnTheScreen();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(60_000);
+    });
+    expect(screen.queryByText('Unable to load user details. Please try again.')).toBeNull();
+    expect(screen.getByText('Happiness')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it("on the web, keeps the splash and tries again every 3 seconds when the app's code cannot be fetched", async () => {
+    jest.replaceProperty(appCode, 'LOAD_RETRY_MS', 3000);
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const realImport = appCode.importApp;
     const load = jest
@@ -93,6 +120,7 @@ describe('start-up', () => {
     });
     expect(debug.mock.calls.map((c) => String(c[0]))).toContain('start-up error: Failed to fetch');
     expect(screen.getByText('Happiness')).toBeOnTheScreen();
+    expect(screen.queryByText('Unable to load user details. Please try again.')).toBeNull();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(7000);
     });

@@ -27,7 +27,8 @@ export function splashWaitLeft(wait: number): number {
   return Math.min(wait, Math.max(0, wait - since));
 }
 
-export function SplashArt() {
+/** The splash; `note` is a short message at its bottom, as a snack bar would show it. */
+export function SplashArt({ note }: { note?: string } = {}) {
   const tr = useT();
   useEffect(() => {
     if (!counted) firstDrawnAt ??= Date.now();
@@ -74,6 +75,11 @@ export function SplashArt() {
         resizeMode="stretch"
         accessibilityIgnoresInvertColors
       />
+      {note ? (
+        <View style={styles.note} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          <Text style={styles.noteText}>{note}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -95,4 +101,17 @@ const styles = StyleSheet.create({
   markers: { flexDirection: 'row', marginTop: 28 },
   marker: { width: 12, height: 12, borderRadius: 6, marginHorizontal: 6 },
   wave: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%' },
+  note: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 8,
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 4,
+    backgroundColor: colors.nearBlack,
+  },
+  noteText: { color: colors.white, fontFamily: fontFamilies.regular, fontSize: 14 },
 });
