@@ -40,7 +40,7 @@ function exportPlatform(platform, { sourceMaps = true } = {}) {
   // As the web build does (scripts/build-web.mjs).
   if (platform === 'web') {
     const page = join(out, 'index.html');
-    writeFileSync(page, deferSharedCode(readFileSync(page, 'utf8')));
+    writeFileSync(page, deferSharedCode(readFileSync(page, 'utf8'), out));
   }
   return out;
 }

@@ -74,7 +74,7 @@ export async function buildWeb({ force = false } = {}) {
     return result.status || 1;
   }
   const page = path.join(outDir, 'index.html');
-  fs.writeFileSync(page, deferSharedCode(fs.readFileSync(page, 'utf8')));
+  fs.writeFileSync(page, deferSharedCode(fs.readFileSync(page, 'utf8'), outDir));
   // The service worker lists the files as they are served, so it follows the page's last change.
   let worker;
   try {

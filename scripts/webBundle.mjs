@@ -7,8 +7,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The meta tag by which the splash finds the shared code it loads (src/appCode.web.ts). */
-export const SHARED_CODE_META = 'nuvaterra-shared-code';
+/** The meta tag by which the splash finds the shared code it loads; src/appCode.web.ts reads
+ * the same file. */
+export const SHARED_CODE_META = JSON.parse(
+  fs.readFileSync(new URL('../src/sharedCodeMeta.json', import.meta.url), 'utf8'),
+).name;
 /** The app's chunk behind the splash: the chunk of src/startUp.ts. */
 const APP_CHUNK = /(^|[\\/])startUp-[0-9a-f]+\.js$/;
 
@@ -16,10 +19,22 @@ const APP_CHUNK = /(^|[\\/])startUp-[0-9a-f]+\.js$/;
  * Expo's export names the code that two lazy chunks share (`__common-<hash>.js`) as a script of
  * the page, so the browser runs all of it before the first frame; the splash needs none of it.
  * Answers the page with that script named by a meta tag instead, for the splash to load.
+ * Throws when the build in distDir has lazy chunks but the page names no shared chunk: Expo has
+ * changed how it splits, and the shared code would run before the splash again unnoticed.
  */
-export function deferSharedCode(html) {
+export function deferSharedCode(html, distDir) {
   const tag = /<script\b[^>]*\bsrc\s*=\s*["']([^"']*\/__common-[^"']+\.js)["'][^>]*><\/script>/i.exec(html);
-  if (!tag) return html;
+  if (!tag) {
+    const named = new Set(startupScriptPaths(html).map((src) => path.basename(src.split(/[?#]/)[0])));
+    const lazy = jsFiles(distDir).filter((f) => !named.has(path.basename(f)) && !APP_CHUNK.test(f));
+    if (lazy.length > 0) {
+      throw new Error(
+        `the web page names no shared chunk (__common-<hash>.js) in a <script src>, but the build ` +
+          `has ${lazy.length} lazy chunk(s): see the upgrade checklist in docs/PERFORMANCE.md`,
+      );
+    }
+    return html;
+  }
   const meta = `<meta name="${SHARED_CODE_META}" content="${tag[1]}" />`;
   return html.replace(tag[0], '').replace(/<\/head>/i, `${meta}</head>`);
 }

@@ -3,8 +3,10 @@
 // It runs here, before the app's own chunk, which needs it. A development server splits nothing
 // and names none.
 
-// The same name as SHARED_CODE_META in scripts/webBundle.mjs, which writes the tag.
-const SHARED_CODE_META = 'nuvaterra-shared-code';
+// scripts/webBundle.mjs, which writes the tag, reads its name from the same file.
+import sharedCodeMeta from './sharedCodeMeta.json';
+
+const SHARED_CODE_META = sharedCodeMeta.name;
 
 let shared: Promise<void> | null = null;
 
