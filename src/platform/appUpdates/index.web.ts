@@ -8,6 +8,9 @@ const SCRIPT = '/sw.js';
 // How long a start waits for the waiting release to take over before it goes on with the one
 // it has: a release that does not answer never keeps a member on the splash.
 const TAKE_OVER_MS = 3000;
+// The browser looks for a new release at each start; an installed app may stay open for days,
+// so it looks again when the member comes back to it, at most this often.
+const LOOK_AGAIN_MS = 60 * 60 * 1000;
 
 function workers(): ServiceWorkerContainer | null {
   // Development builds are served by Metro, which has no service worker to give.
@@ -40,5 +43,12 @@ export const appUpdates = {
     // Only a release after the running one waits: the first one takes over at once.
     workbox.addEventListener('waiting', () => onReady());
     await workbox.register();
+    let looked = Date.now();
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState !== 'visible' || Date.now() - looked < LOOK_AGAIN_MS) return;
+      looked = Date.now();
+      // Offline, the look fails and the next one tries again.
+      workbox.update().catch(() => undefined);
+    });
   },
 } satisfies AppUpdates;
