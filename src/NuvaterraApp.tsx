@@ -1,4 +1,4 @@
-// The root: theme, fonts, the root navigator bound to its global key, the sheet layer and the
+// The root: the server-data layer, theme, fonts, the root navigator bound to its global key, the sheet layer and the
 // dialog hosts.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -15,6 +15,7 @@ import { useAppTheme } from '@/i18n/useAppTheme';
 import { navigationRef, type RootStackParamList, type RouteName } from '@/navigation/appNavigator';
 import { routeTable } from '@/navigation/routeTable';
 import { GestureRoot } from '@/platform/gestureRoot';
+import { QueryProvider } from '@/queries/QueryProvider';
 import { useAppFonts } from '@/theme/fonts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -26,26 +27,28 @@ export function NuvaterraApp() {
   if (!fontsReady) return null;
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
-        <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
-          <UnderModal>
-            <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'NUVATERRA' }}>
-              <Stack.Navigator
-                initialRouteName="Splash"
-                screenOptions={{ headerShown: false }}
-                screenLayout={PageFrame}
-              >
-                {(Object.keys(routeTable) as RouteName[]).map((name) => (
-                  <Stack.Screen key={name} name={name} component={routeTable[name]} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <SheetLayer />
-          </UnderModal>
-          <DialogHost />
-          <SnackBarHost />
-        </PaperProvider>
-      </SafeAreaProvider>
+      <QueryProvider>
+        <SafeAreaProvider>
+          <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
+            <UnderModal>
+              <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'NUVATERRA' }}>
+                <Stack.Navigator
+                  initialRouteName="Splash"
+                  screenOptions={{ headerShown: false }}
+                  screenLayout={PageFrame}
+                >
+                  {(Object.keys(routeTable) as RouteName[]).map((name) => (
+                    <Stack.Screen key={name} name={name} component={routeTable[name]} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+              <SheetLayer />
+            </UnderModal>
+            <DialogHost />
+            <SnackBarHost />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </QueryProvider>
     </GestureRoot>
   );
 }

@@ -75,3 +75,10 @@ export const kycParamsOf = (texts: ProfileTexts) => paramsOf(texts, KYC_TEXT_KEY
 
 /** What "profilenominee_update_mob" is sent besides the files. */
 export const nomineeParamsOf = (texts: ProfileTexts) => paramsOf(texts, NOMINEE_TEXT_KEYS);
+
+/** Every member of the "profile" object that identifies the member's KYC: texts and documents. */
+export const KYC_IDENTIFIER_KEYS: readonly string[] = [
+  ...Object.values(KYC_TEXT_KEYS),
+  ...Object.values(NOMINEE_TEXT_KEYS),
+  ...Object.values(DOCUMENT_KEYS),
+];

@@ -8,19 +8,21 @@ import { Menu } from 'react-native-paper';
 
 import { ProfileSection, SectionHeading } from '@/components/profile/BrandPartnerCards';
 import { DocumentPreview, DocumentViewer, type OpenDocument } from '@/components/profile/DocumentViewer';
-import { loadProfileInfo } from '@/components/profile/loadProfileInfo';
 import { isNomineeType, NOMINEE_TYPES, nomineeTypeText } from '@/components/profile/nomineeTypes';
 import { ProfileCard } from '@/components/profile/ProfileCard';
 import { type KycRecord, kycRecordOf, type ProfileCardData } from '@/components/profile/profileData';
 import { HomeButton, ProfileField, ProfilePage } from '@/components/profile/ProfileField';
 import { AnchoredMenu } from '@/components/widgets/AnchoredMenu';
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
+import { useFailureNote, useFirstLoadDialog } from '@/components/widgets/QueryState';
+import { refusedOffline } from '@/components/widgets/refusedOffline';
 import { failureReason, t as translate, type TranslationKey, useT } from '@/i18n';
 import { type DocumentField, kycParamsOf, nomineeParamsOf } from '@/models/profileRecord';
 import { resetTo } from '@/navigation/appNavigator';
 import { files } from '@/platform/files';
 import type { PickedFile } from '@/platform/files/types';
-import { ApiService, type FileMap, type Params } from '@/services/apiService';
+import { type ProfileSaveEndpoint, useKycRecord, useProfileSave } from '@/queries/profile';
+import type { FileMap, Params } from '@/services/apiService';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { AppDialog, showSnackBar } from '@/utils/appDialog';
@@ -267,21 +269,27 @@ export function UserProfileInfoScreen() {
   const [isKycComplete, setIsKycComplete] = useState(false);
   const [document, setDocument] = useState<OpenDocument | null>(null);
 
-  const fetchProfile = useCallback(async () => {
-    const answer = await loadProfileInfo(isShown);
-    if (!answer) return;
-    const record = kycRecordOf(answer);
+  const query = useKycRecord({ refreshOnFocus: false });
+  const profileSave = useProfileSave();
+  useFirstLoadDialog(query, t('profile.loadingUserDetails'));
+  useFailureNote(query, 'profile.unableToLoadProfile');
+  // The form takes the record when it first arrives and after a save, never over the
+  // member's typing.
+  const [takesNextRecord, setTakesNextRecord] = useState(true);
+  const record = query.data;
+  if (record && takesNextRecord) {
+    // Taken while drawing, so the fields never show a frame of the old texts.
+    setTakesNextRecord(false);
     setCard(record.card);
     setTexts(record.texts);
     setCurrentPaths(record.documents);
     setIsKycComplete(record.isKycComplete);
-  }, [isShown]);
+  }
 
   useAfterFirstFrame(
     useCallback(() => {
       void checkInternetOnStart(isShown);
-      void fetchProfile();
-    }, [isShown, fetchProfile]),
+    }, [isShown]),
   );
 
   const pickFile = async (slot: SlotKey) => {
@@ -312,18 +320,23 @@ export function UserProfileInfoScreen() {
   };
 
   const upload = async (
-    endpoint: string,
+    endpoint: ProfileSaveEndpoint,
     params: Params,
     slots: readonly SlotInfo[],
     messages: { loading: TranslationKey; saved: TranslationKey; failed: TranslationKey },
   ) => {
-    const answer = await AppDialog.withLoading(translate(messages.loading), () =>
-      ApiService.postWithParamsAndImages(endpoint, params, fileMapOf(slots)),
+    if (refusedOffline(isShown)) return;
+    const saved = await AppDialog.withLoading(translate(messages.loading), () =>
+      profileSave.mutateAsync({ endpoint, params, files: fileMapOf(slots) }).then(
+        () => true,
+        () => false,
+      ),
     );
     if (!isShown()) return;
-    if (answer) {
+    if (saved) {
       showSnackBar(translate(messages.saved), { durationMs: 2000, floating: true });
-      void fetchProfile();
+      // The save refreshes the profile; the form takes what comes back.
+      setTakesNextRecord(true);
     } else {
       showSnackBar(translate(messages.failed), { durationMs: 2000, floating: true });
     }

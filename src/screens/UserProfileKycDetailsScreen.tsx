@@ -7,16 +7,15 @@ import { ProfileSection, SectionHeading } from '@/components/profile/BrandPartne
 import { DocumentPreview, DocumentViewer, type OpenDocument } from '@/components/profile/DocumentViewer';
 import { nomineeTypeText } from '@/components/profile/nomineeTypes';
 import { ProfileCard } from '@/components/profile/ProfileCard';
-import { type KycRecord, kycRecordOf } from '@/components/profile/profileData';
+import type { KycRecord } from '@/components/profile/profileData';
 import { HomeButton, ProfilePage } from '@/components/profile/ProfileField';
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
-import { failureReason, t as translate, type TranslationKey, useT } from '@/i18n';
+import { hasNothingToShow, LoadFailure, useFailureNote } from '@/components/widgets/QueryState';
+import { type TranslationKey, useT } from '@/i18n';
 import { resetTo } from '@/navigation/appNavigator';
-import { ApiService } from '@/services/apiService';
+import { useKycRecord } from '@/queries/profile';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
-import { showSnackBar } from '@/utils/appDialog';
-import { logFailure } from '@/utils/failure';
 import { useAfterFirstFrame } from '@/utils/useAfterFirstFrame';
 import { useMounted } from '@/utils/useMounted';
 
@@ -92,27 +91,15 @@ function StatusChip({ verified }: { verified: boolean }) {
 export function UserProfileKycDetailsScreen() {
   const t = useT();
   const isShown = useMounted();
-  const [record, setRecord] = useState<KycRecord | null>(null);
+  const query = useKycRecord();
+  const record = query.data ?? null;
+  useFailureNote(query, 'profile.unableToLoadKyc');
   const [document, setDocument] = useState<OpenDocument | null>(null);
-
-  const fetchProfile = useCallback(async () => {
-    try {
-      const answer = await ApiService.postListWithoutParams('profile_info_mob');
-      if (!isShown()) return;
-      if (answer) setRecord(kycRecordOf(answer));
-      else showSnackBar(translate('profile.unableToLoadKyc'));
-    } catch (error) {
-      logFailure('KYC details', error);
-      if (isShown())
-        showSnackBar(translate('common.somethingWentWrongWith', { reason: failureReason(error) }));
-    }
-  }, [isShown]);
 
   useAfterFirstFrame(
     useCallback(() => {
       void checkInternetOnStart(isShown);
-      void fetchProfile();
-    }, [isShown, fetchProfile]),
+    }, [isShown]),
   );
 
   const _showDocument = (open: OpenDocument) => setDocument(open);
@@ -132,6 +119,7 @@ export function UserProfileKycDetailsScreen() {
   return (
     <ProfilePage>
       <HomeButton onPress={() => resetTo('MainNavigation')} />
+      {hasNothingToShow(query) ? <LoadFailure query={query} /> : null}
       <ProfileCard data={record?.card ?? EMPTY_CARD} emptyRefCode="-" />
       <ProfileSection>
         <SectionHeading

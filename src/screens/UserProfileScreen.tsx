@@ -11,15 +11,21 @@ import {
   SectionHeading,
   TurnoverSalesBonusCard,
 } from '@/components/profile/BrandPartnerCards';
-import { loadProfileInfo } from '@/components/profile/loadProfileInfo';
 import { NotificationBell } from '@/components/profile/NotificationBell';
 import { ProfileCard } from '@/components/profile/ProfileCard';
-import { type ProfileOverview, profileOverviewOf } from '@/components/profile/profileData';
 import { ProfileField, ProfilePage } from '@/components/profile/ProfileField';
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
+import {
+  hasNothingToShow,
+  LoadFailure,
+  SavedDataLine,
+  useFailureNote,
+  useFirstLoadDialog,
+} from '@/components/widgets/QueryState';
 import { useT } from '@/i18n';
 import { MEMBER_TYPE } from '@/models/memberType';
 import { push } from '@/navigation/appNavigator';
+import { useProfileOverview } from '@/queries/profile';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { useAfterFirstFrame } from '@/utils/useAfterFirstFrame';
@@ -37,42 +43,47 @@ interface Details {
 export function UserProfileScreen() {
   const t = useT();
   const isShown = useMounted();
-  const [overview, setOverview] = useState<ProfileOverview | null>(null);
-  const [notificationCount, setNotificationCount] = useState(0);
-  const [details, setDetails] = useState<Details>({ name: '', email: '', phone: '', address: '' });
-
-  const fetchProfile = useCallback(async () => {
-    const answer = await loadProfileInfo(isShown);
-    if (!answer) return;
-    const next = profileOverviewOf(answer);
-    setOverview(next);
-    setNotificationCount(next.notificationCount);
-    setDetails({ name: next.card.name, email: next.email, phone: next.phone, address: next.address });
-  }, [isShown]);
+  const query = useProfileOverview();
+  useFirstLoadDialog(query, t('profile.loadingUserDetails'));
+  useFailureNote(query, 'profile.unableToLoadProfile');
+  const overview = query.data ?? null;
+  // The bell is cleared for the answer it was opened on; a newer answer brings its own count.
+  const [bellOpenedAt, setBellOpenedAt] = useState(-1);
+  const notificationCount = bellOpenedAt === query.dataUpdatedAt ? 0 : (overview?.notificationCount ?? 0);
+  // The member's own edits, over what the backend answered.
+  const [edits, setEdits] = useState<Partial<Details>>({});
+  const details: Details = {
+    name: overview?.card.name ?? '',
+    email: overview?.email ?? '',
+    phone: overview?.phone ?? '',
+    address: overview?.address ?? '',
+    ...edits,
+  };
 
   useAfterFirstFrame(
     useCallback(() => {
       void checkInternetOnStart(isShown);
-      void fetchProfile();
-    }, [isShown, fetchProfile]),
+    }, [isShown]),
   );
 
   const _buildNotificationIcon = () => (
     <NotificationBell
       count={notificationCount}
       onPress={() => {
-        setNotificationCount(0);
+        setBellOpenedAt(query.dataUpdatedAt);
         push('Notifications');
       }}
     />
   );
 
   const card = overview?.card ?? { photoPath: '', name: '', rank: '', refCode: '', joinDate: '' };
-  const edit = (key: keyof Details) => (text: string) => setDetails((d) => ({ ...d, [key]: text }));
+  const edit = (key: keyof Details) => (text: string) => setEdits((d) => ({ ...d, [key]: text }));
 
   return (
     <ProfilePage testID="profile-scroll">
       <View style={styles.top}>{_buildNotificationIcon()}</View>
+      <SavedDataLine query={query} />
+      {hasNothingToShow(query) ? <LoadFailure query={query} /> : null}
       {/* Before the first load the code reads "BP". */}
       <ProfileCard data={overview ? card : { ...card, refCode: 'BP' }} emptyRefCode="-" />
       <ProfileSection>

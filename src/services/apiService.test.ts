@@ -8,7 +8,7 @@ import type { PickedFile } from '@/platform/files/types';
 import { type FakeRoute, installFakeBackend } from '@/testing/fakeBackend';
 import { decodeJsonObject, encodeJson, type JsonObject } from '@/utils/json';
 
-import { ApiService } from './apiService';
+import { Api, type ApiResult, ApiService } from './apiService';
 import { setToken } from './session';
 
 const TOKEN = 'tok-7f3a9c2e-SECRET';
@@ -375,5 +375,45 @@ describe('logging', () => {
     );
     expect(lines.length).toBeGreaterThanOrEqual(4);
     for (const line of lines) expect(line).not.toContain(TOKEN);
+  });
+});
+
+describe('typed results', () => {
+  // What each kind of failure answers, so that a screen can tell "none" from "could not ask".
+  it.each<[string, FakeRoute, ApiResult['kind'], Partial<Record<string, unknown>>?]>([
+    ['a success', { json: { success: true, list: [] } }, 'ok'],
+    ['no connection', { error: 'Network request failed' }, 'offline'],
+    [
+      'a 500 with an HTML page',
+      { status: 500, text: '<h1>Internal Server Error</h1>' },
+      'server',
+      { status: 500 },
+    ],
+    ['a 503 with a JSON body', { status: 503, json: { success: false } }, 'server', { status: 503 }],
+    [
+      '"success" false',
+      { json: { success: false, message: 'No data' } },
+      'rejected',
+      { status: 200, message: 'No data' },
+    ],
+    ['a 404 with a JSON body', { status: 404, json: { success: false } }, 'rejected', { status: 404 }],
+    ['a body that is not JSON', { text: 'OK' }, 'badData'],
+    ['a JSON array', { json: [1, 2] }, 'badData'],
+    ['a 401 with a JSON body', { status: 401, json: { success: false } }, 'unauthorized'],
+  ])('%s', async (_name, route, kind, members = {}) => {
+    installFakeBackend({ orderslist_mob: route });
+    const result = await Api.postWithParams('orderslist_mob', { from_date: '2024-02-01' });
+    expect(result).toMatchObject({ kind, ...members });
+    expect(await ApiService.postWithParams('orderslist_mob', {})).toEqual(
+      kind === 'ok' ? (result as { data: JsonObject }).data : null,
+    );
+  });
+
+  it('answers unauthorized without a request when there is no token, and after a 401 ends the session', async () => {
+    const backend = installFakeBackend({ earning_mob: { status: 401, json: { success: false } } });
+    expect(await Api.postListWithoutParams('earning_mob')).toEqual({ kind: 'unauthorized' });
+    expect(secureStore.has('token')).toBe(false);
+    expect(await Api.postListWithoutParams('earning_mob')).toEqual({ kind: 'unauthorized' });
+    expect(backend.requests).toHaveLength(1);
   });
 });

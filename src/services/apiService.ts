@@ -1,11 +1,20 @@
-// Every conversation with the backend: the six request forms of ApiService, and the two HTTP
-// clients used by the few screens that call the backend directly. A form never throws and
-// never shows anything: it yields the decoded object or nothing.
+// Every conversation with the backend: the six request forms, and the two HTTP clients used by
+// the few screens that call the backend directly. A form never throws and never shows
+// anything. `Api` answers a typed result, so a caller can tell "no orders" from "could not
+// ask"; `ApiService` is the same forms yielding the decoded object or nothing.
 import { apiUrl } from '@/config';
 import { files } from '@/platform/files';
 import type { PickedFile } from '@/platform/files/types';
 import { failureText, logFailure } from '@/utils/failure';
-import { decodeJson, isJsonObject, type JsonObject, type JsonValue, kindOf, textForm } from '@/utils/json';
+import {
+  decodeJson,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+  kindOf,
+  textForm,
+  textOf,
+} from '@/utils/json';
 import { log } from '@/utils/log';
 
 import { clearTokenAndUser, getToken, storeMemberRecord } from './session';
@@ -106,6 +115,27 @@ function decodeAnswer(text: string): JsonObject {
   return value;
 }
 
+/** Why a call gave no answer to use. */
+export type ApiProblem =
+  /** No token, or a 401 with a JSON body (which ended the session). */
+  | { kind: 'unauthorized' }
+  /** The request never got an answer: no connection, or it dropped. */
+  | { kind: 'offline' }
+  /** The backend failed: status 500 or above. */
+  | { kind: 'server'; status: number }
+  /** A JSON answer that is not a success: "success" not true, or a status other than 200. */
+  | { kind: 'rejected'; status: number; message: string; answer: JsonObject }
+  /** A body that is not a JSON object. */
+  | { kind: 'badData' };
+
+export type ApiProblemKind = ApiProblem['kind'];
+export type ApiResult = { kind: 'ok'; data: JsonObject } | ApiProblem;
+
+/** The answer of a result, or nothing: what the `ApiService` forms yield. */
+export function answerOf(result: ApiResult): JsonObject | null {
+  return result.kind === 'ok' ? result.data : null;
+}
+
 interface SendOptions {
   label: string;
   endpoint: string;
@@ -118,27 +148,44 @@ interface SendOptions {
   logResponse?: boolean;
 }
 
-async function send(options: SendOptions): Promise<JsonObject | null> {
+async function send(options: SendOptions): Promise<ApiResult> {
+  let status: number;
+  let text: string;
   try {
     const response = await plainRequest(apiUrl(options.endpoint), {
       headers: options.headers,
       body: options.body,
     });
-    const text = await response.text();
-    if (options.logResponse) {
-      log.debug(`${options.endpoint} Status: ${response.status}`);
-      log.debug(`${options.endpoint} Response: ${text}`);
-    }
-    // The body is decoded before the status is looked at: a 401 that is not JSON clears nothing.
-    const answer = decodeAnswer(text);
-    if (options.anyStatus) return answer;
-    if (response.status === 200 && answer.success === true) return answer;
-    if (response.status === 401 && options.clearsOn401) await clearTokenAndUser();
-    return null;
+    status = response.status;
+    text = await response.text();
   } catch (error) {
     logFailure(options.label, error);
-    return null;
+    return { kind: 'offline' };
   }
+  if (options.logResponse) {
+    log.debug(`${options.endpoint} Status: ${status}`);
+    log.debug(`${options.endpoint} Response: ${text}`);
+  }
+  // The body is decoded before the status is looked at: a 401 that is not JSON clears nothing.
+  let answer: JsonObject;
+  try {
+    answer = decodeAnswer(text);
+  } catch (error) {
+    logFailure(options.label, error);
+    return status >= 500 ? { kind: 'server', status } : { kind: 'badData' };
+  }
+  if (options.anyStatus) return { kind: 'ok', data: answer };
+  if (status === 200 && answer.success === true) return { kind: 'ok', data: answer };
+  if (status === 401 && options.clearsOn401) {
+    try {
+      await clearTokenAndUser();
+    } catch (error) {
+      logFailure(options.label, error);
+    }
+    return { kind: 'unauthorized' };
+  }
+  if (status >= 500) return { kind: 'server', status };
+  return { kind: 'rejected', status, message: textOf(answer.message), answer };
 }
 
 async function bearer(): Promise<string | null> {
@@ -156,51 +203,55 @@ function uploadName(file: PickedFile): string {
   return file.uri.split(/[\\/]/).pop() || file.name;
 }
 
-export class ApiService {
-  static async postWithParams(endpoint: string, params: Params): Promise<JsonObject | null> {
+const NO_TOKEN: ApiResult = { kind: 'unauthorized' };
+
+function tokenHeaders(token: string, contentType?: string): Record<string, string> {
+  const headers: Record<string, string> = { Authorization: `Bearer ${token}`, Accept: JSON_TYPE };
+  if (contentType) headers['Content-Type'] = contentType;
+  return headers;
+}
+
+/** The six request forms, each answering a typed result. */
+export const Api = {
+  async postWithParams(endpoint: string, params: Params): Promise<ApiResult> {
     const token = await bearer();
-    if (!token) return null;
+    if (!token) return NO_TOKEN;
     return send({
       label: endpoint,
       endpoint,
-      headers: { Authorization: `Bearer ${token}`, Accept: JSON_TYPE, 'Content-Type': FORM },
+      headers: tokenHeaders(token, FORM),
       body: encodeForm(params),
       clearsOn401: true,
     });
-  }
+  },
 
-  static async postListWithoutParams(endpoint: string): Promise<JsonObject | null> {
+  async postListWithoutParams(endpoint: string): Promise<ApiResult> {
     const token = await bearer();
-    if (!token) return null;
-    return send({
-      label: endpoint,
-      endpoint,
-      headers: { Authorization: `Bearer ${token}`, Accept: JSON_TYPE, 'Content-Type': JSON_TYPE },
-      clearsOn401: true,
-    });
-  }
+    if (!token) return NO_TOKEN;
+    return send({ label: endpoint, endpoint, headers: tokenHeaders(token, JSON_TYPE), clearsOn401: true });
+  },
 
   /** Fetches the member record and, on success, stores it whole under "user". */
-  static async getUserDetails(): Promise<JsonObject | null> {
+  async getUserDetails(): Promise<ApiResult> {
     const token = await bearer();
-    if (!token) return null;
-    const answer = await send({
+    if (!token) return NO_TOKEN;
+    const result = await send({
       label: 'getUserDetails',
       endpoint: 'getUserDit_mob',
-      headers: { Authorization: `Bearer ${token}`, Accept: JSON_TYPE, 'Content-Type': JSON_TYPE },
+      headers: tokenHeaders(token, JSON_TYPE),
       clearsOn401: true,
     });
-    if (!answer) return null;
+    if (result.kind !== 'ok') return result;
     try {
-      await storeMemberRecord(answer);
+      await storeMemberRecord(result.data);
     } catch (error) {
       logFailure('getUserDetails', error);
-      return null;
+      return { kind: 'badData' };
     }
-    return answer;
-  }
+    return result;
+  },
 
-  static async postWithOutTokenParams(endpoint: string, params: Params): Promise<JsonObject | null> {
+  postWithOutTokenParams(endpoint: string, params: Params): Promise<ApiResult> {
     return send({
       label: endpoint,
       endpoint,
@@ -208,10 +259,10 @@ export class ApiService {
       body: encodeForm(params),
       clearsOn401: false,
     });
-  }
+  },
 
-  /** Registration: yields the decoded object whatever its status, for the server's message. */
-  static async postWithOutTokenRegisterParams(params: Params): Promise<JsonObject | null> {
+  /** Registration: answers the decoded object whatever its status, for the server's message. */
+  postWithOutTokenRegisterParams(params: Params): Promise<ApiResult> {
     return send({
       label: 'register',
       endpoint: 'register',
@@ -220,15 +271,11 @@ export class ApiService {
       clearsOn401: false,
       anyStatus: true,
     });
-  }
+  },
 
-  static async postWithParamsAndImages(
-    endpoint: string,
-    params: Params,
-    fileMap: FileMap,
-  ): Promise<JsonObject | null> {
+  async postWithParamsAndImages(endpoint: string, params: Params, fileMap: FileMap): Promise<ApiResult> {
     const token = await bearer();
-    if (!token) return null;
+    if (!token) return NO_TOKEN;
     let form: FormData;
     try {
       form = new FormData();
@@ -244,16 +291,47 @@ export class ApiService {
       }
     } catch (error) {
       logFailure(endpoint, error);
-      return null;
+      return { kind: 'badData' };
     }
     // The multipart boundary is set by the client, so no Content-Type here.
     return send({
       label: endpoint,
       endpoint,
-      headers: { Authorization: `Bearer ${token}`, Accept: JSON_TYPE },
+      headers: tokenHeaders(token),
       body: form,
       clearsOn401: true,
       logResponse: true,
     });
+  },
+};
+
+/** The same forms yielding the decoded object when it is a success, and nothing otherwise. */
+export class ApiService {
+  static async postWithParams(endpoint: string, params: Params): Promise<JsonObject | null> {
+    return answerOf(await Api.postWithParams(endpoint, params));
+  }
+
+  static async postListWithoutParams(endpoint: string): Promise<JsonObject | null> {
+    return answerOf(await Api.postListWithoutParams(endpoint));
+  }
+
+  static async getUserDetails(): Promise<JsonObject | null> {
+    return answerOf(await Api.getUserDetails());
+  }
+
+  static async postWithOutTokenParams(endpoint: string, params: Params): Promise<JsonObject | null> {
+    return answerOf(await Api.postWithOutTokenParams(endpoint, params));
+  }
+
+  static async postWithOutTokenRegisterParams(params: Params): Promise<JsonObject | null> {
+    return answerOf(await Api.postWithOutTokenRegisterParams(params));
+  }
+
+  static async postWithParamsAndImages(
+    endpoint: string,
+    params: Params,
+    fileMap: FileMap,
+  ): Promise<JsonObject | null> {
+    return answerOf(await Api.postWithParamsAndImages(endpoint, params, fileMap));
   }
 }

@@ -13,6 +13,7 @@ import {
   memberFields,
   memberIdentity,
   readMemberRecord,
+  SAVED_DATA_KEY,
   setToken,
   storeFetchedRecord,
 } from './session';
@@ -200,7 +201,10 @@ describe('logout', () => {
     await logout();
 
     expect(events).toEqual([
-      ...['token', '@token', 'user', '@user', 'ticketPopupShown'].flatMap((k) => [`start ${k}`, `end ${k}`]),
+      ...['token', '@token', 'user', '@user', 'ticketPopupShown', SAVED_DATA_KEY].flatMap((k) => [
+        `start ${k}`,
+        `end ${k}`,
+      ]),
       'navigate',
     ]);
     expect(navigate).toHaveBeenCalledWith('Login');

@@ -25,12 +25,33 @@ export const SessionKeys = {
   ticketPopupShown: 'ticketPopupShown',
 } as const;
 
+/**
+ * Where the server data a member has seen is kept for offline reading (written by the query
+ * layer). It belongs to the session: a new sign-in, a 401 and logout remove it.
+ */
+export const SAVED_DATA_KEY = 'nuvaterra.savedQueries';
+const savedDataListeners = new Set<() => void>();
+
+/** Calls back whenever the session's saved data is removed, so memory can drop it too. */
+export function onSavedDataCleared(listener: () => void): () => void {
+  savedDataListeners.add(listener);
+  return () => savedDataListeners.delete(listener);
+}
+
+/** Drops the server data kept for the session, in memory and on the device. */
+export async function clearSavedData(): Promise<void> {
+  for (const listener of savedDataListeners) listener();
+  await preferences.remove(SAVED_DATA_KEY);
+}
+
 // The bearer token is kept in the platform's secure store; the other keys in preferences.
 export async function getToken(): Promise<string | null> {
   return secureToken.get(SessionKeys.token);
 }
 
 export async function setToken(token: string): Promise<void> {
+  // Another member may sign in on this device: nothing seen before the sign-in carries over.
+  await clearSavedData();
   await secureToken.set(SessionKeys.token, token);
 }
 
@@ -55,6 +76,7 @@ export async function getTicketPopupShown(): Promise<boolean> {
 export async function clearTokenAndUser(): Promise<void> {
   await secureToken.remove(SessionKeys.token);
   await preferences.remove(SessionKeys.user);
+  await clearSavedData();
 }
 
 function logDecodeError(error: unknown): void {
@@ -186,5 +208,6 @@ export async function logout(isShown: () => boolean = () => true): Promise<void>
   await removeQuietly(() => preferences.remove(SessionKeys.user));
   await removeQuietly(() => preferences.remove(SessionKeys.legacyUser));
   await removeQuietly(() => preferences.remove(SessionKeys.ticketPopupShown));
+  await removeQuietly(clearSavedData);
   if (isShown()) resetTo('Login');
 }

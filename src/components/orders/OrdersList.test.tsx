@@ -135,16 +135,40 @@ describe('the cards', () => {
   });
 
   it.each([
-    ['an answer without success', { json: { success: false, orderslist: ORDERS } }],
     ['no "orderslist"', { json: { success: true } }],
     ['an element that is not an order', { json: { success: true, orderslist: [ORDERS[0], 'x'] } }],
-    ['a network failure', { error: 'offline' }],
   ] as const)('shows the empty state for %s', async (_name, answer) => {
     open(answer);
     expect(await screen.findByText('No orders found')).toBeTruthy();
     expect(screen.getByText('Total Orders: 0')).toBeTruthy();
     await waitFor(() => expect(dialogStore.getSnapshot().loading).toBeNull());
     expect(snack()).toBeNull();
+  });
+
+  // A member with orders must not read "No orders found" because the backend could not answer.
+  it.each([
+    [
+      'an answer without success',
+      { json: { success: false, orderslist: ORDERS } },
+      'Could not load this page’s data.',
+    ],
+    [
+      'a server failure',
+      { status: 500, text: '<html>Internal Server Error</html>' },
+      'Could not load this page’s data.',
+    ],
+    ['a network failure', { error: 'offline' }, 'You are offline and nothing of this page is saved yet.'],
+  ] as const)('says it could not load for %s, and "Try Again" asks again', async (_name, answer, message) => {
+    let failing = true;
+    const backend = open(() => (failing ? answer : { json: { success: true, orderslist: ORDERS } }));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText('No orders found')).toBeNull();
+    expect(screen.queryByText('Total Orders: 0')).toBeNull();
+    await waitFor(() => expect(dialogStore.getSnapshot().loading).toBeNull());
+    failing = false;
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findByText('Total Orders: 3')).toBeTruthy();
+    expect(backend.to('orderslist_mob')).toHaveLength(2);
   });
 
   it('reads payment types in any letter case for the download tint', () => {

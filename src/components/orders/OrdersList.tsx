@@ -1,19 +1,25 @@
 // The member's orders in a date range (the reference month by default), each with its invoice.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { DateField, DayPickerModal } from '@/components/widgets/DatePicking';
 import { getReferenceMoment, monthRange } from '@/components/widgets/dateRange';
-import { t as translate, useT } from '@/i18n';
-import { OrderItem } from '@/models/orderItem';
-import { ApiService } from '@/services/apiService';
+import {
+  hasNothingToShow,
+  LoadFailure,
+  SavedDataLine,
+  useFirstLoadDialog,
+  usePullToRefresh,
+} from '@/components/widgets/QueryState';
+import { useT } from '@/i18n';
+import type { OrderItem } from '@/models/orderItem';
+import { useOrders } from '@/queries/orders';
 import { downloadInvoice } from '@/services/invoiceService';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { buttonTarget } from '@/utils/a11y';
-import { AppDialog, showSnackBar } from '@/utils/appDialog';
-import { logFailure } from '@/utils/failure';
+import { showSnackBar } from '@/utils/appDialog';
 import { dayText } from '@/utils/format';
 import { useMounted } from '@/utils/useMounted';
 import { useSingleFlight } from '@/utils/useSingleFlight';
@@ -21,49 +27,30 @@ import { useSingleFlight } from '@/utils/useSingleFlight';
 import { OrderCard, OrdersEmptyState, OrdersNote } from './OrderCard';
 
 type Field = 'from' | 'to';
+const NO_ORDERS: OrderItem[] = [];
 
 export function OrdersList() {
   const t = useT();
   const isShown = useMounted();
   const initial = useMemo(() => monthRange(getReferenceMoment()), []);
-  const [orders, setOrders] = useState<OrderItem[]>([]);
   const [from, setFrom] = useState(initial.from);
   const [to, setTo] = useState(initial.to);
+  // The range asked for; the fields may be edited before "Apply" asks again.
+  const [range, setRange] = useState(initial);
   const [picking, setPicking] = useState<Field | null>(null);
-  // Only the latest range's answer is shown: an earlier one that comes later is dropped.
-  const latestRange = useRef(0);
-
-  const _getOrders = useCallback(
-    async (fromDate: Date, toDate: Date) => {
-      const asked = ++latestRange.current;
-      const list = await AppDialog.withLoading(translate('orders.loadingOrders'), async () => {
-        const answer = await ApiService.postWithParams('orderslist_mob', {
-          from_date: dayText(fromDate),
-          to_date: dayText(toDate),
-        });
-        try {
-          return OrderItem.listFrom(answer);
-        } catch (error) {
-          logFailure('orderslist_mob', error);
-          return [];
-        }
-      });
-      if (isShown() && latestRange.current === asked) setOrders(list);
-    },
-    [isShown],
-  );
-
-  useEffect(() => {
-    // The loaders set state only after their first await.
-    void _getOrders(initial.from, initial.to);
-  }, [_getOrders, initial]);
+  const query = useOrders(range);
+  useFirstLoadDialog(query, t('orders.loadingOrders'));
+  const refresh = usePullToRefresh(query);
+  const orders = query.data ?? NO_ORDERS;
 
   const _applyFilter = () => {
     if (from.getTime() > to.getTime()) {
       showSnackBar(t('common.fromAfterTo'));
       return;
     }
-    void _getOrders(from, to);
+    // The same range again asks the backend again.
+    if (dayText(from) === dayText(range.from) && dayText(to) === dayText(range.to)) void query.refetch();
+    else setRange({ from, to });
   };
 
   // One invoice at a time for the whole list.
@@ -91,10 +78,13 @@ export function OrdersList() {
           {t('common.apply')}
         </Button>
       </View>
-      <Text style={styles.total}>
-        {t('orders.totalOrders')}
-        <Text style={styles.totalCount}>{orders.length}</Text>
-      </Text>
+      <SavedDataLine query={query} />
+      {hasNothingToShow(query) ? null : (
+        <Text style={styles.total}>
+          {t('orders.totalOrders')}
+          <Text style={styles.totalCount}>{orders.length}</Text>
+        </Text>
+      )}
     </>
   );
 
@@ -107,7 +97,14 @@ export function OrdersList() {
           <OrderCard order={item} onDownload={() => download.run(item)} downloading={download.busy} />
         )}
         ListHeaderComponent={header}
-        ListEmptyComponent={<OrdersEmptyState />}
+        ListEmptyComponent={
+          hasNothingToShow(query) ? (
+            <LoadFailure query={query} />
+          ) : query.isPending ? null : (
+            <OrdersEmptyState />
+          )
+        }
+        refreshControl={refresh}
         ListFooterComponent={<OrdersNote />}
         contentContainerStyle={styles.content}
       />

@@ -86,4 +86,9 @@ export const common = {
   datePickerFromCalendar: 'Pick date from calendar',
   datePickerHour: 'Hour',
   datePickerMinute: 'Minute',
+  // Server data shown from what the phone kept.
+  savedOffline: 'Offline · saved {{time}}',
+  savedNotRefreshed: 'Not refreshed · saved {{time}}',
+  couldNotLoad: 'Could not load this page’s data.',
+  couldNotLoadOffline: 'You are offline and nothing of this page is saved yet.',
 };

@@ -86,4 +86,8 @@ export const common: AreaTexts<typeof english> = {
   datePickerFromCalendar: 'कैलेंडर से तारीख़ चुनें',
   datePickerHour: 'घंटा',
   datePickerMinute: 'मिनट',
+  savedOffline: 'ऑफ़लाइन · {{time}} पर सहेजा गया',
+  savedNotRefreshed: 'रीफ़्रेश नहीं हुआ · {{time}} पर सहेजा गया',
+  couldNotLoad: 'इस पेज का डेटा लोड नहीं हो सका।',
+  couldNotLoadOffline: 'आप ऑफ़लाइन हैं और इस पेज का कुछ भी अभी सहेजा नहीं गया है।',
 };

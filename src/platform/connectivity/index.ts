@@ -7,4 +7,8 @@ export const connectivity = {
     const state = await NetInfo.fetch();
     return state?.type ? [state.type] : [];
   },
+  onOnlineChange(listener) {
+    // isConnected is null while NetInfo does not know yet: that counts as online.
+    return NetInfo.addEventListener((state) => listener(state?.isConnected !== false));
+  },
 } satisfies Connectivity;

@@ -5,4 +5,15 @@ export const connectivity = {
   async connectionTypes(): Promise<string[]> {
     return globalThis.navigator?.onLine === false ? ['none'] : ['wifi'];
   },
+  onOnlineChange(listener) {
+    if (typeof window === 'undefined') return () => {};
+    const online = () => listener(true);
+    const offline = () => listener(false);
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offline);
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offline);
+    };
+  },
 } satisfies Connectivity;

@@ -1,0 +1,139 @@
+// What a page shows around its server data: the loading dialog of a first load, the quiet line
+// when it draws saved data, the could-not-load state with a way to try again, pull to refresh.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { onlineManager, type UseQueryResult } from '@tanstack/react-query';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { t, type TranslationKey, useT } from '@/i18n';
+import type { QueryProblem } from '@/queries/queryClient';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { buttonTarget } from '@/utils/a11y';
+import { showSnackBar } from '@/utils/appDialog';
+import { dialogStore } from '@/utils/dialogStore';
+import { pad2 } from '@/utils/format';
+
+type ServerData = Pick<
+  UseQueryResult<unknown, QueryProblem>,
+  'data' | 'error' | 'isPending' | 'isError' | 'fetchStatus' | 'dataUpdatedAt' | 'refetch' | 'isFetching'
+>;
+
+/** True while the query is fetching and has nothing to draw yet: the Part's first load. */
+export function isFirstLoad(query: ServerData): boolean {
+  return query.isPending && query.fetchStatus === 'fetching';
+}
+
+/**
+ * Holds the loading dialog while `query` loads for the first time; a page with saved data draws
+ * it at once and refreshes behind it.
+ */
+export function useFirstLoadDialog(query: ServerData, message: string): void {
+  const loading = isFirstLoad(query);
+  useEffect(() => (loading ? dialogStore.beginLoading(message) : undefined), [loading, message]);
+}
+
+/**
+ * The page's own note (a snack bar) when a load fails with nothing to draw; a page drawing
+ * saved data says so in its quiet line instead.
+ */
+export function useFailureNote(
+  query: ServerData & { errorUpdatedAt: number },
+  message: TranslationKey,
+): void {
+  const failedAt = hasNothingToShow(query) ? query.errorUpdatedAt : 0;
+  useEffect(() => {
+    if (failedAt) showSnackBar(t(message));
+  }, [failedAt, message]);
+}
+
+export function useIsOnline(): boolean {
+  return useSyncExternalStore(
+    (listener) => onlineManager.subscribe(listener),
+    () => onlineManager.isOnline(),
+  );
+}
+
+/** A query failed and there is nothing to draw. */
+export function hasNothingToShow(query: ServerData): boolean {
+  return query.isError && query.data == null;
+}
+
+function clockText(ms: number): string {
+  const d = new Date(ms);
+  return `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+}
+
+/**
+ * "Offline · saved 10:42" under a page drawn from saved data while there is no connection or
+ * the last refresh could not reach the backend; announced to screen readers as it appears.
+ */
+export function SavedDataLine({ query }: { query: ServerData }) {
+  const t = useT();
+  const online = useIsOnline();
+  if (query.data == null || !query.dataUpdatedAt) return null;
+  const offline = !online || query.error?.kind === 'offline';
+  if (!offline && !query.isError) return null;
+  const time = clockText(query.dataUpdatedAt);
+  const text = offline ? t('common.savedOffline', { time }) : t('common.savedNotRefreshed', { time });
+  return (
+    <View style={styles.line} accessibilityLiveRegion="polite" aria-live="polite" role="status">
+      <MaterialIcons name={offline ? 'cloud-off' : 'history'} size={16} color={colors.grey} aria-hidden />
+      <Text style={styles.lineText}>{text}</Text>
+    </View>
+  );
+}
+
+/** The could-not-load state: what went wrong in words, and "Try Again". */
+export function LoadFailure({ query }: { query: ServerData }) {
+  const t = useT();
+  const offline = query.error?.kind === 'offline';
+  return (
+    <View style={styles.failure} role="alert">
+      <MaterialIcons
+        name={offline ? 'cloud-off' : 'error-outline'}
+        size={48}
+        color={colors.grey}
+        aria-hidden
+      />
+      <Text style={styles.failureText}>
+        {offline ? t('common.couldNotLoadOffline') : t('common.couldNotLoad')}
+      </Text>
+      <Button
+        mode="outlined"
+        contentStyle={buttonTarget}
+        loading={query.isFetching}
+        disabled={query.isFetching}
+        onPress={() => void query.refetch()}
+      >
+        {t('common.tryAgain')}
+      </Button>
+    </View>
+  );
+}
+
+/** Pull to refresh for a list: spins only for the member's own pull, not for quiet refreshes. */
+export function usePullToRefresh(query: Pick<ServerData, 'refetch'>) {
+  const [pulling, setPulling] = useState(false);
+  const { refetch } = query;
+  const onRefresh = useCallback(() => {
+    setPulling(true);
+    void refetch().finally(() => setPulling(false));
+  }, [refetch]);
+  return <RefreshControl refreshing={pulling} onRefresh={onRefresh} colors={[colors.green]} />;
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+  },
+  lineText: { fontSize: 13, fontFamily: fontFamilies.regular, color: colors.grey },
+  failure: { alignItems: 'center', gap: 12, paddingVertical: 40, paddingHorizontal: 24 },
+  failureText: { fontSize: 15, fontFamily: fontFamilies.regular, color: colors.text, textAlign: 'center' },
+});

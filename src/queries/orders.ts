@@ -1,0 +1,40 @@
+// The member's orders in a date range: "orderslist_mob", read into order cards.
+import { useQuery } from '@tanstack/react-query';
+
+import { OrderItem } from '@/models/orderItem';
+import { Api } from '@/services/apiService';
+import { dayText } from '@/utils/format';
+import type { JsonObject } from '@/utils/json';
+
+import { answerOrThrow } from './queryClient';
+
+export interface DayRange {
+  from: Date;
+  to: Date;
+}
+
+export const orderKeys = {
+  all: ['orders'] as const,
+  range: (range: DayRange) => ['orders', dayText(range.from), dayText(range.to)] as const,
+};
+
+export const readOrders = (answer: JsonObject): OrderItem[] => OrderItem.listFrom(answer);
+
+export async function fetchOrders(range: DayRange): Promise<JsonObject> {
+  return answerOrThrow(
+    await Api.postWithParams('orderslist_mob', {
+      from_date: dayText(range.from),
+      to_date: dayText(range.to),
+    }),
+  );
+}
+
+/** Orders change when the member buys: a minute old, a list is refreshed behind what it shows. */
+export function useOrders(range: DayRange) {
+  return useQuery({
+    queryKey: orderKeys.range(range),
+    queryFn: () => fetchOrders(range),
+    select: readOrders,
+    staleTime: 60_000,
+  });
+}
