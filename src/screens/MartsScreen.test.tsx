@@ -110,15 +110,40 @@ describe('when the request yields no marts', () => {
     ['success without "martslist"', { json: { success: true } }],
     ['an empty "martslist"', { json: { success: true, martslist: [] } }],
     ['"martslist" that is not an array', { json: { success: true, martslist: 'none' } }],
-    ['"success" false', { json: { success: false, martslist: marts } }],
-    ['"success" as the text true', { json: { success: 'true', martslist: marts } }],
-    ['a 401', { status: 401, json: { success: false, message: 'Unauthenticated' } }],
-    ['a body that is not JSON', { text: '<html>Bad gateway</html>' }],
-    ['no network', { error: 'Network request failed' }],
   ])('%s shows "No marts available." and closes the loading dialog', async (_, answer) => {
     show(answer);
     expect(await screen.findByText('No marts available.')).toBeTruthy();
     expect(screen.queryByText('Marts List')).toBeNull();
+    expect(dialogStore.getSnapshot().loading).toBeNull();
+    expect(dialogStore.getSnapshot().dialogs).toHaveLength(0);
+  });
+});
+
+describe('when the marts could not be asked for', () => {
+  // "No marts available." would be untrue: the backend was not heard.
+  it.each<[string, FakeAnswer, string]>([
+    ['"success" false', { json: { success: false, martslist: marts } }, 'Could not load this page’s data.'],
+    [
+      '"success" as the text true',
+      { json: { success: 'true', martslist: marts } },
+      'Could not load this page’s data.',
+    ],
+    [
+      'a 401',
+      { status: 401, json: { success: false, message: 'Unauthenticated' } },
+      'Could not load this page’s data.',
+    ],
+    ['a body that is not JSON', { text: '<html>Bad gateway</html>' }, 'Could not load this page’s data.'],
+    [
+      'no network',
+      { error: 'Network request failed' },
+      'You are offline and nothing of this page is saved yet.',
+    ],
+  ])('%s says so, with "Try Again", and closes the loading dialog', async (_, answer, message) => {
+    show(answer);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByText('Try Again')).toBeTruthy();
+    expect(screen.queryByText('No marts available.')).toBeNull();
     expect(dialogStore.getSnapshot().loading).toBeNull();
     expect(dialogStore.getSnapshot().dialogs).toHaveLength(0);
   });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HomeHeader } from '@/components/home/HomeHeader';
@@ -6,14 +6,22 @@ import { CategoryShortcuts } from '@/components/marts/CategoryShortcuts';
 import { MartsList } from '@/components/marts/MartsList';
 import { OffersBanner } from '@/components/marts/OffersBanner';
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
-import { t as translate, useT } from '@/i18n';
-import { ApiService } from '@/services/apiService';
+import {
+  hasNothingToShow,
+  LoadFailure,
+  SavedDataLine,
+  useFirstLoadDialog,
+  usePullToRefresh,
+} from '@/components/widgets/QueryState';
+import { useT } from '@/i18n';
+import { useMarts } from '@/queries/catalogue';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
-import { AppDialog } from '@/utils/appDialog';
-import { arrayOf, isSuccess, type JsonValue } from '@/utils/json';
+import type { JsonValue } from '@/utils/json';
 import { useAfterFirstFrame } from '@/utils/useAfterFirstFrame';
 import { useMounted } from '@/utils/useMounted';
+
+const NO_MARTS: readonly JsonValue[] = [];
 
 export interface MartsScreenProps {
   onOpenMart: (martId: number) => void;
@@ -24,25 +32,15 @@ export interface MartsScreenProps {
 export function MartsScreen({ onOpenMart, onMenu }: MartsScreenProps) {
   const t = useT();
   const isShown = useMounted();
-  const [marts, setMarts] = useState<readonly JsonValue[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  const getMartsList = useCallback(async () => {
-    if (!isShown()) return;
-    const answer = await AppDialog.withLoading(translate('shop.loadingMarts'), () =>
-      ApiService.postListWithoutParams('getMartsList_mob'),
-    );
-    if (!isShown()) return;
-    // A failed load keeps what the list held.
-    if (answer && isSuccess(answer)) setMarts(arrayOf(answer.martslist));
-    setLoading(false);
-  }, [isShown]);
+  const query = useMarts();
+  useFirstLoadDialog(query, t('shop.loadingMarts'));
+  const marts = query.data ?? NO_MARTS;
+  const refresh = usePullToRefresh(query);
 
   useAfterFirstFrame(
     useCallback(() => {
       void checkInternetOnStart(isShown);
-      void getMartsList();
-    }, [isShown, getMartsList]),
+    }, [isShown]),
   );
 
   const header = (
@@ -55,12 +53,17 @@ export function MartsScreen({ onOpenMart, onMenu }: MartsScreenProps) {
   return (
     <View style={styles.page}>
       <HomeHeader onMenu={onMenu} />
-      {loading || marts.length > 0 ? (
-        <MartsList marts={marts} onMartChosen={onOpenMart} header={header} />
+      <SavedDataLine query={query} />
+      {query.isPending || marts.length > 0 ? (
+        <MartsList marts={marts} onMartChosen={onOpenMart} header={header} refreshControl={refresh} />
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={styles.content} refreshControl={refresh}>
           {header}
-          <Text style={styles.empty}>{t('shop.noMarts')}</Text>
+          {hasNothingToShow(query) ? (
+            <LoadFailure query={query} />
+          ) : (
+            <Text style={styles.empty}>{t('shop.noMarts')}</Text>
+          )}
         </ScrollView>
       )}
     </View>

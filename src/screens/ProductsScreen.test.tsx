@@ -72,16 +72,27 @@ it("a page that has gone leaves the next page's loading dialog alone when its an
 });
 
 describe('when the request yields no products', () => {
-  it.each<[string, FakeAnswer]>([
-    ['success without "productslist"', { json: { success: true } }],
-    ['"success" false', { json: { success: false, productslist } }],
-    ['a 401', { status: 401, json: { success: false } }],
-    ['a body that is not JSON', { text: 'Internal Server Error', status: 500 }],
-    ['no network', { error: 'Network request failed' }],
-  ])('%s ends in "No Products Found" with empty quotes', async (_, answer) => {
-    show(answer);
+  it('success without "productslist" ends in "No Products Found" with empty quotes', async () => {
+    show({ json: { success: true } });
     expect(await screen.findByText('No product found for ""')).toBeTruthy();
     expect(screen.getByText('No Products Found')).toBeTruthy();
+    expect(dialogStore.getSnapshot().loading).toBeNull();
+    expect(dialogStore.getSnapshot().dialogs).toHaveLength(0);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['"success" false', { json: { success: false, productslist } }, 'Could not load this page’s data.'],
+    ['a 401', { status: 401, json: { success: false } }, 'Could not load this page’s data.'],
+    ['a server failure', { text: 'Internal Server Error', status: 500 }, 'Could not load this page’s data.'],
+    [
+      'no network',
+      { error: 'Network request failed' },
+      'You are offline and nothing of this page is saved yet.',
+    ],
+  ])('%s says it could not load, not "No Products Found"', async (_, answer, message) => {
+    show(answer);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText('No Products Found')).toBeNull();
     expect(dialogStore.getSnapshot().loading).toBeNull();
     expect(dialogStore.getSnapshot().dialogs).toHaveLength(0);
   });

@@ -5,6 +5,7 @@ import {
   FlatList,
   type ListRenderItem,
   Pressable,
+  type RefreshControlProps,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -88,10 +89,12 @@ export interface MartsListProps {
   onMartChosen: (martId: number) => void;
   /** What scrolls above the heading: the page is this one list. */
   header?: ReactElement;
+  /** Pull to refresh. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }
 
 /** The titled two-column grid of marts; it is the page's scrolling list. */
-export function MartsList({ marts, onMartChosen, header }: MartsListProps) {
+export function MartsList({ marts, onMartChosen, header, refreshControl }: MartsListProps) {
   const t = useT();
   const rs = useRs();
   const { width: screenWidth } = useWindowDimensions();
@@ -119,6 +122,7 @@ export function MartsList({ marts, onMartChosen, header }: MartsListProps) {
           </Text>
         </View>
       }
+      refreshControl={refreshControl}
       initialNumToRender={6}
       maxToRenderPerBatch={8}
       windowSize={7}

@@ -4,6 +4,7 @@ import {
   ActivityIndicator,
   FlatList,
   type ListRenderItem,
+  type RefreshControlProps,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -11,14 +12,20 @@ import {
 } from 'react-native';
 
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
-import { t as translate, useT } from '@/i18n';
+import {
+  hasNothingToShow,
+  LoadFailure,
+  SavedDataLine,
+  useFirstLoadDialog,
+  usePullToRefresh,
+} from '@/components/widgets/QueryState';
+import { useT } from '@/i18n';
 import { ProductItem } from '@/models/catalogue';
 import { lazyPage } from '@/navigation/lazyPage';
-import { ApiService } from '@/services/apiService';
+import { type ProductsRequest, useProducts } from '@/queries/catalogue';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
-import { AppDialog } from '@/utils/appDialog';
-import { arrayOf, isSuccess, type JsonObject, type JsonValue, objectsOf } from '@/utils/json';
+import { type JsonObject, type JsonValue, objectsOf } from '@/utils/json';
 import { useAfterFirstFrame } from '@/utils/useAfterFirstFrame';
 import { useMounted } from '@/utils/useMounted';
 
@@ -35,6 +42,7 @@ const ProductDetailsSheetHost = lazyPage(
 );
 
 const GAP_ACROSS = 10;
+const NO_PRODUCTS: readonly JsonValue[] = [];
 const GAP_DOWN = 12;
 
 // A search needs only each product's name; the full record is read when its cell is drawn,
@@ -57,35 +65,20 @@ export function productsMatching<T extends { lowerName: string }>(entries: reado
   return entries.filter((e) => e.lowerName.includes(needle));
 }
 
-/**
- * Both product pages: after the first frame, the connectivity check and `getProductsList`.
- * Any failure leaves an empty list, with no message.
- */
-function useProductsList(params: Record<string, string>) {
+/** Both product pages: after the first frame, the connectivity check; the list from the layer. */
+function useProductsList(request: ProductsRequest) {
+  const t = useT();
   const isShown = useMounted();
-  const [products, setProducts] = useState<readonly JsonValue[]>([]);
-  const [loading, setLoading] = useState(true);
-  const paramsRef = useRef(params);
-
-  const getProductsList = useCallback(async () => {
-    if (!isShown()) return;
-    const answer = await AppDialog.withLoading(translate('shop.loadingProductsDots'), () =>
-      ApiService.postWithParams('getProductsList_mob', paramsRef.current),
-    );
-    if (!isShown()) return;
-    const list = answer && isSuccess(answer) ? arrayOf(answer.productslist) : [];
-    setProducts(list);
-    setLoading(false);
-  }, [isShown]);
+  const query = useProducts(request);
+  useFirstLoadDialog(query, t('shop.loadingProductsDots'));
 
   useAfterFirstFrame(
     useCallback(() => {
       void checkInternetOnStart(isShown);
-      void getProductsList();
-    }, [isShown, getProductsList]),
+    }, [isShown]),
   );
 
-  return { products, loading };
+  return query;
 }
 
 export interface ProductsPageProps {
@@ -99,16 +92,29 @@ export interface ProductsPageProps {
 /** Both product pages below their top bar: the products loaded once, searched as one types. */
 export function ProductsPage({ context, request, header }: ProductsPageProps) {
   const [searchText, setSearchText] = useState('');
-  const { products, loading } = useProductsList(request);
-  // Built once, so a keystroke redraws only the grid.
-  const top = useMemo(() => header(<ProductSearchBar onTextChanged={setSearchText} />), [header]);
+  const query = useProductsList(request);
+  const refresh = usePullToRefresh(query);
+  // Built once per state of the data, so a keystroke redraws only the grid.
+  const top = useMemo(
+    () => (
+      <>
+        {header(<ProductSearchBar onTextChanged={setSearchText} />)}
+        <SavedDataLine query={query} />
+        {hasNothingToShow(query) ? <LoadFailure query={query} /> : null}
+      </>
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the line and the failure follow these
+    [header, query.data, query.error, query.isFetching, query.dataUpdatedAt],
+  );
   return (
     <ProductsList
-      products={products}
+      products={query.data ?? NO_PRODUCTS}
       context={context}
       searchText={searchText}
       header={top}
-      loading={loading}
+      loading={query.isPending}
+      failed={hasNothingToShow(query)}
+      refreshControl={refresh}
     />
   );
 }
@@ -121,10 +127,22 @@ export interface ProductsListProps {
   header?: ReactElement;
   /** While set, a progress mark stands where the grid goes. */
   loading?: boolean;
+  /** The list could not be loaded: the header says so, and no "not found" stands below it. */
+  failed?: boolean;
+  /** Pull to refresh. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }
 
 /** The searchable two-column grid of product cards, and the details sheet its cards open. */
-export function ProductsList({ products, context, searchText, header, loading = false }: ProductsListProps) {
+export function ProductsList({
+  products,
+  context,
+  searchText,
+  header,
+  loading = false,
+  failed = false,
+  refreshControl,
+}: ProductsListProps) {
   const t = useT();
   const { width: screenWidth } = useWindowDimensions();
   const sheet = useRef<ProductDetailsSheetHandle | null>(null);
@@ -165,7 +183,7 @@ export function ProductsList({ products, context, searchText, header, loading = 
     [context, cellWidth, cellHeight, onShowDetails],
   );
 
-  const empty = loading ? (
+  const empty = failed ? null : loading ? (
     <View style={styles.loading}>
       <ActivityIndicator color={colors.green} size="large" accessibilityLabel={t('shop.loadingProducts')} />
     </View>
@@ -189,6 +207,7 @@ export function ProductsList({ products, context, searchText, header, loading = 
         contentContainerStyle={styles.content}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
+        refreshControl={refreshControl}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         initialNumToRender={6}
