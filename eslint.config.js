@@ -81,8 +81,12 @@ module.exports = defineConfig([
   },
   {
     // The layer table of docs/ARCHITECTURE.md; tests may reach any layer.
-    files: ['src/**/*.{ts,tsx,js}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    files: [
+      'src/**/*.{ts,tsx,js}',
+      '{server,e2e,bench,scripts,metro,tools}/**/*.{ts,js,mjs}',
+      'metro.config.js',
+    ],
+    ignores: ['src/**/*.test.{ts,tsx}', 'tools/eslint/fixtures/**'],
     plugins: { layers },
     rules: { 'layers/imports': 'error' },
   },

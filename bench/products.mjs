@@ -5,7 +5,7 @@
 //
 //   npm run bench:products
 //   npm run bench:products -- --port 18300 --web /tmp/web   reuse an export made for that port
-import { launchBrowser } from '../e2e/harness.mjs';
+import { launchBrowser } from '../tools/harness.mjs';
 import { armProbe, closePopups, ms, probeResult, serveWebApp, signedInPage, stats } from './webBench.mjs';
 
 const SIZES = [200, 2000, 20000];

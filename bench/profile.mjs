@@ -5,7 +5,7 @@
 //
 //   npm run bench:profile
 //   npm run bench:profile -- --port 18301 --web /tmp/web   reuse an export made for that port
-import { launchBrowser } from '../e2e/harness.mjs';
+import { launchBrowser } from '../tools/harness.mjs';
 import { armProbe, closePopups, ms, probeResult, serveWebApp, signedInPage, stats } from './webBench.mjs';
 
 const MEMBERS = 5000;

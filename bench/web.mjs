@@ -11,9 +11,9 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { dismissTicketPopup, launchBrowser, members, root, signIn, startBackend } from '../e2e/harness.mjs';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { kb, measureWebBuild } from '../scripts/webBundle.mjs';
+import { dismissTicketPopup, launchBrowser, members, root, signIn, startBackend } from '../tools/harness.mjs';
 import { compareLoads, exportBlank, FAST_3G, repeatLoads, serveStatic } from './firstPaint.mjs';
 
 const LOOPBACK_LOADS = 9;

@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ensureTestDeps } from '../scripts/test-deps.mjs';
+import { ensureTestDeps } from '../tools/test-deps.mjs';
 import { root } from './harness.mjs';
 
 const problem = ensureTestDeps();

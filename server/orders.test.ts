@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { pdfText } from '../e2e/readers.mjs';
 import { decimalNumber, doubleText, encodeJson, wholeNumber } from '../src/utils/json';
+import { pdfText } from '../tools/readers.mjs';
 import { login, post, startServer, type TestServer } from './testkit';
 import { istParts, ymd } from './time';
 

@@ -9,7 +9,7 @@ import { describe, it } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
-import { DEFAULT_CHROMIUM } from '../../scripts/test-deps.mjs';
+import { DEFAULT_CHROMIUM } from '../../tools/test-deps.mjs';
 import {
   dismissTicketPopup,
   journeyEnvironment,

@@ -47,6 +47,24 @@ describe('the layer table as lint', () => {
       "export const p = require('@/components/home/HomeHeader');\n",
       true,
     ],
+    [
+      'a server test importing a journey helper',
+      'server/probe.test.ts',
+      "import { signIn } from '../e2e/harness.mjs';\n\nexport const s = signIn;\n",
+      true,
+    ],
+    [
+      'a benchmark importing a journey helper',
+      'bench/probe.mjs',
+      "import { signIn } from '../e2e/harness.mjs';\n\nexport const s = signIn;\n",
+      true,
+    ],
+    [
+      'a benchmark importing the shared harness',
+      'bench/probe.mjs',
+      "import { signIn } from '../tools/harness.mjs';\n\nexport const s = signIn;\n",
+      false,
+    ],
     ['a file in a folder the table does not list', 'src/newlayer/probe.ts', 'export const x = 1;\n', true],
     [
       'a screen importing a component',

@@ -2,13 +2,13 @@
 // pdftotext and Debian's openpyxl. Missing ones are installed with apt-get when running as root;
 // otherwise the run stops at once with one line naming what to install.
 //
-//   node scripts/test-deps.mjs [chromium] [pdftotext] [openpyxl]    (no names: all three)
+//   node tools/test-deps.mjs [chromium] [pdftotext] [openpyxl]    (no names: all three)
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { PYTHON_WITH_OPENPYXL } from '../e2e/readers.mjs';
+import { PYTHON_WITH_OPENPYXL } from './readers.mjs';
 
 export const DEFAULT_CHROMIUM = '/usr/bin/chromium';
 
