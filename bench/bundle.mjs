@@ -3,7 +3,7 @@
 // web's lazy chunks by gzip size. Figures are printed, never judged (CI's budgets judge them).
 //
 // The Hermes bundle is measured both ways: compiled with source maps, as the release build and
-// scripts/check-android.sh compile it (the debug info goes into the map), and without, where
+// scripts/check-android.mjs compile it (the debug info goes into the map), and without, where
 // hermesc keeps the debug info in the bytecode.
 //
 //   npm run bench:bundle                               exports both platforms with source maps
