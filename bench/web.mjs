@@ -272,15 +272,16 @@ async function main() {
           `   ${ms(r.app.login).padStart(8)}`,
       );
     }
-    console.log(
-      `  ${`Fast 3G, again (${FAST_3G_LOADS})`.padEnd(14)} ${ms(repeat.frame).padStart(8)}` +
-        `  ${'-'.padStart(8)}  ${'-'.padStart(6)}   ${KB(repeat.bytes).padStart(8)} ` +
-        `(script over the network ${KB(repeat.scriptBytes)})   ${ms(repeat.login).padStart(8)}`,
-    );
     console.log('  (login shown: the splash waits 3 s by design)');
+    console.log('');
+    console.log(`Repeat visit on Fast 3G (median of ${FAST_3G_LOADS}; a new start after one visit)`);
     console.log(
-      '  (again: a new start after one visit, the service worker answering; script over the network is\n' +
-        "   counted at the server, the worker's own look for a new release left out)",
+      `  first own frame ${ms(repeat.frame)}, ${KB(repeat.bytes)} before it, ` +
+        `${repeat.scriptBytes} bytes of script over the network; login shown ${ms(repeat.login)}`,
+    );
+    console.log(
+      "  (script counted at the server, which the service worker spares; the browser's look for a new\n" +
+        '   worker is left out)',
     );
     console.log('');
     console.log(`Tap to content (first tap / median of ${TAPS})`);
