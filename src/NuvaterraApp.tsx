@@ -2,8 +2,8 @@
 // dialog hosts.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useCallback, useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,19 +11,30 @@ import { DialogHost, UnderModal } from '@/components/widgets/DialogHost';
 import { PaperIcon } from '@/components/widgets/PaperIcon';
 import { SheetLayer } from '@/components/widgets/SheetLayer';
 import { SnackBarHost } from '@/components/widgets/SnackBarHost';
+import { onLanguageChange } from '@/i18n';
 import { useAppTheme } from '@/i18n/useAppTheme';
 import { navigationRef, type RootStackParamList, type RouteName } from '@/navigation/appNavigator';
+import { linking } from '@/navigation/linking';
 import { routeTable } from '@/navigation/routeTable';
+import { pageTitle } from '@/pageTitles';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { QueryProvider } from '@/queries/QueryProvider';
 import { useAppFonts } from '@/theme/fonts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const PAPER_SETTINGS = { icon: PaperIcon };
+// The title follows the page, the shell's tab included, and the member's language (retitle).
+const DOCUMENT_TITLE = { enabled: false };
 
 export function NuvaterraApp() {
   const fontsReady = useAppFonts();
   const theme = useAppTheme();
+  const retitle = useCallback(() => {
+    if (Platform.OS === 'web' && navigationRef.isReady()) {
+      document.title = pageTitle(navigationRef.getCurrentRoute()?.name);
+    }
+  }, []);
+  useEffect(() => onLanguageChange(retitle), [retitle]);
   if (!fontsReady) return null;
   return (
     <GestureRoot style={styles.root}>
@@ -31,7 +42,13 @@ export function NuvaterraApp() {
         <SafeAreaProvider>
           <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
             <UnderModal>
-              <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'NUVATERRA' }}>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                documentTitle={DOCUMENT_TITLE}
+                onReady={retitle}
+                onStateChange={retitle}
+              >
                 <Stack.Navigator
                   initialRouteName="Splash"
                   screenOptions={{ headerShown: false }}

@@ -44,6 +44,15 @@ function fontScaleSetting(): number {
   return parseFontScale(fromAddress ?? process.env.EXPO_PUBLIC_FONT_SCALE);
 }
 
+/**
+ * The web app's own host (EXPO_PUBLIC_WEB_HOST, else the backend's): the members' links point
+ * there, and Android opens them in the app (App Links).
+ */
+export function resolveWebHost(webHost: string | undefined, apiHost: string | undefined): string {
+  const host = (webHost ?? '').trim() || (apiHost ?? '').trim() || DEFAULT_HOST;
+  return /^[A-Za-z0-9.-]+$/.test(host) ? host.toLowerCase() : DEFAULT_HOST;
+}
+
 export const config = {
   /** Base URL of the backend, ending in "/app/". */
   baseUrl: `${origin}/app/`,
@@ -53,6 +62,8 @@ export const config = {
     .split(',')
     .map((p: string) => p.trim())
     .filter((p: string) => p.length > 0),
+  /** The host of the web app and of the links that open the app. */
+  webHost: resolveWebHost(process.env.EXPO_PUBLIC_WEB_HOST, process.env.EXPO_PUBLIC_API_HOST),
   /** Web only: the font scale the text renders at. */
   webFontScale: fontScaleSetting(),
 } as const;

@@ -1,5 +1,10 @@
 // The root navigator's key and typed helpers, usable outside components (services, dialogs).
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigatorScreenParams,
+  StackActions,
+} from '@react-navigation/native';
 
 import { MEMBER_TYPE } from '@/models/memberType';
 import type { PurchaseRow, VoucherStanding } from '@/models/veloraRecord';
@@ -9,16 +14,29 @@ import { setCurrentPageReader } from '@/utils/appDialog';
 /** Dates travel between pages as local calendar days, "YYYY-MM-DD". */
 export type DayText = string;
 
+/** The pages inside an app shell: its tabs, and one mart's products under the Products tab. */
+export type ShellParamList = {
+  home: undefined;
+  products: undefined;
+  mart: { martId: number };
+  reports: undefined;
+  profile: undefined;
+  orders: undefined;
+};
+
 export type RootStackParamList = {
-  Splash: undefined;
+  /** next: the address asked for, opened once the session is known. */
+  Splash: { next?: string } | undefined;
   Authorization: undefined;
-  Login: undefined;
-  Registration: undefined;
+  /** next: the address asked for before signing in, opened after it. */
+  Login: { next?: string } | undefined;
+  /** refcode: the code of the member whose link was followed. */
+  Registration: { refcode?: string } | undefined;
   ForgotPassword: undefined;
   Otp: { refcode: string };
   ChangePassword: { refcode: string };
-  MainNavigation: undefined;
-  MainNavigationPC: undefined;
+  MainNavigation: NavigatorScreenParams<ShellParamList> | undefined;
+  MainNavigationPC: NavigatorScreenParams<ShellParamList> | undefined;
   UserProfileInfo: undefined;
   UserProfileKycDetails: undefined;
   CartDetails: undefined;
@@ -46,6 +64,10 @@ export type RootStackParamList = {
   VeloraPurchaseList: { records: PurchaseRow[]; kind: 'Purchase' | 'Redeem' };
   VwsProducts: { martId: number; vwcvalue: string; vwcOption: VwcOption; vwcFreePurchase: VwcFreePurchase };
   Notifications: undefined;
+  /** The member's referral link, its QR code and the ways to pass it on. */
+  ShareLink: undefined;
+  /** An address that names no page; it stays in the address bar. */
+  NotFound: { address?: string } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -97,6 +119,10 @@ export function resetTo<R extends RouteName>(name: R, ...args: Args<R>): void {
 /** Closes the top page, when there is one beneath it. */
 export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+export function canGoBack(): boolean {
+  return navigationRef.isReady() && navigationRef.canGoBack();
 }
 
 export function popToTop(): void {

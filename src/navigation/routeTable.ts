@@ -20,7 +20,8 @@ const whenIdle = { whenIdle: true };
  * `route.params`; a page of a route without any needs no props, or only its route's key.
  */
 type PageFor<R extends RouteName> = undefined extends RootStackParamList[R]
-  ? ComponentType<object> | ComponentType<{ route: { key: string } }>
+  ? | ComponentType<object>
+    | ComponentType<{ route: { key: string; params?: Exclude<RootStackParamList[R], undefined> } }>
   : ComponentType<PageProps<R>>;
 
 const pages = {
@@ -65,6 +66,8 @@ const pages = {
   ),
   VwsProducts: lazyPage(() => import('@/screens/VwsProductsScreen'), 'VwsProductsScreen'),
   Notifications: lazyPage(() => import('@/screens/NotificationsScreen'), 'NotificationsScreen', whenIdle),
+  ShareLink: lazyPage(() => import('@/screens/ShareLinkScreen'), 'ShareLinkScreen'),
+  NotFound: lazyPage(() => import('@/screens/NotFoundScreen'), 'NotFoundScreen'),
 } satisfies { [R in RouteName]: PageFor<R> };
 
 /** The stack gives each page its own route; the check above is what ties them together. */

@@ -1,6 +1,7 @@
 // The Home tab of both shells: header, banner, the member's standing and a short menu. It
 // also enforces the record's access block and shows the ticket popup once.
-import { useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EarningsCards } from '@/components/home/EarningsCards';
@@ -34,6 +35,17 @@ export const TICKET_POPUP_DELAY_MS = 500;
 const BRAND_PARTNER = MEMBER_TYPE.brandPartner;
 const PREFERRED_CUSTOMER = MEMBER_TYPE.preferredCustomer;
 
+/** Whether the page holding this screen is the one on top (outside a navigator: always). */
+function useOnTop(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [onTop, setOnTop] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    return navigation.addListener('focus', () => setOnTop(true));
+  }, [navigation]);
+  return onTop;
+}
+
 export function HomeScreen({
   onMenu,
   onShowProfile,
@@ -44,8 +56,13 @@ export function HomeScreen({
   const [rePurchaseDays, setRePurchaseDays] = useState(0);
   const [memtype, setMemtype] = useState(0);
   const isShown = useMounted();
+  const onTop = useOnTop();
+  const started = useRef(false);
 
   useEffect(() => {
+    // A shell opened beneath a linked page (a reload on the cart) starts its home once it shows.
+    if (!onTop || started.current) return;
+    started.current = true;
     const loadUser = async () => {
       const { stored, record } = await readStoredRecord();
       if (!stored) {
@@ -78,7 +95,7 @@ export function HomeScreen({
     checkInternetOnStart(isShown).catch((e: unknown) => logFailure('checkInternet', e));
     loadUser().catch((e: unknown) => logFailure('loadUser', e));
     _showTicketPopupOnce().catch((e: unknown) => logFailure('ticketPopup', e));
-  }, [isShown]);
+  }, [isShown, onTop]);
 
   const brandPartner = memtype === BRAND_PARTNER;
   return (

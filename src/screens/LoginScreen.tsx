@@ -10,7 +10,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandWordmark } from '@/components/widgets/BrandWordmark';
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
 import { t as translate, useT } from '@/i18n';
-import { memberHomeRoute, push, resetTo } from '@/navigation/appNavigator';
+import { push, resetTo } from '@/navigation/appNavigator';
+import { memberVisitor, openPath, setVisitor } from '@/navigation/linking';
 import { ApiService, ConfigurableClient, TransportError } from '@/services/apiService';
 import { NotificationService } from '@/services/notificationService';
 import {
@@ -34,7 +35,9 @@ import { useSingleFlight } from '@/utils/useSingleFlight';
 const mainLogo = require('@assets/images/main_logo.png');
 const bottomWave = require('@assets/images/bottom_wave.png');
 
-export function LoginScreen() {
+/** next: the address asked for before signing in; it opens after sign-in when the member may see it. */
+export function LoginScreen({ route }: { route?: { params?: { next?: string } } }) {
+  const next = route?.params?.next ?? '/';
   useSecureScreen();
   const isShown = useMounted();
   const [code, setCode] = useState('');
@@ -64,7 +67,8 @@ export function LoginScreen() {
     await storeFetchedRecord(answer);
     if (!isShown()) return;
     // The new page becomes the root: going back never returns to login.
-    resetTo(memberHomeRoute(fields.memtype, fields.isKyc));
+    setVisitor(memberVisitor(fields));
+    openPath(next);
   }
 
   async function registerDevice(): Promise<void> {

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ComponentType } from 'react';
@@ -50,6 +51,14 @@ jest.mock('./ReportsLandingScreen', () => ({ ReportsLandingScreen: mockPage('Rep
 jest.mock('./UserProfileScreen', () => ({ UserProfileScreen: mockPage('UserProfileScreen') }));
 jest.mock('./OrdersScreen', () => ({ OrdersScreen: mockPage('OrdersScreen') }));
 
+// A shell is a navigator of its own: it renders inside the app's navigation container.
+const renderShell = (Shell: ComponentType) =>
+  renderWithProviders(
+    <NavigationContainer>
+      <Shell />
+    </NavigationContainer>,
+  );
+
 const shells: [string, ComponentType][] = [
   ['Brand Partner', MainNavigation],
   ['Preferred Customer', MainNavigationPC],
@@ -90,7 +99,7 @@ beforeEach(async () => {
 
 describe('tab pages', () => {
   it('gives the Brand Partner home all its actions, each opening its tab', async () => {
-    renderWithProviders(<MainNavigation />);
+    renderShell(MainNavigation);
     await shows('HomeScreen');
 
     await press('HomeScreen.onShowReports');
@@ -106,7 +115,7 @@ describe('tab pages', () => {
   });
 
   it('gives the Preferred Customer home no reports action, the others opening its tabs', async () => {
-    renderWithProviders(<MainNavigationPC />);
+    renderShell(MainNavigationPC);
     expect(screen.queryByLabelText('HomeScreen.onShowReports')).toBeNull();
     await press('HomeScreen.onShowProfile');
     await shows('UserProfileScreen');
@@ -118,7 +127,7 @@ describe('tab pages', () => {
   });
 
   it.each(shells)('%s: opens the earnings statement for today on top of the shell', async (_, Shell) => {
-    renderWithProviders(<Shell />);
+    renderShell(Shell);
     await press('HomeScreen.onOpenEarnings');
     const today = dayText(new Date());
     expect(push).toHaveBeenCalledWith('EarningReport', { fromDate: today, toDate: today });
@@ -126,7 +135,7 @@ describe('tab pages', () => {
   });
 
   it.each(shells)('%s: a mart opens its products and back returns to the marts', async (_, Shell) => {
-    renderWithProviders(<Shell />);
+    renderShell(Shell);
     tapTab('Products');
     await press('MartsScreen.onOpenMart');
     await shows('ProductsScreen');
@@ -138,7 +147,7 @@ describe('tab pages', () => {
 
 describe('bottom bar tap rules', () => {
   it('Brand Partner: tapping "Products" while a mart is shown returns to the marts list', async () => {
-    renderWithProviders(<MainNavigation />);
+    renderShell(MainNavigation);
     tapTab('Products');
     await press('MartsScreen.onOpenMart');
     tapTab('Products');
@@ -147,7 +156,7 @@ describe('bottom bar tap rules', () => {
   });
 
   it('Preferred Customer: tapping the current "Products" keeps the mart shown', async () => {
-    renderWithProviders(<MainNavigationPC />);
+    renderShell(MainNavigationPC);
     tapTab('Products');
     await press('MartsScreen.onOpenMart');
     tapTab('Products');
@@ -156,7 +165,7 @@ describe('bottom bar tap rules', () => {
   });
 
   it('Brand Partner: each of the five entries opens its own page and only the current one is selected', async () => {
-    renderWithProviders(<MainNavigation />);
+    renderShell(MainNavigation);
     const pages: [string, string][] = [
       ['Reports', 'ReportsLandingScreen'],
       ['Profile', 'UserProfileScreen'],
@@ -175,7 +184,7 @@ describe('bottom bar tap rules', () => {
 
 describe('side drawer', () => {
   it.each(shells)('%s: "Products" in the drawer always shows the marts list', async (_, Shell) => {
-    renderWithProviders(<Shell />);
+    renderShell(Shell);
     tapTab('Products');
     await press('MartsScreen.onOpenMart');
     await openDrawerFrom('ProductsScreen.onMenu');
@@ -185,7 +194,7 @@ describe('side drawer', () => {
   });
 
   it('Preferred Customer: "Profile" and "My Orders" show their pages and share the highlight with the bar', async () => {
-    renderWithProviders(<MainNavigationPC />);
+    renderShell(MainNavigationPC);
     await openDrawerFrom('HomeScreen.onMenu');
     await pickFromDrawer('Profile');
     await shows('UserProfileScreen');
@@ -203,7 +212,7 @@ describe('side drawer', () => {
   });
 
   it('closes on the backdrop and on Android back', async () => {
-    renderWithProviders(<MainNavigation />);
+    renderShell(MainNavigation);
     await openDrawerFrom('HomeScreen.onMenu');
     await press('Close menu');
     await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
@@ -235,7 +244,7 @@ describe('side drawer', () => {
   ])('header with %s', async (_, record, shown) => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     if (record !== null) await storeUser(record);
-    renderWithProviders(<MainNavigationPC />);
+    renderShell(MainNavigationPC);
     await openDrawerFrom('HomeScreen.onMenu');
     for (const text of shown) expect(await screen.findByText(text)).toBeTruthy();
     debug.mockRestore();
@@ -243,7 +252,7 @@ describe('side drawer', () => {
 
   it('reads the member record again each time it opens', async () => {
     await storeUser('{"name":"Asha Rao"}');
-    renderWithProviders(<MainNavigation />);
+    renderShell(MainNavigation);
     await openDrawerFrom('HomeScreen.onMenu');
     expect(await screen.findByText('Asha Rao')).toBeTruthy();
     await press('Close menu');
@@ -274,7 +283,7 @@ describe('side drawer', () => {
       tokenAtReset = secure.__store.has('token');
     });
 
-    renderWithProviders(<Shell />);
+    renderShell(Shell);
     await openDrawerFrom('HomeScreen.onMenu');
     tap(screen.getByRole('menuitem', { name: 'Logout' }));
 
@@ -292,7 +301,7 @@ describe('in Hindi', () => {
     ['Brand Partner', MainNavigation, ['होम', 'प्रोडक्ट', 'रिपोर्ट', 'प्रोफ़ाइल', 'मेरे ऑर्डर']],
     ['Preferred Customer', MainNavigationPC, ['होम', 'प्रोडक्ट', 'प्रोफ़ाइल', 'मेरे ऑर्डर']],
   ] as const)('%s: the bar names its tabs in Hindi and still opens them by key', async (_, Shell, names) => {
-    renderWithProviders(<Shell />);
+    renderShell(Shell);
     await useLanguageInTest('hi');
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(names);
     tapTab('प्रोडक्ट');

@@ -1,6 +1,7 @@
 // A new member's account: the details, a phone number verified by a one-time code, an
 // optional reference code checked when its field is left, the user type and the terms.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,7 +13,7 @@ import { PREFERRED_CUSTOMER } from '@/components/registration/registrationRules'
 import { useRegistrationForm } from '@/components/registration/useRegistrationForm';
 import { UserTypeSelect } from '@/components/registration/UserTypeSelect';
 import { useT } from '@/i18n';
-import { goBack } from '@/navigation/appNavigator';
+import { canGoBack, goBack, resetTo } from '@/navigation/appNavigator';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { useRs } from '@/theme/responsive';
@@ -24,13 +25,37 @@ import { useSecureScreen } from '@/utils/useSecureScreen';
 // quick typing (a discount typed digit by digit) left the label lying over the value.
 const stillLabels = { ...appTheme, animation: { ...appTheme.animation, scale: 0 } };
 
-export function RegistrationScreen({ onLoginTap = goBack }: { onLoginTap?: () => void }) {
+/** "Sign In" returns to the login it came from; opened from a link there is none beneath. */
+function leaveRegistration() {
+  if (canGoBack()) goBack();
+  else resetTo('Login');
+}
+
+/**
+ * route.params.refcode: the code of the member whose referral link was followed; it fills the
+ * reference field and is checked at once, so the referrer is named before anything is typed.
+ */
+export function RegistrationScreen({
+  onLoginTap = leaveRegistration,
+  route,
+}: {
+  onLoginTap?: () => void;
+  route?: { params?: { refcode?: string } };
+}) {
   useSecureScreen();
   const r = useRs();
   const t = useT();
   const insets = useSafeAreaInsets();
   const form = useRegistrationForm();
   const { details, setDetail, submit } = form;
+  const referredBy = route?.params?.refcode;
+  const { onReferenceChanged, check } = form.reference;
+  const [prefill] = useState(() => ({ onReferenceChanged, check }));
+  useEffect(() => {
+    if (!referredBy) return;
+    prefill.onReferenceChanged(referredBy);
+    void prefill.check();
+  }, [referredBy, prefill]);
 
   // Never below a 48 dp touch target, small screens included.
   const fieldHeight = Math.max(r(48, 64, 45), 48);

@@ -6,7 +6,7 @@ import { Button, Dialog, Text as PaperText } from 'react-native-paper';
 
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
 import { t } from '@/i18n';
-import { memberHomeRoute, replace } from '@/navigation/appNavigator';
+import { memberVisitor, replaceWithPath, setVisitor } from '@/navigation/linking';
 import { biometrics } from '@/platform/biometrics';
 import { ApiService } from '@/services/apiService';
 import { hasSession, isSessionValid, logout, memberFields, storeFetchedRecord } from '@/services/session';
@@ -19,8 +19,11 @@ import { useMounted } from '@/utils/useMounted';
 
 import { SplashArt, splashWaitLeft } from './SplashArt';
 
-/** The splash's steps; it hands over by replacing its own page (`pageKey`). */
-function createSplashFlow(isShown: () => boolean, pageKey: string) {
+/**
+ * The splash's steps; it hands over by replacing its own page (`pageKey`) with the page asked
+ * for (`next`, an address: a reload, a link), or where the member belongs when there is none.
+ */
+function createSplashFlow(isShown: () => boolean, pageKey: string, next = '/') {
   let busy = false;
 
   const flow = {
@@ -97,7 +100,8 @@ function createSplashFlow(isShown: () => boolean, pageKey: string) {
     },
 
     _goToLogin(): void {
-      replace(pageKey, 'Login');
+      setVisitor({ kind: 'signedOut' });
+      replaceWithPath(pageKey, next);
     },
 
     async _goToMainNavigation(): Promise<void> {
@@ -115,7 +119,8 @@ function createSplashFlow(isShown: () => boolean, pageKey: string) {
         const fields = memberFields(answer);
         await storeFetchedRecord(answer);
         if (!isShown()) return;
-        replace(pageKey, memberHomeRoute(fields.memtype, fields.isKyc));
+        setVisitor(memberVisitor(fields));
+        replaceWithPath(pageKey, next);
       } catch (error) {
         logFailure('getUserDetails', error);
         if (isShown()) showSnackBar(t('common.unableToLoadUser'));
@@ -129,9 +134,9 @@ function createSplashFlow(isShown: () => boolean, pageKey: string) {
   return flow;
 }
 
-export function SplashScreen({ route }: { route: { key: string } }) {
+export function SplashScreen({ route }: { route: { key: string; params?: { next?: string } } }) {
   const isShown = useMounted();
-  const [flow] = useState(() => createSplashFlow(isShown, route.key));
+  const [flow] = useState(() => createSplashFlow(isShown, route.key, route.params?.next));
 
   useEffect(() => {
     void checkInternetOnStart(isShown);

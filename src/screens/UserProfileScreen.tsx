@@ -85,7 +85,11 @@ export function UserProfileScreen() {
       <SavedDataLine query={query} />
       {hasNothingToShow(query) ? <LoadFailure query={query} /> : null}
       {/* Before the first load the code reads "BP". */}
-      <ProfileCard data={overview ? card : { ...card, refCode: 'BP' }} emptyRefCode="-" />
+      <ProfileCard
+        data={overview ? card : { ...card, refCode: 'BP' }}
+        emptyRefCode="-"
+        onShareLink={() => push('ShareLink')}
+      />
       <ProfileSection>
         <SectionHeading
           icon="person-outline"

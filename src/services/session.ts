@@ -1,6 +1,7 @@
 // The login session: keys, the stored member record and its readers, the validity test and
 // the one logout procedure.
 import { resetTo } from '@/navigation/appNavigator';
+import { setVisitor } from '@/navigation/linking';
 import { preferences } from '@/platform/preferences';
 import { secureToken } from '@/platform/secureToken';
 import { logFailure } from '@/utils/failure';
@@ -209,5 +210,6 @@ export async function logout(isShown: () => boolean = () => true): Promise<void>
   await removeQuietly(() => preferences.remove(SessionKeys.legacyUser));
   await removeQuietly(() => preferences.remove(SessionKeys.ticketPopupShown));
   await removeQuietly(clearSavedData);
+  setVisitor({ kind: 'signedOut' });
   if (isShown()) resetTo('Login');
 }

@@ -27,6 +27,7 @@ function renderDrawer(Drawer: ComponentType<SideDrawerProps>, tabs: readonly Tab
       onClose={jest.fn()}
       onChangePage={jest.fn()}
       onLogout={jest.fn()}
+      onShareLink={jest.fn()}
     />,
   );
 }

@@ -20,6 +20,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LanguageSwitch } from '@/components/home/LanguageSwitch';
+import type { TabChooserProps } from '@/components/home/tabs';
 import { BrandWordmark } from '@/components/widgets/BrandWordmark';
 import { useT } from '@/i18n';
 import { onSystemBack } from '@/platform/systemBack';
@@ -28,9 +30,6 @@ import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { useRs } from '@/theme/responsive';
 import { useMounted } from '@/utils/useMounted';
-
-import { LanguageSwitch } from './LanguageSwitch';
-import type { TabChooserProps } from './tabs';
 
 const logo = require('@assets/images/main_logo.png');
 
@@ -48,6 +47,8 @@ export interface SideDrawerProps extends TabChooserProps {
   open: boolean;
   onClose: () => void;
   onLogout: () => void;
+  /** Opens the member's referral link. */
+  onShareLink: () => void;
 }
 
 const WIDTH_SHARE = 0.82;
@@ -60,6 +61,7 @@ export function SideDrawer({
   onClose,
   onChangePage,
   onLogout,
+  onShareLink,
   look,
 }: SideDrawerProps & { look: DrawerLook }) {
   const t = useT();
@@ -210,6 +212,22 @@ export function SideDrawer({
                 </Pressable>
               );
             })}
+          </View>
+          <View accessibilityRole="menu">
+            <Pressable
+              accessibilityRole="menuitem"
+              accessibilityLabel={t('links.shareMyLink')}
+              onPress={() => {
+                onClose();
+                onShareLink();
+              }}
+              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            >
+              <MaterialCommunityIcons name="share-variant" size={22} color={look.accent} />
+              <Text style={[styles.entryLabel, { color: colors.text, fontFamily: fontFamilies.medium }]}>
+                {t('links.shareMyLink')}
+              </Text>
+            </Pressable>
           </View>
           <View style={styles.divider} />
           <LanguageSwitch accent={look.accent} />

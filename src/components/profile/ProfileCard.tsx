@@ -3,14 +3,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { backendFileUrl, type ProfileCardData } from '@/components/profile/profileData';
 import { useT } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { useRs } from '@/theme/responsive';
-
-import { backendFileUrl, type ProfileCardData } from './profileData';
 
 const avatar = require('@assets/images/avatar.png');
 
@@ -42,7 +41,16 @@ export function ProfilePhoto({ photoPath, size }: { photoPath: string; size: num
   );
 }
 
-export function ProfileCard({ data, emptyRefCode }: { data: ProfileCardData; emptyRefCode: string }) {
+export function ProfileCard({
+  data,
+  emptyRefCode,
+  onShareLink,
+}: {
+  data: ProfileCardData;
+  emptyRefCode: string;
+  /** Where given, a "Share my link" button opens the member's referral link. */
+  onShareLink?: () => void;
+}) {
   const t = useT();
   const rs = useRs();
   const photo = rs(96, 112, 84);
@@ -74,6 +82,17 @@ export function ProfileCard({ data, emptyRefCode }: { data: ProfileCardData; emp
           <MaterialIcons name="content-copy" size={15} color={colors.grey} />
         </View>
       </View>
+      {onShareLink ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('links.shareMyLink')}
+          onPress={onShareLink}
+          style={({ pressed }) => [styles.share, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="share" size={18} color={colors.green} />
+          <Text style={styles.shareText}>{t('links.shareMyLink')}</Text>
+        </Pressable>
+      ) : null}
       <View style={styles.since}>
         <MaterialIcons name="calendar-month" size={20} color={colors.green} />
         <View style={styles.sinceTexts}>
@@ -141,6 +160,19 @@ const styles = StyleSheet.create({
     gap: 10,
     marginTop: 4,
   },
+  share: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 48,
+    paddingHorizontal: 18,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: colors.green,
+  },
+  pressed: { opacity: 0.7 },
+  shareText: { fontFamily: fontFamilies.bold, color: colors.green, fontSize: 14 },
   sinceTexts: { flex: 1 },
   sinceLabel: { fontFamily: fontFamilies.regular, color: colors.grey, fontSize: 12 },
   sinceDate: { fontFamily: fontFamilies.bold, color: colors.text, fontSize: 14 },

@@ -19,7 +19,6 @@ import {
   useState,
 } from 'react';
 import {
-  BackHandler,
   Platform,
   type ScrollViewProps,
   type StyleProp,
@@ -29,6 +28,7 @@ import {
 } from 'react-native';
 
 import { useT } from '@/i18n';
+import { onSystemBack } from '@/platform/systemBack';
 import { decorative } from '@/utils/a11y';
 import { dialogStore } from '@/utils/dialogStore';
 
@@ -78,7 +78,7 @@ export function SheetHost({ ref, snapPoints, backgroundStyle, renderContent }: S
     modalRef.current?.present();
     const dismiss = () => modalRef.current?.dismiss();
     // The system back closes the sheet before it closes the page.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const stopBack = onSystemBack(() => {
       dismiss();
       return true;
     });
@@ -90,7 +90,7 @@ export function SheetHost({ ref, snapPoints, backgroundStyle, renderContent }: S
     const page = Platform.OS === 'web' ? globalThis.document : undefined;
     page?.addEventListener('keydown', onKey);
     return () => {
-      sub.remove();
+      stopBack();
       page?.removeEventListener('keydown', onKey);
     };
   }, [shown]);

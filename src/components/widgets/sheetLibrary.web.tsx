@@ -6,6 +6,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'r
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useT } from '@/i18n';
+import { onSystemBack } from '@/platform/systemBack';
 import { dialogStore } from '@/utils/dialogStore';
 
 import type { SheetHostProps } from './sheetLibrary';
@@ -73,7 +74,15 @@ export function SheetHost({ ref, snapPoints, backgroundStyle, nameOf, renderCont
       if (event.key === 'Escape' && loading === null && dialogs.length === 0) close();
     };
     globalThis.document?.addEventListener('keydown', onKey);
-    return () => globalThis.document?.removeEventListener('keydown', onKey);
+    // The browser's back closes the sheet before it leaves the page.
+    const stopBack = onSystemBack(() => {
+      close();
+      return true;
+    });
+    return () => {
+      globalThis.document?.removeEventListener('keydown', onKey);
+      stopBack();
+    };
   }, [shown, progress, close]);
 
   if (!shown) return null;

@@ -5,6 +5,7 @@ export { auth } from './auth';
 export { cart } from './cart';
 export { common } from './common';
 export { home } from './home';
+export { links } from './links';
 export { notifications } from './notifications';
 export { orders } from './orders';
 export { profile } from './profile';

@@ -7,4 +7,8 @@ export const share = {
     // A dismissed sheet is not a failure.
     await RNShare.open({ url: uri, type: mimeType, title, message: text, failOnCancel: false });
   },
+  async shareText({ title, text }) {
+    await RNShare.open({ title, message: text, failOnCancel: false });
+    return true;
+  },
 } satisfies Share;

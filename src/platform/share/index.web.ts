@@ -1,6 +1,5 @@
 import { downloads } from '@/platform/downloads';
-
-import type { Share } from './types';
+import type { Share } from '@/platform/share/types';
 
 function errorName(error: unknown): string {
   return typeof error === 'object' && error !== null && 'name' in error ? String(error.name) : '';
@@ -28,5 +27,17 @@ export const share = {
       }
     }
     await downloads.save({ bytes, fileName, mimeType });
+  },
+  async shareText({ title, text, url }) {
+    const nav = globalThis.navigator as Navigator | undefined;
+    if (typeof nav?.share !== 'function') return false;
+    try {
+      await nav.share({ title, text, url });
+      return true;
+    } catch (error) {
+      if (errorName(error) === 'AbortError') return true;
+      if (errorName(error) === 'NotAllowedError') return false;
+      throw error;
+    }
   },
 } satisfies Share;

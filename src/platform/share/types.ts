@@ -11,4 +11,9 @@ export interface Share {
     /** Text sent along with the file. */
     text?: string;
   }): Promise<void>;
+  /**
+   * Hands a text (a link) to the system share sheet. False when there is none (a browser
+   * without the Web Share API): the caller offers another way, such as copying it.
+   */
+  shareText(options: { title: string; text: string; url: string }): Promise<boolean>;
 }
