@@ -39,7 +39,7 @@ describe('addresses', () => {
     await signIn(page, members.brandPartner);
     await dismissTicketPopup(page);
     await atPath(page, '/home');
-    assert.equal(await page.title(), 'Home · NUVATERRA');
+    assert.equal(await page.title(), 'Home | NUVATERRA');
 
     await page.getByRole('tab', { name: 'Products' }).click();
     await page.getByText('Marts List', { exact: true }).waitFor();
@@ -59,7 +59,7 @@ describe('addresses', () => {
     await page.getByText('Proceed to Checkout', { exact: true }).click();
     await page.getByText('3. Order Summary', { exact: true }).waitFor();
     await atPath(page, '/checkout');
-    assert.equal(await page.title(), 'Checkout · NUVATERRA');
+    assert.equal(await page.title(), 'Checkout | NUVATERRA');
 
     // Back, one page at a time, to home.
     const steps = [
@@ -126,7 +126,7 @@ describe('addresses', () => {
     await page.getByRole('button', { name: 'Sign In' }).click();
     await page.getByText('Total Orders:', { exact: false }).first().waitFor();
     await atPath(page, '/orders');
-    assert.equal(await page.title(), 'My Orders · NUVATERRA');
+    assert.equal(await page.title(), 'My Orders | NUVATERRA');
     m.assertNoPageErrors();
     await m.context.close();
   });
@@ -165,7 +165,7 @@ describe('addresses', () => {
     await open(env.backend, page, '/no/such/page');
     await page.getByText('There is no page at this address.', { exact: true }).waitFor();
     await atPath(page, '/no/such/page');
-    assert.equal(await page.title(), 'Page not found · NUVATERRA');
+    assert.equal(await page.title(), 'Page not found | NUVATERRA');
     await screenshot(page, 'links-4-not-found');
     await page.getByRole('button', { name: 'Go to home' }).click();
     await page.getByText('Welcome Back!', { exact: true }).waitFor();

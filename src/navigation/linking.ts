@@ -21,6 +21,7 @@ import {
   type RouteName,
   type ShellParamList,
 } from '@/navigation/appNavigator';
+import { PAGE_PATHS, SHELL_PATHS } from '@/navigation/linkPaths';
 import { dayText } from '@/utils/format';
 
 /** Who is visiting: not yet known (before the splash's check), signed out, or a member. */
@@ -42,41 +43,8 @@ export function currentVisitor(): Visitor {
 
 type ShellTab = keyof ShellParamList;
 
-const shellScreens: PathConfigMap<ShellParamList> = {
-  home: 'home',
-  products: 'products',
-  mart: 'marts/:martId',
-  reports: 'reports',
-  profile: 'profile',
-  orders: 'orders',
-};
-
-/** The path of each page of the root stack (the shells' tabs are under `shellScreens`). */
-const pageScreens = {
-  Login: 'login',
-  Registration: 'register',
-  ForgotPassword: 'forgot-password',
-  Otp: 'forgot-password/otp',
-  ChangePassword: 'forgot-password/new-password',
-  Authorization: 'restricted',
-  UserProfileInfo: 'profile/details',
-  UserProfileKycDetails: 'profile/kyc',
-  CartDetails: 'cart',
-  Checkout: 'checkout',
-  OrderPlacedSuccessfully: 'order-placed/:orderId',
-  EarningReport: 'reports/earnings',
-  PayoutReport: 'reports/payout',
-  ReportsOrders: 'reports/orders',
-  SalaryFundReport: 'reports/salary-fund',
-  VeloraWellness: 'wellness',
-  VeloraFreeVoucher: 'wellness/voucher',
-  VeloraWellnessPurchase: 'wellness/purchase',
-  VeloraPurchaseList: 'wellness/list',
-  VwsProducts: 'wellness/products',
-  Notifications: 'notifications',
-  ShareLink: 'share',
-  NotFound: 'not-found',
-} as const satisfies Partial<Record<RouteName, string>>;
+const shellScreens: PathConfigMap<ShellParamList> = SHELL_PATHS;
+const pageScreens = PAGE_PATHS satisfies Partial<Record<RouteName, string>>;
 
 /** Reading an address: one shell holds the tabs' paths (both shells share them). */
 const readConfig = {

@@ -1,6 +1,6 @@
 // Addresses and links: page titles, the not-found page, the referral link.
 export const links = {
-  titleSuffix: '{{page}} · NUVATERRA',
+  titleSuffix: '{{page}} | NUVATERRA',
   titleLogin: 'Sign in',
   titleRegistration: 'Create Your Account',
   titleForgotPassword: 'Forgot Password',

@@ -2,7 +2,7 @@ import type { links as english } from '../en/links';
 import type { AreaTexts } from '../types';
 
 export const links: AreaTexts<typeof english> = {
-  titleSuffix: '{{page}} · NUVATERRA',
+  titleSuffix: '{{page}} | NUVATERRA',
   titleLogin: 'साइन इन',
   titleRegistration: 'अपना खाता बनाएँ',
   titleForgotPassword: 'पासवर्ड भूल गए',
