@@ -101,6 +101,11 @@ describe('the installable web app', () => {
       null,
       { polling: 200 },
     );
+    // A page with the backend's pictures, which are its answers too.
+    const picture = page.waitForResponse((r) => /\/app\/+uploads\//.test(r.url()) && r.status() === 200);
+    await page.getByRole('tab', { name: 'Products', exact: true }).click();
+    await page.getByText('Marts List', { exact: true }).waitFor();
+    await picture;
     const kept = await cachedUrls(page);
     assert.ok(
       kept.some((u) => /\/startUp-[0-9a-f]+\.js$/.test(u)),
