@@ -237,7 +237,8 @@ describe('judging the answer', () => {
       register: { error: 'Network request failed' },
     });
     await expect(call()).resolves.toBeNull();
-    expect(debugLines()).toEqual([`${prefix}Network request failed`]);
+    // The failure text as expo/fetch, the phone's fetch, words it.
+    expect(debugLines()).toEqual([`${prefix}fetch failed: Network request failed`]);
   });
 });
 

@@ -139,7 +139,7 @@ describe('invoice download', () => {
     [
       'a network failure',
       () => backend({ error: 'Network request failed' }),
-      'Unable to download invoice: Network request failed',
+      'Unable to download invoice: fetch failed: Network request failed',
     ],
     [
       'a failing save',
@@ -201,7 +201,7 @@ describe('invoice share', () => {
   it.each([
     ['status 404', { status: 404, json: { success: false } }, 'Unable to get invoice. Status: 404', false],
     ['an empty body', { bytes: new Uint8Array(0) }, 'Invoice file is empty.', false],
-    ['a network failure', { error: 'timeout' }, 'Unable to share invoice: timeout', true],
+    ['a network failure', { error: 'timeout' }, 'Unable to share invoice: fetch failed: timeout', true],
   ] as const)('reports %s and shares nothing', async (_name, answer, message, floating) => {
     backend(answer);
     await shareInvoice({ orderIdMD: 'f00d', orderId: '1' }, shown);

@@ -241,7 +241,7 @@ describe('the device token', () => {
   });
 
   it.each([
-    ['a network failure', { error: 'offline' }, 'FCM Token API Error: offline'],
+    ['a network failure', { error: 'offline' }, 'FCM Token API Error: fetch failed: offline'],
     ['a backend error', { status: 500, json: { success: false } }, 'FCM Save Status: 500'],
   ])('survives %s, which is only logged', async (_, answer, line) => {
     secureStore.set('token', 'session-7');

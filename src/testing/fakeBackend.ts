@@ -1,6 +1,9 @@
-// A fake backend at the fetch level: answers by endpoint name and records every request.
+// A fake backend at the fetch level: answers by endpoint name and records every request as the
+// app made it; the answer travels through the phone's fetch (./phoneFetch).
 import { config } from '@/config';
 import { encodeJson } from '@/utils/json';
+
+import { phoneFetch } from './phoneFetch';
 
 /** The route name of the connectivity probe's GET; it answers 204 unless a test routes it. */
 export const CONNECTIVITY_ENDPOINT = 'connectivity';
@@ -71,22 +74,24 @@ export function installFakeBackend(routes: Record<string, FakeRoute>) {
       : endpoint === CONNECTIVITY_ENDPOINT
         ? { status: 204, text: '' }
         : { status: 404, json: { success: false, message: 'Not found' } };
-    if ('error' in answer) throw new TypeError(answer.error);
-    if ('hang' in answer) return new Promise<Response>(() => undefined);
-    const status = answer.status ?? 200;
-    if ('bytes' in answer) {
-      return new Response(answer.bytes as unknown as BodyInit, {
-        status,
-        headers: { 'content-type': answer.contentType ?? 'application/pdf' },
-      });
-    }
-    const text = 'json' in answer ? encodeJson(answer.json) : answer.text;
-    return new Response(status === 204 ? null : text, {
-      status,
-      headers: {
-        'content-type': answer.contentType ?? ('json' in answer ? 'application/json' : 'text/html'),
-      },
-    });
+    // Answered through the phone's own fetch (expo/fetch over its native stand-in), so the body
+    // is encoded and the response read as on Android.
+    const status = 'status' in answer ? (answer.status ?? 200) : 200;
+    const contentType = 'contentType' in answer ? answer.contentType : undefined;
+    phoneFetch.answerNext(
+      'error' in answer || 'hang' in answer
+        ? answer
+        : 'bytes' in answer
+          ? { status, headers: { 'content-type': contentType ?? 'application/pdf' }, body: answer.bytes }
+          : {
+              status,
+              headers: {
+                'content-type': contentType ?? ('json' in answer ? 'application/json' : 'text/html'),
+              },
+              body: status === 204 ? undefined : 'json' in answer ? encodeJson(answer.json) : answer.text,
+            },
+    );
+    return phoneFetch.fetch(input as string, init);
   });
   global.fetch = fetchMock as unknown as typeof fetch;
   return {
