@@ -131,7 +131,9 @@ describe('the installable web app', () => {
         .getByText(/^(Welcome Back!|Home)$/)
         .first()
         .waitFor();
-      assert.equal(await page.evaluate(() => document.title), 'NUVATERRA');
+      // The app's own page, not the browser's error page.
+      assert.match(await page.evaluate(() => document.title), /NUVATERRA$/);
+      assert.ok(page.url().startsWith(env.backend.url), page.url());
     }
     await screenshot(page, 'webapp-offline-reload');
     assertNoPageErrors();
