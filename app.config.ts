@@ -44,6 +44,37 @@ const withPushManifestDefaults: ConfigPlugin = (cfg) =>
     return mod;
   });
 
+// The web app's host, by the rule src/config.ts reads it with (this file cannot import the app's
+// code): its pages open in the app when a member follows a link to them (Android App Links,
+// verified against the host).
+const webHost = (
+  env.EXPO_PUBLIC_WEB_HOST?.trim() ||
+  env.EXPO_PUBLIC_API_HOST?.trim() ||
+  'members.nuvaterra.in'
+).toLowerCase();
+
+/** The first segment of every page's path; a test holds it to the app's own paths. */
+export const APP_LINK_PREFIXES = [
+  '/join',
+  '/login',
+  '/register',
+  '/forgot-password',
+  '/restricted',
+  '/profile',
+  '/cart',
+  '/checkout',
+  '/order-placed',
+  '/reports',
+  '/wellness',
+  '/notifications',
+  '/share',
+  '/not-found',
+  '/home',
+  '/products',
+  '/marts',
+  '/orders',
+];
+
 const config: ExpoConfig = {
   name: 'NUVATERRA',
   slug: 'nuvaterra-members',
@@ -51,9 +82,18 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
+  // nuvaterra://<page path> opens that page in the app.
   scheme: 'nuvaterra',
   android: {
     package: 'com.nuvaterra.members',
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: APP_LINK_PREFIXES.map((pathPrefix) => ({ scheme: 'https', host: webHost, pathPrefix })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
     allowBackup: false,
     permissions: [
       'android.permission.USE_BIOMETRIC',

@@ -17,6 +17,8 @@
 // - Reanimated's Jest helpers, screen transitions and performance monitor, which nothing the app
 //   draws uses (metro/reanimatedLeftOut.js).
 // - React Native's iOS-only APIs in the Android bundle (metro/iosOnly.js).
+// - The QR code library's logo, which no code the app draws has, and with it react-native-svg's
+//   CSS support on the phone (metro/qrLogoLeftOut.js: it throws when used).
 // - Reanimated's check of the worklets library's version, which it runs in development only,
 //   with the semver library it needs: a module saying "compatible" in release builds.
 //
@@ -140,6 +142,14 @@ const RULES = [
       nm('react-native-reanimated/src/layoutReanimation/defaultAnimations/index.ts'),
       nm('react-native-reanimated/src/layoutReanimation/defaultTransitions/index.ts'),
     ],
+    platforms: anyPlatform,
+  },
+  {
+    name: 'the QR code library’s logo',
+    from: /[\\/]node_modules[\\/]react-native-qrcode-svg[\\/]src$/,
+    requests: ['./LogoSVG'],
+    to: here('qrLogoLeftOut.js'),
+    cuts: [nm('react-native-qrcode-svg/src/LogoSVG/index.native.js'), nm('react-native-svg/src/css/css.tsx')],
     platforms: anyPlatform,
   },
   {

@@ -108,8 +108,27 @@ describe('the code no member runs', () => {
       leftOut,
     ],
     ['reanimated’s interpolation', reanimatedIndex, './interpolation', 'android', { from: reanimatedIndex }],
+    [
+      'the QR code library’s logo',
+      nm('react-native-qrcode-svg/src/index.js'),
+      './LogoSVG',
+      'android',
+      { filePath: path.join(__dirname, 'qrLogoLeftOut.js') },
+    ],
+    [
+      'the QR code library’s matrix',
+      nm('react-native-qrcode-svg/src/index.js'),
+      './genMatrix',
+      'android',
+      { from: nm('react-native-qrcode-svg/src/index.js') },
+    ],
   ])('%s', (_, from, moduleName, platform, expected) => {
     expect(resolveRequest(context(from), moduleName, platform)).toMatchObject(expected);
+  });
+
+  it('a QR code drawn with a logo fails at once', () => {
+    expect(() => require('./qrLogoLeftOut')()).toThrow(/logo is left out/);
+    expect(fs.readFileSync(nm('react-native-qrcode-svg/src/index.js'), 'utf8')).toContain("from './LogoSVG'");
   });
 
   it('are still named as React Native and reanimated name them', () => {

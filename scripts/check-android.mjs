@@ -129,6 +129,18 @@ const MANIFEST = [
     'expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"',
     "local notifications' small icon @drawable/notification_icon",
   ],
+  // Links open the app: its own scheme, and verified App Links for the web app's pages (the
+  // referral link among them) on the default host of a build that names none.
+  ['android:scheme="nuvaterra"', 'the nuvaterra:// scheme'],
+  ['<intent-filter android:autoVerify="true"', 'App Links verified against the web host'],
+  [
+    'android:scheme="https" android:host="members.nuvaterra.in" android:pathPrefix="/join"',
+    'App Link for the referral link https://members.nuvaterra.in/join/<code>',
+  ],
+  [
+    'android:host="members.nuvaterra.in" android:pathPrefix="/marts"',
+    'App Links for the pages of the web app',
+  ],
 ];
 
 function prebuildChecks(appConfig) {

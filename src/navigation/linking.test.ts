@@ -1,5 +1,8 @@
 import { pathForState, referralLink, stateForPath, type Visitor } from '@/navigation/linking';
+import { APP_LINK_PREFIXES } from '@/navigation/linkPaths';
 import { dayText } from '@/utils/format';
+
+import { APP_LINK_PREFIXES as declaredAppLinks } from '../../app.config';
 
 const unknown: Visitor = { kind: 'unknown' };
 const signedOut: Visitor = { kind: 'signedOut' };
@@ -183,4 +186,8 @@ describe('the address of what is on screen', () => {
 
 it('a referral link is the join page of the code on the web app’s host', () => {
   expect(referralLink('BP1000001', 'https://members.example')).toBe('https://members.example/join/BP1000001');
+});
+
+it('Android opens every page path of the web app’s host in the app, and nothing else', () => {
+  expect([...declaredAppLinks].sort()).toEqual([...APP_LINK_PREFIXES].sort());
 });

@@ -7,6 +7,7 @@ import {
   getStateFromPath as stateFromPathOf,
   type LinkingOptions,
   type PathConfigMap,
+  StackActions,
 } from '@react-navigation/native';
 
 import { config } from '@/config';
@@ -382,4 +383,51 @@ export function replaceWithPath(callerKey: string, path: string): void {
   navigationRef.dispatch(
     CommonActions.reset({ index: all.length - 1, routes: all } as Parameters<typeof CommonActions.reset>[0]),
   );
+}
+
+/**
+ * The page address a link names: nuvaterra://<path>, https://<web app's host>/<path> or a
+ * path of its own; nothing for a link elsewhere.
+ */
+export function pathOfLink(link: string): string | undefined {
+  const text = link.trim();
+  const scheme = /^nuvaterra:\/\/(.*)$/i.exec(text);
+  if (scheme) return `/${scheme[1].replace(/^\/+/, '')}`;
+  const web = /^https:\/\/([^/?#]+)(\/[^#]*)?$/i.exec(text);
+  if (web) return web[1].toLowerCase() === config.webHost ? (web[2] ?? '/') : undefined;
+  return /^\/(?!\/)/.test(text) ? text : undefined;
+}
+
+/** A link that came before the session was known: the splash opens it when it hands over. */
+let pendingPath: string | undefined;
+
+export function takePendingPath(): string | undefined {
+  const path = pendingPath;
+  pendingPath = undefined;
+  return path;
+}
+
+/**
+ * Opens the page a link names (a tapped notification's), as the visitor may see it: a page
+ * above the shell on top of what is shown, a tab in the member's shell. False when the link
+ * names no page of the app.
+ */
+export function openLink(link: string): boolean {
+  const path = pathOfLink(link);
+  if (!path || askedFor(path).kind === 'unknown') return false;
+  if (visitor.kind === 'unknown') {
+    pendingPath = path;
+    return true;
+  }
+  if (!navigationRef.isReady()) return false;
+  const { routes } = stateForPath(path);
+  const last = asPage(routes[routes.length - 1]);
+  if (visitor.kind === 'member' && routes.length > 1) {
+    navigationRef.dispatch(StackActions.push(last.name, last.params));
+  } else if (visitor.kind === 'member' && last.name !== 'Authorization') {
+    navigationRef.dispatch(CommonActions.navigate(last));
+  } else {
+    openPath(path);
+  }
+  return true;
 }

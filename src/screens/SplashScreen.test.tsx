@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { setLanguage } from '@/i18n';
 import { replace, resetTo } from '@/navigation/appNavigator';
+import { openLink, setVisitor } from '@/navigation/linking';
 import { biometrics } from '@/platform/biometrics';
 import { InternetService } from '@/services/internetService';
 import { type FakeAnswer, installFakeBackend } from '@/testing/fakeBackend';
@@ -55,6 +56,31 @@ afterEach(async () => {
   await setLanguage('en');
   jest.useRealTimers();
   jest.restoreAllMocks();
+});
+
+describe('with an address asked for', () => {
+  it.each<[string, string | undefined, string | undefined, unknown[]]>([
+    ['a member page signs in first and goes on to it', '/orders', undefined, ['Login', { next: '/orders' }]],
+    [
+      'the referral link opens registration with its code',
+      '/join/BP1000001',
+      undefined,
+      ['Registration', { refcode: 'BP1000001' }],
+    ],
+    [
+      'a notification link tapped meanwhile wins',
+      '/orders',
+      'nuvaterra://join/BP1000002',
+      ['Registration', { refcode: 'BP1000002' }],
+    ],
+  ])('without a session: %s', async (_, next, tappedLink, opened) => {
+    installFakeBackend({});
+    setVisitor({ kind: 'unknown' });
+    renderWithProviders(<SplashScreen route={{ key: SPLASH_KEY, params: { next } }} />);
+    if (tappedLink) expect(openLink(tappedLink)).toBe(true);
+    await advance(3000);
+    await waitFor(() => expect(replace).toHaveBeenCalledWith(SPLASH_KEY, ...opened));
+  });
 });
 
 describe('without a session', () => {

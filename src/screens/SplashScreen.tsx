@@ -6,7 +6,7 @@ import { Button, Dialog, Text as PaperText } from 'react-native-paper';
 
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
 import { t } from '@/i18n';
-import { memberVisitor, replaceWithPath, setVisitor } from '@/navigation/linking';
+import { memberVisitor, replaceWithPath, setVisitor, takePendingPath } from '@/navigation/linking';
 import { biometrics } from '@/platform/biometrics';
 import { ApiService } from '@/services/apiService';
 import { hasSession, isSessionValid, logout, memberFields, storeFetchedRecord } from '@/services/session';
@@ -101,7 +101,8 @@ function createSplashFlow(isShown: () => boolean, pageKey: string, next = '/') {
 
     _goToLogin(): void {
       setVisitor({ kind: 'signedOut' });
-      replaceWithPath(pageKey, next);
+      // A notification's link tapped meanwhile is the newer ask.
+      replaceWithPath(pageKey, takePendingPath() ?? next);
     },
 
     async _goToMainNavigation(): Promise<void> {
@@ -120,7 +121,7 @@ function createSplashFlow(isShown: () => boolean, pageKey: string, next = '/') {
         await storeFetchedRecord(answer);
         if (!isShown()) return;
         setVisitor(memberVisitor(fields));
-        replaceWithPath(pageKey, next);
+        replaceWithPath(pageKey, takePendingPath() ?? next);
       } catch (error) {
         logFailure('getUserDetails', error);
         if (isShown()) showSnackBar(t('common.unableToLoadUser'));

@@ -1,13 +1,14 @@
 // Push messages: permission, the device token's registration for the signed-in member, the
-// local channel on which foreground messages are shown, and taps, which all open the
-// notifications page. Where the platform has no push (the web) every step finds nothing to do.
+// local channel on which foreground messages are shown, and taps, which open the page the
+// message's data names under "link", else the notifications page. Where the platform has no push (the web) every step finds nothing to do.
 import { apiUrl } from '@/config';
 import { onLanguageChange, t } from '@/i18n';
 import { navigationRef, push as openPage } from '@/navigation/appNavigator';
+import { openLink } from '@/navigation/linking';
 import { push as pushClient } from '@/platform/push';
 import type { NotificationChannel, PushMessage } from '@/platform/push/types';
 import { failureText, logFailure } from '@/utils/failure';
-import { encodeJson, textOf } from '@/utils/json';
+import { decodeJson, encodeJson, isJsonObject, textOf } from '@/utils/json';
 import { log } from '@/utils/log';
 
 import { plainRequest } from './apiService';
@@ -40,6 +41,21 @@ function hash31(text: string): number {
 function dataText(data: Record<string, unknown>, key: string): string | undefined {
   const value = data[key];
   return value === undefined || value === null ? undefined : textOf(value);
+}
+
+/** The page a message's data names under "link" (an address of the app), if any. */
+export function linkOf(data: Record<string, unknown>): string | undefined {
+  return dataText(data, 'link')?.trim() || undefined;
+}
+
+/** The same from a local notification's payload, the JSON of the message's data. */
+function linkOfPayload(payload: string): string | undefined {
+  try {
+    const data = decodeJson(payload);
+    return isJsonObject(data) ? linkOf(data) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** What a foreground message shows, and under which id. */
@@ -86,14 +102,14 @@ let initialized = false;
 const handledTaps = new Set<string>();
 
 /** A tap, reported by whichever library: one page per message, and none lost at launch. */
-function tapped(key: string | undefined): void {
+function tapped(key: string | undefined, link: string | undefined): void {
   if (key !== undefined) {
     if (handledTaps.has(key)) return;
     handledTaps.add(key);
   }
   // Before the first frame only a launch reports taps: the page opens once it can.
-  if (navigationRef.isReady()) NotificationService.handleNotificationTap();
-  else afterFirstFrame(() => NotificationService.handleNotificationTap());
+  if (navigationRef.isReady()) NotificationService.handleNotificationTap(link);
+  else afterFirstFrame(() => NotificationService.handleNotificationTap(link));
 }
 
 /** One start-up step: a failure is logged once and the next step runs all the same. */
@@ -131,7 +147,7 @@ export class NotificationService {
       pushClient.initializeLocal((tap) => {
         log.debug('Local notification clicked');
         log.debug(`Payload: ${tap.payload}`);
-        tapped(tap.key);
+        tapped(tap.key, linkOfPayload(tap.payload));
       }),
     );
     // Before the foreground listener: a message shown on a channel not yet made is lost.
@@ -154,7 +170,7 @@ export class NotificationService {
       pushClient.onNotificationOpened((message) => {
         log.debug('Background notification clicked');
         log.debug(`Notification data: ${encodeJson(message.data)}`);
-        tapped(message.id);
+        tapped(message.id, linkOf(message.data));
       }),
     );
     // A launch from a tap, on a push message or on a local notification, opens the page once.
@@ -163,14 +179,14 @@ export class NotificationService {
       if (!initial) return;
       log.debug('App opened from notification');
       log.debug(`Notification data: ${encodeJson(initial.data)}`);
-      tapped(initial.id);
+      tapped(initial.id, linkOf(initial.data));
     });
     await step('Launching local notification', async () => {
       const tap = await pushClient.takeLaunchingLocalTap();
       if (tap === null) return;
       log.debug('App opened from local notification');
       log.debug(`Payload: ${tap.payload}`);
-      tapped(tap.key);
+      tapped(tap.key, linkOfPayload(tap.payload));
     });
     // The token needs no permission: its registration goes out beside the prompt.
     const registration = step('FCM getToken', async () => {
@@ -219,12 +235,17 @@ export class NotificationService {
     }
   }
 
-  static handleNotificationTap(): void {
-    log.debug('Opening Notifications Screen');
+  /** Opens the page the tapped message links to; without a link (or one to no page), the notifications page. */
+  static handleNotificationTap(link?: string): void {
     if (!navigationRef.isReady()) {
       log.debug('Navigator is not ready');
       return;
     }
+    if (link && openLink(link)) {
+      log.debug(`Opening linked page: ${link}`);
+      return;
+    }
+    log.debug('Opening Notifications Screen');
     openPage('Notifications');
   }
 }
