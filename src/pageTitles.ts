@@ -1,5 +1,5 @@
 // The browser tab's title names the page on screen, in the member's language.
-import { t, type TranslationKey } from '@/i18n';
+import { translate, type TranslationKey } from '@/i18n';
 import type { RouteName, ShellParamList } from '@/navigation/appNavigator';
 
 const TITLES: Partial<Record<RouteName | keyof ShellParamList, TranslationKey>> = {
@@ -37,5 +37,5 @@ const TITLES: Partial<Record<RouteName | keyof ShellParamList, TranslationKey>> 
 /** The browser tab's title for the page on screen (the splash: the app's name alone). */
 export function pageTitle(routeName: string | undefined): string {
   const key = routeName ? TITLES[routeName as RouteName | keyof ShellParamList] : undefined;
-  return key ? t('links.titleSuffix', { page: t(key) }) : 'NUVATERRA';
+  return key ? translate('links.titleSuffix', { page: translate(key) }) : 'NUVATERRA';
 }

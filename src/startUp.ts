@@ -2,7 +2,7 @@
 // is drawn, so the first frame waits for none of this code.
 import type { ComponentType } from 'react';
 
-import { t } from '@/i18n';
+import { translate } from '@/i18n';
 import { whenIdle } from '@/navigation/lazyPage';
 import { appUpdates } from '@/platform/appUpdates';
 import { CartStorage } from '@/services/cartStorage';
@@ -46,7 +46,7 @@ export async function loadApp(languageReady: Promise<unknown>): Promise<Componen
   // The offline copy of the app is fetched once the first screen is up and the browser idle.
   whenIdle(() =>
     appUpdates
-      .start(() => showSnackBar(t('common.newVersionReady')))
+      .start(() => showSnackBar(translate('common.newVersionReady')))
       .catch((error: unknown) => logFailure('service worker register', error)),
   );
   return NuvaterraApp;

@@ -20,8 +20,9 @@ export {
 } from './languageStore';
 export { type Language, LANGUAGE_NAMES, LANGUAGES } from './types';
 
-/** The text of `key` in the current language, for code outside React (services, dialogs). */
-export const t = i18n.t.bind(i18n) as typeof i18n.t;
+/** The text of `key` in the current language, for code outside React (services, dialogs); a
+ * component takes `useT()`, which follows the language as it changes. */
+export const translate = i18n.t.bind(i18n) as typeof i18n.t;
 
 /** `t` for a component: the component re-renders when the language changes. */
 export function useT(): typeof i18n.t {

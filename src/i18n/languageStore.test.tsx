@@ -3,7 +3,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import { Text } from 'react-native';
 
-import { currentLanguage, initLanguage, LANGUAGE_PREFERENCE, setLanguage, t, useLanguage, useT } from '.';
+import {
+  currentLanguage,
+  initLanguage,
+  LANGUAGE_PREFERENCE,
+  setLanguage,
+  translate,
+  useLanguage,
+  useT,
+} from '.';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
 
@@ -41,22 +49,22 @@ describe('the language at start-up', () => {
   });
 });
 
-describe('t', () => {
+describe('translate', () => {
   it('gives the exact English texts by default, with their values', () => {
-    expect(t('cart.myCart', { count: 3 })).toBe('My Cart (3)');
-    expect(t('wellness.purchasesAvailable', { count: 1 })).toBe('1 purchase available');
-    expect(t('wellness.purchasesAvailable', { count: 2 })).toBe('2 purchases available');
+    expect(translate('cart.myCart', { count: 3 })).toBe('My Cart (3)');
+    expect(translate('wellness.purchasesAvailable', { count: 1 })).toBe('1 purchase available');
+    expect(translate('wellness.purchasesAvailable', { count: 2 })).toBe('2 purchases available');
     // Values are shown as they are: no HTML escaping, the amount keeps its grouping and ₹.
-    expect(t('cart.freeDeliveryMore', { amount: '₹1,25,000.00' })).toBe(
+    expect(translate('cart.freeDeliveryMore', { amount: '₹1,25,000.00' })).toBe(
       'Add more items worth ₹1,25,000.00 to get FREE delivery!',
     );
-    expect(t('shop.noProductFor', { query: 'a & <b>' })).toBe('No product found for "a & <b>"');
+    expect(translate('shop.noProductFor', { query: 'a & <b>' })).toBe('No product found for "a & <b>"');
   });
 
   it('gives the Hindi texts once Hindi is chosen', async () => {
     await setLanguage('hi');
-    expect(t('cart.myCart', { count: 3 })).toBe('मेरा कार्ट (3)');
-    expect(t('cart.freeDeliveryMore', { amount: '₹1,25,000.00' })).toBe(
+    expect(translate('cart.myCart', { count: 3 })).toBe('मेरा कार्ट (3)');
+    expect(translate('cart.freeDeliveryMore', { amount: '₹1,25,000.00' })).toBe(
       'मुफ़्त डिलीवरी के लिए ₹1,25,000.00 के और आइटम जोड़ें!',
     );
   });

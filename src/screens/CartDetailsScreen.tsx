@@ -15,7 +15,7 @@ import {
 } from '@/components/cart/cartRules';
 import { CartTopBar } from '@/components/cart/CartTopBar';
 import { useCartPage } from '@/components/cart/useCartPage';
-import { t as translate, useT } from '@/i18n';
+import { translate, useT } from '@/i18n';
 import { push } from '@/navigation/appNavigator';
 import { type CartLine, CartStorage } from '@/services/cartStorage';
 import { memberFields, readMemberRecord } from '@/services/session';

@@ -1,7 +1,7 @@
 // Delivery address, payment choice with the UPI QR code, order summary, and placing the order.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -32,6 +32,7 @@ import { CartStorage } from '@/services/cartStorage';
 import { readMemberRecord } from '@/services/session';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
+import type { IconName } from '@/theme/iconNames';
 import { QR_PILL } from '@/theme/labelBoxes';
 import { buttonTarget, minTarget } from '@/utils/a11y';
 import { showSnackBar } from '@/utils/appDialog';
@@ -43,8 +44,6 @@ import { useMounted } from '@/utils/useMounted';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
 const QR_IMAGE = require('@assets/images/nuvaterra_qrcode.png');
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 async function _makePhoneCall(number: string): Promise<void> {
   const uri = `tel:${encodeURI(number)}`;

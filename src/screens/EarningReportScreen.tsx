@@ -11,7 +11,7 @@ import {
   useSpreadsheetExport,
 } from '@/components/reports/spreadsheetExport';
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
-import { CatalogueTextError, failureReason, t as tNow, useT } from '@/i18n';
+import { CatalogueTextError, failureReason, translate, useT } from '@/i18n';
 import {
   EARNING_SHEET_HEADER,
   earningReportFrom,
@@ -48,13 +48,13 @@ export function EarningReportScreen({ route }: Props) {
   const { isDownloading, _downloadExcel } = useSpreadsheetExport(isShown, EXPORT_TEXTS);
 
   const _getEarningReport = useCallback(async () => {
-    const answer = await AppDialog.withLoading(tNow('reports.loadingEarningReport'), () =>
+    const answer = await AppDialog.withLoading(translate('reports.loadingEarningReport'), () =>
       ApiService.postListWithoutParams('earning_mob'),
     );
     try {
-      if (!answer) throw new LoadFailure(tNow('reports.noResponse'));
+      if (!answer) throw new LoadFailure(translate('reports.noResponse'));
       const earnings = answer.earnings;
-      if (!isJsonObject(earnings)) throw new LoadFailure(tNow('reports.earningsNotFound'));
+      if (!isJsonObject(earnings)) throw new LoadFailure(translate('reports.earningsNotFound'));
       const next = earningReportFrom(earnings, { fromDate, toDate }, new Date());
       if (isShown()) setReport(next);
     } catch (error) {

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandWordmark } from '@/components/widgets/BrandWordmark';
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
-import { t as translate, useT } from '@/i18n';
+import { translate, useT } from '@/i18n';
 import { push, resetTo } from '@/navigation/appNavigator';
 import { memberVisitor, openPath, setVisitor } from '@/navigation/linking';
 import { ApiService, ConfigurableClient, TransportError } from '@/services/apiService';

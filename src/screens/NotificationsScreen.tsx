@@ -1,20 +1,21 @@
 // The member's latest notifications, grouped under the backend's headings, with three local
 // filters and the read marks. Opened by every notification tap and from the profile's bell.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { groupHeading } from '@/components/notifications/groupHeading';
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
-import { t as translate, type TranslationKey, useT } from '@/i18n';
+import { translate, type TranslationKey, useT } from '@/i18n';
 import { groupNotifications, type NotificationItem, notificationItemsOf } from '@/models/notificationItem';
 import { goBack } from '@/navigation/appNavigator';
 import { ApiService } from '@/services/apiService';
 import { logout } from '@/services/session';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
+import type { MaterialIconName } from '@/theme/iconNames';
 import { buttonTarget, iconButtonTarget } from '@/utils/a11y';
 import { AppDialog, showSnackBar } from '@/utils/appDialog';
 import { failureText, logFailure } from '@/utils/failure';
@@ -26,9 +27,7 @@ import { useSingleFlight } from '@/utils/useSingleFlight';
 
 const background = require('@assets/images/velora_purchaselist_background.png');
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-const TYPE_LOOK: Record<string, { icon: IconName; color: string }> = {
+const TYPE_LOOK: Record<string, { icon: MaterialIconName; color: string }> = {
   bonus: { icon: 'card-giftcard', color: colors.notifyBonus },
   member: { icon: 'people', color: colors.notifyMember },
   profile: { icon: 'description', color: colors.notifyProfile },
@@ -37,7 +36,7 @@ const TYPE_LOOK: Record<string, { icon: IconName; color: string }> = {
   sales: { icon: 'bar-chart', color: colors.notifyMember },
   reminder: { icon: 'notifications-none', color: colors.notifyProfile },
 };
-const OTHER_LOOK = { icon: 'notifications' as IconName, color: colors.notifyGeneral };
+const OTHER_LOOK = { icon: 'notifications' as MaterialIconName, color: colors.notifyGeneral };
 
 function lookOf(type: string) {
   return Object.hasOwn(TYPE_LOOK, type) ? TYPE_LOOK[type] : OTHER_LOOK;

@@ -1,7 +1,7 @@
 // The accepted order: it empties the cart and offers the invoice for download or sharing.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import { CartStorage } from '@/services/cartStorage';
 import { downloadInvoice, shareInvoice } from '@/services/invoiceService';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
+import type { IconName } from '@/theme/iconNames';
 import { logFailure } from '@/utils/failure';
 import { longDate, longDateTime, rupeesWhole } from '@/utils/format';
 import { useMounted } from '@/utils/useMounted';
@@ -23,7 +24,6 @@ const SUCCESS_IMAGE = require('@assets/images/order_sucess.png');
 const SUCCESS_ASPECT = 640 / 1080;
 
 type Params = RootStackParamList['OrderPlacedSuccessfully'];
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 // The payment status travels in English (the backend's value); only its label is translated.
 const PAYMENT_STATUS_KEYS: Record<string, TranslationKey> = {

@@ -12,7 +12,7 @@ import {
   useSpreadsheetExport,
 } from '@/components/reports/spreadsheetExport';
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
-import { t as tNow, useT } from '@/i18n';
+import { translate, useT } from '@/i18n';
 import {
   PAYOUT_SHEET_HEADER,
   payoutReportFrom,
@@ -48,7 +48,7 @@ export function PayoutReportScreen({ route }: Props) {
   const { isDownloading, _downloadExcel } = useSpreadsheetExport(isShown, EXPORT_TEXTS);
 
   const _getPayout = useCallback(async () => {
-    const answer = await AppDialog.withLoading(tNow('reports.loadingPayout'), () =>
+    const answer = await AppDialog.withLoading(translate('reports.loadingPayout'), () =>
       ApiService.postWithParams('payout_mob', {
         from_date: dayTextPlain(fromDate),
         to_date: dayTextPlain(toDate),

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DatePickerModal } from 'react-native-paper-dates';
 
-import { t } from '@/i18n';
+import { translate } from '@/i18n';
 import { push } from '@/navigation/appNavigator';
 import { setWallClock } from '@/testing/clock';
 import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
@@ -150,7 +150,7 @@ describe('in Hindi', () => {
     expect(jest.mocked(push).mock.calls.at(-1)?.[0]).toBe('EarningReport');
     expect(snack()?.message).toBe('कमाई रिपोर्ट चुनी गई।');
     mockPick.date = new Date(2025, 3, 2);
-    fireEvent.press(screen.getByLabelText(`${t('common.fromDate')} 01-03-2025`));
+    fireEvent.press(screen.getByLabelText(`${translate('common.fromDate')} 01-03-2025`));
     fireEvent.press(await screen.findByText('Confirm date'));
     fireEvent.press(screen.getByRole('button', { name: /ऑर्डर सूची/ }));
     expect(push).toHaveBeenCalledTimes(1);

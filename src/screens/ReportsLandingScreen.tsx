@@ -1,7 +1,7 @@
 // The reports tab: a date range and the four reports it opens.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HomeHeader } from '@/components/home/HomeHeader';
@@ -10,6 +10,7 @@ import { type TranslationKey, useT } from '@/i18n';
 import { push } from '@/navigation/appNavigator';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
+import type { IconName } from '@/theme/iconNames';
 import { showSnackBar } from '@/utils/appDialog';
 import { dayText } from '@/utils/format';
 
@@ -17,7 +18,6 @@ export interface ReportsLandingScreenProps {
   onMenu: () => void;
 }
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type ReportTitle = 'Orders List' | 'Earnings Report' | 'Payout Report' | 'Salary Fund Report';
 
 const REPORTS: {

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text as PaperText } from 'react-native-paper';
 
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
-import { t } from '@/i18n';
+import { translate } from '@/i18n';
 import { memberVisitor, replaceWithPath, setVisitor, takePendingPath } from '@/navigation/linking';
 import { biometrics } from '@/platform/biometrics';
 import { ApiService } from '@/services/apiService';
@@ -55,7 +55,7 @@ function createSplashFlow(isShown: () => boolean, pageKey: string, next = '/') {
         // Devices with neither biometrics nor a screen lock pass without a prompt.
         if (!(await biometrics.isDeviceSupported())) return true;
         await biometrics.enrolledBiometrics();
-        return (await biometrics.authenticate(t('auth.authPrompt'), t('common.cancel'))) === true;
+        return (await biometrics.authenticate(translate('auth.authPrompt'), translate('common.cancel'))) === true;
       } catch {
         return false;
       } finally {
@@ -69,9 +69,9 @@ function createSplashFlow(isShown: () => boolean, pageKey: string, next = '/') {
         kind: 'custom',
         render: (close) => (
           <>
-            <Dialog.Title style={styles.dialogTitle}>{t('auth.authRequiredTitle')}</Dialog.Title>
+            <Dialog.Title style={styles.dialogTitle}>{translate('auth.authRequiredTitle')}</Dialog.Title>
             <Dialog.Content>
-              <PaperText variant="bodyMedium">{t('auth.authRequiredMessage')}</PaperText>
+              <PaperText variant="bodyMedium">{translate('auth.authRequiredMessage')}</PaperText>
             </Dialog.Content>
             <Dialog.Actions>
               <Button
@@ -82,7 +82,7 @@ function createSplashFlow(isShown: () => boolean, pageKey: string, next = '/') {
                   void flow._retryAuthentication();
                 }}
               >
-                {t('common.tryAgainCaps')}
+                {translate('common.tryAgainCaps')}
               </Button>
             </Dialog.Actions>
           </>
@@ -124,7 +124,7 @@ function createSplashFlow(isShown: () => boolean, pageKey: string, next = '/') {
         replaceWithPath(pageKey, takePendingPath() ?? next);
       } catch (error) {
         logFailure('getUserDetails', error);
-        if (isShown()) showSnackBar(t('common.unableToLoadUser'));
+        if (isShown()) showSnackBar(translate('common.unableToLoadUser'));
       }
     },
 

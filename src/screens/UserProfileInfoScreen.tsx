@@ -2,7 +2,7 @@
 // own documents and upload. Members whose KYC is incomplete land here and stay until the
 // backend reports it complete.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
@@ -16,7 +16,7 @@ import { AnchoredMenu } from '@/components/widgets/AnchoredMenu';
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
 import { useFailureNote, useFirstLoadDialog } from '@/components/widgets/QueryState';
 import { refusedOffline } from '@/components/widgets/refusedOffline';
-import { failureReason, t as translate, type TranslationKey, useT } from '@/i18n';
+import { failureReason, translate, type TranslationKey, useT } from '@/i18n';
 import { type DocumentField, kycParamsOf, nomineeParamsOf } from '@/models/profileRecord';
 import { resetTo } from '@/navigation/appNavigator';
 import { files } from '@/platform/files';
@@ -25,13 +25,13 @@ import { type ProfileSaveEndpoint, useKycRecord, useProfileSave } from '@/querie
 import type { FileMap, Params } from '@/services/apiService';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
+import type { MaterialIconName } from '@/theme/iconNames';
 import { AppDialog, showSnackBar } from '@/utils/appDialog';
 import { logFailure } from '@/utils/failure';
 import { useAfterFirstFrame } from '@/utils/useAfterFirstFrame';
 import { useMounted } from '@/utils/useMounted';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 type Texts = KycRecord['texts'];
 type TextKey = keyof Texts;
 
@@ -117,18 +117,22 @@ const NOMINEE_SLOTS: readonly SlotInfo[] = [
 ];
 
 // The KYC form's fields in the order they are checked, with the label each message uses.
-const KYC_FIELDS: [fieldLabel: TranslationKey, messageLabel: TranslationKey, key: TextKey, icon: IconName][] =
-  [
-    ['profile.panCardNumberField', 'profile.panCardNumber', 'pan', 'credit-card'],
-    ['profile.aadharCardNumber', 'profile.aadhaarCardNumber', 'aadhaar', 'fingerprint'],
-    ['profile.fullNameAsPerAdharField', 'profile.fullNameAsPerAadhaar', 'aadhaarName', 'person'],
-    ['profile.bankName', 'profile.bankName', 'bankName', 'account-balance'],
-    ['profile.bankAccountNumber', 'profile.bankAccountNumber', 'accountNumber', 'numbers'],
-    ['profile.ifscCode', 'profile.ifscCode', 'ifsc', 'qr-code'],
-    ['profile.bankBranch', 'profile.bankBranch', 'bankBranch', 'location-on'],
-  ];
+const KYC_FIELDS: [
+  fieldLabel: TranslationKey,
+  messageLabel: TranslationKey,
+  key: TextKey,
+  icon: MaterialIconName,
+][] = [
+  ['profile.panCardNumberField', 'profile.panCardNumber', 'pan', 'credit-card'],
+  ['profile.aadharCardNumber', 'profile.aadhaarCardNumber', 'aadhaar', 'fingerprint'],
+  ['profile.fullNameAsPerAdharField', 'profile.fullNameAsPerAadhaar', 'aadhaarName', 'person'],
+  ['profile.bankName', 'profile.bankName', 'bankName', 'account-balance'],
+  ['profile.bankAccountNumber', 'profile.bankAccountNumber', 'accountNumber', 'numbers'],
+  ['profile.ifscCode', 'profile.ifscCode', 'ifsc', 'qr-code'],
+  ['profile.bankBranch', 'profile.bankBranch', 'bankBranch', 'location-on'],
+];
 // Nominee fields whose label the KYC form shows as well are named for the nominee to a reader.
-type NomineeField = [label: TranslationKey, key: TextKey, icon: IconName, sharedLabel: boolean];
+type NomineeField = [label: TranslationKey, key: TextKey, icon: MaterialIconName, sharedLabel: boolean];
 const NOMINEE_FIELDS_BEFORE_TYPE: NomineeField[] = [['profile.nomineeName', 'nomineeName', 'person', false]];
 const NOMINEE_FIELDS_AFTER_TYPE: NomineeField[] = [
   ['profile.nomineeAadharNumber', 'nomineeAadhaar', 'fingerprint', false],

@@ -1,6 +1,6 @@
 // A read-only view of what the member submitted for KYC and as nominee, with the documents.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ProfileSection, SectionHeading } from '@/components/profile/BrandPartnerCards';
@@ -16,14 +16,14 @@ import { resetTo } from '@/navigation/appNavigator';
 import { useKycRecord } from '@/queries/profile';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
+import type { MaterialIconName } from '@/theme/iconNames';
 import { useAfterFirstFrame } from '@/utils/useAfterFirstFrame';
 import { useMounted } from '@/utils/useMounted';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 type Texts = KycRecord['texts'];
 type Documents = KycRecord['documents'];
 
-const KYC_ITEMS: [labelKey: TranslationKey, key: keyof Texts, icon: IconName][] = [
+const KYC_ITEMS: [labelKey: TranslationKey, key: keyof Texts, icon: MaterialIconName][] = [
   ['profile.panCardNumber', 'pan', 'credit-card'],
   ['profile.aadhaarCardNumber', 'aadhaar', 'fingerprint'],
   ['profile.fullNameAsPerAadhaar', 'aadhaarName', 'person'],
@@ -32,7 +32,7 @@ const KYC_ITEMS: [labelKey: TranslationKey, key: keyof Texts, icon: IconName][] 
   ['profile.ifscCode', 'ifsc', 'qr-code'],
   ['profile.bankBranch', 'bankBranch', 'location-on'],
 ];
-const NOMINEE_ITEMS: [labelKey: TranslationKey, key: keyof Texts, icon: IconName][] = [
+const NOMINEE_ITEMS: [labelKey: TranslationKey, key: keyof Texts, icon: MaterialIconName][] = [
   ['profile.nomineeName', 'nomineeName', 'person'],
   ['profile.typeOfNominee', 'nomineeType', 'family-restroom'],
   ['profile.nomineeAadhaarNumber', 'nomineeAadhaar', 'fingerprint'],
@@ -57,7 +57,15 @@ const NOMINEE_DOCUMENTS: [labelKey: TranslationKey, key: keyof Documents][] = [
 
 const EMPTY_CARD = { photoPath: '', name: '', rank: '', refCode: '', joinDate: '' };
 
-function DetailItem({ label, value, icon }: { label: string; value: string | undefined; icon: IconName }) {
+function DetailItem({
+  label,
+  value,
+  icon,
+}: {
+  label: string;
+  value: string | undefined;
+  icon: MaterialIconName;
+}) {
   const t = useT();
   const shown = (value ?? '').trim();
   return (

@@ -2,7 +2,7 @@
 // countdown, and the programme's terms and the company's compliance policy.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ComponentProps, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -21,19 +21,18 @@ import {
   voucherArgs,
 } from '@/components/velora/veloraData';
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
-import { t as tNow, type TranslationKey, useT } from '@/i18n';
+import { translate, type TranslationKey, useT } from '@/i18n';
 import { VWC_FREE_PURCHASE, VWC_MART_ID, VWC_OPTION } from '@/models/vwcPurchase';
 import { push } from '@/navigation/appNavigator';
 import { readStoredRecord } from '@/services/session';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
+import type { IconName } from '@/theme/iconNames';
 import { AppDialog } from '@/utils/appDialog';
 import { logFailure } from '@/utils/failure';
 import { textOf } from '@/utils/json';
 import { useAfterFirstFrame } from '@/utils/useAfterFirstFrame';
 import { useMounted } from '@/utils/useMounted';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const OPTION_COLOURS: Record<number, { main: string; tint: string }> = {
   1: { main: colors.brandBlue, tint: colors.paleBlue },
@@ -86,7 +85,7 @@ export function VeloraWellnessScreen() {
 
   const _getVeloraDetails = useCallback(async () => {
     try {
-      const loaded = await AppDialog.withLoading(tNow('wellness.loadingDetails'), loadVeloraData);
+      const loaded = await AppDialog.withLoading(translate('wellness.loadingDetails'), loadVeloraData);
       if (!isShown()) return;
       if (!loaded) {
         setData(NO_VELORA_DATA);

@@ -1,7 +1,7 @@
 // The invoice PDF: fetched directly from "invoice_mob", saved to Downloads or handed to the
 // share sheet. Used by the order confirmation, the orders list and the orders report.
 import { apiUrl } from '@/config';
-import { failureReason, t } from '@/i18n';
+import { failureReason, translate } from '@/i18n';
 import { downloads } from '@/platform/downloads';
 import { share } from '@/platform/share';
 import { showSnackBar } from '@/utils/appDialog';
@@ -45,7 +45,7 @@ export async function downloadInvoice(
   isShown: () => boolean,
 ): Promise<void> {
   if (key.trim() === '') {
-    showSnackBar(t('orders.invoiceUnavailable'), { floating: true });
+    showSnackBar(translate('orders.invoiceUnavailable'), { floating: true });
     return;
   }
   // The progress dialog is global, so it is closed even when the caller has gone.
@@ -59,21 +59,23 @@ export async function downloadInvoice(
     const { status, bytes } = await requestInvoice(token, { orderId: key, type });
     progress.close();
     if (status !== 200) {
-      if (isShown()) showSnackBar(t('orders.invoiceNotFound', { status }), { floating: true });
+      if (isShown()) showSnackBar(translate('orders.invoiceNotFound', { status }), { floating: true });
       return;
     }
     const saved = await downloads.save({ bytes, fileName: invoiceFileName(fileNamePart), mimeType: PDF });
     if (!isShown()) return;
     if (saved && (saved.name || saved.uri)) {
-      showSnackBar(t('orders.invoiceDownloaded'), { durationMs: 3000, floating: true });
+      showSnackBar(translate('orders.invoiceDownloaded'), { durationMs: 3000, floating: true });
     } else {
-      showSnackBar(t('orders.invoiceSaveFailed'), { floating: true });
+      showSnackBar(translate('orders.invoiceSaveFailed'), { floating: true });
     }
   } catch (error) {
     progress.close();
     logFailure('Invoice download', error);
     if (isShown())
-      showSnackBar(t('orders.invoiceDownloadFailed', { reason: failureReason(error) }), { floating: true });
+      showSnackBar(translate('orders.invoiceDownloadFailed', { reason: failureReason(error) }), {
+        floating: true,
+      });
   }
 }
 
@@ -83,7 +85,7 @@ export async function shareInvoice(
   isShown: () => boolean,
 ): Promise<void> {
   if (orderIdMD.trim() === '') {
-    showSnackBar(t('orders.invoiceUnavailable'));
+    showSnackBar(translate('orders.invoiceUnavailable'));
     return;
   }
   let progress: { close: () => void } | undefined;
@@ -95,11 +97,11 @@ export async function shareInvoice(
     progress.close();
     if (!isShown()) return;
     if (status !== 200) {
-      showSnackBar(t('orders.invoiceGetFailed', { status }));
+      showSnackBar(translate('orders.invoiceGetFailed', { status }));
       return;
     }
     if (bytes.length === 0) {
-      showSnackBar(t('orders.invoiceEmpty'));
+      showSnackBar(translate('orders.invoiceEmpty'));
       return;
     }
     const fileName = invoiceFileName(orderIdMD);
@@ -109,12 +111,14 @@ export async function shareInvoice(
       bytes,
       fileName,
       mimeType: PDF,
-      text: t('orders.invoiceShareText', { orderId }),
+      text: translate('orders.invoiceShareText', { orderId }),
     });
   } catch (error) {
     progress?.close();
     logFailure('Invoice share', error);
     if (isShown())
-      showSnackBar(t('orders.invoiceShareFailed', { reason: failureReason(error) }), { floating: true });
+      showSnackBar(translate('orders.invoiceShareFailed', { reason: failureReason(error) }), {
+        floating: true,
+      });
   }
 }

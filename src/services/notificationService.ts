@@ -2,7 +2,7 @@
 // local channel on which foreground messages are shown, and taps, which open the page the
 // message's data names under "link", else the notifications page. Where the platform has no push (the web) every step finds nothing to do.
 import { apiUrl } from '@/config';
-import { onLanguageChange, t } from '@/i18n';
+import { onLanguageChange, translate } from '@/i18n';
 import { navigationRef, push as openPage } from '@/navigation/appNavigator';
 import { openLink } from '@/navigation/linking';
 import { push as pushClient } from '@/platform/push';
@@ -20,8 +20,8 @@ export const NOTIFICATION_CHANNEL_ID = 'nuvaterra_notifications';
 export function notificationChannel(): NotificationChannel {
   return {
     id: NOTIFICATION_CHANNEL_ID,
-    name: t('notifications.channelName'),
-    description: t('notifications.channelDescription'),
+    name: translate('notifications.channelName'),
+    description: translate('notifications.channelDescription'),
     importance: 'high',
     showBadge: true,
     sound: true,

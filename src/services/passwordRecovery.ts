@@ -2,7 +2,7 @@
 // code ("mob_getOtp", configurable client), checking it ("mob_checkOtp") and setting the new
 // password ("submitPasswordChange"), both on the plain client.
 import { apiUrl } from '@/config';
-import { t } from '@/i18n';
+import { translate } from '@/i18n';
 import { logFailure } from '@/utils/failure';
 import { decodeJson, isJsonObject, textOf } from '@/utils/json';
 
@@ -19,19 +19,20 @@ export async function requestPasswordOtp(
 ): Promise<OtpRequestOutcome> {
   try {
     const { status, data } = await client.postFormWithStatus('mob_getOtp', { userId });
-    if (status !== 200) return { sent: false, message: t('auth.serverError', { status }) };
+    if (status !== 200) return { sent: false, message: translate('auth.serverError', { status }) };
     const answer = typeof data === 'string' ? decodeJson(data) : data;
     if (!isJsonObject(answer)) throw new TypeError('mob_getOtp answer is not an object');
-    if (!present(answer.userId)) return { sent: false, message: t('auth.codeIncorrect') };
+    if (!present(answer.userId)) return { sent: false, message: translate('auth.codeIncorrect') };
     if (!present(answer.otp)) {
-      return { sent: false, message: t('auth.otpNotSent') };
+      return { sent: false, message: translate('auth.otpNotSent') };
     }
     // The code as the backend spells it; the typed one if an answer ever lacks it.
     return { sent: true, refcode: textOf(answer.refcode) || userId };
   } catch (error) {
-    if (error instanceof TransportError) return { sent: false, message: t('common.unableToConnectServer') };
+    if (error instanceof TransportError)
+      return { sent: false, message: translate('common.unableToConnectServer') };
     logFailure('mob_getOtp', error);
-    return { sent: false, message: t('common.somethingWentWrong') };
+    return { sent: false, message: translate('common.somethingWentWrong') };
   }
 }
 

@@ -9,7 +9,7 @@ import { kycRecordOf, profileOverviewOf, shownText } from '@/components/profile/
 import { formatAmount, isPaid, monthTitle, salaryOf } from '@/components/reports/SalaryFundReport';
 import { chooseOption, isOptionDisabled, readVeloraData } from '@/components/velora/veloraData';
 import { config } from '@/config';
-import { t } from '@/i18n';
+import { translate } from '@/i18n';
 import { MartItem, ProductItem } from '@/models/catalogue';
 import { earningReportFrom } from '@/models/earningReportItem';
 import { notificationItemsOf } from '@/models/notificationItem';
@@ -732,8 +732,8 @@ describe('the profile answer', () => {
         c.same(
           'bonus',
           o.brandPartnerBonus.map((b) => [
-            shownText(b.level, t),
-            shownText(b.rank, t),
+            shownText(b.level, translate),
+            shownText(b.rank, translate),
             num(b.count),
             num(b.amount),
           ]),
@@ -752,7 +752,12 @@ describe('the profile answer', () => {
         const funds = objectItems(at(m, 'TurnoverSalesBonus'));
         c.same(
           'funds',
-          o.turnoverSalesBonus.map((f) => [f.level, shownText(f.name, t), num(f.value), num(f.vwoval)]),
+          o.turnoverSalesBonus.map((f) => [
+            f.level,
+            shownText(f.name, translate),
+            num(f.value),
+            num(f.vwoval),
+          ]),
           funds.map((t) => [
             textExp(at(t, 'level')),
             textExp(at(t, 'name'), 'Turnover Fund'),

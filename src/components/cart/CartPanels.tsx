@@ -1,18 +1,16 @@
 // The cart page's informing panels: wellness requirement, free delivery and the price summary.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { useT } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
+import type { IconName } from '@/theme/iconNames';
 import { fixed, rupees2 } from '@/utils/format';
 
 import { type CartTotals, freeDelivery, type WellnessBlock } from './cartRules';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 function AmountBox({
   icon,

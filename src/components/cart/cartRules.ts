@@ -1,5 +1,5 @@
 // The cart screen's arithmetic and its checkout rules, kept pure so each rule is tested alone.
-import { t } from '@/i18n';
+import { translate } from '@/i18n';
 import { VWC_OPTION } from '@/models/vwcPurchase';
 import type { CartLine } from '@/services/cartStorage';
 import { rupees2 } from '@/utils/format';
@@ -99,8 +99,8 @@ export function freeDelivery(subtotal: number): { remaining: number; progress: n
   const progress = clamp(subtotal / FREE_DELIVERY_THRESHOLD, 0, 1);
   const text =
     remaining > 0
-      ? t('cart.freeDeliveryMore', { amount: rupees2(remaining) })
-      : t('cart.freeDeliveryReached');
+      ? translate('cart.freeDeliveryMore', { amount: rupees2(remaining) })
+      : translate('cart.freeDeliveryReached');
   return { remaining, progress, text };
 }
 
@@ -138,7 +138,7 @@ export function wellnessBlock(
 export type CheckoutVerdict = { pass: true } | { pass: false; message?: string };
 
 const shortBy = (worth: number, subtotal: number) =>
-  t('cart.minimumPurchase', { worth: rupees2(worth), more: rupees2(worth - subtotal) });
+  translate('cart.minimumPurchase', { worth: rupees2(worth), more: rupees2(worth - subtotal) });
 
 /** `_validateVwcMinimumPurchase`: the re-purchase rule, then the wellness-centre rules. */
 export function validateVwcMinimumPurchase(
@@ -164,7 +164,7 @@ export function validateVwcMinimumPurchase(
     if (s > w) {
       return {
         pass: false,
-        message: t('cart.minimumFreePurchase', { worth: rupees2(w), more: rupees2(s - w) }),
+        message: translate('cart.minimumFreePurchase', { worth: rupees2(w), more: rupees2(s - w) }),
       };
     }
     if (s < w) return { pass: false, message: shortBy(w, s) };
@@ -175,5 +175,5 @@ export function validateVwcMinimumPurchase(
 
 /** The discount badge: the percentage with at least one decimal (50 → "50.0% OFF"). */
 export function discountBadge(d: number): string {
-  return t('cart.percentOff', { percent: doubleText(d) });
+  return translate('cart.percentOff', { percent: doubleText(d) });
 }

@@ -1,16 +1,14 @@
 // The white two-half card of the dashboard with its "Payout Statement" row.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { push } from '@/navigation/appNavigator';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
+import type { IconName } from '@/theme/iconNames';
 import { useRs } from '@/theme/responsive';
 import { dayText } from '@/utils/format';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface EarningHalf {
   icon: IconName;

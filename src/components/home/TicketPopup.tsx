@@ -1,17 +1,15 @@
 // The one-time tour-ticket popup of Home.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { t as translate, type TranslationKey, useT } from '@/i18n';
+import { translate, type TranslationKey, useT } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
+import type { IconName } from '@/theme/iconNames';
 import { iconButtonTarget } from '@/utils/a11y';
 import { showSnackBar } from '@/utils/appDialog';
 import { dialogStore } from '@/utils/dialogStore';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 // The amount tile's bold line is the amount itself, not a catalogue text.
 const TILES: { icon: IconName; bold: TranslationKey | { amount: string }; grey: TranslationKey }[] = [

@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loadVeloraData, NO_VELORA_DATA, type VeloraData, voucherArgs } from '@/components/velora/veloraData';
-import { t as translate, useT } from '@/i18n';
+import { translate, useT } from '@/i18n';
 import { push } from '@/navigation/appNavigator';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';

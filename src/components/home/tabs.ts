@@ -1,11 +1,9 @@
 // A shell's tabs are one table of entries, each with its key, label key, icons and page. Tabs, drawer
 // entries and home-menu actions change the page by key, never by position.
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import type { TranslationKey } from '@/i18n';
-
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { IconName } from '@/theme/iconNames';
 
 export type TabKey = 'home' | 'products' | 'reports' | 'profile' | 'orders';
 
@@ -41,3 +39,5 @@ export interface TabChooserProps {
   currentKey: TabKey;
   onChangePage: (key: TabKey) => void;
 }
+
+export type { IconName } from '@/theme/iconNames';

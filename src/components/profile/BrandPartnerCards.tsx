@@ -1,7 +1,7 @@
 // The three cards of the profile overview that only Brand Partners see: their network, the
 // level-wise Brand Partner bonus and the fund-wise Turnover Sales Bonus.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 
@@ -9,6 +9,7 @@ import { AnchoredMenu } from '@/components/widgets/AnchoredMenu';
 import { useT } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
+import type { MaterialIconName } from '@/theme/iconNames';
 import { iconButtonTarget } from '@/utils/a11y';
 import { rupeesWhole } from '@/utils/format';
 import { parseDecimal } from '@/utils/json';
@@ -23,8 +24,6 @@ import {
   type TurnoverFund,
 } from './profileData';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 export function ProfileSection({ children }: { children: ReactNode }) {
   return <View style={styles.card}>{children}</View>;
 }
@@ -35,7 +34,7 @@ export function SectionHeading({
   line,
   right,
 }: {
-  icon: IconName;
+  icon: MaterialIconName;
   title: string;
   line: string;
   right?: ReactNode;

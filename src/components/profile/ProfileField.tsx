@@ -1,7 +1,7 @@
 // A labelled single-line (or multi-line) text field with a prefix icon, as the profile forms
 // show them, and the page frame of the profile pages.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   ImageBackground,
   type KeyboardTypeOptions,
@@ -16,9 +16,8 @@ import {
 import { useT } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
+import type { MaterialIconName } from '@/theme/iconNames';
 import { LARGE_TEXT_SCALE, useTextScale } from '@/theme/textScale';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const background = require('@assets/images/profile_background.png');
 
@@ -36,7 +35,7 @@ export function ProfileField({
   label: string;
   value: string;
   onChangeText?: (text: string) => void;
-  icon: IconName;
+  icon: MaterialIconName;
   readOnly?: boolean;
   required?: boolean;
   keyboardType?: KeyboardTypeOptions;

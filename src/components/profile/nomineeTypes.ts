@@ -1,6 +1,6 @@
 // The nominee types the backend takes. The English value is what is sent and compared; the
 // member reads it in the app's language.
-import { t, type TranslationKey } from '@/i18n';
+import { translate, type TranslationKey } from '@/i18n';
 
 export const NOMINEE_TYPES = ['Mother', 'Father', 'Wife', 'Husband', 'Son', 'Daughter'] as const;
 export type NomineeType = (typeof NOMINEE_TYPES)[number];
@@ -21,5 +21,5 @@ export function isNomineeType(value: string): value is NomineeType {
 /** A known type in the current language; any other value as the backend holds it. */
 export function nomineeTypeText(value: string | undefined): string {
   const v = value ?? '';
-  return isNomineeType(v) ? t(NOMINEE_TYPE_KEYS[v]) : v;
+  return isNomineeType(v) ? translate(NOMINEE_TYPE_KEYS[v]) : v;
 }

@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
-import { t, useT } from '@/i18n';
+import { translate, useT } from '@/i18n';
 import { resetTo } from '@/navigation/appNavigator';
 import { clipboard } from '@/platform/clipboard';
 import { colors } from '@/theme/colors';
@@ -74,7 +74,7 @@ export function showRegistrationDialog(message: string, username: string) {
     }
     if (!stillShown()) return;
     // Meant for the login that takes this page's place.
-    showSnackBar(t('registration.usernameCopied'), { durationMs: 2000, forPage: 'Login' });
+    showSnackBar(translate('registration.usernameCopied'), { durationMs: 2000, forPage: 'Login' });
     handle.close();
     resetTo('Login');
   }

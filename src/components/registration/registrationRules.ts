@@ -1,5 +1,5 @@
 // What the registration form admits and checks, apart from any screen.
-import { t } from '@/i18n';
+import { translate } from '@/i18n';
 import { type JsonObject, parseDecimal, textOf } from '@/utils/json';
 
 export const BRAND_PARTNER = 'Brand Partner';
@@ -30,8 +30,8 @@ export function registrationSucceeded(answer: JsonObject): boolean {
 
 /** The field message of a phone number, or null when it has ten digits. */
 export function phoneProblem(phone: string): string | null {
-  if (!phone) return t('registration.enterPhone');
-  if (!TEN_DIGITS.test(phone)) return t('registration.phoneInvalid');
+  if (!phone) return translate('registration.enterPhone');
+  if (!TEN_DIGITS.test(phone)) return translate('registration.phoneInvalid');
   return null;
 }
 
@@ -61,17 +61,20 @@ export function detailsProblem(
 ): { dialog?: string; snack?: string } | null {
   const required = [d.name, d.email, d.password, d.confirmPassword, d.phone, d.address];
   if (required.some((text) => text.length === 0)) {
-    return { snack: t('registration.fillRequired'), dialog: t('registration.fillRequiredBang') };
+    return {
+      snack: translate('registration.fillRequired'),
+      dialog: translate('registration.fillRequiredBang'),
+    };
   }
   if (userType === PREFERRED_CUSTOMER) {
     const discount = d.pcDiscount.trim();
-    if (!discount) return { dialog: t('registration.enterPcDiscount') };
+    if (!discount) return { dialog: translate('registration.enterPcDiscount') };
     const value = parseDecimal(discount);
     if (value === undefined || value < 0 || value > 100) {
-      return { dialog: t('registration.percentRange') };
+      return { dialog: translate('registration.percentRange') };
     }
   }
-  if (d.password !== d.confirmPassword) return { snack: t('registration.passwordsMismatch') };
-  if (!acceptedTerms) return { snack: t('registration.acceptTermsRequired') };
+  if (d.password !== d.confirmPassword) return { snack: translate('registration.passwordsMismatch') };
+  if (!acceptedTerms) return { snack: translate('registration.acceptTermsRequired') };
   return null;
 }

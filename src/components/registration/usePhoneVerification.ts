@@ -2,7 +2,7 @@
 // for: an edit since the question went out drops it, so an edited number is never "Verified".
 import { useRef, useState } from 'react';
 
-import { t } from '@/i18n';
+import { translate } from '@/i18n';
 import { ApiService } from '@/services/apiService';
 import { AppDialog } from '@/utils/appDialog';
 import { textOf } from '@/utils/json';
@@ -41,11 +41,11 @@ export function usePhoneVerification(isShown: () => boolean) {
     const result = await ApiService.postWithOutTokenParams('sendRegistrationOtp', { phone });
     if (!current()) return;
     if (!result) {
-      void AppDialog.showError(t('registration.otpSendFailedRetry'));
+      void AppDialog.showError(translate('registration.otpSendFailedRetry'));
       return;
     }
     setState({ otpSent: true, phoneVerified: false, otpPhone: phone, otp: '' });
-    void AppDialog.showSuccess(textOf(result.message).trim() || t('registration.otpSent'));
+    void AppDialog.showSuccess(textOf(result.message).trim() || translate('registration.otpSent'));
   }
 
   async function verifyOtp(): Promise<void> {
@@ -55,11 +55,11 @@ export function usePhoneVerification(isShown: () => boolean) {
     const result = await ApiService.postWithOutTokenParams('verifyRegistrationOtp', { phone, otp });
     if (!current()) return;
     if (!result) {
-      void AppDialog.showError(t('registration.otpInvalid'));
+      void AppDialog.showError(translate('registration.otpInvalid'));
       return;
     }
     setState({ phoneVerified: true, otpPhone: phone });
-    void AppDialog.showSuccess(t('registration.phoneVerified'));
+    void AppDialog.showSuccess(translate('registration.phoneVerified'));
   }
 
   const send = useSingleFlight(sendOtp);

@@ -2,7 +2,7 @@
 // An edit or a newer check since a check started drops that check's answer.
 import { useRef } from 'react';
 
-import { t } from '@/i18n';
+import { translate } from '@/i18n';
 import { ApiService } from '@/services/apiService';
 import { useLatest } from '@/utils/useLatest';
 
@@ -28,7 +28,7 @@ export function useReferenceCheck(isShown: () => boolean) {
   async function check(): Promise<boolean> {
     const code = ref.current.reference.trim();
     if (!code) {
-      setState({ ...UNCHECKED, referenceMessage: t('registration.enterReference') });
+      setState({ ...UNCHECKED, referenceMessage: translate('registration.enterReference') });
       return false;
     }
     if (code === ref.current.verifiedReference && ref.current.isReferenceValid) return true;
@@ -38,14 +38,14 @@ export function useReferenceCheck(isShown: () => boolean) {
     const result = await ApiService.postWithOutTokenParams('IsMemberAvailable', { refcode: code });
     if (!isShown() || checkId.current !== id) return false;
     if (!result) {
-      setState({ ...UNCHECKED, referenceMessage: t('registration.referenceInvalid') });
+      setState({ ...UNCHECKED, referenceMessage: translate('registration.referenceInvalid') });
       return false;
     }
     setState({
       isCheckingReference: false,
       isReferenceValid: true,
       verifiedReference: code,
-      referenceMessage: firstText(result.message, result.msg) || t('registration.referenceValid'),
+      referenceMessage: firstText(result.message, result.msg) || translate('registration.referenceValid'),
     });
     return true;
   }

@@ -2,7 +2,7 @@
 // before sending and the submission. From the first tap on "Create Account" until the
 // submission has ended (the redirect included) further taps do nothing.
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
-import { t } from '@/i18n';
+import { translate } from '@/i18n';
 import { resetTo } from '@/navigation/appNavigator';
 import { ApiService } from '@/services/apiService';
 import { AppDialog, showSnackBar } from '@/utils/appDialog';
@@ -51,14 +51,14 @@ export function useRegistrationForm() {
     await checkInternetOnStart(isShown);
     if (!isShown() || !phone.validate()) return;
     if (!phone.verifiedNow().verified) {
-      void AppDialog.showError(t('registration.verifyPhoneFirst'));
+      void AppDialog.showError(translate('registration.verifyPhoneFirst'));
       return;
     }
     if (reference.current().trim() && !reference.verifiedNow()) {
       const valid = await reference.check();
       if (!isShown()) return;
       if (!valid) {
-        void AppDialog.showError(t('registration.enterValidReference'));
+        void AppDialog.showError(translate('registration.enterValidReference'));
         return;
       }
     }
@@ -73,7 +73,7 @@ export function useRegistrationForm() {
     // The number and the code checked just now, even if a field was edited during the checks.
     const { phone: number, verified } = phone.verifiedNow();
     if (!verified) {
-      void AppDialog.showError(t('registration.verifyPhoneFirst'));
+      void AppDialog.showError(translate('registration.verifyPhoneFirst'));
       return;
     }
     await signUpUser({
@@ -89,15 +89,15 @@ export function useRegistrationForm() {
   }
 
   async function signUpUser(params: Record<string, string>): Promise<void> {
-    const result = await AppDialog.withLoading(t('registration.registering'), () =>
+    const result = await AppDialog.withLoading(translate('registration.registering'), () =>
       ApiService.postWithOutTokenRegisterParams(params),
     );
     if (!isShown()) return;
     if (!result) {
-      void AppDialog.showError(t('registration.invalidResponse'));
+      void AppDialog.showError(translate('registration.invalidResponse'));
       return;
     }
-    const message = firstText(result.message, result.msg) || t('registration.completed');
+    const message = firstText(result.message, result.msg) || translate('registration.completed');
     if (!registrationSucceeded(result)) {
       void AppDialog.showError(message);
       return;

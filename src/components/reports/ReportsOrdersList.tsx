@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { OrderCard, OrdersEmptyState, OrdersNote } from '@/components/orders/OrderCard';
-import { t as tNow, useT } from '@/i18n';
+import { translate, useT } from '@/i18n';
 import { OrderItem } from '@/models/orderItem';
 import { ApiService } from '@/services/apiService';
 import { downloadInvoice } from '@/services/invoiceService';
@@ -24,7 +24,7 @@ export function ReportsOrdersList({ fromDate, toDate }: { fromDate: Date; toDate
   const [orders, setOrders] = useState<OrderItem[]>([]);
 
   const _getOrders = useCallback(async () => {
-    const answer = await AppDialog.withLoading(tNow('orders.loadingOrders'), () =>
+    const answer = await AppDialog.withLoading(translate('orders.loadingOrders'), () =>
       ApiService.postWithParams('orderslist_mob', {
         from_date: dayText(range.fromDate),
         to_date: dayText(range.toDate),

@@ -6,7 +6,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
-import { t as tNow, type TranslationKey, useT } from '@/i18n';
+import { translate, type TranslationKey, useT } from '@/i18n';
 import { goBack } from '@/navigation/appNavigator';
 import { ApiService } from '@/services/apiService';
 import { colors } from '@/theme/colors';
@@ -32,7 +32,7 @@ export function formatAmount(value: unknown): string {
 }
 
 export function monthTitle(record: JsonObject): string {
-  return textOf(record.month).trim() || tNow('reports.unknownMonth');
+  return textOf(record.month).trim() || translate('reports.unknownMonth');
 }
 
 export function isPaid(record: JsonObject): boolean {
@@ -89,7 +89,7 @@ export function SalaryFundReport({ endpoint }: { endpoint: string }) {
     setIsLoading(true);
     setErrorMessage(null);
     try {
-      const answer = await AppDialog.withLoading(tNow('reports.loadingSalaryFund'), () =>
+      const answer = await AppDialog.withLoading(translate('reports.loadingSalaryFund'), () =>
         ApiService.postListWithoutParams(endpoint),
       );
       if (!isShown()) return;

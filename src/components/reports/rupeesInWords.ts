@@ -1,4 +1,4 @@
-import { currentLanguage, t } from '@/i18n';
+import { currentLanguage, translate } from '@/i18n';
 import { fixed } from '@/utils/format';
 
 const WORDED_AMOUNTS: Record<number, string> = {
@@ -10,5 +10,5 @@ const WORDED_AMOUNTS: Record<number, string> = {
 export function _rupees(amount: number): string {
   // Two amounts have always been printed in English words; Hindi prints their figure.
   const words = currentLanguage() === 'en' ? WORDED_AMOUNTS[amount] : undefined;
-  return t('reports.amountInWords', { amount: words ?? fixed(amount, 2) });
+  return translate('reports.amountInWords', { amount: words ?? fixed(amount, 2) });
 }

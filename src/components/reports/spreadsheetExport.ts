@@ -2,7 +2,7 @@
 // only when an export starts, saved into Downloads/NUVATERRA.
 import { useCallback, useRef, useState } from 'react';
 
-import { CatalogueTextError, failureReason, t, type TranslationKey } from '@/i18n';
+import { CatalogueTextError, failureReason, translate, type TranslationKey } from '@/i18n';
 import { downloads } from '@/platform/downloads';
 import { showSnackBar } from '@/utils/appDialog';
 import { logFailure } from '@/utils/failure';
@@ -69,7 +69,7 @@ export function useSpreadsheetExport(isShown: () => boolean, texts: ExportTexts)
         const bytes = await writeWorkbook(sheetName, rows);
         // The failure text keeps the form the members have always seen.
         if (bytes.length === 0) {
-          throw new CatalogueTextError(t('reports.exception', { reason: t(texts.noBytes) }));
+          throw new CatalogueTextError(translate('reports.exception', { reason: translate(texts.noBytes) }));
         }
         const saved = await downloads.save({
           bytes,
@@ -79,12 +79,12 @@ export function useSpreadsheetExport(isShown: () => boolean, texts: ExportTexts)
         });
         if (!isShown()) return;
         const stored = !!saved && (!!saved.name || !!saved.uri);
-        if (stored) showSnackBar(t(texts.success), { durationMs: texts.successMs, floating: true });
-        else showSnackBar(t(texts.notSaved), { floating: true });
+        if (stored) showSnackBar(translate(texts.success), { durationMs: texts.successMs, floating: true });
+        else showSnackBar(translate(texts.notSaved), { floating: true });
       } catch (error) {
         logFailure('Excel export', error);
         if (isShown())
-          showSnackBar(t('reports.excelDownloadFailedWith', { reason: failureReason(error) }), {
+          showSnackBar(translate('reports.excelDownloadFailedWith', { reason: failureReason(error) }), {
             floating: true,
           });
       } finally {

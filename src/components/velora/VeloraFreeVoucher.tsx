@@ -1,7 +1,6 @@
 // The member's free wellness voucher: its worth and validity, and the way to spend it.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
@@ -10,6 +9,7 @@ import { VWC_FREE_PURCHASE, VWC_MART_ID, VWC_OPTION } from '@/models/vwcPurchase
 import { push } from '@/navigation/appNavigator';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
+import type { IconName } from '@/theme/iconNames';
 import { doubleText } from '@/utils/json';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
@@ -17,8 +17,6 @@ import { VeloraBackButton, VeloraLogo, VeloraPage } from './VeloraChrome';
 import { _formatAmount, isExpired, type PurchaseRow } from './veloraRules';
 
 const background = require('@assets/images/velora_voucher_background.png');
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface VeloraFreeVoucherProps {
   standing: VoucherStanding;

@@ -1,12 +1,8 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-
 import type { TranslationKey } from '@/i18n';
 import { colors } from '@/theme/colors';
+import type { IconName } from '@/theme/iconNames';
 
 import type { PurchaseStatus } from './veloraRules';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** Each status's colours, icon and the name shown for it (the status itself stays a value). */
 export const STATUS_LOOKS: Record<

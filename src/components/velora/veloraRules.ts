@@ -1,5 +1,5 @@
 // The programme pages' texts and rules, kept pure so each is tested alone.
-import { t } from '@/i18n';
+import { translate } from '@/i18n';
 import type { PurchaseRow, PurchaseStatus } from '@/models/veloraRecord';
 import { groupThousands, pad2, parseIsoDateTime, shortMonthName } from '@/utils/format';
 import { decimalOf, type JsonObject, textForm, textOf } from '@/utils/json';
@@ -80,8 +80,8 @@ export function getVwcOptionValue(value: unknown): string {
 /** "3 purchases available", "1 redeem available". */
 export function availableText(count: number, kind: 'Purchase' | 'Redeem'): string {
   return kind === 'Redeem'
-    ? t('wellness.redeemsAvailable', { count })
-    : t('wellness.purchasesAvailable', { count });
+    ? translate('wellness.redeemsAvailable', { count })
+    : translate('wellness.purchasesAvailable', { count });
 }
 
 /** A record's fields as the card and the details sheet show them. */

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { t, type TranslationKey, useT } from '@/i18n';
+import { translate, type TranslationKey, useT } from '@/i18n';
 import type { QueryProblem } from '@/queries/queryClient';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
@@ -44,7 +44,7 @@ export function useFailureNote(
 ): void {
   const failedAt = hasNothingToShow(query) ? query.errorUpdatedAt : 0;
   useEffect(() => {
-    if (failedAt) showSnackBar(t(message));
+    if (failedAt) showSnackBar(translate(message));
   }, [failedAt, message]);
 }
 

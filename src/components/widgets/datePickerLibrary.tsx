@@ -3,27 +3,27 @@ import { type ComponentProps, useEffect } from 'react';
 import { Platform } from 'react-native';
 import { DatePickerModal as LibraryModal, registerTranslation } from 'react-native-paper-dates';
 
-import { LANGUAGES, t } from '@/i18n';
+import { LANGUAGES, translate } from '@/i18n';
 
 // The picker's texts come from the app's catalogue, in the member's language (the page passes
 // it as the picker's locale, which also names the months).
 const catalogueTexts = () => ({
-  selectSingle: t('common.datePickerSelectSingle'),
-  selectMultiple: t('common.datePickerSelectMultiple'),
-  selectRange: t('common.datePickerSelectRange'),
-  save: t('common.datePickerSave'),
-  notAccordingToDateFormat: (format: string) => t('common.datePickerFormat', { format }),
-  mustBeHigherThan: (date: string) => t('common.datePickerLaterThan', { date }),
-  mustBeLowerThan: (date: string) => t('common.datePickerEarlierThan', { date }),
-  mustBeBetween: (start: string, end: string) => t('common.datePickerBetween', { start, end }),
-  dateIsDisabled: t('common.datePickerDayNotAllowed'),
-  previous: t('common.datePickerPrevious'),
-  next: t('common.datePickerNext'),
-  typeInDate: t('common.datePickerTypeIn'),
-  pickDateFromCalendar: t('common.datePickerFromCalendar'),
-  close: t('common.close'),
-  hour: t('common.datePickerHour'),
-  minute: t('common.datePickerMinute'),
+  selectSingle: translate('common.datePickerSelectSingle'),
+  selectMultiple: translate('common.datePickerSelectMultiple'),
+  selectRange: translate('common.datePickerSelectRange'),
+  save: translate('common.datePickerSave'),
+  notAccordingToDateFormat: (format: string) => translate('common.datePickerFormat', { format }),
+  mustBeHigherThan: (date: string) => translate('common.datePickerLaterThan', { date }),
+  mustBeLowerThan: (date: string) => translate('common.datePickerEarlierThan', { date }),
+  mustBeBetween: (start: string, end: string) => translate('common.datePickerBetween', { start, end }),
+  dateIsDisabled: translate('common.datePickerDayNotAllowed'),
+  previous: translate('common.datePickerPrevious'),
+  next: translate('common.datePickerNext'),
+  typeInDate: translate('common.datePickerTypeIn'),
+  pickDateFromCalendar: translate('common.datePickerFromCalendar'),
+  close: translate('common.close'),
+  hour: translate('common.datePickerHour'),
+  minute: translate('common.datePickerMinute'),
 });
 LANGUAGES.forEach((language) => registerTranslation(language, catalogueTexts));
 
@@ -63,6 +63,6 @@ type Props = ComponentProps<typeof LibraryModal>;
 
 export function DatePickerModal(props: Props) {
   // The pages pick one day at a time; their title is the library's own.
-  useNamedDialog(props.visible, props.label ?? t('common.datePickerSelectSingle'));
+  useNamedDialog(props.visible, props.label ?? translate('common.datePickerSelectSingle'));
   return <LibraryModal {...props} />;
 }
