@@ -232,6 +232,33 @@ describe('saving the nominee form', () => {
     ]);
   });
 
+  it('sends the four documents in the backend’s order, not the order the form shows them in', async () => {
+    const backend = show({});
+    await loaded();
+    const rows = [
+      ['Choose PAN Card Front Image', 'n-pan.png'],
+      ['Choose Bank Passbook Image', 'n-passbook.png'],
+      ['Choose Aadhar Front Image', 'n-front.png'],
+      ['Choose Aadhar Back Image', 'n-back.png'],
+    ];
+    for (const [row, name] of rows) {
+      pickNext(name);
+      // The nominee card's rows come after the KYC card's.
+      fireEvent.press(screen.getAllByText(row)[1]);
+      expect(await screen.findByText(name)).toBeTruthy();
+    }
+    fireEvent.press(nomineeSave());
+    await waitFor(() => expect(backend.to('profilenominee_update_mob')).toHaveLength(1));
+    expect(
+      partsOf(backend.to('profilenominee_update_mob')[0]).filter(([, v]) => v.startsWith('file:')),
+    ).toEqual([
+      ['nominee_pan_file', 'file:n-pan.png'],
+      ['aadhar_front_nominee_file', 'file:n-front.png'],
+      ['aadhar_back_nominee_file', 'file:n-back.png'],
+      ['nominee_bank_passbook_file', 'file:n-passbook.png'],
+    ]);
+  });
+
   it('the drop-down shows only an exact entry; an unmatched loaded type is sent unchanged', async () => {
     const backend = show({ nominee_type: 'mother' });
     await loaded();

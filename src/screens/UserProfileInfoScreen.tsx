@@ -42,7 +42,7 @@ export type SlotKey =
   | 'passbook'
   | 'aadhar_front'
   | 'aadhar_back'
-  | 'nomineePan'
+  | 'nominee_pan'
   | 'nominee_bank_passbook'
   | 'aadhar_front_nominee'
   | 'aadhar_back_nominee';
@@ -87,7 +87,7 @@ const KYC_SLOTS: readonly SlotInfo[] = [
 ];
 const NOMINEE_SLOTS: readonly SlotInfo[] = [
   {
-    key: 'nomineePan',
+    key: 'nominee_pan',
     pickerLabel: 'profile.choosePanFront',
     uploadField: 'nominee_pan_file',
     currentKey: 'nomineePanFront',
@@ -115,6 +115,13 @@ const NOMINEE_SLOTS: readonly SlotInfo[] = [
     previewLabel: 'profile.nomineeAadharCardBack',
   },
 ];
+// The nominee form sends its files in the backend's order, which is not the order it shows them in.
+const NOMINEE_UPLOAD_ORDER = [
+  'nominee_pan_file',
+  'aadhar_front_nominee_file',
+  'aadhar_back_nominee_file',
+  'nominee_bank_passbook_file',
+] as const;
 
 // The KYC form's fields in the order they are checked, with the label each message uses.
 const KYC_FIELDS: [
@@ -314,9 +321,13 @@ export function UserProfileInfoScreen() {
       return next;
     });
 
-  const fileMapOf = (slots: readonly SlotInfo[]): FileMap => {
+  /** Each slot's field with its picked file, in `order` (the slots' own order when none is given). */
+  const fileMapOf = (slots: readonly SlotInfo[], order?: readonly string[]): FileMap => {
     const map: FileMap = {};
-    for (const slot of slots) {
+    const sorted = order
+      ? [...slots].sort((a, b) => order.indexOf(a.uploadField) - order.indexOf(b.uploadField))
+      : slots;
+    for (const slot of sorted) {
       const chosen = picked[slot.key];
       map[slot.uploadField] = chosen ? [chosen.file] : [];
     }
@@ -328,10 +339,11 @@ export function UserProfileInfoScreen() {
     params: Params,
     slots: readonly SlotInfo[],
     messages: { loading: TranslationKey; saved: TranslationKey; failed: TranslationKey },
+    order?: readonly string[],
   ) => {
     if (refusedOffline(isShown)) return;
     const saved = await AppDialog.withLoading(translate(messages.loading), () =>
-      profileSave.mutateAsync({ endpoint, params, files: fileMapOf(slots) }).then(
+      profileSave.mutateAsync({ endpoint, params, files: fileMapOf(slots, order) }).then(
         () => true,
         () => false,
       ),
@@ -372,11 +384,17 @@ export function UserProfileInfoScreen() {
 
   const _savenominee = async () => {
     const params: Params = nomineeParamsOf(texts);
-    await upload('profilenominee_update_mob', params, NOMINEE_SLOTS, {
-      loading: 'profile.updatingNominee',
-      saved: 'profile.nomineeUpdated',
-      failed: 'profile.nomineeUpdateFailed',
-    });
+    await upload(
+      'profilenominee_update_mob',
+      params,
+      NOMINEE_SLOTS,
+      {
+        loading: 'profile.updatingNominee',
+        saved: 'profile.nomineeUpdated',
+        failed: 'profile.nomineeUpdateFailed',
+      },
+      NOMINEE_UPLOAD_ORDER,
+    );
   };
   const saveNominee = useSingleFlight(_savenominee);
 
