@@ -42,14 +42,16 @@ export function ReferenceField({
     />
   ) : undefined;
   const tint = isReferenceValid ? colors.green : colors.errorRed;
+  // Leaving the field checks the code; gaining focus does nothing.
+  const _onReferenceFocusChanged = () => void reference.checkReferenceAvailability();
   return (
     <>
       <AccountField
         label={t('registration.referenceLabel')}
         placeholder={t('registration.referencePlaceholder')}
         value={reference.reference}
-        onChangeText={reference.onReferenceChanged}
-        onBlur={() => void reference.check()}
+        onChangeText={reference._onReferenceChanged}
+        onBlur={_onReferenceFocusChanged}
         icon="account-group-outline"
         right={suffix}
         style={style}

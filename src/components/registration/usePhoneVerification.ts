@@ -35,7 +35,7 @@ export function usePhoneVerification(isShown: () => boolean) {
     return { phone, current: () => isShown() && edits.current === asked };
   }
 
-  async function sendOtp(): Promise<void> {
+  async function sendPhoneOtp(): Promise<void> {
     const { phone, current } = question();
     if (!TEN_DIGITS.test(phone)) return;
     const result = await ApiService.postWithOutTokenParams('sendRegistrationOtp', { phone });
@@ -48,7 +48,7 @@ export function usePhoneVerification(isShown: () => boolean) {
     void AppDialog.showSuccess(textOf(result.message).trim() || translate('registration.otpSent'));
   }
 
-  async function verifyOtp(): Promise<void> {
+  async function verifyPhoneOtp(): Promise<void> {
     const { phone, current } = question();
     const otp = ref.current.otp.trim();
     if (!FOUR_DIGITS.test(otp)) return;
@@ -62,8 +62,8 @@ export function usePhoneVerification(isShown: () => boolean) {
     void AppDialog.showSuccess(translate('registration.phoneVerified'));
   }
 
-  const send = useSingleFlight(sendOtp);
-  const verify = useSingleFlight(verifyOtp);
+  const send = useSingleFlight(sendPhoneOtp);
+  const verify = useSingleFlight(verifyPhoneOtp);
 
   /** Shows the field's message; true when the number has ten digits. */
   function validate(): boolean {

@@ -17,26 +17,26 @@ const UNCHECKED = {
 
 export function useReferenceCheck(isShown: () => boolean) {
   const [state, setState, ref] = useLatest({ reference: '', ...UNCHECKED });
-  const checkId = useRef(0);
+  const referenceCheckId = useRef(0);
 
-  function onReferenceChanged(text: string) {
-    checkId.current += 1;
+  function _onReferenceChanged(text: string) {
+    referenceCheckId.current += 1;
     setState({ reference: text, ...UNCHECKED });
   }
 
   /** Yields whether the code as the field now reads it is verified, once its check has run. */
-  async function check(): Promise<boolean> {
+  async function checkReferenceAvailability(): Promise<boolean> {
     const code = ref.current.reference.trim();
     if (!code) {
       setState({ ...UNCHECKED, referenceMessage: translate('registration.enterReference') });
       return false;
     }
     if (code === ref.current.verifiedReference && ref.current.isReferenceValid) return true;
-    checkId.current += 1;
-    const id = checkId.current;
+    referenceCheckId.current += 1;
+    const id = referenceCheckId.current;
     setState({ isCheckingReference: true, isReferenceValid: false, referenceMessage: null });
     const result = await ApiService.postWithOutTokenParams('IsMemberAvailable', { refcode: code });
-    if (!isShown() || checkId.current !== id) return false;
+    if (!isShown() || referenceCheckId.current !== id) return false;
     if (!result) {
       setState({ ...UNCHECKED, referenceMessage: translate('registration.referenceInvalid') });
       return false;
@@ -54,7 +54,13 @@ export function useReferenceCheck(isShown: () => boolean) {
   const verifiedNow = () =>
     ref.current.isReferenceValid && ref.current.verifiedReference === ref.current.reference.trim();
 
-  return { ...state, onReferenceChanged, check, verifiedNow, current: () => ref.current.reference };
+  return {
+    ...state,
+    _onReferenceChanged,
+    checkReferenceAvailability,
+    verifiedNow,
+    current: () => ref.current.reference,
+  };
 }
 
 export type ReferenceCheck = ReturnType<typeof useReferenceCheck>;

@@ -47,7 +47,7 @@ export function useRegistrationForm() {
   };
   const toggleTerms = () => setChoices({ acceptedTerms: !choicesRef.current.acceptedTerms });
 
-  async function submitRegistration(): Promise<void> {
+  async function _submitRegistration(): Promise<void> {
     await checkInternetOnStart(isShown);
     if (!isShown() || !phone.validate()) return;
     if (!phone.verifiedNow().verified) {
@@ -55,7 +55,7 @@ export function useRegistrationForm() {
       return;
     }
     if (reference.current().trim() && !reference.verifiedNow()) {
-      const valid = await reference.check();
+      const valid = await reference.checkReferenceAvailability();
       if (!isShown()) return;
       if (!valid) {
         void AppDialog.showError(translate('registration.enterValidReference'));
@@ -110,7 +110,7 @@ export function useRegistrationForm() {
     }
   }
 
-  const submit = useSingleFlight(submitRegistration);
+  const submit = useSingleFlight(_submitRegistration);
 
   return {
     details,
