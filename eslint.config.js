@@ -53,20 +53,14 @@ module.exports = defineConfig([
               message:
                 'Use ModalSheet or the zoom viewer from src/components/widgets: one chunk brings the gesture libraries.',
             })),
-            {
-              name: 'react-native-paper-dates',
-              message:
-                'Use DatePickerModal from src/components/widgets/DatePickerModal: it loads the library as one chunk.',
-            },
           ],
         },
       ],
     },
   },
   {
-    // The one way in to the date picker and gesture libraries, the scheme's generator, and the tests.
+    // The one way in to the gesture libraries, the scheme's generator, and the tests.
     files: [
-      'src/components/widgets/datePickerLibrary.tsx',
       'src/components/widgets/sheetLibrary.tsx',
       'src/components/widgets/zoomViewer.tsx',
       'src/theme/schemeFromSeed.ts',

@@ -2,7 +2,7 @@
 // only for the web (`*.web.ts`) are tested in `*.web.test.ts` files under the web preset, where
 // `./index` resolves to `./index.web`.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-paper-dates|react-i18next|@gorhom/.*|@material/material-color-utilities|color|lossless-json|react-native-qrcode-svg|@likashefqet/.*))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-i18next|@gorhom/.*|@material/material-color-utilities|lossless-json|react-native-qrcode-svg|@likashefqet/.*))',
 ];
 // The @/ alias of tsconfig.json (Metro reads it from there).
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '^@assets/(.*)$': '<rootDir>/assets/$1' };

@@ -50,11 +50,8 @@ async function settled(page) {
   }
 }
 
-/**
- * Runs axe-core on the page and fails on any critical or serious violation. `tolerate` lists
- * rule ids a caller knowingly lets pass on this page.
- */
-export async function auditPage(page, name, { outputDir, tolerate = [] } = {}) {
+/** Runs axe-core on the page and fails on any critical or serious violation. */
+export async function auditPage(page, name, { outputDir } = {}) {
   await settled(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(async () => {
@@ -85,7 +82,7 @@ export async function auditPage(page, name, { outputDir, tolerate = [] } = {}) {
     }));
   });
   const findings = violations
-    .filter((v) => (v.impact === 'critical' || v.impact === 'serious') && !tolerate.includes(v.rule))
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .flatMap((v) =>
       v.nodes.map((n) => ({
         rule: v.rule,
@@ -98,7 +95,7 @@ export async function auditPage(page, name, { outputDir, tolerate = [] } = {}) {
 }
 
 /** Every control the member can reach on screen (its middle is not covered) is 48 × 48 at least. */
-export async function checkTouchTargets(page, name, { outputDir, tolerate = [] } = {}) {
+export async function checkTouchTargets(page, name, { outputDir } = {}) {
   const small = await page.evaluate((min) => {
     const selector =
       'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=link], [role=tab], [role=checkbox], [role=radio], [role=switch], [role=menuitem], [role=combobox], [role=slider]';
@@ -124,15 +121,11 @@ export async function checkTouchTargets(page, name, { outputDir, tolerate = [] }
     }
     return out;
   }, MIN_TARGET_PX);
-  const known = (target) =>
-    tolerate.some((label) =>
-      label instanceof RegExp ? label.test(target.replace(/^.*? "|"$/g, '')) : target.endsWith(` "${label}"`),
-    );
   report(
     outputDir,
     name,
     'touch targets',
-    small.filter((s) => !known(s.target)).map((s) => ({ rule: 'touch-target-48', ...s })),
+    small.map((s) => ({ rule: 'touch-target-48', ...s })),
   );
 }
 

@@ -80,36 +80,20 @@ export async function memberPage({ browser, backend }, { clock, fontScale = 1 } 
 
 /**
  * The accessibility audit of the page as it is now: axe-core with no critical or serious
- * finding (but the rule ids in `tolerate`), every reachable control 48 × 48 px at least (but
- * those named in `smallTargets`), and at
- * a large font scale no clipped or overlapping text and no control off the screen.
+ * finding, every reachable control 48 × 48 px at least, and at a large font scale no clipped or
+ * overlapping text and no control off the screen. Nothing is tolerated.
  */
-export async function auditPage(page, name, { tolerate = [], smallTargets = [] } = {}) {
-  await axeAudit(page, name, { outputDir, tolerate });
-  await checkTouchTargets(page, name, { outputDir, tolerate: smallTargets });
+export async function auditPage(page, name) {
+  await axeAudit(page, name, { outputDir });
+  await checkTouchTargets(page, name, { outputDir });
   if ((fontScales.get(page) ?? 1) > 1) await checkLayoutFits(page, name, { outputDir });
 }
 
-/**
- * The date picker library's own calendar draws its Save and Close, the pencil, the month arrows,
- * the month-and-year button and the day buttons at 40 to 46 px, sizes it takes no prop or style
- * for; making them 48 needs a picker of our own or a changed copy of the library. Its dialog
- * and its typed-date field are named from our side (datePickerLibrary.tsx).
- */
-export const DATE_PICKER_FINDINGS = {
-  smallTargets: [
-    ...['Save', 'Close', 'Type in date', 'Previous', 'Next'],
-    ...['सहेजें', 'बंद करें', 'तारीख़ लिखें', 'पिछला', 'अगला'],
-    /^\S+ \d{4}$/,
-    /^\d{1,2}$/,
-  ],
-};
-
 /** Saves a screenshot of a page the journey reached, and audits that page (`auditPage`). */
-export async function screenshot(page, name, { tolerate, smallTargets } = {}) {
+export async function screenshot(page, name) {
   mkdirSync(outputDir, { recursive: true });
   await page.screenshot({ path: join(outputDir, `${name}.png`) });
-  await auditPage(page, name, { tolerate, smallTargets });
+  await auditPage(page, name);
 }
 
 

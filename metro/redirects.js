@@ -3,12 +3,10 @@
 //
 // - The icon families' glyph maps: the subsets of src/theme/glyphs/ (npm run glyphs) in place
 //   of maps of thousands of names, of which the app and react-native-paper draw a few dozen.
-// - Second and third copies of the colour libraries: the date picker takes the app's `color`,
-//   and react-native-paper's older `color` takes the app's `color-convert` and `color-name`; each
-//   behaves the same on what its user calls (metro/redirects.test.js compares them). Paper keeps
-//   its own `color`: its isLight() uses another formula, and paper picks text colours by it.
-// - The date picker library's index: the app's one entry to it takes the few exports it uses
-//   (metro/datePickerEntry.js).
+// - Second copies of the colour libraries: react-native-paper's older `color` takes the app's
+//   `color-convert` and `color-name`, which behave the same on what it calls
+//   (metro/redirects.test.js compares them). Paper keeps its own `color`: its isLight() uses
+//   another formula, and paper picks text colours by it.
 // - react-i18next's index: src/i18n takes its hook and its plugin alone (metro/reactI18nextEntry.js).
 // - Reanimated's web layout animations, on the phone: its components call them in a browser
 //   only, so Android takes empty ones (metro/reanimatedWebLayout.js).
@@ -32,7 +30,6 @@ const path = require('node:path');
 const root = path.join(__dirname, '..');
 const nm = (p) => path.join(root, 'node_modules', p);
 const here = (p) => path.join(__dirname, p);
-const appSource = path.join(root, 'src');
 const anyPlatform = ['android', 'ios', 'web'];
 const phone = ['android', 'ios'];
 
@@ -57,14 +54,6 @@ const RULES = [
     platforms: anyPlatform,
   },
   {
-    name: 'the date picker’s colour library',
-    from: /[\\/]node_modules[\\/]react-native-paper-dates[\\/]/,
-    requests: ['color'],
-    to: APP_COPY,
-    cuts: [nm('react-native-paper-dates/node_modules/color/index.js')],
-    platforms: anyPlatform,
-  },
-  {
     name: 'paper’s colour conversions',
     from: /[\\/]node_modules[\\/]react-native-paper[\\/]node_modules[\\/]color$/,
     requests: ['color-convert', 'color-name'],
@@ -72,19 +61,6 @@ const RULES = [
     cuts: [
       nm('react-native-paper/node_modules/color-convert/index.js'),
       nm('react-native-paper/node_modules/color-name/index.js'),
-    ],
-    platforms: anyPlatform,
-  },
-  {
-    // Only src/components/widgets/datePickerLibrary.tsx imports it; the tests' stand-ins of the
-    // library (jest.mock) then replace the module the app takes.
-    name: 'the date picker’s entry',
-    from: { test: (dir) => dir === appSource || dir.startsWith(appSource + path.sep) },
-    requests: ['react-native-paper-dates'],
-    to: here('datePickerEntry.js'),
-    cuts: [
-      nm('react-native-paper-dates/src/index.tsx'),
-      nm('react-native-paper-dates/src/Time/TimePickerModal.tsx'),
     ],
     platforms: anyPlatform,
   },

@@ -18,7 +18,6 @@ const context = (from, dev = false) => ({
 describe('the redirects', () => {
   const icons = nm('@expo/vector-icons/build/MaterialCommunityIcons.js');
   const glyphMap = './vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
-  const datePicker = nm('react-native-paper-dates/src/shared/utils.ts');
   const workletsCheck = 'react-native-reanimated/scripts/validate-worklets-version';
   const reanimated = nm('react-native-reanimated/src/platform-specific/workletsVersion.ts');
 
@@ -37,7 +36,6 @@ describe('the redirects', () => {
       false,
       { from: path.join(root, 'src/x.ts') },
     ],
-    ['the date picker’s color', datePicker, 'color', false, { from: path.join(root, 'index.ts') }],
     ['the app’s color', path.join(root, 'src/x.ts'), 'color', false, { from: path.join(root, 'src/x.ts') }],
     ['paper’s color-convert', paperColor, 'color-convert', false, { from: path.join(root, 'index.ts') }],
     ['paper’s color-string', paperColor, 'color-string', false, { from: paperColor }],
@@ -280,13 +278,6 @@ function results(Color) {
 }
 
 describe('a redirected colour library', () => {
-  const appColor = require('color');
-
-  it('behaves for the date picker as the picker’s own copy', () => {
-    const own = require(nm('react-native-paper-dates/node_modules/color')).default;
-    expect(results(appColor)).toEqual(results(own));
-  });
-
   it('behaves under paper’s color as paper’s own copy', () => {
     const own = require(paperColor);
     let redirected;

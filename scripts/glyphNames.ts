@@ -3,8 +3,8 @@
 // bundles take a subset instead (metro.config.js), written by `npm run glyphs`.
 //
 // A name is needed when it is written as a string anywhere in the app's code or in the code of
-// the component libraries that draw icons themselves (react-native-paper draws "menu-down",
-// "close", "eye" ...; the date picker "calendar", "pencil-outline" ...). Every string literal
+// the component library that draws icons itself (react-native-paper draws "menu-down",
+// "close", "eye" ...). Every string literal
 // that is also a glyph name counts: a few words that happen to be glyph names cost a few bytes,
 // a missed name would draw a blank.
 import fs from 'node:fs';
@@ -24,7 +24,7 @@ export const FAMILIES = {
   MaterialCommunityIcons: {
     full: path.join(vendorMaps, 'MaterialCommunityIcons.json'),
     subset: path.join(root, 'src/theme/glyphs/MaterialCommunityIcons.json'),
-    sources: ['src', 'node_modules/react-native-paper/src', 'node_modules/react-native-paper-dates/src'],
+    sources: ['src', 'node_modules/react-native-paper/src'],
   },
   MaterialIcons: {
     full: path.join(vendorMaps, 'MaterialIcons.json'),

@@ -4,7 +4,6 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
 import {
-  DATE_PICKER_FINDINGS,
   DEMO_PASSWORD,
   dismissTicketPopup,
   journeyEnvironment,
@@ -174,12 +173,9 @@ describe('language', () => {
       await page.getByLabel(/^आरंभ तिथि /).click();
       const month = new Intl.DateTimeFormat('hi', { month: 'long' }).format(new Date());
       await reads(page, ['तारीख़ चुनें', 'सहेजें'], ['Select date', 'Save']);
-      await page
-        .getByText(new RegExp(`^${month} \\d{4}$`))
-        .first()
-        .waitFor();
-      await screenshot(page, 'hindi-6-date-picker', DATE_PICKER_FINDINGS);
-      await page.getByLabel('बंद करें', { exact: true }).click();
+      await page.getByRole('button', { name: `महीना: ${month}`, exact: true }).waitFor();
+      await screenshot(page, 'hindi-6-date-picker');
+      await page.getByRole('button', { name: 'बंद करें', exact: true }).click();
       await page.getByText('सहेजें', { exact: true }).waitFor({ state: 'detached' });
 
       await page.getByLabel('मेनू खोलें', { exact: true }).first().click();

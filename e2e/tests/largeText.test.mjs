@@ -61,6 +61,15 @@ describe('large text', () => {
     await page.getByRole('tab', { name: 'Reports' }).click();
     await page.getByRole('button', { name: /^Orders List / }).waitFor();
     await screenshot(page, 'large-reports-landing');
+    // The calendar, its days and its years, whole at the largest text.
+    await page.getByLabel(/^From Date /).click();
+    await page.getByRole('radio', { checked: true }).waitFor();
+    await screenshot(page, 'large-calendar');
+    await page.getByRole('button', { name: /^Year: \d{4}$/ }).click();
+    await page.getByRole('radio', { name: '2020', exact: true }).waitFor();
+    await screenshot(page, 'large-calendar-years');
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ state: 'detached' });
 
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByText('Re-Purchase Remaining Balance', { exact: true }).waitFor();

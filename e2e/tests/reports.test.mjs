@@ -6,7 +6,6 @@ import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import {
-  DATE_PICKER_FINDINGS,
   dismissTicketPopup,
   journeyEnvironment,
   memberPage,
@@ -18,17 +17,22 @@ import {
 
 const pad = (n) => String(n).padStart(2, '0');
 const dmy = (d) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
-const mdy = (d) => `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`;
+const MONTHS = 'January February March April May June July August September October November December'.split(' ');
+const dayName = (d) => `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
 
-/** Opens the field's picker, types the day as a member may, and saves. */
+/** Opens the field's calendar, chooses the year, the month and the day as a member does, and saves. */
 async function pickDate(page, field, date) {
   await page.getByLabel(new RegExp(`^${field} \\d{2}-\\d{2}-\\d{4}$`)).click();
-  await page.getByLabel('Type in date').click();
-  const input = page.getByRole('textbox').last();
-  await input.fill(mdy(date));
-  await page.getByText('Save', { exact: true }).click();
+  await page.getByRole('button', { name: /^Year: \d{4}$/ }).click();
+  await page.getByRole('radio', { name: String(date.getFullYear()), exact: true }).click();
+  await page.getByRole('radio', { name: MONTHS[date.getMonth()], exact: true }).click();
+  await page.getByRole('radio', { name: dayName(date), exact: true }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
   await page.getByLabel(`${field} ${dmy(date)}`).waitFor();
 }
+
+/** The name of the element that has the keyboard's focus. */
+const focused = (page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
 
 async function back(page, landmark) {
   await page.getByLabel('Back', { exact: true }).first().click();
@@ -108,9 +112,21 @@ describe('reports', () => {
     // From the first of last month to today: last month's and this month's payouts.
     const from = new Date(today.getFullYear(), today.getMonth() - 1, 1);
     await page.getByLabel(/^From Date /).click();
-    await page.getByText('Save', { exact: true }).waitFor();
-    await screenshot(page, 'reports-2-picker', DATE_PICKER_FINDINGS);
-    await page.getByLabel('Close', { exact: true }).click();
+    const chosen = page.getByRole('radio', { name: dayName(tomorrow), exact: true });
+    assert.equal(await chosen.getAttribute('aria-checked'), 'true');
+    await screenshot(page, 'reports-2-picker');
+    // On a keyboard the days are one stop for Tab, and the arrows move through them, across a
+    // month's end too.
+    await chosen.focus();
+    await page.keyboard.press('ArrowLeft');
+    assert.equal(await focused(page), dayName(today));
+    await page.getByRole('radio', { name: dayName(today), checked: true }).waitFor();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowUp');
+    assert.equal(await focused(page), dayName(today));
+    await page.keyboard.press('Tab');
+    assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Close');
+    await page.keyboard.press('Enter');
     await page.getByLabel(`From Date ${dmy(tomorrow)}`).waitFor();
     await pickDate(page, 'From Date', from);
 

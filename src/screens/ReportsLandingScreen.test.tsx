@@ -1,13 +1,14 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DatePickerModal } from 'react-native-paper-dates';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DatePickerModal } from '@/components/widgets/DatePickerModal';
 import { translate } from '@/i18n';
 import { push } from '@/navigation/appNavigator';
+import { chosenDayColour, pickInCalendar } from '@/testing/calendar';
 import { setWallClock } from '@/testing/clock';
 import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
 import { renderWithProviders } from '@/testing/render';
 import { lastSnack } from '@/testing/snacks';
+import { appTheme } from '@/theme/theme';
 import { dialogStore } from '@/utils/dialogStore';
 
 import { ReportsLandingScreen } from './ReportsLandingScreen';
@@ -16,37 +17,6 @@ jest.mock('@/navigation/appNavigator', () => ({
   ...jest.requireActual('@/navigation/appNavigator'),
   push: jest.fn(),
 }));
-// The picker stands in as two buttons: confirm the date the test chose, or cancel.
-const mockPick: { date?: Date } = {};
-jest.mock('react-native-paper-dates', () => {
-  const { Pressable, Text, View } = require('react-native');
-  return {
-    en: {},
-    registerTranslation: jest.fn(),
-    DatePickerModal: jest.fn(
-      ({
-        visible,
-        onConfirm,
-        onDismiss,
-      }: {
-        visible: boolean;
-        onConfirm: (p: { date?: Date }) => void;
-        onDismiss: () => void;
-      }) =>
-        visible ? (
-          <View>
-            <Pressable onPress={() => onConfirm({ date: mockPick.date })}>
-              <Text>Confirm date</Text>
-            </Pressable>
-            <Pressable onPress={onDismiss}>
-              <Text>Cancel date</Text>
-            </Pressable>
-          </View>
-        ) : null,
-    ),
-  };
-});
-
 const snack = () => lastSnack();
 
 function open() {
@@ -54,11 +24,12 @@ function open() {
 }
 
 async function pick(field: 'From Date' | 'To Date', current: string, date: Date) {
-  mockPick.date = date;
-  fireEvent.press(screen.getByLabelText(`${field} ${current}`));
-  fireEvent.press(await screen.findByText('Confirm date'));
+  await pickInCalendar(`${field} ${current}`, date);
+  await waitFor(() => expect(dialogStore.getSnapshot().dialogs).toHaveLength(0));
 }
 
+// The calendar's code is fetched ahead, as the app does when it is idle.
+beforeAll(() => DatePickerModal.preload());
 beforeEach(() => {
   jest.clearAllMocks();
   dialogStore.reset();
@@ -77,15 +48,15 @@ describe('the range', () => {
     expect(screen.getByLabelText(`To Date ${to}`)).toBeTruthy();
   });
 
-  it('opens the picker on the field’s day within 2020 to 2100, and cancelling changes nothing', async () => {
+  it('opens the calendar on the field’s day in the primary colour, and closing it changes nothing', async () => {
     open();
     fireEvent.press(screen.getByLabelText('To Date 31-03-2025'));
-    const props = jest.mocked(DatePickerModal).mock.calls.at(-1)![0];
-    expect(props.validRange).toEqual({ startDate: new Date(2020, 0, 1), endDate: new Date(2100, 0, 1) });
-    expect((props as { date: Date }).date).toEqual(new Date(2025, 2, 31));
-    fireEvent.press(screen.getByText('Cancel date'));
+    expect(await screen.findByRole('radio', { name: '31 March 2025', checked: true })).toBeTruthy();
+    expect(chosenDayColour()).toBe(appTheme.colors.primary);
+    fireEvent.press(screen.getByLabelText('30 March 2025'));
+    fireEvent.press(screen.getByText('Close'));
+    await waitFor(() => expect(dialogStore.getSnapshot().dialogs).toHaveLength(0));
     expect(screen.getByLabelText('To Date 31-03-2025')).toBeTruthy();
-    expect(screen.queryByText('Confirm date')).toBeNull();
   });
 });
 
@@ -149,9 +120,8 @@ describe('in Hindi', () => {
     fireEvent.press(screen.getByRole('button', { name: /कमाई रिपोर्ट/ }));
     expect(jest.mocked(push).mock.calls.at(-1)?.[0]).toBe('EarningReport');
     expect(snack()?.message).toBe('कमाई रिपोर्ट चुनी गई।');
-    mockPick.date = new Date(2025, 3, 2);
-    fireEvent.press(screen.getByLabelText(`${translate('common.fromDate')} 01-03-2025`));
-    fireEvent.press(await screen.findByText('Confirm date'));
+    await pickInCalendar(`${translate('common.fromDate')} 01-03-2025`, new Date(2025, 3, 2));
+    await waitFor(() => expect(dialogStore.getSnapshot().dialogs).toHaveLength(0));
     fireEvent.press(screen.getByRole('button', { name: /ऑर्डर सूची/ }));
     expect(push).toHaveBeenCalledTimes(1);
     expect(snack()?.message).not.toMatch(/[A-Za-z]/);

@@ -11,6 +11,7 @@ import { push } from '@/navigation/appNavigator';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import type { IconName } from '@/theme/iconNames';
+import { appTheme } from '@/theme/theme';
 import { showSnackBar } from '@/utils/appDialog';
 import { dayText } from '@/utils/format';
 
@@ -152,6 +153,8 @@ export function ReportsLandingScreen({ onMenu }: ReportsLandingScreenProps) {
       <DayPickerModal
         visible={picking !== null}
         date={picking === 'to' ? toDate : fromDate}
+        // The app's primary colour on white, where the orders list's picker is purple.
+        color={appTheme.colors.primary}
         onDismiss={() => setPicking(null)}
         onPick={(day) => {
           setRange((r) => (picking === 'to' ? { ...r, toDate: day } : { ...r, fromDate: day }));

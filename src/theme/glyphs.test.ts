@@ -31,9 +31,9 @@ describe('the names found in code', () => {
     );
   });
 
-  it('include the glyphs react-native-paper and the date picker draw themselves', () => {
+  it('include the glyphs react-native-paper draws itself', () => {
     const used = namesUsed('MaterialCommunityIcons');
-    for (const name of ['menu-down', 'close', 'chevron-left', 'chevron-right', 'calendar', 'eye-off']) {
+    for (const name of ['menu-down', 'close', 'chevron-left', 'chevron-right', 'eye-off']) {
       expect(used).toContain(name);
     }
   });

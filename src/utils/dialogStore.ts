@@ -21,6 +21,8 @@ export type DialogContent =
       dismissable?: boolean;
       /** The barrier behind the box, when it is not the standard one. */
       barrierColor?: string;
+      /** A box that needs the screen's width (a calendar's seven 48-dp days): narrow margins. */
+      wide?: boolean;
     };
 
 export interface OpenDialog {

@@ -45,9 +45,9 @@ export function rupeesWhole(value: number): string {
   return `₹${Object.is(rounded, -0) ? 0 : rounded}`;
 }
 
-/** Day, full month name and year: "1 January 2026". */
-export function longDate(date: Date): string {
-  return `${date.getDate()} ${monthName(date.getMonth())} ${date.getFullYear()}`;
+/** Day, full month name and year: "1 January 2026"; `months` names them in another language. */
+export function longDate(date: Date, months: readonly string[] = MONTHS): string {
+  return `${date.getDate()} ${months[date.getMonth()] ?? ''} ${date.getFullYear()}`;
 }
 
 /** longDate, then the time on a 12-hour clock: "1 January 2026, 12:05 AM". */

@@ -1,12 +1,12 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DatePickerModal } from 'react-native-paper-dates';
 
+import { DatePickerModal } from '@/components/widgets/DatePickerModal';
 import { monthRange } from '@/components/widgets/dateRange';
 import { setLanguage } from '@/i18n';
 import { OrderItem } from '@/models/orderItem';
 import { downloads } from '@/platform/downloads';
 import { setToken } from '@/services/session';
+import { chosenDayColour, pickInCalendar } from '@/testing/calendar';
 import { setWallClock } from '@/testing/clock';
 import { type FakeAnswer, type FakeRoute, installFakeBackend } from '@/testing/fakeBackend';
 import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
@@ -32,24 +32,6 @@ jest.mock('@/platform/downloads', () => {
     },
   };
 });
-// The picker stands in as one button that confirms the date the test chose.
-const mockPick: { date?: Date } = {};
-jest.mock('react-native-paper-dates', () => {
-  const { Pressable, Text } = require('react-native');
-  return {
-    en: {},
-    registerTranslation: jest.fn(),
-    DatePickerModal: jest.fn(
-      ({ visible, onConfirm }: { visible: boolean; onConfirm: (p: { date?: Date }) => void }) =>
-        visible ? (
-          <Pressable onPress={() => onConfirm({ date: mockPick.date })}>
-            <Text>Confirm date</Text>
-          </Pressable>
-        ) : null,
-    ),
-  };
-});
-
 const ORDERS = [
   {
     id: '91',
@@ -75,9 +57,8 @@ function open(route: FakeRoute = { json: { success: true, orderslist: ORDERS } }
 const snack = () => lastSnack();
 
 async function pick(field: 'From Date' | 'To Date', current: string, date: Date) {
-  mockPick.date = date;
-  fireEvent.press(screen.getByLabelText(`${field} ${current}`));
-  fireEvent.press(await screen.findByText('Confirm date'));
+  await pickInCalendar(`${field} ${current}`, date);
+  await waitFor(() => expect(dialogStore.getSnapshot().dialogs).toHaveLength(0));
 }
 
 beforeAll(() => {
@@ -86,6 +67,8 @@ beforeAll(() => {
 });
 afterAll(() => jest.useRealTimers());
 
+// The calendar's code is fetched ahead, as the app does when it is idle.
+beforeAll(() => DatePickerModal.preload());
 beforeEach(async () => {
   jest.clearAllMocks();
   dialogStore.reset();
@@ -218,15 +201,17 @@ describe('the date filter', () => {
     expect(screen.getByText('Total Orders: 3')).toBeTruthy();
   });
 
-  it('asks for a single-day range, picked within 2020 to 2100', async () => {
+  it('asks for a single-day range, picked in the purple calendar', async () => {
     const backend = open();
     await screen.findByText('Total Orders: 3');
+    fireEvent.press(screen.getByLabelText('To Date 29-02-2024'));
+    expect(await screen.findByRole('radio', { name: '29 February 2024', checked: true })).toBeTruthy();
+    expect(chosenDayColour()).toBe(colors.purple);
+    fireEvent.press(screen.getByText('Close'));
     await pick('To Date', '29-02-2024', new Date(2024, 1, 1, 15, 45));
     fireEvent.press(screen.getByText('Apply'));
     await waitFor(() => expect(backend.to('orderslist_mob')).toHaveLength(2));
     expect(backend.to('orderslist_mob')[1].form).toEqual({ from_date: '2024-02-01', to_date: '2024-02-01' });
-    const props = (DatePickerModal as unknown as jest.Mock).mock.calls.at(-1)[0];
-    expect(props.validRange).toEqual({ startDate: new Date(2020, 0, 1), endDate: new Date(2100, 0, 1) });
   });
 
   it('shows the latest range’s list when an earlier range answers after it', async () => {

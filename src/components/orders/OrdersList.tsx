@@ -111,6 +111,7 @@ export function OrdersList() {
       <DayPickerModal
         visible={picking !== null}
         date={picking === 'to' ? to : from}
+        color={colors.purple}
         onDismiss={() => setPicking(null)}
         onPick={(day) => {
           (picking === 'to' ? setTo : setFrom)(day);

@@ -1,8 +1,8 @@
-// The date picker of every page: its library is one chunk of its own on the web, fetched with
-// the first page that shows a picker, whichever pages use it. Nothing shows while it loads.
+// The calendar of every page: one chunk of its own on the web, fetched ahead when the app is
+// idle, whichever pages use it. Nothing shows while it loads.
 import { lazyPage } from '@/navigation/lazyPage';
 
-export const DatePickerModal = lazyPage(() => import('./datePickerLibrary'), 'DatePickerModal', {
+export const DatePickerModal = lazyPage(() => import('./DayCalendar'), 'DayCalendarDialog', {
   whenIdle: true,
   frame: false,
 });

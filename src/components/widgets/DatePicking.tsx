@@ -1,29 +1,19 @@
 // A date field (label over a tappable box with the day as DD-MM-YYYY) and the day picker of
-// the date ranges: 1 January 2020 to 1 January 2100, in the app's purple.
+// the date ranges: 1 January 2020 to 1 January 2100, in the page's colour on white.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ThemeProvider } from 'react-native-paper';
 
 import { FIRST_SELECTABLE, LAST_SELECTABLE, midnight } from '@/components/widgets/dateRange';
-import { useLanguage, useT } from '@/i18n';
+import { useT } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { LARGE_TEXT_SCALE, useTextScale } from '@/theme/textScale';
-import { appTheme } from '@/theme/theme';
 import { dayTextDmy } from '@/utils/format';
 
 import { DatePickerModal } from './DatePickerModal';
 
-// Purple on white: the picker draws its page on the third elevation tone.
-const pickerTheme = {
-  ...appTheme,
-  colors: {
-    ...appTheme.colors,
-    primary: colors.purple,
-    elevation: { ...appTheme.colors.elevation, level3: colors.white },
-  },
-};
+const BOUNDS = { first: FIRST_SELECTABLE, last: LAST_SELECTABLE };
 
 export function DateField({ label, date, onPress }: { label: string; date: Date; onPress: () => void }) {
   const t = useT();
@@ -52,30 +42,26 @@ export function DateField({ label, date, onPress }: { label: string; date: Date;
 export function DayPickerModal({
   visible,
   date,
+  color,
   onDismiss,
   onPick,
 }: {
   visible: boolean;
   date: Date;
+  /** The chosen day's colour: the orders list's purple, the reports' primary colour. */
+  color: string;
   onDismiss: () => void;
   onPick: (day: Date) => void;
 }) {
-  const language = useLanguage();
   return (
-    <ThemeProvider theme={pickerTheme}>
-      <DatePickerModal
-        locale={language}
-        mode="single"
-        visible={visible}
-        date={date}
-        validRange={{ startDate: FIRST_SELECTABLE, endDate: LAST_SELECTABLE }}
-        onDismiss={onDismiss}
-        onConfirm={({ date: picked }) => {
-          if (picked) onPick(midnight(picked));
-          else onDismiss();
-        }}
-      />
-    </ThemeProvider>
+    <DatePickerModal
+      visible={visible}
+      date={date}
+      bounds={BOUNDS}
+      color={color}
+      onDismiss={onDismiss}
+      onPick={(picked: Date) => onPick(midnight(picked))}
+    />
   );
 }
 

@@ -116,15 +116,17 @@ function ModalBox({ children }: { children: ReactNode }) {
 function Barrier({
   children,
   color = BARRIER,
+  wide = false,
   onPress,
 }: {
   children: ReactNode;
   color?: string;
+  wide?: boolean;
   onPress?: () => void;
 }) {
   const t = useT();
   return (
-    <View style={[styles.barrier, { backgroundColor: color }]}>
+    <View style={[styles.barrier, wide && styles.wideBarrier, { backgroundColor: color }]}>
       {onPress ? (
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -250,7 +252,11 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
       );
     case 'custom':
       return (
-        <Barrier color={content.barrierColor} onPress={content.dismissable ? close : undefined}>
+        <Barrier
+          color={content.barrierColor}
+          wide={content.wide}
+          onPress={content.dismissable ? close : undefined}
+        >
           <DialogBox>{content.render(close)}</DialogBox>
         </Barrier>
       );
@@ -264,6 +270,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 26,
   },
+  wideBarrier: { paddingHorizontal: 8 },
   loadingBox: {
     backgroundColor: colors.white,
     borderRadius: 16,
