@@ -17,7 +17,9 @@ import {
 
 const pad = (n) => String(n).padStart(2, '0');
 const dmy = (d) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
-const MONTHS = 'January February March April May June July August September October November December'.split(' ');
+const MONTHS = 'January February March April May June July August September October November December'.split(
+  ' ',
+);
 const dayName = (d) => `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
 
 /** Opens the field's calendar, chooses the year, the month and the day as a member does, and saves. */

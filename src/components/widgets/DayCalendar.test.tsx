@@ -12,7 +12,15 @@ import { DatePickerModal } from './DatePickerModal';
 import { DayPickerModal } from './DatePicking';
 
 /** A page with one date and the calendar for it, reporting what the calendar handed back. */
-function DatePage({ initial, onPick, onDismiss }: { initial: Date; onPick: jest.Mock; onDismiss: jest.Mock }) {
+function DatePage({
+  initial,
+  onPick,
+  onDismiss,
+}: {
+  initial: Date;
+  onPick: jest.Mock;
+  onDismiss: jest.Mock;
+}) {
   const [date, setDate] = useState(initial);
   const [open, setOpen] = useState(false);
   return (
