@@ -33,6 +33,15 @@ async function pickDate(page, field, date) {
   await page.getByLabel(`${field} ${dmy(date)}`).waitFor();
 }
 
+/** Polls `check` until it holds (a bar slides in and moves up), failing with `what` after 10 s. */
+async function waitUntil(check, what) {
+  for (let i = 0; i < 100; i++) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`${what}: not reached`);
+}
+
 /** The name of the element that has the keyboard's focus. */
 const focused = (page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
 
@@ -109,7 +118,14 @@ describe('reports', () => {
     const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
     await pickDate(page, 'From Date', tomorrow);
     await page.getByRole('button', { name: /^Orders List / }).click();
-    await page.getByText('From Date cannot be after To Date.', { exact: true }).waitFor();
+    const note = page.getByText('From Date cannot be after To Date.', { exact: true });
+    await note.waitFor();
+    // The note stands above the bottom navigation bar, not over it.
+    const tabs = await page.getByRole('tablist').boundingBox();
+    await waitUntil(async () => {
+      const box = await note.boundingBox();
+      return box !== null && box.y + box.height <= tabs.y;
+    }, 'the snack bar above the tab bar');
 
     // From the first of last month to today: last month's and this month's payouts.
     const from = new Date(today.getFullYear(), today.getMonth() - 1, 1);

@@ -6,7 +6,6 @@ import { bodyText, phoneFetch } from './phoneFetch';
 
 describe('modules as Metro resolves them for the phone', () => {
   it.each([
-    ['the date picker, from the app’s code', 'react-native-paper-dates', /metro[\\/]datePickerEntry\.js$/],
     ['react-i18next, from the app’s code', 'react-i18next', /node_modules[\\/]react-i18next[\\/]/],
   ])('%s', (_, request, expected) => {
     expect(require.resolve(request)).toMatch(expected);

@@ -9,6 +9,7 @@ import { useT } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { useRs } from '@/theme/responsive';
+import { useSnackBarClearance } from '@/utils/snackClearance';
 
 import type { Tab, TabKey } from './tabs';
 
@@ -24,8 +25,9 @@ const CLEAR = `${colors.navPurple}00`;
 
 export function NavigationBar({ entries, currentKey, onSelect, durationMs }: NavigationBarProps) {
   const insets = useSafeAreaInsets();
+  const clearance = useSnackBarClearance();
   return (
-    <View style={[styles.strip, { paddingBottom: 8 + insets.bottom }]}>
+    <View ref={clearance} style={[styles.strip, { paddingBottom: 8 + insets.bottom }]}>
       <View style={styles.bar} accessibilityRole="tablist">
         {entries.map((entry) => (
           <BarEntry

@@ -17,6 +17,7 @@ import { logFailure } from '@/utils/failure';
 import { fixed, rupees2 } from '@/utils/format';
 import { intOf } from '@/utils/json';
 import { log } from '@/utils/log';
+import { useSnackBarClearance } from '@/utils/snackClearance';
 import { useMounted } from '@/utils/useMounted';
 
 /** Where a product was listed; it travels into every cart line added from there. */
@@ -55,6 +56,8 @@ export function ProductDetailsBottomSheet({
   const t = useT();
   const isShown = useMounted();
   const insets = useSafeAreaInsets();
+  // A note about the cart stands above the button that changed it.
+  const clearance = useSnackBarClearance();
   const [quantity, setQuantity] = useState(0);
   const [busy, setBusy] = useState(false);
   const [imageFailed, setImageFailed] = useState(false);
@@ -217,6 +220,7 @@ export function ProductDetailsBottomSheet({
             </View>
           </View>
           <Pressable
+            ref={clearance}
             style={[styles.mainButton, busy && styles.mainButtonBusy]}
             onPress={() => void _addToCart()}
             disabled={busy}
