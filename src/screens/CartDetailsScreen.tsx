@@ -96,7 +96,7 @@ export function CartDetailsScreen() {
     });
   }, [isShown]);
 
-  const { lines, loading, loadCart: _loadCart } = useCartPage(isShown, loadUser);
+  const { lines, loading, _loadCart } = useCartPage(isShown, loadUser);
 
   const totals = useMemo(() => cartTotals(lines, member.discountPercent), [lines, member.discountPercent]);
   const block = useMemo(

@@ -9,11 +9,11 @@ import { logFailure } from '@/utils/failure';
 export function useCartPage(
   isShown: () => boolean,
   loadUser: () => Promise<void>,
-): { lines: CartLine[]; loading: boolean; loadCart: () => Promise<void> } {
+): { lines: CartLine[]; loading: boolean; _loadCart: () => Promise<void> } {
   const [lines, setLines] = useState<CartLine[]>([]);
   const [loading, setLoading] = useState(true);
 
-  const loadCart = useCallback(async () => {
+  const _loadCart = useCallback(async () => {
     try {
       const cart = await CartStorage.getCart();
       if (isShown()) setLines(cart);
@@ -29,8 +29,8 @@ export function useCartPage(
     void loadUser();
     // The loaders set state only after their first await.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadCart();
-  }, [isShown, loadUser, loadCart]);
+    void _loadCart();
+  }, [isShown, loadUser, _loadCart]);
 
-  return { lines, loading, loadCart };
+  return { lines, loading, _loadCart };
 }
