@@ -58,7 +58,9 @@ async function verifyPhone(phone = PHONE) {
 
 async function chooseUserType(name: string) {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: /^User Type/ })));
-  await act(async () => fireEvent.press(screen.getByRole('menuitem', { name })));
+  fireEvent.press(await screen.findByRole('menuitem', { name }));
+  // The menu has faded out before the page goes on.
+  await waitFor(() => expect(screen.queryAllByRole('menuitem')).toHaveLength(0));
 }
 
 interface Form {
@@ -526,8 +528,8 @@ it('in Hindi shows no English of its own from empty form to success, and sends t
   fireEvent(field('रेफ़रेंस कोड दर्ज करें'), 'blur');
   expect(screen.getByText('कृपया रेफ़रेंस कोड दर्ज करें')).toBeOnTheScreen();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: /^सदस्य का प्रकार/ })));
-  expect(screen.getByRole('menuitem', { name: 'ब्रांड पार्टनर' })).toBeOnTheScreen();
-  await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'प्रेफ़र्ड कस्टमर' })));
+  expect(await screen.findByRole('menuitem', { name: 'ब्रांड पार्टनर' })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('menuitem', { name: 'प्रेफ़र्ड कस्टमर' }));
   type('डिस्काउंट प्रतिशत दर्ज करें', '10');
   fireEvent.press(screen.getByRole('checkbox', { name: 'मैं नियम और शर्तों से सहमत हूँ' }));
   expect(englishCatalogueTextsShown()).toEqual([]);

@@ -1,14 +1,15 @@
-// The user type: a button showing the current type that opens the two types as a menu over
-// the page, so the entries are in view wherever the field has scrolled to.
+// The user type: a drop-down anchored to its field, showing the current type, whose entries open
+// under the field and are as wide as it.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Menu } from 'react-native-paper';
 
+import { AnchoredMenu } from '@/components/widgets/AnchoredMenu';
 import { useT } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { decorative } from '@/utils/a11y';
-import { dialogStore } from '@/utils/dialogStore';
 
 import { USER_TYPE_KEYS, USER_TYPES } from './registrationRules';
 
@@ -33,75 +34,62 @@ export function UserTypeSelect({
   const t = useT();
   const typeName = useTypeName();
   const [open, setOpen] = useState(false);
-  function openMenu() {
-    setOpen(true);
-    const menu = dialogStore.open({
-      kind: 'custom',
-      dismissable: true,
-      render: (close) => (
-        <UserTypeOptions
-          selected={selected}
-          onChoose={(type) => {
-            close();
-            onChoose(type);
-          }}
-        />
-      ),
-    });
-    void menu.closed.then(() => setOpen(false));
-  }
+  const [width, setWidth] = useState<number | undefined>(undefined);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
-      aria-haspopup="menu"
-      onPress={openMenu}
-      style={[styles.select, { minHeight: Math.max(height, 48) }]}
-    >
-      <View {...decorative}>
-        <MaterialIcons name="badge" size={22} color={colors.grey} />
-      </View>
-      <View style={styles.grow}>
-        <Text style={styles.label}>{t('registration.userType')}</Text>
-        <Text style={[styles.value, { fontSize: valueSize }]}>{typeName(selected)}</Text>
-      </View>
-      <View {...decorative}>
-        <MaterialIcons name="arrow-drop-down" size={26} color={colors.grey} />
-      </View>
-    </Pressable>
-  );
-}
-
-function UserTypeOptions({ selected, onChoose }: { selected: string; onChoose: (type: string) => void }) {
-  const t = useT();
-  const typeName = useTypeName();
-  return (
-    <View style={styles.options} accessibilityRole="menu" accessibilityLabel={t('registration.userType')}>
-      <Text style={styles.optionsTitle}>{t('registration.userType')}</Text>
-      {USER_TYPES.map((entry) => (
-        <Pressable
-          key={entry}
-          accessibilityRole="menuitem"
-          accessibilityLabel={typeName(entry)}
-          accessibilityState={{ selected: entry === selected, checked: entry === selected }}
-          onPress={() => onChoose(entry)}
-          style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
-        >
-          <View {...decorative}>
-            <MaterialIcons
-              name={entry === selected ? 'radio-button-checked' : 'radio-button-unchecked'}
-              size={22}
-              color={colors.green}
-            />
-          </View>
-          <Text style={styles.optionText}>{typeName(entry)}</Text>
-        </Pressable>
-      ))}
+    <View style={styles.field} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <AnchoredMenu
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        anchorPosition="bottom"
+        style={width ? { width, maxWidth: width } : undefined}
+        contentStyle={styles.menu}
+        anchor={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ expanded: open }}
+            aria-haspopup="menu"
+            onPress={() => setOpen(true)}
+            style={[styles.select, open && styles.selectOpen, { minHeight: Math.max(height, 48) }]}
+          >
+            <View {...decorative}>
+              <MaterialIcons name="badge" size={22} color={colors.grey} />
+            </View>
+            <View style={styles.grow}>
+              <Text style={styles.label}>{t('registration.userType')}</Text>
+              <Text style={[styles.value, { fontSize: valueSize }]}>{typeName(selected)}</Text>
+            </View>
+            <View {...decorative}>
+              <MaterialIcons
+                name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
+                size={26}
+                color={colors.grey}
+              />
+            </View>
+          </Pressable>
+        }
+      >
+        {USER_TYPES.map((entry) => (
+          <Menu.Item
+            key={entry}
+            title={typeName(entry)}
+            accessibilityLabel={typeName(entry)}
+            accessibilityState={{ selected: entry === selected }}
+            trailingIcon={entry === selected ? 'check' : undefined}
+            style={styles.option}
+            titleStyle={[styles.optionText, entry === selected && styles.optionChosen]}
+            onPress={() => {
+              setOpen(false);
+              onChoose(entry);
+            }}
+          />
+        ))}
+      </AnchoredMenu>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  field: { marginTop: 14 },
   select: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -111,27 +99,13 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
     backgroundColor: colors.white,
-    marginTop: 14,
   },
+  selectOpen: { borderColor: colors.green },
   grow: { flex: 1 },
   label: { color: colors.grey, fontSize: 11, fontFamily: fontFamilies.regular },
   value: { color: colors.text, fontFamily: fontFamilies.regular },
-  options: { paddingBottom: 12 },
-  optionsTitle: {
-    color: colors.text,
-    fontFamily: fontFamilies.medium,
-    fontSize: 20,
-    paddingHorizontal: 24,
-    marginBottom: 8,
-  },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 24,
-    minHeight: 48,
-    paddingVertical: 12,
-  },
+  menu: { backgroundColor: colors.white, paddingVertical: 4 },
+  option: { maxWidth: '100%', minWidth: '100%', minHeight: 48, height: 'auto', paddingVertical: 8 },
   optionText: { color: colors.text, fontFamily: fontFamilies.regular, fontSize: 16 },
-  optionPressed: { backgroundColor: colors.paleGreen },
+  optionChosen: { color: colors.green, fontFamily: fontFamilies.medium },
 });

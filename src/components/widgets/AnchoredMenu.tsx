@@ -6,11 +6,15 @@ import { type ComponentProps, isValidElement, useState } from 'react';
 import { View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import { useT } from '@/i18n';
+
 export function AnchoredMenu(props: ComponentProps<typeof Menu>) {
+  const t = useT();
   const [opened, setOpened] = useState(props.visible);
   // Set during render: the opening render already mounts the menu.
   if (props.visible && !opened) setOpened(true);
-  if (opened) return <Menu {...props} />;
+  // The layer behind the entries, which closes the menu, is named in the member's language.
+  if (opened) return <Menu overlayAccessibilityLabel={t('home.closeMenu')} {...props} />;
   // The same box paper wraps its anchor in, so nothing moves when the menu mounts.
   return <View collapsable={false}>{isValidElement(props.anchor) ? props.anchor : null}</View>;
 }
