@@ -163,14 +163,14 @@ describe('language', () => {
       await page.getByRole('tab', { name: 'रिपोर्ट', exact: true }).click();
       await reads(
         page,
-        ['रिपोर्ट चुनें', 'ऑर्डर सूची', 'कमाई रिपोर्ट', 'तिथि सीमा चुनें'],
+        ['रिपोर्ट चुनें', 'ऑर्डर सूची', 'कमाई रिपोर्ट', 'तारीख़ों की अवधि चुनें'],
         ['Choose Report', 'Orders List', 'Earnings Report', 'Select Date Range'],
       );
       assert.deepEqual(await systemFaced(page), []);
       await screenshot(page, 'hindi-5-reports');
 
       // The date picker speaks the member's language too, months and all.
-      await page.getByLabel(/^आरंभ तिथि /).click();
+      await page.getByLabel(/^शुरुआत की तारीख़ /).click();
       const month = new Intl.DateTimeFormat('hi', { month: 'long' }).format(new Date());
       await reads(page, ['तारीख़ चुनें', 'सहेजें'], ['Select date', 'Save']);
       await page.getByRole('button', { name: `महीना: ${month}`, exact: true }).waitFor();

@@ -5,11 +5,12 @@ import * as Reanimated from 'react-native-reanimated';
 import { bodyText, phoneFetch } from './phoneFetch';
 
 describe('modules as Metro resolves them for the phone', () => {
-  it.each([
-    ['react-i18next, from the app’s code', 'react-i18next', /node_modules[\\/]react-i18next[\\/]/],
-  ])('%s', (_, request, expected) => {
-    expect(require.resolve(request)).toMatch(expected);
-  });
+  it.each([['react-i18next, from the app’s code', 'react-i18next', /node_modules[\\/]react-i18next[\\/]/]])(
+    '%s',
+    (_, request, expected) => {
+      expect(require.resolve(request)).toMatch(expected);
+    },
+  );
 
   it('leave reanimated’s ready-made animations out, failing when used', () => {
     expect(() => Reanimated.FadeIn.duration(200)).toThrow(/FadeIn is left out/);
