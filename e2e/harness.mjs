@@ -1,6 +1,7 @@
 // Shared pieces of the browser journeys: the backend, the browser and the members of
 // tools/harness.mjs, a member's page, the audits, and readers for the files the app hands out
 // (PDF by poppler's pdftotext, spreadsheets by Debian's openpyxl; tools/readers.mjs).
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
@@ -96,6 +97,14 @@ export async function screenshot(page, name) {
   await auditPage(page, name);
 }
 
+/** Polls `check` until it holds (a bar slides in and moves up), failing with `what` after 10 s. */
+export async function waitUntil(check, what) {
+  for (let i = 0; i < 100; i++) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`${what}: not reached`);
+}
 
 /**
  * Fires every page timer due within `ms` (on a page opened with a running clock), then waits

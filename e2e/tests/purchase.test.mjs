@@ -12,6 +12,7 @@ import {
   pdfText,
   screenshot,
   signIn,
+  waitUntil,
 } from '../harness.mjs';
 
 async function invoiceText(download) {
@@ -52,7 +53,14 @@ describe('purchase road', () => {
     }
     await quantity(3).waitFor();
     await page.getByText('Add One More', { exact: true }).click();
-    await page.getByText('Available stock limit reached', { exact: true }).first().waitFor();
+    const note = page.getByText('Available stock limit reached', { exact: true }).first();
+    await note.waitFor();
+    // The note stands above the sheet's button, not over it.
+    const button = await page.getByText('Add One More', { exact: true }).boundingBox();
+    await waitUntil(async () => {
+      const box = await note.boundingBox();
+      return box !== null && box.y + box.height <= button.y;
+    }, 'the snack bar above the sheet’s button');
     await screenshot(page, 'purchase-3-sheet-stock');
     await page.getByLabel('Cart, 3 items').first().waitFor();
     await page.getByLabel('Bottom sheet backdrop').click({ position: { x: 20, y: 20 } });

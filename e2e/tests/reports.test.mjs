@@ -12,6 +12,7 @@ import {
   members,
   screenshot,
   signIn,
+  waitUntil,
   xlsxSheets,
 } from '../harness.mjs';
 
@@ -31,15 +32,6 @@ async function pickDate(page, field, date) {
   await page.getByRole('radio', { name: dayName(date), exact: true }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await page.getByLabel(`${field} ${dmy(date)}`).waitFor();
-}
-
-/** Polls `check` until it holds (a bar slides in and moves up), failing with `what` after 10 s. */
-async function waitUntil(check, what) {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`${what}: not reached`);
 }
 
 /** The name of the element that has the keyboard's focus. */

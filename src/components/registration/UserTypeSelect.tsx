@@ -74,8 +74,7 @@ export function UserTypeSelect({
             title={typeName(entry)}
             accessibilityLabel={typeName(entry)}
             accessibilityState={{ selected: entry === selected }}
-            trailingIcon={entry === selected ? 'check' : undefined}
-            style={styles.option}
+            style={[styles.option, entry === selected && styles.optionSelected]}
             titleStyle={[styles.optionText, entry === selected && styles.optionChosen]}
             onPress={() => {
               setOpen(false);
@@ -108,4 +107,5 @@ const styles = StyleSheet.create({
   option: { maxWidth: '100%', minWidth: '100%', minHeight: 48, height: 'auto', paddingVertical: 8 },
   optionText: { color: colors.text, fontFamily: fontFamilies.regular, fontSize: 16 },
   optionChosen: { color: colors.green, fontFamily: fontFamilies.medium },
+  optionSelected: { backgroundColor: colors.paleGreen },
 });

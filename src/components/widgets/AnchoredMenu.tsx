@@ -14,7 +14,13 @@ export function AnchoredMenu(props: ComponentProps<typeof Menu>) {
   // Set during render: the opening render already mounts the menu.
   if (props.visible && !opened) setOpened(true);
   // The layer behind the entries, which closes the menu, is named in the member's language.
-  if (opened) return <Menu overlayAccessibilityLabel={t('home.closeMenu')} {...props} />;
+  // Its entries sit in a menu, as their role asks.
+  if (opened)
+    return (
+      <Menu overlayAccessibilityLabel={t('home.closeMenu')} {...props}>
+        <View accessibilityRole="menu">{props.children}</View>
+      </Menu>
+    );
   // The same box paper wraps its anchor in, so nothing moves when the menu mounts.
   return <View collapsable={false}>{isValidElement(props.anchor) ? props.anchor : null}</View>;
 }
