@@ -114,4 +114,3 @@ export async function runTimers(page, ms) {
   await page.clock.runFor(ms);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
-

@@ -28,13 +28,13 @@ describe('the redirect check', () => {
   });
 
   it('fails on a redirect that took no effect, or on what it cuts being in the bundle', () => {
-    const map = graph([['/node_modules/react-native-paper-dates/src/index.tsx', '']]);
-    const entry = map.sources.indexOf('/metro/datePickerEntry.js');
+    const map = graph([['/node_modules/react-i18next/dist/es/Trans.js', '']]);
+    const entry = map.sources.indexOf('/metro/reactI18nextEntry.js');
     map.sources.splice(entry, 1);
     map.sourcesContent.splice(entry, 1);
     assert.deepEqual(checkBundleGraph(map), [
-      'redirect "the date picker’s entry" took no effect: metro/datePickerEntry.js is not in the bundle',
-      'redirect "the date picker’s entry" cuts nothing: node_modules/react-native-paper-dates/src/index.tsx is in the bundle',
+      'redirect "react-i18next’s hook and plugin" took no effect: metro/reactI18nextEntry.js is not in the bundle',
+      'redirect "react-i18next’s hook and plugin" cuts nothing: node_modules/react-i18next/dist/es/Trans.js is in the bundle',
     ]);
   });
 

@@ -49,12 +49,12 @@ export function RegistrationScreen({
   const form = useRegistrationForm();
   const { details, setDetail, submit } = form;
   const referredBy = route?.params?.refcode;
-  const { onReferenceChanged, check } = form.reference;
-  const [prefill] = useState(() => ({ onReferenceChanged, check }));
+  const { _onReferenceChanged, checkReferenceAvailability } = form.reference;
+  const [prefill] = useState(() => ({ _onReferenceChanged, checkReferenceAvailability }));
   useEffect(() => {
     if (!referredBy) return;
-    prefill.onReferenceChanged(referredBy);
-    void prefill.check();
+    prefill._onReferenceChanged(referredBy);
+    void prefill.checkReferenceAvailability();
   }, [referredBy, prefill]);
 
   // Never below a 48 dp touch target, small screens included.
