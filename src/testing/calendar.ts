@@ -30,7 +30,9 @@ export const calendarDay = (date: Date): string =>
 export async function pickInCalendar(opener: string | RegExp, date: Date): Promise<void> {
   fireEvent.press(screen.getByLabelText(opener));
   fireEvent.press(
-    await screen.findByLabelText(new RegExp(`^${translate('common.calendarYearButton', { year: '\\d{4}' })}$`)),
+    await screen.findByLabelText(
+      new RegExp(`^${translate('common.calendarYearButton', { year: '\\d{4}' })}$`),
+    ),
   );
   fireEvent.press(screen.getByLabelText(String(date.getFullYear())));
   fireEvent.press(screen.getByLabelText(calendarMonth(date)));
