@@ -55,7 +55,9 @@ function createSplashFlow(isShown: () => boolean, pageKey: string, next = '/') {
         // Devices with neither biometrics nor a screen lock pass without a prompt.
         if (!(await biometrics.isDeviceSupported())) return true;
         await biometrics.enrolledBiometrics();
-        return (await biometrics.authenticate(translate('auth.authPrompt'), translate('common.cancel'))) === true;
+        return (
+          (await biometrics.authenticate(translate('auth.authPrompt'), translate('common.cancel'))) === true
+        );
       } catch {
         return false;
       } finally {
