@@ -1,7 +1,7 @@
 // Labels in boxes of a fixed width, measured in every language with the app's own fonts (and
 // their shaping of Devanagari) at font scale 1.5, against the room the box leaves for the text.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
@@ -28,7 +28,10 @@ function face(family: string): fontkit.Font {
     const [name, style] = [family.slice(0, family.indexOf('_')), family.slice(family.indexOf('_') + 1)];
     const pkg = name.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase();
     const root = dirname(require.resolve(`@expo-google-fonts/${pkg}/package.json`));
-    found = fontkit.create(readFileSync(join(root, style, `${family}.ttf`))) as fontkit.Font;
+    // Older packages keep their files at the top.
+    const file = [join(root, style, `${family}.ttf`), join(root, `${family}.ttf`)].find((f) => existsSync(f));
+    assert.ok(file, `a font file for ${family}`);
+    found = fontkit.create(readFileSync(file)) as fontkit.Font;
     faces.set(family, found);
   }
   return found;

@@ -223,6 +223,6 @@ describe('in Hindi', () => {
   it('says in Hindi that the answer was empty', async () => {
     await useLanguageInTest('hi');
     open({ status: 500, json: { success: false } });
-    await waitFor(() => expect(snack()?.message).toBe('सर्वर से कोई उत्तर नहीं मिला।'));
+    await waitFor(() => expect(snack()?.message).toBe('सर्वर से कोई जवाब नहीं मिला।'));
   });
 });

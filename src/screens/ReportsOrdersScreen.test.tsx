@@ -112,6 +112,6 @@ describe('in Hindi', () => {
     // The order cards and their note are converted with the orders pages, not here.
     expect(englishCatalogueTextsShown()).toEqual([]);
     fireEvent.press(screen.getByLabelText('Excel एक्सपोर्ट'));
-    expect(lastSnack()?.message).toBe('Excel एक्सपोर्ट जोड़े जाने के लिए तैयार है।');
+    expect(lastSnack()?.message).toBe('Excel एक्सपोर्ट जुड़ने के लिए तैयार है।');
   });
 });

@@ -57,6 +57,6 @@ export const auth: AreaTexts<typeof english> = {
   retypePasswordLabel: 'पासवर्ड फिर से लिखें',
   retypePasswordPlaceholder: 'पासवर्ड फिर से दर्ज करें',
   unauthorizedTitle: 'अनुमति नहीं है!',
-  accessRestricted: 'आपके खाते की पहुँच प्रतिबंधित कर दी गई है।',
+  accessRestricted: 'आपके खाते पर रोक लगा दी गई है।',
   contactAdmin: 'सहायता के लिए कृपया एडमिन से संपर्क करें।',
 };

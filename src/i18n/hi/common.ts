@@ -64,7 +64,7 @@ export const common: AreaTexts<typeof english> = {
   pending: 'लंबित',
   paid: 'भुगतान हो गया',
   completed: 'पूरा हुआ',
-  processing: 'प्रक्रिया में',
+  processing: 'प्रोसेस हो रहा है',
   failed: 'विफल',
   active: 'सक्रिय',
   inactive: 'निष्क्रिय',

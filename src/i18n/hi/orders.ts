@@ -23,7 +23,7 @@ export const orders: AreaTexts<typeof english> = {
   shareInvoice: 'इनवॉइस शेयर करें',
   continueShopping: 'ख़रीदारी जारी रखें',
   invoiceUnavailable: 'इनवॉइस उपलब्ध नहीं है।',
-  invoiceNotFound: 'इनवॉइस नहीं मिला। सर्वर का उत्तर: {{status}}',
+  invoiceNotFound: 'इनवॉइस नहीं मिला। सर्वर का जवाब: {{status}}',
   invoiceDownloaded: 'इनवॉइस सफलतापूर्वक डाउनलोड हुआ।',
   invoiceSaveFailed: 'इनवॉइस सहेजा नहीं जा सका।',
   invoiceDownloadFailed: 'इनवॉइस डाउनलोड नहीं हो सका: {{reason}}',

@@ -17,7 +17,7 @@ export const profile: AreaTexts<typeof english> = {
   noPurchase: 'कोई ख़रीद नहीं',
   moreOptions: 'और विकल्प',
   myBrandPartners: 'मेरे ब्रांड पार्टनर',
-  brandPartnersOverview: 'आपके ब्रांड पार्टनर का सार',
+  brandPartnersOverview: 'आपके ब्रांड पार्टनर की झलक',
   members: 'सदस्य',
   rePurchaseRemaining: 'री-परचेज़ का बचा हुआ बैलेंस',
   membersCount: '{{count}} सदस्य',

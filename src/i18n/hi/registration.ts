@@ -29,7 +29,7 @@ export const registration: AreaTexts<typeof english> = {
   passwordsMismatch: 'पासवर्ड मेल नहीं खाते',
   acceptTermsRequired: 'कृपया नियम और शर्तें स्वीकार करें',
   registering: 'सदस्य का पंजीकरण हो रहा है...',
-  invalidResponse: 'सर्वर का उत्तर अमान्य है। कृपया फिर से कोशिश करें।',
+  invalidResponse: 'सर्वर से ग़लत जवाब मिला। कृपया फिर से कोशिश करें।',
   completed: 'पंजीकरण पूरा हुआ।',
   failed: 'पंजीकरण विफल रहा। कृपया फिर से कोशिश करें।',
   title: 'अपना खाता बनाएँ',
