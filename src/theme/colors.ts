@@ -43,6 +43,10 @@ export const colors = {
   bannerViolet: '#E4DAFB',
   bannerMint: '#D5F5E8',
   bannerRule: '#7B3FC4',
+  // The wellness tile: its deep green and the gold of its words and pill.
+  veloraDeep: '#064D3B',
+  veloraGold: '#F6D77A',
+  veloraGoldDeep: '#D3A033',
   validityGreen: '#157D4E',
   bonusGreen: '#2DB35A',
   earningsRed: '#EF3F49',

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setLanguage } from '@/i18n';
 import { push } from '@/navigation/appNavigator';
 import { setToken } from '@/services/session';
 import { type FakeRoute, installFakeBackend } from '@/testing/fakeBackend';
+import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
 import { renderWithProviders } from '@/testing/render';
 import { dialogStore } from '@/utils/dialogStore';
 
@@ -105,5 +107,39 @@ describe('the wellness tile', () => {
     expect(push).toHaveBeenCalledTimes(1);
     fireEvent.press(tile());
     await waitFor(() => expect(backend.to('getVeloraData')).toHaveLength(2));
+  });
+});
+
+describe('the wellness tile’s words', () => {
+  afterEach(() => setLanguage('en'));
+
+  // The picture carries no words: they are drawn over it once the tile knows its width.
+  const laidOut = (name = 'Velora Wellness Centre') =>
+    fireEvent(screen.getByRole('button', { name }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 128 } },
+    });
+
+  it.each([
+    [
+      'en',
+      'Velora Wellness Centre',
+      ['EXCLUSIVE FOR MEMBERS', 'Velora Wellness', 'Wellness products & services at our centre', 'Explore'],
+    ],
+    ['hi', 'वेलोरा वेलनेस सेंटर', ['सिर्फ़ सदस्यों के लिए', 'वेलोरा वेलनेस', 'हमारे सेंटर पर वेलनेस प्रोडक्ट और सेवाएँ', 'देखें']],
+  ] as const)(
+    'are drawn in %s over the artwork, inside the one named button',
+    async (language, name, words) => {
+      if (language === 'hi') await useLanguageInTest(language);
+      showTile(5);
+      laidOut(name);
+      for (const word of words) expect(screen.getByText(word)).toBeTruthy();
+      if (language === 'hi') expect(englishCatalogueTextsShown()).toEqual([]);
+    },
+  );
+
+  it('keep the artwork’s shape: the tile is at least as tall as the picture’s proportions', async () => {
+    showTile(5);
+    laidOut();
+    expect(tile()).toHaveStyle({ minHeight: 358 / 2.8 });
   });
 });
