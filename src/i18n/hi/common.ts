@@ -33,7 +33,7 @@ export const common: AreaTexts<typeof english> = {
   noInternetTitle: 'इंटरनेट कनेक्शन नहीं है',
   noInternetMessage: 'कृपया अपना वाई-फ़ाई या मोबाइल डेटा जाँचें और फिर से कोशिश करें।',
   loadingPage: 'पेज लोड हो रहा है',
-  newVersionReady: 'ऐप का नया संस्करण तैयार है। यह अगली बार ऐप शुरू करने पर खुलेगा।',
+  newVersionReady: 'ऐप का नया वर्ज़न तैयार है। यह अगली बार ऐप खोलने पर दिखेगा।',
   comingSoon: 'यह सेक्शन जल्द आ रहा है।',
   logoAlt: 'NUVATERRA लोगो',
   tagline: 'स्वास्थ्य | समृद्धि | ख़ुशहाली',
