@@ -127,12 +127,16 @@ describe('the wellness tile’s words', () => {
     ],
     ['hi', 'वेलोरा वेलनेस सेंटर', ['सिर्फ़ सदस्यों के लिए', 'वेलोरा वेलनेस', 'हमारे सेंटर पर वेलनेस प्रोडक्ट और सेवाएँ', 'देखें']],
   ] as const)(
-    'are drawn in %s over the artwork, inside the one named button',
+    'are drawn in %s over the artwork, inside the one named button that reads them',
     async (language, name, words) => {
       if (language === 'hi') await useLanguageInTest(language);
       showTile(5);
       laidOut(name);
-      for (const word of words) expect(screen.getByText(word)).toBeTruthy();
+      for (const word of words) {
+        expect(screen.getByText(word, { includeHiddenElements: true })).toBeTruthy();
+        // Read once, as the button's name, not word by word after it.
+        expect(screen.queryByText(word)).toBeNull();
+      }
       if (language === 'hi') expect(englishCatalogueTextsShown()).toEqual([]);
     },
   );

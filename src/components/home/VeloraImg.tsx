@@ -12,6 +12,7 @@ import { translate, useLanguage, useT } from '@/i18n';
 import { push } from '@/navigation/appNavigator';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
+import { decorative } from '@/utils/a11y';
 import { AppDialog } from '@/utils/appDialog';
 import { dialogStore } from '@/utils/dialogStore';
 import { logFailure } from '@/utils/failure';
@@ -38,7 +39,11 @@ function CardWords({ width }: { width: number }) {
   const spaced = useLanguage() === 'en';
   const pill = sized(PILL, width);
   return (
-    <View style={[styles.words, { width: width * WORDS_SHARE, paddingLeft: width * (72 / 1120) }]}>
+    // The button's name already says what the tile is; its words are read once, by that name.
+    <View
+      style={[styles.words, { width: width * WORDS_SHARE, paddingLeft: width * (72 / 1120) }]}
+      {...decorative}
+    >
       <Text style={[styles.kicker, { fontSize: sized(KICKER, width) }, spaced && styles.kickerSpaced]}>
         {t('home.veloraExclusive')}
       </Text>
@@ -155,7 +160,8 @@ export function VeloraImg({ rePurchaseDays }: { rePurchaseDays: number }) {
           style={StyleSheet.absoluteFill}
           contentFit="contain"
           contentPosition="right center"
-          accessible={false}
+          alt=""
+          {...decorative}
         />
         {width > 0 ? <CardWords width={width} /> : null}
       </View>
