@@ -114,8 +114,8 @@ describe('the wellness tile’s words', () => {
   afterEach(() => setLanguage('en'));
 
   // The picture carries no words: they are drawn over it once the tile knows its width.
-  const laidOut = (name = 'Velora Wellness Centre') =>
-    fireEvent(screen.getByRole('button', { name }), 'layout', {
+  const laidOut = () =>
+    fireEvent(screen.getByTestId('velora-tile'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 128 } },
     });
 
@@ -131,7 +131,8 @@ describe('the wellness tile’s words', () => {
     async (language, name, words) => {
       if (language === 'hi') await useLanguageInTest(language);
       showTile(5);
-      laidOut(name);
+      laidOut();
+      expect(screen.getByRole('button', { name })).toBeTruthy();
       for (const word of words) {
         expect(screen.getByText(word, { includeHiddenElements: true })).toBeTruthy();
         // Read once, as the button's name, not word by word after it.
@@ -144,6 +145,6 @@ describe('the wellness tile’s words', () => {
   it('keep the artwork’s shape: the tile is at least as tall as the picture’s proportions', async () => {
     showTile(5);
     laidOut();
-    expect(tile()).toHaveStyle({ minHeight: 358 / 2.8 });
+    expect(screen.getByTestId('velora-tile')).toHaveStyle({ minHeight: 358 / 2.8 });
   });
 });

@@ -39,11 +39,7 @@ function CardWords({ width }: { width: number }) {
   const spaced = useLanguage() === 'en';
   const pill = sized(PILL, width);
   return (
-    // The button's name already says what the tile is; its words are read once, by that name.
-    <View
-      style={[styles.words, { width: width * WORDS_SHARE, paddingLeft: width * (72 / 1120) }]}
-      {...decorative}
-    >
+    <View style={[styles.words, { width: width * WORDS_SHARE, paddingLeft: width * (72 / 1120) }]}>
       <Text style={[styles.kicker, { fontSize: sized(KICKER, width) }, spaced && styles.kickerSpaced]}>
         {t('home.veloraExclusive')}
       </Text>
@@ -137,15 +133,12 @@ export function VeloraImg({ rePurchaseDays }: { rePurchaseDays: number }) {
   };
 
   return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={t('home.veloraCentre')}
-      accessibilityHint={unavailable ? t('home.veloraUntilRePurchase') : undefined}
+    <View
+      testID="velora-tile"
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       style={[styles.tile, { minHeight: width / CARD_ASPECT }]}
     >
-      <View style={[styles.art, unavailable && styles.desaturated]}>
+      <View style={[styles.art, unavailable && styles.desaturated]} {...decorative}>
         {/* The ground is drawn here and the picture keeps its own size at the right, so a tile
             made taller by its words shows no seam and keeps the lotus clear of them. */}
         <LinearGradient
@@ -161,16 +154,25 @@ export function VeloraImg({ rePurchaseDays }: { rePurchaseDays: number }) {
           contentFit="contain"
           contentPosition="right center"
           alt=""
-          {...decorative}
         />
         {width > 0 ? <CardWords width={width} /> : null}
       </View>
-      {isLoading && unavailable ? (
-        <View style={[StyleSheet.absoluteFill, styles.veil]}>
-          <ActivityIndicator color={colors.white} size="small" />
-        </View>
-      ) : null}
-    </Pressable>
+      {/* The button lies over the drawing: its name says what the tile is, and the words under
+          it are drawn, not read a second time. */}
+      <Pressable
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={t('home.veloraCentre')}
+        accessibilityHint={unavailable ? t('home.veloraUntilRePurchase') : undefined}
+        style={[StyleSheet.absoluteFill, styles.press]}
+      >
+        {isLoading && unavailable ? (
+          <View style={[StyleSheet.absoluteFill, styles.veil]}>
+            <ActivityIndicator color={colors.white} size="small" />
+          </View>
+        ) : null}
+      </Pressable>
+    </View>
   );
 }
 
@@ -185,6 +187,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
   },
+  press: { borderRadius: 18 },
   art: { flexGrow: 1, borderRadius: 18, overflow: 'hidden', justifyContent: 'center' },
   words: { paddingVertical: 12, paddingRight: 4, gap: 4, alignItems: 'flex-start' },
   kicker: { fontFamily: fontFamilies.bold, color: colors.veloraGold },
