@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The phone's networking under Jest. On Android, Expo installs expo/fetch as the global `fetch`
-// and patches React Native's FormData; under Jest the same JavaScript runs, and only expo/fetch's
-// native module is a stand-in here: it records each request as the phone would send it (the
-// encoded body's bytes included) and answers from the handler a test gives.
+// and patches React Native's FormData, and Blob, File and FileReader are React Native's; under
+// Jest the same JavaScript runs, and only the native modules are stand-ins here: expo/fetch's,
+// which records each request as the phone would send it (the encoded body's bytes included) and
+// answers from the handler a test gives, and React Native's blob store.
 
 /** A request as expo/fetch hands it to its native module. */
 export interface NativeRequestRecord {
@@ -63,7 +64,10 @@ interface Answered {
   bytes: Uint8Array;
 }
 
-/** Installs the stand-in of the native module and React Native's FormData as the phone has it. */
+/**
+ * Installs the stand-ins of expo/fetch's native module and of React Native's blob store, and the
+ * FormData, Blob, File and FileReader the phone has.
+ */
 export function installPhoneRuntime() {
   const expo = (globalThis as unknown as { expo: { SharedObject: new () => object; modules: object } }).expo;
   const answers = new WeakMap<object, Answered>();
@@ -148,10 +152,76 @@ export function installPhoneRuntime() {
     }
   }
 
-  Object.assign(expo.modules, { ExpoFetchModule: { NativeRequest, NativeResponse } });
+  // The native blob store that React Native's Blob and FileReader keep their bytes in.
+  const blobs = new Map<string, Uint8Array>();
+  let nextBlob = 0;
+  const bytesOf = (data: { blobId: string; offset?: number; size: number }) => {
+    const stored = blobs.get(data.blobId);
+    if (!stored) throw new Error(`No blob ${data.blobId}`);
+    return stored.subarray(data.offset ?? 0, (data.offset ?? 0) + data.size);
+  };
+  const join = (parts: Uint8Array[]) => {
+    const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+    parts.reduce((at, p) => (out.set(p, at), at + p.length), 0);
+    return out;
+  };
+  type BlobItem = { type: 'string'; data: string } | { type: 'blob'; data: { blobId: string; size: number } };
+  const blobModule = {
+    getConstants: () => ({ BLOB_URI_SCHEME: 'content', BLOB_URI_HOST: null }),
+    createFromParts(items: BlobItem[], blobId: string) {
+      blobs.set(
+        blobId,
+        join(
+          items.map((item) =>
+            item.type === 'string' ? new TextEncoder().encode(item.data) : bytesOf(item.data),
+          ),
+        ),
+      );
+    },
+    release: (blobId: string) => void blobs.delete(blobId),
+    addNetworkingHandler() {},
+    addWebSocketHandler() {},
+    removeWebSocketHandler() {},
+    sendOverSocket() {},
+  };
+  const fileReaderModule = {
+    readAsDataURL: async (data: { blobId: string; size: number; type?: string }) =>
+      `data:${data.type || 'application/octet-stream'};base64,${Buffer.from(bytesOf(data)).toString('base64')}`,
+    readAsText: async (data: { blobId: string; size: number }) => new TextDecoder().decode(bytesOf(data)),
+  };
+  jest.doMock('react-native/Libraries/Blob/NativeBlobModule', () => ({
+    __esModule: true,
+    default: blobModule,
+  }));
+  jest.doMock('react-native/Libraries/Blob/NativeFileReaderModule', () => ({
+    __esModule: true,
+    default: fileReaderModule,
+  }));
+
+  Object.assign(expo.modules, {
+    ExpoFetchModule: {
+      NativeRequest,
+      NativeResponse,
+      // A response's bytes as a React Native Blob (Response.blob()).
+      async unstable_createBlobData(bytes: Uint8Array) {
+        const blobId = `response-${(nextBlob += 1)}`;
+        blobs.set(blobId, new Uint8Array(bytes));
+        return blobId;
+      },
+    },
+  });
 
   // React Native's FormData, with the methods Expo adds to it at start-up on the phone.
   const FormData = require('react-native/Libraries/Network/FormData').default;
   jest.requireActual('expo/src/winter/FormData').installFormDataPatch(FormData);
-  Object.defineProperty(globalThis, 'FormData', { value: FormData, writable: true, configurable: true });
+  // React Native's Blob, File and FileReader, over the blob store above.
+  const globals = {
+    FormData,
+    Blob: require('react-native/Libraries/Blob/Blob').default,
+    File: require('react-native/Libraries/Blob/File').default,
+    FileReader: require('react-native/Libraries/Blob/FileReader').default,
+  };
+  for (const [name, value] of Object.entries(globals)) {
+    Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+  }
 }

@@ -105,3 +105,34 @@ describe('the phone’s fetch', () => {
 async function waitForRequests(count: number) {
   while (phoneFetch.requests.length < count) await new Promise((resolve) => setImmediate(resolve));
 }
+
+describe('the phone’s Blob', () => {
+  it('is React Native’s, and a Blob part goes out with its bytes through Expo’s encoder', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    expect(Blob).toBe(require('react-native/Libraries/Blob/Blob').default);
+    phoneFetch.answerWith(() => ({ status: 200, body: '' }));
+    const form = new FormData();
+    form.append('note', new Blob(['héllo ', new Blob(['wörld'])], { type: 'text/plain' }), 'note.txt');
+    await fetch('https://example.test/upload', { method: 'POST', body: form });
+    const body = new TextDecoder().decode(phoneFetch.requests[0].body!);
+    expect(body).toContain(
+      'content-disposition: form-data; name="note"; filename="note.txt"\r\ncontent-type: text/plain\r\n\r\nhéllo wörld\r\n',
+    );
+  });
+
+  it('reads a response back as a Blob', async () => {
+    phoneFetch.answerWith(() => ({
+      status: 200,
+      headers: { 'content-type': 'application/pdf' },
+      body: '%PDF-1',
+    }));
+    const blob = await (await fetch('https://example.test/invoice')).blob();
+    expect([blob.size, blob.type]).toEqual([6, 'application/pdf']);
+    const text = await new Promise((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(reader.result);
+      reader.readAsText(blob);
+    });
+    expect(text).toBe('%PDF-1');
+  });
+});
