@@ -246,8 +246,9 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.lightGrey,
   },
-  cardHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  monthBox: { flex: 1 },
+  // At large text the chip goes under the month rather than squeezing its name.
+  cardHead: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
+  monthBox: { flexGrow: 1 },
   month: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.text },
   year: { fontSize: 12, color: colors.grey, marginTop: 2 },
   chip: {
@@ -256,6 +257,8 @@ const styles = StyleSheet.create({
     gap: STATUS_CHIP.gap,
     maxWidth: STATUS_CHIP.maxWidth,
     flexShrink: 1,
+    // At the row's end, on the month's line or under it.
+    marginLeft: 'auto',
     borderRadius: 12,
     paddingHorizontal: STATUS_CHIP.paddingHorizontal,
     paddingVertical: 3,
