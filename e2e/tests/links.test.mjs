@@ -115,6 +115,23 @@ describe('addresses', () => {
     await m.context.close();
   });
 
+  it('a wellness page opened from its address loads what the programme page would hand it', async () => {
+    const m = await memberPage(env);
+    const { page } = m;
+    await signIn(page, members.voucherHolder);
+    await dismissTicketPopup(page);
+    for (const [path, title] of [
+      ['/wellness/list?kind=Purchase', 'Purchase List'],
+      ['/wellness/list?kind=Redeem', 'Redeem List'],
+    ]) {
+      await open(env.backend, page, path);
+      await page.getByText(title, { exact: true }).first().waitFor();
+      await atPath(page, path);
+    }
+    m.assertNoPageErrors();
+    await m.context.close();
+  });
+
   it('a signed-out visit to /orders signs in first, then shows My Orders', async () => {
     const m = await memberPage(env);
     const { page } = m;

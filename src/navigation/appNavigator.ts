@@ -58,10 +58,12 @@ export type RootStackParamList = {
   ReportsOrders: { fromDate: DayText; toDate: DayText };
   SalaryFundReport: { endpoint: string };
   VeloraWellness: undefined;
-  VeloraFreeVoucher: { standing: VoucherStanding; redeemHistory: PurchaseRow[]; purchase: PurchaseRow[] };
-  VeloraWellnessPurchase: { purchase: PurchaseRow[]; standing: VoucherStanding };
+  /** Without records (opened from its address) the page loads them. */
+  VeloraFreeVoucher:
+    { standing: VoucherStanding; redeemHistory: PurchaseRow[]; purchase: PurchaseRow[] } | undefined;
+  VeloraWellnessPurchase: { purchase: PurchaseRow[]; standing: VoucherStanding } | undefined;
   /** kind: "Purchase" or "Redeem". */
-  VeloraPurchaseList: { records: PurchaseRow[]; kind: 'Purchase' | 'Redeem' };
+  VeloraPurchaseList: { records?: PurchaseRow[]; kind: 'Purchase' | 'Redeem' };
   VwsProducts: { martId: number; vwcvalue: string; vwcOption: VwcOption; vwcFreePurchase: VwcFreePurchase };
   Notifications: undefined;
   /** The member's referral link, its QR code and the ways to pass it on. */

@@ -88,9 +88,21 @@ describe('the pages an address opens', () => {
       [bpHome, { name: 'SalaryFundReport', params: { endpoint: 'salaryfundlist_mob' } }],
     ],
     [
-      'a wellness page that holds records',
+      'a wellness page that loads its records',
       brandPartner,
       '/wellness/voucher',
+      [bpHome, { name: 'VeloraFreeVoucher' }],
+    ],
+    [
+      'the redeem list',
+      brandPartner,
+      '/wellness/list?kind=Redeem',
+      [bpHome, { name: 'VeloraPurchaseList', params: { kind: 'Redeem' } }],
+    ],
+    [
+      'a purchase whose wellness choice is not in its address',
+      brandPartner,
+      '/wellness/products',
       [bpHome, { name: 'VeloraWellness' }],
     ],
     ['a visitors’ page while signed in', brandPartner, '/login', [bpHome]],
@@ -148,8 +160,8 @@ describe('the address of what is on screen', () => {
     ['an unknown address stays', { name: 'NotFound', params: { address: '/no/such' } }, '/no/such'],
     [
       'records stay out of the address',
-      { name: 'VeloraPurchaseList', params: { records: [{ id: 1 }], kind: 'Purchase' } },
-      '/wellness/list',
+      { name: 'VeloraPurchaseList', params: { records: [{ id: 1 }], kind: 'Redeem' } },
+      '/wellness/list?kind=Redeem',
     ],
     [
       'a code just verified stays out of it',

@@ -85,14 +85,12 @@ const BRAND_PARTNER_PAGES = new Set<RouteName>([
 
 /**
  * Pages that are a step of a flow and hold what the step before handed them (a code just
- * verified, the programme's records): opened from an address they start at the flow's first page.
+ * verified, the purchase's wellness choice): opened from an address they start at the flow's
+ * first page. The other wellness pages load the programme's records themselves.
  */
 const FLOW_START: Partial<Record<RouteName, RouteName>> = {
   Otp: 'ForgotPassword',
   ChangePassword: 'ForgotPassword',
-  VeloraFreeVoucher: 'VeloraWellness',
-  VeloraWellnessPurchase: 'VeloraWellness',
-  VeloraPurchaseList: 'VeloraWellness',
   VwsProducts: 'VeloraWellness',
 };
 
@@ -179,6 +177,9 @@ export function askedFor(path: string): Asked {
     }
     case 'SalaryFundReport':
       return { kind: 'page', name, params: { endpoint: 'salaryfundlist_mob' } };
+    case 'VeloraPurchaseList':
+      // The list loads its records; the address says which.
+      return { kind: 'page', name, params: { kind: query.get('kind') === 'Redeem' ? 'Redeem' : 'Purchase' } };
     case 'OrderPlacedSuccessfully':
       return orderPlacedFrom(route.params, query);
     default:
@@ -283,9 +284,10 @@ function shownParams(name: string, params: object | undefined): object | undefin
     case 'SalaryFundReport':
     case 'VeloraFreeVoucher':
     case 'VeloraWellnessPurchase':
-    case 'VeloraPurchaseList':
     case 'VwsProducts':
       return undefined;
+    case 'VeloraPurchaseList':
+      return { kind: (params as { kind?: string }).kind };
     case 'EarningReport':
     case 'PayoutReport':
     case 'ReportsOrders': {

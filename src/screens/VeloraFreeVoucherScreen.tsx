@@ -1,7 +1,14 @@
+import { voucherArgs } from '@/components/velora/veloraData';
 import { VeloraFreeVoucher } from '@/components/velora/VeloraFreeVoucher';
-import type { PageProps } from '@/navigation/appNavigator';
+import { VeloraRecords } from '@/components/velora/VeloraRecords';
+import type { RootStackParamList } from '@/navigation/appNavigator';
 
-export function VeloraFreeVoucherScreen({ route }: PageProps<'VeloraFreeVoucher'>) {
-  const { standing, redeemHistory, purchase } = route.params;
-  return <VeloraFreeVoucher standing={standing} redeemHistory={redeemHistory} purchase={purchase} />;
+export function VeloraFreeVoucherScreen({
+  route,
+}: {
+  route: { params?: RootStackParamList['VeloraFreeVoucher'] };
+}) {
+  const given = route.params;
+  if (given) return <VeloraFreeVoucher {...given} />;
+  return <VeloraRecords>{(data) => <VeloraFreeVoucher {...voucherArgs(data)} />}</VeloraRecords>;
 }

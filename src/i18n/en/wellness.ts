@@ -67,6 +67,7 @@ export const wellness = {
   cart: 'Cart',
   cartEmpty: 'Your cart is empty',
   loadingDetails: 'Loading Velora Details...',
+  unableToLoadDetails: 'Unable to load Velora details. Please try again.',
   greeting: 'Hi! ',
   administrator: 'Administrator',
   exploreRange:
