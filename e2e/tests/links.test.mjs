@@ -119,7 +119,7 @@ describe('addresses', () => {
     const m = await memberPage(env);
     const { page } = m;
     await signIn(page, members.voucherHolder);
-    await dismissTicketPopup(page);
+    await atPath(page, '/home');
     for (const [path, title] of [
       ['/wellness/list?kind=Purchase', 'Purchase List'],
       ['/wellness/list?kind=Redeem', 'Redeem List'],
