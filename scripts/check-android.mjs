@@ -8,7 +8,8 @@
 //      the bundle names an export that a redirect replaced with a stand-in (./android-checks/bundleGraph.mjs);
 //    - a headless boot of the bundle (./android-checks/headlessBoot.mjs): every module run at start-up
 //      initialises, the app and the push messages' background task are registered, the task
-//      runs the app's handler, and the splash and then the sign-in page draw their texts.
+//      runs the app's handler, and the splash and then the sign-in page draw their texts, on a phone
+//      set to English and on one set to Hindi.
 // 3. The prebuilt native project: the manifest lines the app relies on, and the app config.
 //
 //   npm run check:android                    all of it

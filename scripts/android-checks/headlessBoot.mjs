@@ -71,49 +71,51 @@ const ABSENT = new Set([
 /** Native views the build does not have (the optional masked view of the navigation library). */
 const ABSENT_VIEWS = new Set(['RNCMaskedView']);
 
-/** The app's storage on a fresh install: empty, and kept for the run. */
-const storage = new Map();
-
-/** Answers of particular native methods; every other method answers undefined (or a promise of it). */
-const ANSWERS = {
-  'Appearance.getColorScheme': () => 'light',
-  'I18nManager.getConstants': () => CONSTANTS.I18nManager,
-  'ExpoLocalization.getLocales': () => [
-    {
-      languageTag: 'en-IN',
-      languageCode: 'en',
-      regionCode: 'IN',
-      textDirection: 'ltr',
-      digitGroupingSeparator: ',',
+/** Answers of particular native methods, for a phone set to a language; every other method answers undefined (or a promise of it). */
+function answersFor(language) {
+  // The app's storage on a fresh install: empty, and kept for the run.
+  const storage = new Map();
+  return {
+    'Appearance.getColorScheme': () => 'light',
+    'I18nManager.getConstants': () => CONSTANTS.I18nManager,
+    'ExpoLocalization.getLocales': () => [
+      {
+        languageTag: `${language}-IN`,
+        languageCode: language,
+        regionCode: 'IN',
+        textDirection: 'ltr',
+        digitGroupingSeparator: ',',
+      },
+    ],
+    'ExpoLocalization.getCalendars': () => [
+      { calendar: 'gregory', timeZone: 'Asia/Kolkata', uses24hourClock: false },
+    ],
+    'RNCNetInfo.getCurrentState': () => Promise.resolve({ type: 'wifi', isConnected: true, details: {} }),
+    'RNCAsyncStorage.multiGet': (keys, callback) =>
+      callback(
+        null,
+        keys.map((k) => [k, storage.get(k) ?? null]),
+      ),
+    'RNCAsyncStorage.multiSet': (pairs, callback) => {
+      for (const [k, v] of pairs) storage.set(k, v);
+      callback(null);
     },
-  ],
-  'ExpoLocalization.getCalendars': () => [
-    { calendar: 'gregory', timeZone: 'Asia/Kolkata', uses24hourClock: false },
-  ],
-  'RNCNetInfo.getCurrentState': () => Promise.resolve({ type: 'wifi', isConnected: true, details: {} }),
-  'RNCAsyncStorage.multiGet': (keys, callback) =>
-    callback(
-      null,
-      keys.map((k) => [k, storage.get(k) ?? null]),
-    ),
-  'RNCAsyncStorage.multiSet': (pairs, callback) => {
-    for (const [k, v] of pairs) storage.set(k, v);
-    callback(null);
-  },
-  'RNCAsyncStorage.multiRemove': (keys, callback) => {
-    for (const k of keys) storage.delete(k);
-    callback(null);
-  },
-  'RNCAsyncStorage.getAllKeys': (callback) => callback(null, [...storage.keys()]),
-  'PlatformConstants.getAndroidID': () => 'headless',
-  'NativeMicrotasksCxx.queueMicrotask': (callback) => queueMicrotask(callback),
-};
+    'RNCAsyncStorage.multiRemove': (keys, callback) => {
+      for (const k of keys) storage.delete(k);
+      callback(null);
+    },
+    'RNCAsyncStorage.getAllKeys': (callback) => callback(null, [...storage.keys()]),
+    'PlatformConstants.getAndroidID': () => 'headless',
+    'NativeMicrotasksCxx.queueMicrotask': (callback) => queueMicrotask(callback),
+  };
+}
 
 /**
  * Boots the bundle. Returns what it saw; `run` lets the caller drive the runtime further
  * (start a headless task, let timers run) before reading the result.
  */
-export function bootBundle({ bundlePath, mapPath, appConfig = {} }) {
+export function bootBundle({ bundlePath, mapPath, appConfig = {}, language = 'en' }) {
+  const ANSWERS = answersFor(language);
   CONSTANTS.ExponentConstants = {
     manifest: JSON.stringify(appConfig),
     appOwnership: null,

@@ -8,16 +8,26 @@ const ROOT_TAG = 11;
 const FCM_TASK = 'ReactNativeFirebaseMessagingHeadlessTask';
 const WAIT_LIMIT_MS = 60_000;
 
-// The texts each screen must draw (English, a fresh install).
-const SPLASH = ['Health', 'Wealth', 'Happiness'];
-const SIGN_IN = [
-  'Welcome Back!',
-  'Sign in to continue to your account',
-  'BP/PC Code',
-  'Password',
-  'Sign In',
-  'Forgot Password?',
-];
+// The texts each screen must draw on a fresh install, by the phone's language.
+const SCREENS = {
+  en: {
+    language: 'English',
+    splash: ['Health', 'Wealth', 'Happiness'],
+    signIn: [
+      'Welcome Back!',
+      'Sign in to continue to your account',
+      'BP/PC Code',
+      'Password',
+      'Sign In',
+      'Forgot Password?',
+    ],
+  },
+  hi: {
+    language: 'Hindi',
+    splash: ['स्वास्थ्य', 'समृद्धि', 'ख़ुशहाली'],
+    signIn: ['फिर से स्वागत है!', 'अपने खाते में जाने के लिए साइन इन करें', 'साइन इन करें', 'पासवर्ड भूल गए?'],
+  },
+};
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 10));
 async function waitFor(test) {
@@ -88,27 +98,7 @@ export async function runHeadlessBoot({ bundlePath, mapPath, appConfig }) {
   problems.push(...failuresSince(failures), ...reported(calls));
 
   // The app, as the launcher starts it.
-  const started = boot.calls.length;
-  const failed = boot.failures.length;
-  try {
-    registry.runApplication('main', { rootTag: ROOT_TAG, initialProps: {}, fabric: true });
-  } catch (error) {
-    problems.push(`the app did not start: ${String(error?.message ?? error).split('\n')[0]}`);
-    return { lines, problems };
-  }
-  const drawn = (texts) => () => {
-    const shown = boot.ui.texts(ROOT_TAG).join('\n');
-    return texts.every((t) => shown.includes(t));
-  };
-  if (await waitFor(drawn(SPLASH))) lines.push(`headless boot: the splash draws ${SPLASH.join(', ')}`);
-  else
-    problems.push(
-      `the splash does not draw ${SPLASH.join(', ')}: ${JSON.stringify(boot.ui.texts(ROOT_TAG))}`,
-    );
-  if (await waitFor(drawn(SIGN_IN)))
-    lines.push(`headless boot: the sign-in page draws ${SIGN_IN.map((t) => `"${t}"`).join(', ')}`);
-  else problems.push(`the sign-in page does not draw its texts: ${JSON.stringify(boot.ui.texts(ROOT_TAG))}`);
-  problems.push(...failuresSince(failed), ...reported(started));
+  if (!(await drawsItsScreens(boot, SCREENS.en, lines, problems))) return { lines, problems };
 
   lines.push(
     `headless boot: modules initialised at start-up: ${boot.initialised.size} of ${boot.defined.size}`,
@@ -135,5 +125,44 @@ export async function runHeadlessBoot({ bundlePath, mapPath, appConfig }) {
     lines.push(
       `headless boot: native modules looked up and absent from the build: ${[...boot.absent].sort().join(', ')}`,
     );
+
+  // A phone set to Hindi: a fresh install follows its language from the splash on.
+  const hindi = bootBundle({ bundlePath, mapPath, appConfig, language: 'hi' });
+  await drawsItsScreens(hindi, SCREENS.hi, lines, problems);
   return { lines, problems };
+}
+
+/** Starts the app and waits for the splash and the sign-in page to draw their texts. */
+async function drawsItsScreens(boot, { language, splash, signIn }, lines, problems) {
+  const started = boot.calls.length;
+  const failed = boot.failures.length;
+  try {
+    boot.context.RN$AppRegistry.runApplication('main', { rootTag: ROOT_TAG, initialProps: {}, fabric: true });
+  } catch (error) {
+    problems.push(`the app did not start (${language}): ${String(error?.message ?? error).split('\n')[0]}`);
+    return false;
+  }
+  const drawn = (texts) => () => {
+    const shown = boot.ui.texts(ROOT_TAG).join('\n');
+    return texts.every((t) => shown.includes(t));
+  };
+  const shown = () => JSON.stringify(boot.ui.texts(ROOT_TAG));
+  if (await waitFor(drawn(splash)))
+    lines.push(`headless boot (${language}): the splash draws ${splash.join(', ')}`);
+  else problems.push(`the splash does not draw ${splash.join(', ')} (${language}): ${shown()}`);
+  if (await waitFor(drawn(signIn))) {
+    lines.push(
+      `headless boot (${language}): the sign-in page draws ${signIn.map((t) => `"${t}"`).join(', ')}`,
+    );
+  } else problems.push(`the sign-in page does not draw its texts (${language}): ${shown()}`);
+  problems.push(
+    ...boot.failures
+      .slice(failed)
+      .map((f) => `${boot.describe(f.id)} threw while it initialised (${language})`),
+    ...boot.calls
+      .slice(started)
+      .filter((c) => c.module === 'ExceptionsManager')
+      .map((c) => `React Native reported (${language}): ${String(c.args[0]?.message ?? '').split('\n')[0]}`),
+  );
+  return true;
 }
