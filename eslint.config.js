@@ -105,6 +105,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // A screen draws and a hook holds its flow: a function this long wants splitting.
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    ignores: ['**/*.test.{ts,tsx,js,mjs}', 'src/testing/**', 'e2e/tests/**'],
+    rules: { 'max-lines-per-function': ['warn', { max: 110, skipBlankLines: true, skipComments: true }] },
+  },
+  {
     // The app writes through its one log (src/utils/log.ts): levels, silent in release builds,
     // secrets dropped. Node programs print as they like.
     files: ['src/**'],

@@ -6,6 +6,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PrimaryButton } from '@/components/ui/PrimaryButton';
 import { BrandName } from '@/components/widgets/BrandWordmark';
 import { type TranslationKey, useT } from '@/i18n';
 import { type PageProps, popToTop, type RootStackParamList } from '@/navigation/appNavigator';
@@ -200,20 +201,14 @@ export function OrderPlacedSuccessfullyScreen({ route }: PageProps<'OrderPlacedS
           <MaterialCommunityIcons name="shopping-outline" size={34} color={colors.purple} />
         </View>
 
-        <Button
-          mode="contained"
+        <PrimaryButton
+          label={t('orders.downloadInvoice')}
           icon="download"
-          buttonColor={colors.purple}
-          style={styles.download}
-          contentStyle={styles.buttonContent}
-          labelStyle={styles.buttonLabel}
-          loading={download.busy}
-          disabled={download.busy}
-          accessibilityState={{ busy: download.busy, disabled: download.busy }}
+          flight={download}
           onPress={download.run}
-        >
-          {t('orders.downloadInvoice')}
-        </Button>
+          style={styles.download}
+          labelStyle={styles.buttonLabel}
+        />
         <View style={styles.buttonRow}>
           <PairButton icon="share-variant" busy={share.busy} onPress={share.run}>
             {t('orders.shareInvoice')}

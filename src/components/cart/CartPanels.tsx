@@ -4,6 +4,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
+import { Badge } from '@/components/ui/Badge';
+import { Card } from '@/components/ui/Card';
+import { SummaryRow } from '@/components/ui/SummaryRow';
 import { useT } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
@@ -37,7 +40,7 @@ export function WellnessInfo({ block, subtotal }: { block: WellnessBlock; subtot
   const { rePurchaseMode, reached, free } = block;
   const badge = t(rePurchaseMode ? 'cart.kindRePurchaseShort' : free ? 'cart.free' : 'cart.kindVwcShort');
   return (
-    <View style={styles.card}>
+    <Card look="outlined" style={styles.card}>
       <View style={styles.vwcHead}>
         <MaterialCommunityIcons name="spa" size={26} color={colors.green} />
         <View style={styles.vwcTitles}>
@@ -46,9 +49,7 @@ export function WellnessInfo({ block, subtotal }: { block: WellnessBlock; subtot
             {t(rePurchaseMode ? 'cart.rePurchaseRequirement' : 'cart.purchaseRequirement')}
           </Text>
         </View>
-        <View style={styles.vwcBadge}>
-          <Text style={styles.vwcBadgeText}>{badge}</Text>
-        </View>
+        <Badge label={badge} />
       </View>
       <View style={styles.amountRow}>
         <AmountBox
@@ -94,7 +95,7 @@ export function WellnessInfo({ block, subtotal }: { block: WellnessBlock; subtot
         style={styles.progress}
         accessibilityLabel={t('cart.purchaseProgress')}
       />
-    </View>
+    </Card>
   );
 }
 
@@ -102,7 +103,7 @@ export function FreeDeliveryBanner({ subtotal }: { subtotal: number }) {
   const t = useT();
   const { progress, text } = freeDelivery(subtotal);
   return (
-    <View style={[styles.card, styles.delivery]}>
+    <Card look="outlined" style={[styles.card, styles.delivery]}>
       <View style={styles.deliveryRow}>
         <MaterialCommunityIcons name="truck-delivery-outline" size={24} color={colors.green} />
         <Text style={styles.deliveryText}>{text}</Text>
@@ -113,34 +114,14 @@ export function FreeDeliveryBanner({ subtotal }: { subtotal: number }) {
         style={styles.progress}
         accessibilityLabel={t('cart.freeDeliveryProgress')}
       />
-    </View>
-  );
-}
-
-function SummaryRow({
-  label,
-  value,
-  color,
-  big,
-}: {
-  label: string;
-  value: string;
-  color?: string;
-  big?: boolean;
-}) {
-  const tone = big ? styles.totalText : null;
-  return (
-    <View style={styles.summaryRow}>
-      <Text style={[styles.summaryLabel, color ? { color } : null, tone]}>{label}</Text>
-      <Text style={[styles.summaryValue, color ? { color } : null, tone]}>{value}</Text>
-    </View>
+    </Card>
   );
 }
 
 export function PriceSummary({ totals }: { totals: CartTotals }) {
   const t = useT();
   return (
-    <View style={styles.card}>
+    <Card look="outlined" style={styles.card}>
       <SummaryRow
         label={t('cart.subtotalItems', { count: totals.totalItems })}
         value={rupees2(totals.subtotal)}
@@ -154,26 +135,16 @@ export function PriceSummary({ totals }: { totals: CartTotals }) {
       <SummaryRow label={t('cart.deliveryCharges')} value={t('cart.free')} />
       <View style={styles.divider} />
       <SummaryRow label={t('cart.totalAmount')} value={rupees2(totals.subtotal)} color={colors.purple} big />
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 14,
-    padding: 14,
-    marginHorizontal: 16,
-    marginBottom: 12,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.lightGrey,
-  },
+  card: { padding: 14, marginHorizontal: 16, marginBottom: 12 },
   vwcHead: { flexDirection: 'row', alignItems: 'center' },
   vwcTitles: { flex: 1, marginLeft: 10 },
   vwcLabel: { fontFamily: fontFamilies.regular, color: colors.grey, fontSize: 12 },
   vwcHeading: { color: colors.text, fontSize: 15, fontFamily: fontFamilies.bold },
-  vwcBadge: { backgroundColor: colors.purple, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3 },
-  vwcBadgeText: { color: colors.white, fontSize: 11, fontFamily: fontFamilies.bold },
   amountRow: { flexDirection: 'row', gap: 10, marginTop: 12 },
   amountBox: { flex: 1, backgroundColor: colors.background, borderRadius: 10, padding: 10, gap: 2 },
   amountLabel: { fontFamily: fontFamilies.regular, color: colors.grey, fontSize: 11 },
@@ -191,9 +162,5 @@ const styles = StyleSheet.create({
   delivery: { backgroundColor: colors.paleGreen, borderColor: colors.paleGreen },
   deliveryRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10 },
   deliveryText: { flex: 1, color: colors.text, fontSize: 13, fontFamily: fontFamilies.medium },
-  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
-  summaryLabel: { fontFamily: fontFamilies.regular, color: colors.text, fontSize: 14 },
-  summaryValue: { color: colors.text, fontSize: 14, fontFamily: fontFamilies.medium },
-  totalText: { fontSize: 18, fontFamily: fontFamilies.bold },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey, marginVertical: 6 },
 });

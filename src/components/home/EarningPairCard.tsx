@@ -2,6 +2,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '@/components/ui/Card';
 import { useT } from '@/i18n';
 import { push } from '@/navigation/appNavigator';
 import { colors } from '@/theme/colors';
@@ -54,7 +55,7 @@ const _EarningItem = function EarningItem({ icon, caption, amount, color }: Earn
 export function EarningPairCard({ left, right }: { left: EarningHalf; right: EarningHalf }) {
   const t = useT();
   return (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       <View style={styles.halves}>
         <_EarningItem {...left} />
         <View style={styles.divider} />
@@ -66,21 +67,16 @@ export function EarningPairCard({ left, right }: { left: EarningHalf; right: Ear
         <Text style={styles.linkText}>{t('home.payoutStatement')}</Text>
         <MaterialCommunityIcons name="chevron-right" size={22} color={colors.grey} />
       </Pressable>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
     borderRadius: 18,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.lightGrey,
-    shadowColor: colors.black,
     shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
   halves: { flexDirection: 'row', paddingVertical: 16 },
   half: { flex: 1, paddingHorizontal: 14 },

@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '@/components/ui/Card';
 import { useT } from '@/i18n';
 import type { OrderItem } from '@/models/orderItem';
 import { colors } from '@/theme/colors';
@@ -39,7 +40,7 @@ export function OrderCard({
   const t = useT();
   const tone = badgeTone(order.paymentType);
   return (
-    <View style={[styles.card, report && styles.reportCard]}>
+    <Card look="outlined" style={[styles.card, report && styles.reportCard]}>
       <View style={styles.cardLeft}>
         <Text style={[styles.code, report && styles.codeLarger]} numberOfLines={1}>
           {order.code}
@@ -76,7 +77,7 @@ export function OrderCard({
       >
         <MaterialIcons name="download" size={22} color={colors.purple} />
       </Pressable>
-    </View>
+    </Card>
   );
 }
 
@@ -101,16 +102,7 @@ export function OrdersNote() {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 14,
-    padding: 14,
-    marginBottom: 10,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.lightGrey,
-  },
+  card: { flexDirection: 'row', alignItems: 'center', padding: 14, marginBottom: 10 },
   reportCard: { minHeight: 138 },
   cardLeft: { flex: 1 },
   code: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.purple },

@@ -5,6 +5,8 @@ import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 
+import { Card } from '@/components/ui/Card';
+import { SectionTitle } from '@/components/ui/SectionTitle';
 import { AnchoredMenu } from '@/components/widgets/AnchoredMenu';
 import { useT } from '@/i18n';
 import { colors } from '@/theme/colors';
@@ -25,7 +27,7 @@ import {
 } from './profileData';
 
 export function ProfileSection({ children }: { children: ReactNode }) {
-  return <View style={styles.card}>{children}</View>;
+  return <Card style={styles.card}>{children}</Card>;
 }
 
 export function SectionHeading({
@@ -45,9 +47,7 @@ export function SectionHeading({
         <MaterialIcons name={icon} size={22} color={colors.green} />
       </View>
       <View style={styles.headingTexts}>
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
+        <SectionTitle style={styles.title}>{title}</SectionTitle>
         <Text style={styles.line}>{line}</Text>
       </View>
       {right}
@@ -252,17 +252,7 @@ export function TurnoverSalesBonusCard({ overview }: { overview: ProfileOverview
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 20,
-    padding: 14,
-    gap: 12,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  card: { padding: 14, gap: 12 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headingIcon: {
     width: 40,
@@ -273,7 +263,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headingTexts: { flex: 1 },
-  title: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.text },
+  title: { fontSize: 17 },
   line: { fontFamily: fontFamilies.regular, fontSize: 12, color: colors.grey, marginTop: 2 },
   menuButton: { margin: 0 },
   stats: { flexDirection: 'row', gap: 10 },

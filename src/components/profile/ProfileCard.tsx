@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backendFileUrl, type ProfileCardData } from '@/components/profile/profileData';
+import { Card } from '@/components/ui/Card';
 import { useT } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
@@ -55,7 +56,7 @@ export function ProfileCard({
   const rs = useRs();
   const photo = rs(96, 112, 84);
   return (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       <View style={{ width: photo, height: photo }}>
         <ProfilePhoto photoPath={data.photoPath} size={photo} />
         <View
@@ -102,23 +103,12 @@ export function ProfileCard({
         <View style={styles.divider} />
         <MaterialIcons name="verified" size={22} color={colors.green} />
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 20,
-    padding: 18,
-    alignItems: 'center',
-    gap: 8,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  card: { padding: 18, alignItems: 'center', gap: 8 },
   photo: { borderWidth: 3, borderColor: colors.paleGreen, backgroundColor: colors.paleGrey },
   iconFallback: { backgroundColor: colors.paleGreen, alignItems: 'center', justifyContent: 'center' },
   camera: {

@@ -1,6 +1,7 @@
 // One payout record: its number, who is paid, the bank details, income, deductions and total.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '@/components/ui/Card';
 import { useT } from '@/i18n';
 import type { PayoutReportItem } from '@/models/payoutReportItem';
 import { colors } from '@/theme/colors';
@@ -40,7 +41,7 @@ export function PayoutRecordCard({ item, number }: { item: PayoutReportItem; num
     [t('reports.adc3'), _amount(item.adminCharge)],
   ];
   return (
-    <View style={styles.card}>
+    <Card look="outlined" style={styles.card}>
       <View style={styles.head}>
         <View style={styles.number}>
           <Text style={styles.numberText}>{number}</Text>
@@ -60,19 +61,12 @@ export function PayoutRecordCard({ item, number }: { item: PayoutReportItem; num
         <Text style={styles.grandLabel}>{t('reports.grandTotal')}</Text>
         <Text style={styles.grandValue}>{_amount(item.grandTotal)}</Text>
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 14,
-    padding: 14,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.lightGrey,
-    marginBottom: 12,
-  },
+  card: { padding: 14, marginBottom: 12 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   number: {
     width: 34,

@@ -1,14 +1,12 @@
-// The reports' top bar: back arrow, centred title and the spreadsheet button (or, while an
+// The reports' top bar: the back header with the spreadsheet button (or, while an
 // export runs, a small progress circle in its place).
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
+import { BackHeader } from '@/components/ui/BackHeader';
 import { useT } from '@/i18n';
-import { goBack } from '@/navigation/appNavigator';
 import { colors } from '@/theme/colors';
-import { fontFamilies } from '@/theme/fontFamilies';
 import { iconButtonTarget } from '@/utils/a11y';
 
 export function ReportTopBar({
@@ -33,44 +31,17 @@ export function ReportTopBar({
     />
   );
   return (
-    <View style={styles.bar}>
-      <IconButton
-        icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
-        accessibilityLabel={t('common.back')}
-        onPress={goBack}
-        style={iconButtonTarget}
-      />
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={styles.action}>
-        {busy ? (
+    <BackHeader
+      title={title}
+      action={
+        busy ? (
           <ActivityIndicator size="small" color={colors.purple} accessibilityLabel={t('reports.exporting')} />
         ) : tooltip ? (
           <Tooltip title={tooltip}>{button}</Tooltip>
         ) : (
           button
-        )}
-      </View>
-    </View>
+        )
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    minHeight: 62,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.lightGrey,
-  },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: 18,
-    fontFamily: fontFamilies.bold,
-    color: colors.text,
-  },
-  action: { width: 56, alignItems: 'center', justifyContent: 'center' },
-});
