@@ -138,6 +138,12 @@ describe('reports', () => {
     assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Close');
     await page.keyboard.press('Enter');
     await page.getByLabel(`From Date ${dmy(tomorrow)}`).waitFor();
+    // Escape closes it too, and the field keeps its day.
+    await page.getByLabel(/^From Date /).click();
+    await page.getByRole('radio', { name: dayName(tomorrow), checked: true }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('radio', { name: dayName(tomorrow) }).waitFor({ state: 'detached' });
+    await page.getByLabel(`From Date ${dmy(tomorrow)}`).waitFor();
     await pickDate(page, 'From Date', from);
 
     await page.getByRole('button', { name: /^Orders List / }).click();

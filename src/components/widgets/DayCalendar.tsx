@@ -2,7 +2,7 @@
 // grid, a choice of month and of year, and the bounds the page gives. Written here rather than
 // taken from a library: the libraries' calendars draw their days and buttons under 48 dp and
 // carry their own texts. Every control is 48 dp, every text comes from the catalogue, and on
-// a keyboard the arrows, Home, End, Page Up and Page Down move through the days.
+// a keyboard the arrows, Home, End, Page Up and Page Down move through the days, and Escape closes.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -88,6 +88,18 @@ export function DayCalendar({ initial, bounds, color, onSave, onClose }: DayCale
     wantFocus.current = false;
     focusOnWeb(focusTarget.current);
   });
+
+  // On a keyboard, Escape closes the calendar as Close does.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onClose]);
 
   const choose = (day: Date) => {
     setSelected(day);
