@@ -142,6 +142,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.lightGrey,
   },
-  link: { marginTop: 16, color: colors.text, textAlign: 'center', fontFamily: fontFamilies.medium },
+  link: {
+    marginTop: 16,
+    alignSelf: 'stretch',
+    color: colors.text,
+    textAlign: 'center',
+    fontFamily: fontFamilies.medium,
+    // A link has no spaces to wrap at: at large text it breaks anywhere rather than run off.
+    ...Platform.select({ web: { wordBreak: 'break-all' } as object, default: {} }),
+  },
   button: { marginTop: 16, alignSelf: 'stretch' },
 });

@@ -83,6 +83,16 @@ describe('with an address asked for', () => {
   });
 });
 
+it('a session the backend no longer takes logs out to a login that goes on to the address asked for', async () => {
+  secureStore.set('token', 'tok');
+  installFakeBackend({ getUserDit_mob: { status: 401, json: { success: false, message: 'Unauthorized' } } });
+  setVisitor({ kind: 'unknown' });
+  renderWithProviders(<SplashScreen route={{ key: SPLASH_KEY, params: { next: '/profile/kyc' } }} />);
+  await advance(3000);
+  await waitFor(() => expect(resetTo).toHaveBeenCalledWith('Login', { next: '/profile/kyc' }));
+  expect(secureStore.has('token')).toBe(false);
+});
+
 describe('without a session', () => {
   it('opens login 3 seconds after launch, with no prompt and no backend call', async () => {
     const backend = installFakeBackend({});

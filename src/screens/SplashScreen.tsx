@@ -6,7 +6,7 @@ import { Button, Dialog, Text as PaperText } from 'react-native-paper';
 
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
 import { translate } from '@/i18n';
-import { memberVisitor, replaceWithPath, setVisitor, takePendingPath } from '@/navigation/linking';
+import { memberVisitor, openPath, replaceWithPath, setVisitor, takePendingPath } from '@/navigation/linking';
 import { biometrics } from '@/platform/biometrics';
 import { ApiService } from '@/services/apiService';
 import { hasSession, isSessionValid, logout, memberFields, storeFetchedRecord } from '@/services/session';
@@ -130,8 +130,10 @@ function createSplashFlow(isShown: () => boolean, pageKey: string, next = '/') {
       }
     },
 
-    _logout(): Promise<void> {
-      return logout(isShown);
+    /** The logout procedure; its login still goes on to the address asked for. */
+    async _logout(): Promise<void> {
+      await logout(() => false);
+      if (isShown()) openPath(takePendingPath() ?? next);
     },
   };
   return flow;
