@@ -1,0 +1,186 @@
+// The KYC form's own controls: the save button, a document slot's picker row and the nominee
+// type's drop-down.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { AnchoredMenu } from '@/components/widgets/AnchoredMenu';
+import { useT } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+
+import type { Picked, SlotInfo } from './kycSlots';
+import { isNomineeType, NOMINEE_TYPES, nomineeTypeText } from './nomineeTypes';
+
+export function SaveButton({ saving, onPress }: { saving: boolean; onPress: () => void }) {
+  const t = useT();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={saving}
+      style={[styles.save, saving && styles.saveBusy]}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: saving, busy: saving }}
+    >
+      {saving ? (
+        <ActivityIndicator size="small" color={colors.white} />
+      ) : (
+        <MaterialIcons name="check" size={20} color={colors.white} />
+      )}
+      <Text style={styles.saveText}>{saving ? t('profile.updating') : t('profile.updateChanges')}</Text>
+    </Pressable>
+  );
+}
+
+export function PickerRow({
+  slot,
+  picked,
+  forNominee,
+  onPick,
+  onClear,
+}: {
+  slot: SlotInfo;
+  picked: Picked | undefined;
+  forNominee: boolean;
+  onPick: () => void;
+  onClear: () => void;
+}) {
+  const t = useT();
+  const pickerLabel = t(slot.pickerLabel);
+  return (
+    <View style={styles.pickerBlock}>
+      <View style={styles.pickerRow}>
+        <Pressable
+          onPress={onPick}
+          style={styles.pick}
+          accessibilityRole="button"
+          accessibilityLabel={forNominee ? t('profile.pickerOfNominee', { label: pickerLabel }) : pickerLabel}
+        >
+          <MaterialIcons name="attach-file" size={18} color={colors.green} />
+          <Text style={styles.pickText}>{pickerLabel}</Text>
+        </Pressable>
+        <Pressable
+          onPress={onClear}
+          disabled={!picked}
+          style={[styles.remove, !picked && styles.removeDisabled]}
+          accessibilityRole="button"
+          accessibilityLabel={t('profile.removeFile', { label: t(slot.previewLabel) })}
+          accessibilityState={{ disabled: !picked }}
+        >
+          <MaterialIcons name="delete" size={20} color={colors.white} />
+        </Pressable>
+      </View>
+      {picked ? <Text style={styles.pickedName}>{picked.name}</Text> : null}
+    </View>
+  );
+}
+
+export function NomineeTypeDropdown({
+  value,
+  onChoose,
+}: {
+  value: string;
+  onChoose: (type: string) => void;
+}) {
+  const t = useT();
+  const [open, setOpen] = useState(false);
+  const shown = isNomineeType(value) ? nomineeTypeText(value) : '';
+  return (
+    <View style={styles.dropdownField}>
+      <Text style={styles.dropdownLabel}>{t('profile.typeOfNominee')}</Text>
+      <AnchoredMenu
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        anchorPosition="bottom"
+        anchor={
+          <Pressable
+            onPress={() => setOpen(true)}
+            style={styles.dropdown}
+            accessibilityRole="button"
+            accessibilityLabel={t('profile.typeOfNomineeValue', {
+              value: shown || t('profile.selectNomineeType'),
+            })}
+          >
+            <MaterialIcons name="family-restroom" size={20} color={colors.green} />
+            <Text style={[styles.dropdownText, !shown && styles.dropdownHint]}>
+              {shown || t('profile.selectNomineeType')}
+            </Text>
+            <MaterialIcons name="arrow-drop-down" size={24} color={colors.grey} />
+          </Pressable>
+        }
+      >
+        {NOMINEE_TYPES.map((type) => (
+          <Menu.Item
+            key={type}
+            title={nomineeTypeText(type)}
+            onPress={() => {
+              setOpen(false);
+              onChoose(type);
+            }}
+          />
+        ))}
+      </AnchoredMenu>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  save: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 14,
+    paddingVertical: 14,
+    backgroundColor: colors.green,
+    marginTop: 4,
+  },
+  saveBusy: { backgroundColor: colors.grey },
+  saveText: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.white },
+  pickerBlock: { gap: 4 },
+  pickerRow: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
+  pick: {
+    flex: 1,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderColor: colors.green,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  pickText: { flex: 1, fontFamily: fontFamilies.medium, fontSize: 13, color: colors.green },
+  remove: {
+    width: 48,
+    minHeight: 48,
+    borderRadius: 12,
+    backgroundColor: colors.errorRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeDisabled: { opacity: 0.35 },
+  pickedName: {
+    fontFamily: fontFamilies.medium,
+    fontSize: 12,
+    color: colors.successGreen,
+    textAlign: 'center',
+  },
+  dropdownField: { gap: 6 },
+  dropdownLabel: { fontFamily: fontFamilies.medium, fontSize: 13, color: colors.text },
+  dropdown: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    backgroundColor: colors.white,
+    paddingHorizontal: 12,
+    minHeight: 48,
+  },
+  dropdownText: { flex: 1, fontFamily: fontFamilies.regular, fontSize: 14, color: colors.text },
+  dropdownHint: { color: colors.grey },
+});
