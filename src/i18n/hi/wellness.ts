@@ -67,7 +67,7 @@ export const wellness: AreaTexts<typeof english> = {
   cart: 'कार्ट',
   cartEmpty: 'आपका कार्ट ख़ाली है',
   loadingDetails: 'वेलोरा का विवरण लोड हो रहा है...',
-  unableToLoadDetails: 'वेलोरा विवरण लोड नहीं हो सके। कृपया फिर से कोशिश करें।',
+  unableToLoadDetails: 'वेलोरा का विवरण लोड नहीं हो सका। कृपया फिर से कोशिश करें।',
   greeting: 'नमस्ते! ',
   administrator: 'एडमिनिस्ट्रेटर',
   exploreRange: '।\nआप अब भी ख़रीद के लिए उपलब्ध हमारे वेलनेस प्रोडक्ट और सेवाएँ देख सकते हैं।',
