@@ -64,6 +64,20 @@ function focusOnWeb(target: unknown): void {
   if (Platform.OS === 'web') (target as HTMLElement | null)?.focus?.({ preventScroll: false });
 }
 
+/** On a keyboard, Escape closes the calendar as Close does. */
+function useCloseOnEscape(onClose: () => void): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onClose]);
+}
+
 export interface DayCalendarProps {
   initial: Date;
   bounds: Bounds;
@@ -89,17 +103,7 @@ export function DayCalendar({ initial, bounds, color, onSave, onClose }: DayCale
     focusOnWeb(focusTarget.current);
   });
 
-  // On a keyboard, Escape closes the calendar as Close does.
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.preventDefault();
-      onClose();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onClose]);
+  useCloseOnEscape(onClose);
 
   const choose = (day: Date) => {
     setSelected(day);
@@ -117,8 +121,6 @@ export function DayCalendar({ initial, bounds, color, onSave, onClose }: DayCale
     choose(next);
   };
 
-  const previous = addMonths(shown, -1);
-  const next = addMonths(shown, 1);
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       <Text accessibilityRole="header" style={styles.title}>
@@ -128,36 +130,14 @@ export function DayCalendar({ initial, bounds, color, onSave, onClose }: DayCale
         {longDate(selected, months)}
       </Text>
       <View style={styles.rule} />
-      <View style={styles.nav}>
-        <ChoiceButton
-          text={months[shown.month]}
-          label={t('common.calendarMonthButton', { month: months[shown.month] })}
-          open={pane === 'months'}
-          onPress={() => openPane(pane === 'months' ? 'days' : 'months')}
-        />
-        <ChoiceButton
-          text={String(shown.year)}
-          label={t('common.calendarYearButton', { year: shown.year })}
-          open={pane === 'years'}
-          onPress={() => openPane(pane === 'years' ? 'days' : 'years')}
-        />
-        {pane === 'days' ? (
-          <View style={styles.arrows}>
-            <ArrowButton
-              icon="chevron-left"
-              label={t('common.calendarPreviousMonth')}
-              disabled={!monthInBounds(previous, bounds)}
-              onPress={() => setShown(previous)}
-            />
-            <ArrowButton
-              icon="chevron-right"
-              label={t('common.calendarNextMonth')}
-              disabled={!monthInBounds(next, bounds)}
-              onPress={() => setShown(next)}
-            />
-          </View>
-        ) : null}
-      </View>
+      <MonthYearBar
+        shown={shown}
+        months={months}
+        pane={pane}
+        bounds={bounds}
+        onPane={openPane}
+        onShow={setShown}
+      />
 
       {pane === 'days' ? (
         <DayGrid
@@ -222,6 +202,59 @@ export function DayCalendar({ initial, bounds, color, onSave, onClose }: DayCale
         </Button>
       </View>
     </ScrollView>
+  );
+}
+
+/** The shown month and year, each a button that opens its choice, and the month arrows. */
+function MonthYearBar({
+  shown,
+  months,
+  pane,
+  bounds,
+  onPane,
+  onShow,
+}: {
+  shown: Month;
+  months: string[];
+  pane: Pane;
+  bounds: Bounds;
+  onPane: (pane: Pane) => void;
+  onShow: (month: Month) => void;
+}) {
+  const t = useT();
+  const previous = addMonths(shown, -1);
+  const next = addMonths(shown, 1);
+  return (
+    <View style={styles.nav}>
+      <ChoiceButton
+        text={months[shown.month]}
+        label={t('common.calendarMonthButton', { month: months[shown.month] })}
+        open={pane === 'months'}
+        onPress={() => onPane(pane === 'months' ? 'days' : 'months')}
+      />
+      <ChoiceButton
+        text={String(shown.year)}
+        label={t('common.calendarYearButton', { year: shown.year })}
+        open={pane === 'years'}
+        onPress={() => onPane(pane === 'years' ? 'days' : 'years')}
+      />
+      {pane === 'days' ? (
+        <View style={styles.arrows}>
+          <ArrowButton
+            icon="chevron-left"
+            label={t('common.calendarPreviousMonth')}
+            disabled={!monthInBounds(previous, bounds)}
+            onPress={() => onShow(previous)}
+          />
+          <ArrowButton
+            icon="chevron-right"
+            label={t('common.calendarNextMonth')}
+            disabled={!monthInBounds(next, bounds)}
+            onPress={() => onShow(next)}
+          />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
