@@ -138,7 +138,16 @@ describe('the wellness tile’s words', () => {
         // Read once, as the button's name, not word by word after it.
         expect(screen.queryByText(word)).toBeNull();
       }
-      if (language === 'hi') expect(englishCatalogueTextsShown()).toEqual([]);
+      if (language === 'hi') {
+        expect(englishCatalogueTextsShown()).toEqual([]);
+        // Roboto and Trirong carry no Devanagari on the phone: the words take Noto's faces.
+        expect(screen.getByText(words[1], { includeHiddenElements: true })).toHaveStyle({
+          fontFamily: 'NotoSansDevanagari_700Bold',
+        });
+        expect(screen.getByText(words[2], { includeHiddenElements: true })).toHaveStyle({
+          fontFamily: 'NotoSansDevanagari_400Regular',
+        });
+      }
     },
   );
 

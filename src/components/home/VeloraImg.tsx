@@ -9,6 +9,7 @@ import { ActivityIndicator, type LayoutChangeEvent, Pressable, StyleSheet, Text,
 
 import { loadVeloraData, NO_VELORA_DATA, type VeloraData, voucherArgs } from '@/components/velora/veloraData';
 import { translate, useLanguage, useT } from '@/i18n';
+import { useScriptFont } from '@/i18n/useScriptFont';
 import { push } from '@/navigation/appNavigator';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
@@ -37,21 +38,35 @@ function CardWords({ width }: { width: number }) {
   const t = useT();
   // Letter spacing would break the joined headstroke of Devanagari.
   const spaced = useLanguage() === 'en';
+  // On Android the app's Latin faces have no Devanagari: Hindi takes the Noto face of the weight.
+  const bold = useScriptFont(fontFamilies.bold);
+  const serif = useScriptFont(fontFamilies.trirong);
+  const regular = useScriptFont(fontFamilies.regular);
   const pill = sized(PILL, width);
   return (
     <View style={[styles.words, { width: width * WORDS_SHARE, paddingLeft: width * (72 / 1120) }]}>
-      <Text style={[styles.kicker, { fontSize: sized(KICKER, width) }, spaced && styles.kickerSpaced]}>
+      <Text
+        style={[
+          styles.kicker,
+          { fontSize: sized(KICKER, width), fontFamily: bold },
+          spaced && styles.kickerSpaced,
+        ]}
+      >
         {t('home.veloraExclusive')}
       </Text>
-      <Text style={[styles.title, { fontSize: sized(TITLE, width) }]}>{t('wellness.veloraWellness')}</Text>
-      <Text style={[styles.line, { fontSize: sized(LINE, width) }]}>{t('home.veloraTagline')}</Text>
+      <Text style={[styles.title, { fontSize: sized(TITLE, width), fontFamily: serif }]}>
+        {t('wellness.veloraWellness')}
+      </Text>
+      <Text style={[styles.line, { fontSize: sized(LINE, width), fontFamily: regular }]}>
+        {t('home.veloraTagline')}
+      </Text>
       <LinearGradient
         colors={[colors.veloraGold, colors.veloraGoldDeep]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.pill}
       >
-        <Text style={[styles.pillText, { fontSize: pill }]}>{t('home.veloraExplore')}</Text>
+        <Text style={[styles.pillText, { fontSize: pill, fontFamily: bold }]}>{t('home.veloraExplore')}</Text>
         <View style={[styles.pillArrow, { width: pill * 1.6, height: pill * 1.6, borderRadius: pill * 0.8 }]}>
           <MaterialCommunityIcons name="arrow-right" size={pill * 1.1} color={colors.veloraGold} />
         </View>
