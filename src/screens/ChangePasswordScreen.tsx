@@ -3,19 +3,12 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  AccountField,
-  AccountPage,
-  GradientButton,
-  MemberCodeLine,
-  TextLink,
-} from '@/components/account/AccountPage';
+import { AccountField } from '@/components/account/AccountPage';
+import { postRecoveryStep, RecoveryStepPage } from '@/components/account/RecoveryStep';
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
 import { useT } from '@/i18n';
 import { type PageProps, resetTo } from '@/navigation/appNavigator';
-import { postForBareTrue } from '@/services/passwordRecovery';
 import { AppDialog } from '@/utils/appDialog';
-import { logFailure } from '@/utils/failure';
 import { useMounted } from '@/utils/useMounted';
 import { useSecureScreen } from '@/utils/useSecureScreen';
 import { useSingleFlight } from '@/utils/useSingleFlight';
@@ -47,22 +40,29 @@ export function ChangePasswordScreen({ route }: PageProps<'ChangePassword'>) {
       void AppDialog.showError(t('auth.passwordsMismatch'));
       return;
     }
-    try {
-      const answer = await AppDialog.withLoading(t('auth.changingPassword'), () =>
-        postForBareTrue('submitPasswordChange', { userId: refcode, password: pass }),
-      );
-      if (!isShown()) return;
-      if (answer === 'true') void AppDialog.showSuccess(t('auth.passwordChanged'), freshLogin);
-      else void AppDialog.showError(t('auth.passwordChangeFailed'));
-    } catch (error) {
-      logFailure('submitPasswordChange', error);
-      if (isShown()) void AppDialog.showError(t('common.unableToConnectServerRetry'));
-    }
+    const answer = await postRecoveryStep(
+      t('auth.changingPassword'),
+      'submitPasswordChange',
+      {
+        userId: refcode,
+        password: pass,
+      },
+      isShown,
+    );
+    if (answer === 'true') void AppDialog.showSuccess(t('auth.passwordChanged'), freshLogin);
+    else if (answer) void AppDialog.showError(t('auth.passwordChangeFailed'));
   }
 
   return (
-    <AccountPage heading={t('auth.changePasswordTitle')} line={t('auth.changePasswordSubtitle')}>
-      <MemberCodeLine code={refcode} />
+    <RecoveryStepPage
+      heading={t('auth.changePasswordTitle')}
+      line={t('auth.changePasswordSubtitle')}
+      refcode={refcode}
+      submitLabel={t('common.submit')}
+      submit={submit}
+      onBack={freshLogin}
+      buttonStyle={styles.button}
+    >
       <AccountField
         label={t('auth.passwordLabel')}
         placeholder={t('auth.passwordPlaceholderCaps')}
@@ -81,19 +81,12 @@ export function ChangePasswordScreen({ route }: PageProps<'ChangePassword'>) {
         secret
         style={styles.second}
       />
-      <GradientButton
-        label={t('common.submit')}
-        onPress={submit.run}
-        busy={submit.busy}
-        style={styles.button}
-      />
-      <TextLink label={t('common.back')} back onPress={freshLogin} />
-    </AccountPage>
+    </RecoveryStepPage>
   );
 }
 
 const styles = StyleSheet.create({
   first: { marginTop: 20 },
   second: { marginTop: 16 },
-  button: { marginTop: 28, marginBottom: 12 },
+  button: { marginTop: 28 },
 });

@@ -2,20 +2,14 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  AccountField,
-  AccountPage,
-  GradientButton,
-  MemberCodeLine,
-  TextLink,
-} from '@/components/account/AccountPage';
+import { AccountField, TextLink } from '@/components/account/AccountPage';
+import { postRecoveryStep, RecoveryStepPage } from '@/components/account/RecoveryStep';
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
 import { useT } from '@/i18n';
 import { goBack, type PageProps, resetTo } from '@/navigation/appNavigator';
 import { ConfigurableClient } from '@/services/apiService';
-import { postForBareTrue, requestPasswordOtp } from '@/services/passwordRecovery';
+import { requestPasswordOtp } from '@/services/passwordRecovery';
 import { AppDialog, showSnackBar } from '@/utils/appDialog';
-import { logFailure } from '@/utils/failure';
 import { useMounted } from '@/utils/useMounted';
 import { useSecureScreen } from '@/utils/useSecureScreen';
 import { useSingleFlight } from '@/utils/useSingleFlight';
@@ -40,18 +34,15 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
       void AppDialog.showError(t('auth.otpInvalid4'));
       return;
     }
-    try {
-      const answer = await AppDialog.withLoading(t('auth.verifyingOtp'), () =>
-        postForBareTrue('mob_checkOtp', { userId: refcode, otp: code }),
-      );
-      if (!isShown()) return;
-      if (answer === 'true') resetTo('ChangePassword', { refcode });
-      else if (answer === 'other body') void AppDialog.showError(t('auth.otpIncorrect'));
-      else void AppDialog.showError(t('auth.otpVerifyFailed'));
-    } catch (error) {
-      logFailure('mob_checkOtp', error);
-      if (isShown()) void AppDialog.showError(t('common.unableToConnectServerRetry'));
-    }
+    const answer = await postRecoveryStep(
+      t('auth.verifyingOtp'),
+      'mob_checkOtp',
+      { userId: refcode, otp: code },
+      isShown,
+    );
+    if (answer === 'true') resetTo('ChangePassword', { refcode });
+    else if (answer === 'other body') void AppDialog.showError(t('auth.otpIncorrect'));
+    else if (answer) void AppDialog.showError(t('auth.otpVerifyFailed'));
   }
 
   // A new code through the one request that sends codes; it replaces the one sent before.
@@ -70,8 +61,15 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
   }
 
   return (
-    <AccountPage heading={t('auth.verifyOtp')} line={t('auth.otpSubtitle')}>
-      <MemberCodeLine code={refcode} />
+    <RecoveryStepPage
+      heading={t('auth.verifyOtp')}
+      line={t('auth.otpSubtitle')}
+      refcode={refcode}
+      submitLabel={t('auth.verifyOtp')}
+      submit={verify}
+      onBack={goBack}
+      buttonStyle={styles.button}
+    >
       <AccountField
         label={t('auth.otpLabel')}
         placeholder={t('auth.otpPlaceholder')}
@@ -84,18 +82,11 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
         style={styles.field}
       />
       <TextLink label={t('auth.resendOtp')} onPress={resend.run} busy={resend.busy} />
-      <GradientButton
-        label={t('auth.verifyOtp')}
-        onPress={verify.run}
-        busy={verify.busy}
-        style={styles.button}
-      />
-      <TextLink label={t('common.back')} back onPress={goBack} />
-    </AccountPage>
+    </RecoveryStepPage>
   );
 }
 
 const styles = StyleSheet.create({
   field: { marginTop: 20 },
-  button: { marginTop: 12, marginBottom: 12 },
+  button: { marginTop: 12 },
 });

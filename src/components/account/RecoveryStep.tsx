@@ -1,0 +1,73 @@
+// The form page of a password-recovery step after the member code is known (the code and the
+// new password): heading, the member's code, the step's fields, its submit button and the way
+// back; and the one way such a step posts and reports a lost connection.
+import { type ReactNode } from 'react';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { translate, useT } from '@/i18n';
+import { type BareTrueAnswer, postForBareTrue } from '@/services/passwordRecovery';
+import { AppDialog } from '@/utils/appDialog';
+import { logFailure } from '@/utils/failure';
+import type { SingleFlight } from '@/utils/useSingleFlight';
+
+import { AccountPage, GradientButton, MemberCodeLine, TextLink } from './AccountPage';
+
+export function RecoveryStepPage({
+  heading,
+  line,
+  refcode,
+  submitLabel,
+  submit,
+  onBack,
+  buttonStyle,
+  children,
+}: {
+  heading: string;
+  line: string;
+  refcode: string;
+  submitLabel: string;
+  submit: SingleFlight<[]>;
+  onBack: () => void;
+  buttonStyle?: StyleProp<ViewStyle>;
+  /** The step's fields, between the member's code and the submit button. */
+  children: ReactNode;
+}) {
+  const t = useT();
+  return (
+    <AccountPage heading={heading} line={line}>
+      <MemberCodeLine code={refcode} />
+      {children}
+      <GradientButton
+        label={submitLabel}
+        onPress={submit.run}
+        busy={submit.busy}
+        style={[styles.button, buttonStyle]}
+      />
+      <TextLink label={t('common.back')} back onPress={onBack} />
+    </AccountPage>
+  );
+}
+
+/**
+ * Posts a step behind the loading dialog. Answers what the backend said, or null once a lost
+ * connection has been reported (or the page has gone).
+ */
+export async function postRecoveryStep(
+  loading: string,
+  endpoint: string,
+  params: Record<string, string>,
+  isShown: () => boolean,
+): Promise<BareTrueAnswer | null> {
+  try {
+    const answer = await AppDialog.withLoading(loading, () => postForBareTrue(endpoint, params));
+    return isShown() ? answer : null;
+  } catch (error) {
+    logFailure(endpoint, error);
+    if (isShown()) void AppDialog.showError(translate('common.unableToConnectServerRetry'));
+    return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  button: { marginBottom: 12 },
+});
