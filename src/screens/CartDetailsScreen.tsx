@@ -2,10 +2,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
 
 import { CartLineCard } from '@/components/cart/CartLineCard';
-import { FreeDeliveryBanner, PriceSummary, WellnessInfo } from '@/components/cart/CartPanels';
+import { EmptyCart, FreeDeliveryBanner, PriceSummary, WellnessInfo } from '@/components/cart/CartPanels';
 import {
   cartTotals,
   type RePurchaseMember,
@@ -14,8 +13,10 @@ import {
   wellnessBlock,
 } from '@/components/cart/cartRules';
 import { CartTopBar } from '@/components/cart/CartTopBar';
+import { confirmClearCart } from '@/components/cart/confirmClearCart';
 import { useCartPage } from '@/components/cart/useCartPage';
-import { translate, useT } from '@/i18n';
+import { PrimaryButton } from '@/components/ui/PrimaryButton';
+import { useT } from '@/i18n';
 import { push } from '@/navigation/appNavigator';
 import { type CartLine, CartStorage } from '@/services/cartStorage';
 import { memberFields, readMemberRecord } from '@/services/session';
@@ -24,7 +25,6 @@ import { fontFamilies } from '@/theme/fontFamilies';
 import { useRs } from '@/theme/responsive';
 import { minTarget } from '@/utils/a11y';
 import { showSnackBar } from '@/utils/appDialog';
-import { dialogStore } from '@/utils/dialogStore';
 import { logFailure } from '@/utils/failure';
 import { textOf } from '@/utils/json';
 import { useMounted } from '@/utils/useMounted';
@@ -43,38 +43,6 @@ const DEFAULT_MEMBER: MemberState = {
   activeStatus: 0,
   paymentStatus: 0,
 };
-
-/** Asks before clearing; resolves true only for "Clear". */
-function confirmClearCart(): Promise<boolean> {
-  let cleared = false;
-  const dialog = dialogStore.open({
-    kind: 'custom',
-    dismissable: true,
-    render: (close) => (
-      <>
-        <Dialog.Title>{translate('cart.clearCartTitle')}</Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.dialogText}>{translate('cart.clearCartMessage')}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={close} textColor={colors.purple}>
-            {translate('common.cancel')}
-          </Button>
-          <Button
-            onPress={() => {
-              cleared = true;
-              close();
-            }}
-            textColor={colors.errorRed}
-          >
-            {translate('cart.clear')}
-          </Button>
-        </Dialog.Actions>
-      </>
-    ),
-  });
-  return dialog.closed.then(() => cleared);
-}
 
 export function CartDetailsScreen() {
   const t = useT();
@@ -141,15 +109,7 @@ export function CartDetailsScreen() {
       </View>
     );
   } else if (lines.length === 0) {
-    content = (
-      <View style={styles.center}>
-        <View style={styles.emptyCircle}>
-          <MaterialCommunityIcons name="cart-outline" size={56} color={colors.purple} />
-        </View>
-        <Text style={styles.emptyTitle}>{t('cart.emptyTitle')}</Text>
-        <Text style={styles.emptyNote}>{t('cart.emptyMessage')}</Text>
-      </View>
-    );
+    content = <EmptyCart />;
   } else {
     content = (
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -185,16 +145,13 @@ export function CartDetailsScreen() {
         ))}
         <FreeDeliveryBanner subtotal={totals.subtotal} />
         <PriceSummary totals={totals} />
-        <Button
-          mode="contained"
-          buttonColor={colors.purple}
+        <PrimaryButton
+          label={t('cart.proceedToCheckout')}
+          onPress={proceedToCheckout}
           style={styles.checkout}
           contentStyle={styles.checkoutContent}
           labelStyle={styles.checkoutLabel}
-          onPress={proceedToCheckout}
-        >
-          {t('cart.proceedToCheckout')}
-        </Button>
+        />
       </ScrollView>
     );
   }
@@ -210,23 +167,6 @@ export function CartDetailsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyCircle: {
-    width: 120,
-    height: 120,
-    borderRadius: 60,
-    backgroundColor: colors.paleLavender,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 18,
-  },
-  emptyTitle: { fontSize: 18, fontFamily: fontFamilies.bold, color: colors.text },
-  emptyNote: {
-    fontFamily: fontFamilies.regular,
-    fontSize: 14,
-    color: colors.grey,
-    marginTop: 6,
-    textAlign: 'center',
-  },
   scroll: { paddingTop: 14, paddingBottom: 28 },
   titleRow: {
     flexDirection: 'row',
@@ -254,5 +194,4 @@ const styles = StyleSheet.create({
   checkout: { marginHorizontal: 16, marginTop: 4, borderRadius: 12 },
   checkoutContent: { minHeight: 52 },
   checkoutLabel: { fontSize: 16, fontFamily: fontFamilies.bold },
-  dialogText: { fontFamily: fontFamilies.regular, fontSize: 15, color: colors.text, lineHeight: 21 },
 });

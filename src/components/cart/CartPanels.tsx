@@ -1,4 +1,5 @@
-// The cart page's informing panels: wellness requirement, free delivery and the price summary.
+// The cart page's informing panels: wellness requirement, free delivery, the price summary and
+// the empty cart.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
@@ -139,6 +140,19 @@ export function PriceSummary({ totals }: { totals: CartTotals }) {
   );
 }
 
+export function EmptyCart() {
+  const t = useT();
+  return (
+    <View style={styles.emptyPage}>
+      <View style={styles.emptyCircle}>
+        <MaterialCommunityIcons name="cart-outline" size={56} color={colors.purple} />
+      </View>
+      <Text style={styles.emptyTitle}>{t('cart.emptyTitle')}</Text>
+      <Text style={styles.emptyNote}>{t('cart.emptyMessage')}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   card: { padding: 14, marginHorizontal: 16, marginBottom: 12 },
   vwcHead: { flexDirection: 'row', alignItems: 'center' },
@@ -163,4 +177,22 @@ const styles = StyleSheet.create({
   deliveryRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10 },
   deliveryText: { flex: 1, color: colors.text, fontSize: 13, fontFamily: fontFamilies.medium },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey, marginVertical: 6 },
+  emptyPage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyCircle: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    backgroundColor: colors.paleLavender,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 18,
+  },
+  emptyTitle: { fontSize: 18, fontFamily: fontFamilies.bold, color: colors.text },
+  emptyNote: {
+    fontFamily: fontFamilies.regular,
+    fontSize: 14,
+    color: colors.grey,
+    marginTop: 6,
+    textAlign: 'center',
+  },
 });
