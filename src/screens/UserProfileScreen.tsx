@@ -1,8 +1,7 @@
 // The profile tab of both shells: photo and rank, personal details with the way to the KYC
 // view, the notifications bell, and for Brand Partners their network and bonuses.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   BrandPartnerBonusCard,
@@ -11,6 +10,7 @@ import {
   SectionHeading,
   TurnoverSalesBonusCard,
 } from '@/components/profile/BrandPartnerCards';
+import { KycDetailsTile } from '@/components/profile/KycDetailsTile';
 import { NotificationBell } from '@/components/profile/NotificationBell';
 import { ProfileCard } from '@/components/profile/ProfileCard';
 import { ProfileField, ProfilePage } from '@/components/profile/ProfileField';
@@ -26,8 +26,6 @@ import { useT } from '@/i18n';
 import { MEMBER_TYPE } from '@/models/memberType';
 import { push } from '@/navigation/appNavigator';
 import { useProfileOverview } from '@/queries/profile';
-import { colors } from '@/theme/colors';
-import { fontFamilies } from '@/theme/fontFamilies';
 import { useAfterFirstFrame } from '@/utils/useAfterFirstFrame';
 import { useMounted } from '@/utils/useMounted';
 
@@ -137,20 +135,7 @@ export function UserProfileScreen() {
           icon="home"
           lines={3}
         />
-        <Pressable
-          style={styles.kycTile}
-          onPress={() => push('UserProfileKycDetails')}
-          accessibilityRole="button"
-        >
-          <View style={styles.kycIcon}>
-            <MaterialIcons name="verified-user" size={22} color={colors.green} />
-          </View>
-          <View style={styles.kycTexts}>
-            <Text style={styles.kycTitle}>{t('profile.kycDetails')}</Text>
-            <Text style={styles.kycLine}>{t('profile.kycDetailsSub')}</Text>
-          </View>
-          <MaterialIcons name="arrow-forward-ios" size={16} color={colors.grey} />
-        </Pressable>
+        <KycDetailsTile />
       </ProfileSection>
       {overview && overview.memberType === BRAND_PARTNER ? (
         <>
@@ -166,23 +151,4 @@ export function UserProfileScreen() {
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'flex-end' },
   pair: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  kycTile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    borderRadius: 14,
-    padding: 12,
-    backgroundColor: colors.paleGreen,
-  },
-  kycIcon: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  kycTexts: { flex: 1 },
-  kycTitle: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.text },
-  kycLine: { fontFamily: fontFamilies.regular, fontSize: 12, color: colors.grey, marginTop: 2 },
 });
