@@ -1,12 +1,13 @@
 // An address that names no page: a short note and the way home.
 import { Image, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { PrimaryButton } from '@/components/ui/PrimaryButton';
 import { useT } from '@/i18n';
 import { openPath } from '@/navigation/linking';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
-import { buttonTarget, decorative } from '@/utils/a11y';
+import { decorative } from '@/utils/a11y';
 
 const logo = require('../../assets/images/main_logo.png');
 
@@ -21,16 +22,13 @@ export function NotFoundScreen() {
       <Text variant="bodyLarge" style={styles.message}>
         {t('links.notFoundMessage')}
       </Text>
-      <Button
-        mode="contained"
+      <PrimaryButton
+        label={t('links.goHome')}
         icon="home-variant"
-        buttonColor={colors.green}
+        color={colors.green}
         style={styles.button}
-        contentStyle={buttonTarget}
         onPress={() => openPath('/')}
-      >
-        {t('links.goHome')}
-      </Button>
+      />
     </View>
   );
 }

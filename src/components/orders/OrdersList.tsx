@@ -1,8 +1,8 @@
 // The member's orders in a date range (the reference month by default), each with its invoice.
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { PrimaryButton } from '@/components/ui/PrimaryButton';
 import { DateField, DayPickerModal } from '@/components/widgets/DatePicking';
 import { getReferenceMoment, monthRange } from '@/components/widgets/dateRange';
 import {
@@ -18,7 +18,6 @@ import { useOrders } from '@/queries/orders';
 import { downloadInvoice } from '@/services/invoiceService';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
-import { buttonTarget } from '@/utils/a11y';
 import { showSnackBar } from '@/utils/appDialog';
 import { dayText } from '@/utils/format';
 import { useMounted } from '@/utils/useMounted';
@@ -67,16 +66,12 @@ export function OrdersList() {
           <View style={styles.fieldDivider} />
           <DateField label={t('common.toDate')} date={to} onPress={() => setPicking('to')} />
         </View>
-        <Button
-          mode="contained"
-          buttonColor={colors.purple}
+        <PrimaryButton
+          label={t('common.apply')}
           style={styles.apply}
           labelStyle={styles.applyLabel}
-          contentStyle={buttonTarget}
           onPress={_applyFilter}
-        >
-          {t('common.apply')}
-        </Button>
+        />
       </View>
       <SavedDataLine query={query} />
       {hasNothingToShow(query) ? null : (

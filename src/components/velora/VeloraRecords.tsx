@@ -3,11 +3,11 @@
 // when they cannot be loaded.
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { PrimaryButton } from '@/components/ui/PrimaryButton';
 import { translate, useT } from '@/i18n';
 import { colors } from '@/theme/colors';
-import { buttonTarget } from '@/utils/a11y';
 import { AppDialog } from '@/utils/appDialog';
 import { useMounted } from '@/utils/useMounted';
 import { useSingleFlight } from '@/utils/useSingleFlight';
@@ -41,15 +41,13 @@ export function VeloraRecords({ children }: { children: (data: VeloraData) => Re
       <Text variant="bodyLarge" style={styles.message}>
         {t('wellness.unableToLoadDetails')}
       </Text>
-      <Button
-        mode="contained"
-        buttonColor={colors.green}
-        contentStyle={buttonTarget}
+      <PrimaryButton
+        label={t('common.tryAgain')}
+        color={colors.green}
         style={styles.button}
-        onPress={() => retry.run()}
-      >
-        {t('common.tryAgain')}
-      </Button>
+        flight={retry}
+        onPress={retry.run}
+      />
     </View>
   );
 }

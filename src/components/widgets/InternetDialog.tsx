@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
+import { PrimaryButton } from '@/components/ui/PrimaryButton';
 import { useT } from '@/i18n';
 import { InternetService, type InternetStatus } from '@/services/internetService';
 import { colors } from '@/theme/colors';
@@ -73,17 +74,13 @@ export function InternetDialogView({
       <Text variant="bodyMedium" style={styles.text}>
         {t(shown.text)}
       </Text>
-      <Button
-        mode="contained"
-        buttonColor={colors.green}
-        textColor={colors.white}
+      <PrimaryButton
+        label={t('common.tryAgain')}
+        color={colors.green}
         style={styles.tryAgain}
-        contentStyle={buttonTarget}
         labelStyle={styles.label}
         onPress={onTryAgain}
-      >
-        {t('common.tryAgain')}
-      </Button>
+      />
       <Button
         mode="text"
         textColor={colors.grey}
