@@ -1,10 +1,10 @@
 // The bell of the profile overview with the unread count on its corner.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { CountBadge } from '@/components/ui/Badge';
 import { useT } from '@/i18n';
 import { colors } from '@/theme/colors';
-import { fontFamilies } from '@/theme/fontFamilies';
 import { badgeText } from '@/utils/format';
 
 export function NotificationBell({ count, onPress }: { count: number; onPress: () => void }) {
@@ -21,13 +21,7 @@ export function NotificationBell({ count, onPress }: { count: number; onPress: (
       style={styles.bell}
     >
       <MaterialIcons name="notifications-none" size={26} color={colors.text} />
-      {badge ? (
-        <View style={[styles.badge, badge.length > 2 && styles.badgeWide]} testID="notification-badge">
-          <Text style={styles.badgeText} maxFontSizeMultiplier={1.3}>
-            {badge}
-          </Text>
-        </View>
-      ) : null}
+      <CountBadge text={badge} testID="notification-badge" />
     </Pressable>
   );
 }
@@ -46,21 +40,4 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  badge: {
-    position: 'absolute',
-    pointerEvents: 'none',
-    top: 2,
-    right: 0,
-    minWidth: 20,
-    height: 20,
-    borderRadius: 10,
-    paddingHorizontal: 4,
-    backgroundColor: colors.errorRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1.5,
-    borderColor: colors.white,
-  },
-  badgeWide: { minWidth: 30, right: -6 },
-  badgeText: { color: colors.white, fontSize: 10, fontFamily: fontFamilies.bold, lineHeight: 13 },
 });
