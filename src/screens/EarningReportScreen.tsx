@@ -1,5 +1,5 @@
 // The earnings statement for a range, and its one-row spreadsheet.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EarningStatementCard } from '@/components/reports/EarningStatementCard';
@@ -11,20 +11,18 @@ import {
   useSpreadsheetExport,
 } from '@/components/reports/spreadsheetExport';
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
-import { CatalogueTextError, failureReason, translate, useT } from '@/i18n';
 import {
-  EARNING_SHEET_HEADER,
-  earningReportFrom,
-  type EarningReportItem,
-  earningSheetRow,
-  EMPTY_EARNING_REPORT,
-} from '@/models/earningReportItem';
+  SavedDataLine,
+  useFailureNote,
+  useFirstLoadDialog,
+  usePullToRefresh,
+} from '@/components/widgets/QueryState';
+import { translate, useT } from '@/i18n';
+import { EARNING_SHEET_HEADER, earningSheetRow, EMPTY_EARNING_REPORT } from '@/models/earningReportItem';
 import type { PageProps } from '@/navigation/appNavigator';
-import { ApiService } from '@/services/apiService';
+import { useEarnings } from '@/queries/reports';
 import { colors } from '@/theme/colors';
-import { AppDialog, showSnackBar } from '@/utils/appDialog';
-import { logFailure } from '@/utils/failure';
-import { isJsonObject } from '@/utils/json';
+import { showSnackBar } from '@/utils/appDialog';
 import { useAfterFirstFrame } from '@/utils/useAfterFirstFrame';
 import { useMounted } from '@/utils/useMounted';
 import { useSingleFlight } from '@/utils/useSingleFlight';
@@ -38,36 +36,26 @@ const EXPORT_TEXTS: ExportTexts = {
   noBytes: 'reports.unableToCreateExcel',
 };
 
-class LoadFailure extends CatalogueTextError {}
-
 export function EarningReportScreen({ route }: Props) {
   const { fromDate, toDate } = useMemo(() => readRange(route.params), [route.params]);
   const t = useT();
   const isShown = useMounted();
-  const [report, setReport] = useState<EarningReportItem>(EMPTY_EARNING_REPORT);
+  const query = useEarnings({ fromDate, toDate });
+  useFirstLoadDialog(query, t('reports.loadingEarningReport'));
+  // The Part's notes: no answer, or an answer without its "earnings".
+  const missing = query.isSuccess && query.data === null ? query.dataUpdatedAt : 0;
+  useFailureNote(query, 'reports.noResponse', { floating: true });
+  useEffect(() => {
+    if (missing) showSnackBar(translate('reports.earningsNotFound'), { floating: true });
+  }, [missing]);
+  const report = query.data ?? EMPTY_EARNING_REPORT;
+  const refresh = usePullToRefresh(query);
   const { isDownloading, _downloadExcel } = useSpreadsheetExport(isShown, EXPORT_TEXTS);
-
-  const _getEarningReport = useCallback(async () => {
-    const answer = await AppDialog.withLoading(translate('reports.loadingEarningReport'), () =>
-      ApiService.postListWithoutParams('earning_mob'),
-    );
-    try {
-      if (!answer) throw new LoadFailure(translate('reports.noResponse'));
-      const earnings = answer.earnings;
-      if (!isJsonObject(earnings)) throw new LoadFailure(translate('reports.earningsNotFound'));
-      const next = earningReportFrom(earnings, { fromDate, toDate }, new Date());
-      if (isShown()) setReport(next);
-    } catch (error) {
-      if (!(error instanceof LoadFailure)) logFailure('Earning report', error);
-      if (isShown()) showSnackBar(failureReason(error).replace('Exception: ', ''), { floating: true });
-    }
-  }, [fromDate, toDate, isShown]);
 
   useAfterFirstFrame(
     useCallback(() => {
       void checkInternetOnStart(isShown);
-      void _getEarningReport();
-    }, [isShown, _getEarningReport]),
+    }, [isShown]),
   );
 
   const exporting = useSingleFlight(() =>
@@ -86,7 +74,8 @@ export function EarningReportScreen({ route }: Props) {
         busy={exporting.busy || isDownloading}
         tooltip={t('reports.downloadExcel')}
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} refreshControl={refresh}>
+        <SavedDataLine query={query} />
         <EarningStatementCard report={report} />
       </ScrollView>
     </View>

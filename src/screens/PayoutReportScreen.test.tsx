@@ -86,13 +86,27 @@ describe('the payout', () => {
   it.each([
     ['an empty list', { json: { success: true, earnings: [] } }],
     ['no list', { json: { success: true, earnings: RECORD } }],
-    ['an unsuccessful answer', { json: { success: false, earnings: [RECORD] } }],
-    ['an answer that is not JSON', { text: '<html>' }],
-    ['no connection', { error: 'offline' }],
   ] as const)('shows the empty state for %s, without a message', async (_name, route) => {
     open(route);
     expect(await screen.findByText('No payout records found')).toBeTruthy();
     expect(screen.getByText('Total Records: 0')).toBeTruthy();
+    await waitFor(() => expect(dialogStore.getSnapshot().loading).toBeNull());
+    expect(snack()).toBeNull();
+  });
+
+  // "No payout records found" would be untrue when the backend was not heard.
+  it.each([
+    [
+      'an unsuccessful answer',
+      { json: { success: false, earnings: [RECORD] } },
+      'Could not load this page’s data.',
+    ],
+    ['an answer that is not JSON', { text: '<html>' }, 'Could not load this page’s data.'],
+    ['no connection', { error: 'offline' }, 'You are offline and nothing of this page is saved yet.'],
+  ] as const)('says it could not load for %s', async (_name, route, message) => {
+    open(route);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText('No payout records found')).toBeNull();
     await waitFor(() => expect(dialogStore.getSnapshot().loading).toBeNull());
     expect(snack()).toBeNull();
   });

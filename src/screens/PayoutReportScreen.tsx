@@ -1,6 +1,6 @@
 // The payout for a range: one record at most, and its spreadsheet.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PayoutRecordCard } from '@/components/reports/PayoutRecordCard';
@@ -12,26 +12,27 @@ import {
   useSpreadsheetExport,
 } from '@/components/reports/spreadsheetExport';
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
-import { translate, useT } from '@/i18n';
 import {
-  PAYOUT_SHEET_HEADER,
-  payoutReportFrom,
-  type PayoutReportItem,
-  payoutSheetRow,
-} from '@/models/payoutReportItem';
+  hasNothingToShow,
+  LoadFailure,
+  SavedDataLine,
+  useFirstLoadDialog,
+  usePullToRefresh,
+} from '@/components/widgets/QueryState';
+import { useT } from '@/i18n';
+import { PAYOUT_SHEET_HEADER, type PayoutReportItem, payoutSheetRow } from '@/models/payoutReportItem';
 import type { PageProps } from '@/navigation/appNavigator';
-import { ApiService } from '@/services/apiService';
+import { usePayout } from '@/queries/reports';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
-import { AppDialog } from '@/utils/appDialog';
-import { logFailure } from '@/utils/failure';
-import { dayTextDmy, dayTextPlain } from '@/utils/format';
-import { arrayOf, isJsonObject } from '@/utils/json';
+import { dayTextDmy } from '@/utils/format';
 import { useAfterFirstFrame } from '@/utils/useAfterFirstFrame';
 import { useMounted } from '@/utils/useMounted';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
 type Props = PageProps<'PayoutReport'>;
+
+const NO_RECORDS: PayoutReportItem[] = [];
 
 const EXPORT_TEXTS: ExportTexts = {
   success: 'reports.payoutExcelDownloaded',
@@ -44,31 +45,16 @@ export function PayoutReportScreen({ route }: Props) {
   const { fromDate, toDate } = useMemo(() => readRange(route.params), [route.params]);
   const t = useT();
   const isShown = useMounted();
-  const [records, setRecords] = useState<PayoutReportItem[]>([]);
+  const query = usePayout({ fromDate, toDate });
+  useFirstLoadDialog(query, t('reports.loadingPayout'));
+  const records = query.data ?? NO_RECORDS;
+  const refresh = usePullToRefresh(query);
   const { isDownloading, _downloadExcel } = useSpreadsheetExport(isShown, EXPORT_TEXTS);
-
-  const _getPayout = useCallback(async () => {
-    const answer = await AppDialog.withLoading(translate('reports.loadingPayout'), () =>
-      ApiService.postWithParams('payout_mob', {
-        from_date: dayTextPlain(fromDate),
-        to_date: dayTextPlain(toDate),
-      }),
-    );
-    let list: PayoutReportItem[] = [];
-    try {
-      const first = arrayOf(answer?.earnings)[0];
-      if (isJsonObject(first)) list = [payoutReportFrom(first, new Date())];
-    } catch (error) {
-      logFailure('payout_mob', error);
-    }
-    if (isShown()) setRecords(list);
-  }, [fromDate, toDate, isShown]);
 
   useAfterFirstFrame(
     useCallback(() => {
       void checkInternetOnStart(isShown);
-      void _getPayout();
-    }, [isShown, _getPayout]),
+    }, [isShown]),
   );
 
   const exporting = useSingleFlight(() =>
@@ -87,7 +73,8 @@ export function PayoutReportScreen({ route }: Props) {
         busy={exporting.busy || isDownloading}
         tooltip={t('reports.downloadExcel')}
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} refreshControl={refresh}>
+        <SavedDataLine query={query} />
         <View style={styles.header}>
           <MaterialCommunityIcons name="receipt" size={30} color={colors.purple} />
           <View style={styles.headerText}>
@@ -99,11 +86,15 @@ export function PayoutReportScreen({ route }: Props) {
             </Text>
           </View>
         </View>
-        <Text style={styles.count}>
-          {t('reports.totalRecords')}
-          <Text style={styles.countValue}>{records.length}</Text>
-        </Text>
-        {records.length === 0 ? (
+        {hasNothingToShow(query) ? null : (
+          <Text style={styles.count}>
+            {t('reports.totalRecords')}
+            <Text style={styles.countValue}>{records.length}</Text>
+          </Text>
+        )}
+        {hasNothingToShow(query) ? (
+          <LoadFailure query={query} />
+        ) : query.isPending ? null : records.length === 0 ? (
           <View style={styles.empty}>
             <MaterialCommunityIcons name="receipt" size={56} color={colors.lightGrey} />
             <Text style={styles.emptyText}>{t('reports.noPayoutRecords')}</Text>

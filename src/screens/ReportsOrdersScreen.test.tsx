@@ -80,13 +80,17 @@ it('downloads an invoice by the order id, and refuses an order with a blank id',
   expect(jest.mocked(downloads.save).mock.calls[0][0].fileName).toBe('NUVATERRA_Invoice_ORD-12.pdf');
 });
 
-it.each([
-  ['no "orderslist"', { json: { success: true } }],
-  ['an unsuccessful answer', { json: { success: false, orderslist: ORDERS } }],
-] as const)('shows the empty state for %s', async (_name, route) => {
-  open(route);
+it('shows the empty state for an answer without "orderslist"', async () => {
+  open({ json: { success: true } });
   expect(await screen.findByText('No orders found')).toBeTruthy();
   expect(screen.getByText('Total Orders: 0')).toBeTruthy();
+  await waitFor(() => expect(dialogStore.getSnapshot().loading).toBeNull());
+});
+
+it('says it could not load for an unsuccessful answer, not "No orders found"', async () => {
+  open({ json: { success: false, orderslist: ORDERS } });
+  expect(await screen.findByText('Could not load this page’s data.')).toBeTruthy();
+  expect(screen.queryByText('No orders found')).toBeNull();
   await waitFor(() => expect(dialogStore.getSnapshot().loading).toBeNull());
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { ApiService } from '@/services/apiService';
+import { Api } from '@/services/apiService';
 import { setToken } from '@/services/session';
 import { type FakeRoute, installFakeBackend } from '@/testing/fakeBackend';
 import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
@@ -74,14 +74,15 @@ it('shows the failure with "Retry", which loads the records', async () => {
 
 it('shows the loading state while the answer is on its way', async () => {
   open({ hang: true });
+  // In the list and in the loading dialog over it.
   expect(
-    await screen.findByText('Loading salary fund report...', { includeHiddenElements: true }),
-  ).toBeTruthy();
+    await screen.findAllByText('Loading salary fund report...', { includeHiddenElements: true }),
+  ).not.toHaveLength(0);
   await waitFor(() => expect(dialogStore.getSnapshot().loading).toBe('Loading salary fund report...'));
 });
 
 it('says "Something went wrong. Please try again." when the load itself fails', async () => {
-  jest.spyOn(ApiService, 'postListWithoutParams').mockRejectedValueOnce(new Error('boom'));
+  jest.spyOn(Api, 'postListWithoutParams').mockRejectedValueOnce(new Error('boom'));
   const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   open({ json: { success: true, salaryfundlist: RECORDS } });
   expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();

@@ -2,24 +2,23 @@
 // always be pulled down to load again.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
+import { hasNothingToShow, SavedDataLine, useFirstLoadDialog } from '@/components/widgets/QueryState';
 import { translate, type TranslationKey, useT } from '@/i18n';
 import { goBack } from '@/navigation/appNavigator';
-import { ApiService } from '@/services/apiService';
+import { QueryProblem } from '@/queries/queryClient';
+import { useSalaryFund } from '@/queries/reports';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { STATUS_CHIP } from '@/theme/labelBoxes';
 import { buttonTarget, iconButtonTarget } from '@/utils/a11y';
-import { AppDialog } from '@/utils/appDialog';
 import { failureText } from '@/utils/failure';
 import { rupeesGrouped } from '@/utils/format';
-import { copyJson, decimalOf, type JsonObject, objectsOf, textOf } from '@/utils/json';
+import { decimalOf, type JsonObject, textOf } from '@/utils/json';
 import { log } from '@/utils/log';
-import { useAfterFirstFrame } from '@/utils/useAfterFirstFrame';
-import { useMounted } from '@/utils/useMounted';
 
 /** A record's salary: its text trimmed and parsed; missing or unparseable is 0. */
 export function salaryOf(record: JsonObject): number {
@@ -76,44 +75,31 @@ function RecordCard({ record }: { record: JsonObject }) {
   );
 }
 
+const NO_RECORDS: JsonObject[] = [];
+
 export function SalaryFundReport({ endpoint }: { endpoint: string }) {
   const t = useT();
-  const isShown = useMounted();
-  const [isLoading, setIsLoading] = useState(true);
+  const query = useSalaryFund(endpoint, salaryOf);
+  useFirstLoadDialog(query, t('reports.loadingSalaryFund'));
+  const isLoading = query.isPending && query.fetchStatus !== 'idle';
   // A key, so that the message follows a change of language.
-  const [errorMessage, setErrorMessage] = useState<TranslationKey | null>(null);
-  const [records, setRecords] = useState<JsonObject[]>([]);
-  const [total, setTotal] = useState(0);
-
-  const fetchSalaryFund = useCallback(async () => {
-    setIsLoading(true);
-    setErrorMessage(null);
-    try {
-      const answer = await AppDialog.withLoading(translate('reports.loadingSalaryFund'), () =>
-        ApiService.postListWithoutParams(endpoint),
-      );
-      if (!isShown()) return;
-      if (answer) {
-        const list = objectsOf(answer.salaryfundlist).map((r) => copyJson(r));
-        setRecords(list);
-        setTotal(list.reduce((sum, r) => sum + salaryOf(r), 0));
-      } else {
-        setRecords([]);
-        setTotal(0);
-        setErrorMessage('reports.unableToLoadSalaryFund');
-      }
-      setIsLoading(false);
-    } catch (error) {
-      log.debug(`Salary Fund Report Error: ${failureText(error)}`);
-      if (!isShown()) return;
-      setIsLoading(false);
-      setErrorMessage('common.somethingWentWrong');
-    }
-  }, [endpoint, isShown]);
-
-  useAfterFirstFrame(fetchSalaryFund);
-
-  const refresh = () => void fetchSalaryFund();
+  // A failure of the layer itself rather than of the request is "Something went wrong".
+  const crashed = hasNothingToShow(query) && !(query.error instanceof QueryProblem) ? query.error : null;
+  const errorMessage: TranslationKey | null = crashed
+    ? 'common.somethingWentWrong'
+    : hasNothingToShow(query)
+      ? 'reports.unableToLoadSalaryFund'
+      : null;
+  useEffect(() => {
+    if (crashed) log.debug(`Salary Fund Report Error: ${failureText(crashed)}`);
+  }, [crashed]);
+  const records = query.data?.records ?? NO_RECORDS;
+  const total = query.data?.total ?? 0;
+  const [pulling, setPulling] = useState(false);
+  const refresh = () => {
+    setPulling(true);
+    void query.refetch().finally(() => setPulling(false));
+  };
   const showList = !isLoading && errorMessage === null && records.length > 0;
 
   let state;
@@ -164,11 +150,12 @@ export function SalaryFundReport({ endpoint }: { endpoint: string }) {
         keyExtractor={(_, i) => String(i)}
         // A keyboard scrolls the report even where it has no control.
         focusable
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={refresh} />}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
           showList ? (
             <>
+              <SavedDataLine query={query} />
               <View style={styles.headerCard}>
                 <MaterialCommunityIcons name="wallet-outline" size={32} color={colors.white} />
                 <View style={styles.headerText}>

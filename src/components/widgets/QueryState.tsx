@@ -41,11 +41,13 @@ export function useFirstLoadDialog(query: ServerData, message: string): void {
 export function useFailureNote(
   query: ServerData & { errorUpdatedAt: number },
   message: TranslationKey,
+  options: { floating?: boolean } = {},
 ): void {
   const failedAt = hasNothingToShow(query) ? query.errorUpdatedAt : 0;
+  const floating = options.floating ?? false;
   useEffect(() => {
-    if (failedAt) showSnackBar(translate(message));
-  }, [failedAt, message]);
+    if (failedAt) showSnackBar(translate(message), { floating });
+  }, [failedAt, message, floating]);
 }
 
 export function useIsOnline(): boolean {
