@@ -12,7 +12,8 @@ import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart'
 import { translate, useT } from '@/i18n';
 import { push, resetTo } from '@/navigation/appNavigator';
 import { memberVisitor, openPath, setVisitor } from '@/navigation/linking';
-import { ApiService, ConfigurableClient, TransportError } from '@/services/apiService';
+import { fetchMemberDetails } from '@/queries/member';
+import { ConfigurableClient, TransportError } from '@/services/apiService';
 import { NotificationService } from '@/services/notificationService';
 import {
   memberFields,
@@ -51,7 +52,7 @@ export function LoginScreen({ route }: { route?: { params?: { next?: string } } 
   const t = useT();
 
   async function getUserDetails(): Promise<void> {
-    const answer = await ApiService.getUserDetails();
+    const answer = await fetchMemberDetails();
     if (!isShown()) return;
     if (!answer) {
       showSnackBar(translate('auth.sessionInvalid'), {

@@ -126,18 +126,37 @@ describe('the list', () => {
     expect(screen.getByRole('tab', { name: filter, selected: true })).toBeOnTheScreen();
   });
 
-  it.each([
-    ['an unsuccessful answer', { json: { success: false, notifications: RECORDS } }],
-    ['an answer without "notifications"', { json: { success: true } }],
-    ['a body that is not JSON', { text: '<html>', contentType: 'text/html' }],
-    ['no connection', { error: 'offline' }],
-  ] as [string, FakeRoute][])('shows the empty view for %s, without an error dialog', async (_, answer) => {
-    await open({ notifications_list: answer });
+  it('shows the empty view for an answer without "notifications", without an error dialog', async () => {
+    await open({ notifications_list: { json: { success: true } } });
     expect(await screen.findByText('No notifications found')).toBeOnTheScreen();
     expect(screen.getByText('You are all caught up!')).toBeOnTheScreen();
     expect(dialogStore.getSnapshot().dialogs).toHaveLength(0);
     expect(markAll()).toBeDisabled();
   });
+
+  // "You are all caught up!" would be untrue when the list was never heard.
+  it.each([
+    [
+      'an unsuccessful answer',
+      { json: { success: false, notifications: RECORDS } },
+      'Could not load this page’s data.',
+    ],
+    [
+      'a body that is not JSON',
+      { text: '<html>', contentType: 'text/html' },
+      'Could not load this page’s data.',
+    ],
+    ['no connection', { error: 'offline' }, 'You are offline and nothing of this page is saved yet.'],
+  ] as [string, FakeRoute, string][])(
+    'says it could not load for %s, without an error dialog',
+    async (_, answer, message) => {
+      await open({ notifications_list: answer });
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(screen.queryByText('You are all caught up!')).toBeNull();
+      expect(dialogStore.getSnapshot().dialogs).toHaveLength(0);
+      expect(markAll()).toBeDisabled();
+    },
+  );
 
   it('shows "You are all caught up!" under "Unread" once everything is read, and "Mark all read" is disabled', async () => {
     await open({ notifications_list: listOf([RECORDS[0], RECORDS[2]]) });
@@ -152,7 +171,7 @@ describe('marking read', () => {
   it('marks a tapped unread card at once and sends its id, once', async () => {
     const backend = await open({ mark_notification_read: { error: 'offline' } });
     fireEvent.press(card('Order shipped'));
-    expect(screen.getAllByLabelText('Unread')).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByLabelText('Unread')).toHaveLength(2));
     await waitFor(() => expect(backend.to('mark_notification_read')).toHaveLength(1));
     expect(backend.to('mark_notification_read')[0].form).toEqual({ notification_id: '12' });
     // The call failed: the mark stays, and a second tap sends nothing.

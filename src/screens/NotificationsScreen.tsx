@@ -8,10 +8,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { groupHeading } from '@/components/notifications/groupHeading';
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
+import {
+  hasNothingToShow,
+  LoadFailure,
+  SavedDataLine,
+  useFirstLoadDialog,
+  usePullToRefresh,
+} from '@/components/widgets/QueryState';
+import { refusedOffline } from '@/components/widgets/refusedOffline';
 import { translate, type TranslationKey, useT } from '@/i18n';
-import { groupNotifications, type NotificationItem, notificationItemsOf } from '@/models/notificationItem';
+import { groupNotifications, type NotificationItem } from '@/models/notificationItem';
 import { goBack } from '@/navigation/appNavigator';
-import { ApiService } from '@/services/apiService';
+import { fetchMemberDetails } from '@/queries/member';
+import { useMarkAllRead, useMarkRead, useNotifications } from '@/queries/notifications';
 import { logout } from '@/services/session';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
@@ -19,7 +28,6 @@ import type { MaterialIconName } from '@/theme/iconNames';
 import { buttonTarget, iconButtonTarget } from '@/utils/a11y';
 import { AppDialog, showSnackBar } from '@/utils/appDialog';
 import { failureText, logFailure } from '@/utils/failure';
-import { isSuccess } from '@/utils/json';
 import { log } from '@/utils/log';
 import { useAfterFirstFrame } from '@/utils/useAfterFirstFrame';
 import { useMounted } from '@/utils/useMounted';
@@ -60,16 +68,23 @@ const tint = (color: string, alpha: number) =>
     .toString(16)
     .padStart(2, '0')}`;
 
+const NO_NOTIFICATIONS: NotificationItem[] = [];
+
 export function NotificationsScreen() {
   const t = useT();
   const isShown = useMounted();
   const insets = useSafeAreaInsets();
-  const [notifications, setNotifications] = useState<NotificationItem[]>([]);
+  const query = useNotifications();
+  useFirstLoadDialog(query, t('notifications.loading'));
+  const notifications = query.data ?? NO_NOTIFICATIONS;
+  const refresh = usePullToRefresh(query);
+  const markRead = useMarkRead();
+  const markAllRead = useMarkAllRead();
   const [selectedFilter, setSelectedFilter] = useState(0);
 
   const getUserDetails = useCallback(async () => {
     try {
-      const answer = await ApiService.getUserDetails();
+      const answer = await fetchMemberDetails();
       if (!isShown()) return;
       if (!answer || Object.keys(answer).length === 0) await logout(isShown);
     } catch (error) {
@@ -78,20 +93,11 @@ export function NotificationsScreen() {
     }
   }, [isShown]);
 
-  const getNotificationsList = useCallback(async () => {
-    const answer = await AppDialog.withLoading(translate('notifications.loading'), () =>
-      ApiService.postWithParams('notifications_list', { page: 1, limit: 20, filter: 'all' }),
-    );
-    if (!isShown()) return;
-    setNotifications(answer && isSuccess(answer) ? notificationItemsOf(answer.notifications) : []);
-  }, [isShown]);
-
   useAfterFirstFrame(
     useCallback(() => {
       void getUserDetails();
       void checkInternetOnStart(isShown);
-      void getNotificationsList();
-    }, [getUserDetails, getNotificationsList, isShown]),
+    }, [getUserDetails, isShown]),
   );
 
   const markAsRead = (index: number) => {
@@ -101,31 +107,24 @@ export function NotificationsScreen() {
       return;
     }
     if (item.read) return;
-    setNotifications((list) => list.map((n, i) => (i === index ? { ...n, read: true } : n)));
+    if (refusedOffline(isShown)) return;
     log.debug(`Mark as read notification ID: ${item.id}`);
     // Not waited for, and the mark stays whatever the answer.
-    ApiService.postWithParams('mark_notification_read', { notification_id: item.id }).catch(
-      (error: unknown) => log.debug(`Mark Read API Error: ${failureText(error)}`),
-    );
+    markRead(item, (error) => log.debug(`Mark Read API Error: ${failureText(error)}`));
   };
 
-  const markAllAsRead = async () => {
-    const allRead = () => setNotifications((list) => list.map((n) => (n.read ? n : { ...n, read: true })));
-    allRead();
-    const answer = await AppDialog.withLoading(translate('notifications.updating'), async () => {
-      const answering = ApiService.postListWithoutParams('mark_all_notifications_read');
+  const _markAllAsRead = async () => {
+    if (refusedOffline(isShown)) return;
+    const done = await AppDialog.withLoading(translate('notifications.updating'), async () => {
+      const answering = markAllRead();
       showSnackBar(translate('notifications.allMarkedRead'), { floating: true });
       return answering;
     });
     if (!isShown()) return;
-    if (answer && isSuccess(answer)) {
-      allRead();
-      showSnackBar(translate('notifications.allMarkedRead'), { floating: true });
-    } else {
-      showSnackBar(translate('notifications.updateFailed'), { floating: true });
-    }
+    if (done) showSnackBar(translate('notifications.allMarkedRead'), { floating: true });
+    else showSnackBar(translate('notifications.updateFailed'), { floating: true });
   };
-  const markAll = useSingleFlight(markAllAsRead);
+  const markAll = useSingleFlight(_markAllAsRead);
 
   const hasUnread = notifications.some((n) => !n.read);
   const groups = useMemo(
@@ -163,14 +162,20 @@ export function NotificationsScreen() {
         </Button>
       </View>
       <FilterBar selected={selectedFilter} onSelect={setSelectedFilter} />
-      {groups.length === 0 ? (
+      <SavedDataLine query={query} />
+      {hasNothingToShow(query) ? (
+        <LoadFailure query={query} />
+      ) : query.isPending ? null : groups.length === 0 ? (
         <View style={styles.empty}>
           <MaterialIcons name="notifications-off" size={72} color={colors.grey} />
           <Text style={styles.emptyTitle}>{t('notifications.empty')}</Text>
           <Text style={styles.emptyText}>{t('notifications.allCaughtUp')}</Text>
         </View>
       ) : (
-        <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}>
+        <ScrollView
+          contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}
+          refreshControl={refresh}
+        >
           {groups.map(({ group, items }) => (
             <View key={group}>
               <Text style={styles.groupHeading} accessibilityRole="header">

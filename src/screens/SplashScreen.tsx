@@ -8,7 +8,7 @@ import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart'
 import { translate } from '@/i18n';
 import { memberVisitor, openPath, replaceWithPath, setVisitor, takePendingPath } from '@/navigation/linking';
 import { biometrics } from '@/platform/biometrics';
-import { ApiService } from '@/services/apiService';
+import { fetchMemberDetails } from '@/queries/member';
 import { hasSession, isSessionValid, logout, memberFields, storeFetchedRecord } from '@/services/session';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
@@ -112,7 +112,7 @@ function createSplashFlow(isShown: () => boolean, pageKey: string, next = '/') {
     },
 
     async getUserDetails(): Promise<void> {
-      const answer = await ApiService.getUserDetails();
+      const answer = await fetchMemberDetails();
       if (!isShown()) return;
       if (!answer || !isSessionValid(answer)) {
         await flow._logout();
