@@ -74,7 +74,8 @@ export function EarningReportScreen({ route }: Props) {
         busy={exporting.busy || isDownloading}
         tooltip={t('reports.downloadExcel')}
       />
-      <ScrollView contentContainerStyle={styles.content} refreshControl={refresh}>
+      {/* A keyboard scrolls the report even where it has no control. */}
+      <ScrollView contentContainerStyle={styles.content} refreshControl={refresh} focusable>
         <SavedDataLine query={query} />
         <EarningStatementCard report={report} />
       </ScrollView>

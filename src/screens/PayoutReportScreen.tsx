@@ -73,7 +73,8 @@ export function PayoutReportScreen({ route }: Props) {
         busy={exporting.busy || isDownloading}
         tooltip={t('reports.downloadExcel')}
       />
-      <ScrollView contentContainerStyle={styles.content} refreshControl={refresh}>
+      {/* A keyboard scrolls the report even where it has no control. */}
+      <ScrollView contentContainerStyle={styles.content} refreshControl={refresh} focusable>
         <SavedDataLine query={query} />
         <View style={styles.header}>
           <MaterialCommunityIcons name="receipt" size={30} color={colors.purple} />

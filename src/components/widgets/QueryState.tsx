@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { onlineManager, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { translate, type TranslationKey, useT } from '@/i18n';
@@ -123,6 +123,9 @@ export function usePullToRefresh(query: Pick<ServerData, 'refetch'>) {
     setPulling(true);
     void refetch().finally(() => setPulling(false));
   }, [refetch]);
+  // The web has no pull gesture: react-native-web would only wrap the list in a second
+  // scrolling box that a keyboard cannot reach.
+  if (Platform.OS === 'web') return undefined;
   return <RefreshControl refreshing={pulling} onRefresh={onRefresh} colors={[colors.green]} />;
 }
 

@@ -1,0 +1,192 @@
+// What a member has seen stays readable offline: a Brand Partner visits the pages with server
+// data, the connection drops, and each page opens again from what the phone kept, with the
+// quiet offline line; back online the page refreshes by itself. After logout nothing is kept.
+// Then a backend failing on the orders list shows the could-not-load state, not "no orders".
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import {
+  dismissTicketPopup,
+  journeyEnvironment,
+  memberPage,
+  members,
+  screenshot,
+  signIn,
+} from '../harness.mjs';
+
+const SAVED_KEY = 'nuvaterra.savedQueries';
+const OFFLINE_LINE = /^Offline · saved \d\d:\d\d$/;
+
+const tab = (page, name) => page.getByRole('tab', { name }).click();
+const back = (page) => page.getByLabel('Back', { exact: true }).first().click();
+
+/** Closes the connectivity dialog of a page that checks the connection as it opens. */
+async function continueAnyway(page) {
+  await page.getByText('No Internet Connection', { exact: true }).waitFor();
+  await page.getByText('Continue Anyway', { exact: true }).click();
+  await page.getByText('No Internet Connection', { exact: true }).waitFor({ state: 'detached' });
+}
+
+// Each page: how to reach it from the one before, what it shows of the member's data, and
+// whether it checks the connection as it opens (the connectivity dialog comes up offline).
+const PAGES = [
+  {
+    name: 'marts',
+    open: (page) => tab(page, 'Products'),
+    shows: (page) => page.getByText('Velora Wellness Centre', { exact: true }).first(),
+    checks: true,
+  },
+  {
+    name: 'product grid',
+    open: (page) => page.getByLabel('Velora Wellness Centre', { exact: true }).first().click(),
+    shows: (page) => page.getByText('Velora Wellness Hamper', { exact: true }).first(),
+    checks: true,
+    leave: (page) => page.getByRole('button', { name: 'Back to Marts' }).click(),
+    // The marts open anew, and check again.
+    leaveChecks: true,
+  },
+  {
+    // The cart is the phone's own: it opens offline as online, with no line.
+    name: 'cart',
+    open: (page) =>
+      page
+        .getByLabel(/^Cart(, \d+ items?)?$/)
+        .first()
+        .click(),
+    shows: (page) => page.getByText('Your cart is empty', { exact: true }).first(),
+    checks: true,
+    local: true,
+    leave: back,
+  },
+  {
+    name: 'my orders',
+    open: (page) => tab(page, 'My Orders'),
+    shows: (page) => page.getByText(/^Total Orders: [1-9]/).first(),
+  },
+  {
+    name: 'orders report',
+    open: async (page) => {
+      await tab(page, 'Reports');
+      await page.getByRole('button', { name: /^Orders List / }).click();
+    },
+    shows: (page) => page.getByText(/^Total Orders: [1-9]/).first(),
+    leave: back,
+  },
+  {
+    name: 'earnings statement',
+    open: (page) => page.getByRole('button', { name: /^Earnings Report / }).click(),
+    shows: (page) => page.getByText('Payout Statement', { exact: true }).first(),
+    checks: true,
+    leave: back,
+  },
+  {
+    name: 'payout report',
+    open: (page) => page.getByRole('button', { name: /^Payout Report / }).click(),
+    shows: (page) => page.getByText('Grand Total', { exact: true }).first(),
+    checks: true,
+    leave: back,
+  },
+  {
+    name: 'salary fund',
+    open: (page) => page.getByRole('button', { name: /^Salary Fund Report / }).click(),
+    shows: (page) => page.getByText('Total Salary Fund', { exact: true }).first(),
+    leave: back,
+  },
+  {
+    name: 'profile',
+    open: (page) => tab(page, 'Profile'),
+    shows: (page) => page.getByText(members.brandPartner, { exact: true }).first(),
+    checks: true,
+  },
+  {
+    name: 'notifications',
+    open: (page) =>
+      page
+        .getByRole('button', { name: /Notifications/ })
+        .first()
+        .click(),
+    shows: (page) => page.getByText('Today', { exact: true }).first(),
+    checks: true,
+  },
+];
+
+async function visitAll(page, { offline }) {
+  for (const p of PAGES) {
+    await p.open(page);
+    if (offline && p.checks) await continueAnyway(page);
+    await p.shows(page).waitFor();
+    if (offline && !p.local) await page.getByText(OFFLINE_LINE).first().waitFor();
+    if (!offline)
+      assert.equal(await page.getByText(OFFLINE_LINE).count(), 0, `${p.name} says offline while online`);
+    if (offline) await screenshot(page, `offline-${p.name.replace(/ /g, '-')}`);
+    if (p !== PAGES.at(-1)) await p.leave?.(page);
+    if (offline && p.leaveChecks) await continueAnyway(page);
+  }
+}
+
+describe('offline reading', () => {
+  const env = journeyEnvironment();
+
+  it('pages seen online open offline from what was kept, refresh when back online, and nothing is kept after logout', async () => {
+    const { page, context, assertNoPageErrors } = await memberPage(env);
+    await signIn(page, members.brandPartner);
+    await dismissTicketPopup(page);
+    await visitAll(page, { offline: false });
+    // The notifications page is the last one; the shell lies under it.
+    await back(page);
+    await page.waitForFunction((key) => localStorage.getItem(key)?.includes('orderslist'), SAVED_KEY);
+    const kept = await page.evaluate((key) => localStorage.getItem(key), SAVED_KEY);
+    // KYC identifiers of the seeded member never reach the device's copy.
+    assert.doesNotMatch(kept, /"pan"|"accno"|"aadhar"|"ifsc"/);
+
+    await context.setOffline(true);
+    await tab(page, 'Home');
+    await continueAnyway(page);
+    await visitAll(page, { offline: true });
+
+    // Back online, the page on screen asks again by itself and drops the line.
+    const asked = page.waitForRequest((r) => r.url().endsWith('/api/notifications_list'));
+    await context.setOffline(false);
+    await asked;
+    await page.getByText(OFFLINE_LINE).waitFor({ state: 'detached' });
+
+    await back(page);
+    await page.getByLabel('Open menu').first().click();
+    await page.getByText('Logout', { exact: true }).click();
+    await page.getByText('Welcome Back!', { exact: true }).waitFor();
+    await page.waitForFunction((key) => localStorage.getItem(key) === null, SAVED_KEY);
+
+    // Signed in again and offline at once: nothing of before is shown as this member's.
+    await signIn(page, members.brandPartner);
+    await dismissTicketPopup(page);
+    await context.setOffline(true);
+    await tab(page, 'My Orders');
+    await page.getByText('You are offline and nothing of this page is saved yet.', { exact: true }).waitFor();
+    assert.equal(await page.getByText(/^Total Orders: /).count(), 0);
+    await context.setOffline(false);
+    assertNoPageErrors();
+    await context.close();
+  });
+
+  it('a backend failing on the orders list shows that they could not be loaded, not "No orders found"', async () => {
+    const { page, context, assertNoPageErrors } = await memberPage(env);
+    let failing = true;
+    await page.route('**/app/api/orderslist_mob', (route) =>
+      failing
+        ? route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Internal Server Error</h1>' })
+        : route.continue(),
+    );
+    await signIn(page, members.brandPartner);
+    await dismissTicketPopup(page);
+    await tab(page, 'My Orders');
+    await page.getByText('Could not load this page’s data.', { exact: true }).waitFor();
+    assert.equal(await page.getByText('No orders found', { exact: true }).count(), 0);
+    assert.equal(await page.getByText(/^Total Orders: /).count(), 0);
+    await screenshot(page, 'orders-could-not-load');
+    failing = false;
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await page.getByText(/^Total Orders: [1-9]/).waitFor();
+    assertNoPageErrors();
+    await context.close();
+  });
+});
