@@ -115,7 +115,7 @@ async function visitAll(page, { offline }) {
     await p.open(page);
     if (offline && p.checks) await continueAnyway(page);
     await p.shows(page).waitFor();
-    if (offline && !p.local) await page.getByText(OFFLINE_LINE).first().waitFor();
+    if (offline && !p.local) await page.getByText(OFFLINE_LINE).filter({ visible: true }).first().waitFor();
     if (!offline)
       assert.equal(await page.getByText(OFFLINE_LINE).count(), 0, `${p.name} says offline while online`);
     if (offline) await screenshot(page, `offline-${p.name.replace(/ /g, '-')}`);

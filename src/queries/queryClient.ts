@@ -125,7 +125,8 @@ export function createQueryClient(): QueryClient {
         // Kept in memory as long as on the device, so that what is saved is what is shown.
         gcTime: SAVED_MAX_AGE_MS,
         refetchOnWindowFocus: true,
-        refetchOnReconnect: true,
+        // Every page on screen asks again when the connection returns, fresh or not.
+        refetchOnReconnect: 'always',
       },
       mutations: { retry: false, networkMode: 'always' },
     },
