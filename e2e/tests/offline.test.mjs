@@ -151,6 +151,7 @@ describe('offline reading', () => {
     await page.getByText(OFFLINE_LINE).waitFor({ state: 'detached' });
 
     await back(page);
+    await tab(page, 'Home');
     await page.getByLabel('Open menu').first().click();
     await page.getByText('Logout', { exact: true }).click();
     await page.getByText('Welcome Back!', { exact: true }).waitFor();

@@ -19,7 +19,7 @@ import { refusedOffline } from '@/components/widgets/refusedOffline';
 import { translate, type TranslationKey, useT } from '@/i18n';
 import { groupNotifications, type NotificationItem } from '@/models/notificationItem';
 import { goBack } from '@/navigation/appNavigator';
-import { fetchMemberDetails } from '@/queries/member';
+import { fetchMemberResult, isUnreachable } from '@/queries/member';
 import { useMarkAllRead, useMarkRead, useNotifications } from '@/queries/notifications';
 import { logout } from '@/services/session';
 import { colors } from '@/theme/colors';
@@ -84,9 +84,11 @@ export function NotificationsScreen() {
 
   const getUserDetails = useCallback(async () => {
     try {
-      const answer = await fetchMemberDetails();
+      const result = await fetchMemberResult();
       if (!isShown()) return;
-      if (!answer || Object.keys(answer).length === 0) await logout(isShown);
+      // No connection says nothing of the session: the saved list stays readable.
+      if (isUnreachable(result)) return;
+      if (result.kind !== 'ok' || Object.keys(result.data).length === 0) await logout(isShown);
     } catch (error) {
       logFailure('getUserDetails', error);
       if (isShown()) showSnackBar(translate('common.unableToLoadUser'));

@@ -213,7 +213,6 @@ describe('an invalid session', () => {
     ['"message" with "Session expired"', json('{"success":true,"message":"Session Expired, log in"}')],
     ['a 401 answer', { status: 401, json: { success: false, message: 'Unauthorized' } }],
     ['a body that is not JSON', { text: '<html>Bad gateway</html>' }],
-    ['no connection', { error: 'Network request failed' }],
   ])('%s logs out to login and leaves the cart', async (_, answer) => {
     secureStore.set('token', 'tok');
     await AsyncStorage.multiSet([
@@ -234,6 +233,23 @@ describe('an invalid session', () => {
       expect(await AsyncStorage.getItem(key)).toBeNull();
     }
     expect(await AsyncStorage.getItem('cart_items')).toBe('[{"productId":7}]');
+  });
+});
+
+describe('a session that cannot be checked', () => {
+  // Offline the member keeps the app, and the pages open from what they kept.
+  it.each<[string, FakeAnswer]>([
+    ['no connection', { error: 'Network request failed' }],
+    ['a failing backend', { status: 503, text: '<html>Service Unavailable</html>' }],
+  ])('%s carries on with the stored record', async (_, answer) => {
+    secureStore.set('token', 'tok');
+    await AsyncStorage.setItem('user', '{"success":true,"memtype":1,"is_kyc":1}');
+    installFakeBackend({ getUserDit_mob: answer });
+    renderWithProviders(<SplashScreen route={{ key: SPLASH_KEY }} />);
+    await advance(3000);
+    await waitFor(() => expect(replace).toHaveBeenCalledWith(SPLASH_KEY, 'MainNavigation'));
+    expect(resetTo).not.toHaveBeenCalled();
+    expect(secureStore.get('token')).toBe('tok');
   });
 });
 

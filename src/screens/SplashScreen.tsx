@@ -8,8 +8,15 @@ import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart'
 import { translate } from '@/i18n';
 import { memberVisitor, openPath, replaceWithPath, setVisitor, takePendingPath } from '@/navigation/linking';
 import { biometrics } from '@/platform/biometrics';
-import { fetchMemberDetails } from '@/queries/member';
-import { hasSession, isSessionValid, logout, memberFields, storeFetchedRecord } from '@/services/session';
+import { fetchMemberResult, isUnreachable } from '@/queries/member';
+import {
+  hasSession,
+  isSessionValid,
+  logout,
+  memberFields,
+  readMemberRecord,
+  storeFetchedRecord,
+} from '@/services/session';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { showSnackBar } from '@/utils/appDialog';
@@ -112,7 +119,11 @@ function createSplashFlow(isShown: () => boolean, pageKey: string, next = '/') {
     },
 
     async getUserDetails(): Promise<void> {
-      const answer = await fetchMemberDetails();
+      const result = await fetchMemberResult();
+      // Without a connection the session is not in doubt: the stored record carries on, so the
+      // pages open from what they kept.
+      const answer =
+        result.kind === 'ok' ? result.data : isUnreachable(result) ? await readMemberRecord() : null;
       if (!isShown()) return;
       if (!answer || !isSessionValid(answer)) {
         await flow._logout();
