@@ -113,6 +113,15 @@ jest.mock('expo-notifications', () => ({
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn(async () => ({ canceled: true })) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+// The keyboard library follows native keyboard events that Jest cannot raise (and its cleanup
+// looks up views the test renderer has already dropped): its own Jest stand-in, with the
+// keyboard-aware scroll view kept apart from a plain one so tests can tell them apart.
+jest.mock('react-native-keyboard-controller', () => {
+  const { createElement } = require('react');
+  const { ScrollView } = require('react-native');
+  const KeyboardAwareScrollView = (props: Record<string, unknown>) => createElement(ScrollView, props);
+  return { ...require('react-native-keyboard-controller/jest'), KeyboardAwareScrollView };
+});
 jest.mock('expo-screen-capture', () => ({
   preventScreenCaptureAsync: jest.fn(async () => undefined),
   allowScreenCaptureAsync: jest.fn(async () => undefined),

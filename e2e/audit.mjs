@@ -130,6 +130,54 @@ export async function checkTouchTargets(page, name, { outputDir } = {}) {
 }
 
 /**
+ * Every stop of the keyboard's Tab order is a control with a name that screen readers see: no
+ * decorative icon, hidden element or nameless box takes focus.
+ */
+export async function checkFocusStops(page, name, { outputDir } = {}) {
+  const stops = await page.evaluate(() => {
+    // A private-use glyph is an icon drawn from a font: no name for a person.
+    const readable = (text) =>
+      (text || '').replace(/[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g, '').trim();
+    const shownText = (el) => {
+      let text = '';
+      for (const n of el.childNodes) {
+        if (n.nodeType === 3) text += n.textContent;
+        else if (n.nodeType === 1 && n.getAttribute('aria-hidden') !== 'true') text += shownText(n);
+      }
+      return text;
+    };
+    const nameOf = (el) =>
+      readable(el.getAttribute('aria-label')) ||
+      readable(
+        (el.getAttribute('aria-labelledby') || '')
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent || '')
+          .join(' '),
+      ) ||
+      readable(shownText(el)) ||
+      readable(el.getAttribute('placeholder')) ||
+      readable(el.getAttribute('title'));
+    const out = [];
+    for (const el of document.querySelectorAll('[tabindex], a[href], button, input, select, textarea')) {
+      if (el.tabIndex < 0 || el.disabled || el.closest('[inert]')) continue;
+      const style = getComputedStyle(el);
+      if (!el.getClientRects().length || style.visibility === 'hidden') continue;
+      const text = (el.textContent || '').trim().slice(0, 30);
+      // A box without text is told by its markup.
+      const what = text
+        ? `${el.tagName.toLowerCase()}${el.getAttribute('role') ? `[role=${el.getAttribute('role')}]` : ''} "${text}"`
+        : el.outerHTML.slice(0, 160);
+      if (el.closest('[aria-hidden=true]'))
+        out.push({ rule: 'focus-on-hidden', target: what, summary: 'takes focus inside aria-hidden' });
+      else if (!nameOf(el))
+        out.push({ rule: 'focus-without-name', target: what, summary: 'takes focus without a name' });
+    }
+    return out;
+  });
+  report(outputDir, name, 'keyboard stops', stops);
+}
+
+/**
  * At a large font scale: the page does not scroll sideways, no control sits past the screen's
  * edges, no text is cut off by its box, and no two texts overlap.
  */

@@ -8,7 +8,7 @@ import { after, before } from 'node:test';
 
 import { launchBrowser, root, startBackend } from '../tools/harness.mjs';
 import { ensureTestDeps } from '../tools/test-deps.mjs';
-import { auditPage as axeAudit, checkLayoutFits, checkTouchTargets } from './audit.mjs';
+import { auditPage as axeAudit, checkFocusStops, checkLayoutFits, checkTouchTargets } from './audit.mjs';
 
 export {
   DEMO_PASSWORD,
@@ -62,6 +62,8 @@ export async function memberPage({ browser, backend }, { clock, fontScale = 1 } 
   await context.addInitScript(() => {
     window.__realTimers = { setTimeout: window.setTimeout, clearTimeout: window.clearTimeout };
   });
+  // A page at scale 1 can switch to scale 2 and back, so that each page is audited at both.
+  if (fontScale === 1) await context.addInitScript(() => (window.__fontScaleSwitch = true));
   if (clock) await context.clock.install();
   if (clock === 'paused') await context.clock.pauseAt(Date.now() + 1000);
   const page = await context.newPage();
@@ -81,13 +83,42 @@ export async function memberPage({ browser, backend }, { clock, fontScale = 1 } 
 
 /**
  * The accessibility audit of the page as it is now: axe-core with no critical or serious
- * finding, every reachable control 48 × 48 px at least, and at a large font scale no clipped or
- * overlapping text and no control off the screen. Nothing is tolerated.
+ * finding, every reachable control 48 × 48 px at least, every stop of the Tab order a shown
+ * control with a name, and at a large font scale no clipped or overlapping text and no control
+ * off the screen. Nothing is tolerated. A page opened at scale 1 is audited again at scale 2, as
+ * it stands, and put back.
  */
 export async function auditPage(page, name) {
-  await axeAudit(page, name, { outputDir });
-  await checkTouchTargets(page, name, { outputDir });
-  if ((fontScales.get(page) ?? 1) > 1) await checkLayoutFits(page, name, { outputDir });
+  const checks = async (label, large) => {
+    await axeAudit(page, label, { outputDir });
+    await checkTouchTargets(page, label, { outputDir });
+    await checkFocusStops(page, label, { outputDir });
+    if (large) await checkLayoutFits(page, label, { outputDir });
+  };
+  const scale = fontScales.get(page) ?? 1;
+  await checks(name, scale > 1);
+  if (scale > 1) return;
+  // The same page at Android's largest font scale, then back as the journey left it.
+  await setFontScale(page, LARGE_SCALE);
+  try {
+    await checks(`${name} at font scale ${LARGE_SCALE}`, true);
+  } finally {
+    await setFontScale(page, 1);
+  }
+}
+
+const LARGE_SCALE = 2;
+
+/** Re-renders every text of a page opened at scale 1 at another scale (the app's live switch). */
+async function setFontScale(page, scale) {
+  const switched = await page.evaluate((s) => {
+    if (typeof window.__setFontScale !== 'function') return false;
+    window.__setFontScale(s);
+    return true;
+  }, scale);
+  if (!switched) throw new Error('the page has no font scale switch: open it with memberPage');
+  // Rendering and layout of the new sizes run on the browser's own frames, whatever the clock.
+  await new Promise((r) => setTimeout(r, 150));
 }
 
 /** Saves a screenshot of a page the journey reached, and audits that page (`auditPage`). */

@@ -18,6 +18,7 @@ import { linking } from '@/navigation/linking';
 import { routeTable } from '@/navigation/routeTable';
 import { pageTitle } from '@/pageTitles';
 import { GestureRoot } from '@/platform/gestureRoot';
+import { keyboard } from '@/platform/keyboard';
 import { QueryProvider } from '@/queries/QueryProvider';
 import { useAppFonts } from '@/theme/fonts';
 
@@ -40,30 +41,32 @@ export function NuvaterraApp() {
     <GestureRoot style={styles.root}>
       <QueryProvider>
         <SafeAreaProvider>
-          <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
-            <UnderModal>
-              <NavigationContainer
-                ref={navigationRef}
-                linking={linking}
-                documentTitle={DOCUMENT_TITLE}
-                onReady={retitle}
-                onStateChange={retitle}
-              >
-                <Stack.Navigator
-                  initialRouteName="Splash"
-                  screenOptions={{ headerShown: false }}
-                  screenLayout={PageFrame}
+          <keyboard.KeyboardProvider>
+            <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
+              <UnderModal>
+                <NavigationContainer
+                  ref={navigationRef}
+                  linking={linking}
+                  documentTitle={DOCUMENT_TITLE}
+                  onReady={retitle}
+                  onStateChange={retitle}
                 >
-                  {(Object.keys(routeTable) as RouteName[]).map((name) => (
-                    <Stack.Screen key={name} name={name} component={routeTable[name]} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-              <SheetLayer />
-            </UnderModal>
-            <DialogHost />
-            <SnackBarHost />
-          </PaperProvider>
+                  <Stack.Navigator
+                    initialRouteName="Splash"
+                    screenOptions={{ headerShown: false }}
+                    screenLayout={PageFrame}
+                  >
+                    {(Object.keys(routeTable) as RouteName[]).map((name) => (
+                      <Stack.Screen key={name} name={name} component={routeTable[name]} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+                <SheetLayer />
+              </UnderModal>
+              <DialogHost />
+              <SnackBarHost />
+            </PaperProvider>
+          </keyboard.KeyboardProvider>
         </SafeAreaProvider>
       </QueryProvider>
     </GestureRoot>

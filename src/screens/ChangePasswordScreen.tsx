@@ -9,6 +9,7 @@ import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart'
 import { useT } from '@/i18n';
 import { type PageProps, resetTo } from '@/navigation/appNavigator';
 import { AppDialog } from '@/utils/appDialog';
+import { useFieldChain } from '@/utils/useFieldChain';
 import { useMounted } from '@/utils/useMounted';
 import { useSecureScreen } from '@/utils/useSecureScreen';
 import { useSingleFlight } from '@/utils/useSingleFlight';
@@ -23,6 +24,7 @@ export function ChangePasswordScreen({ route }: PageProps<'ChangePassword'>) {
   const [password, setPassword] = useState('');
   const [retyped, setRetyped] = useState('');
   const submit = useSingleFlight(submitPassword);
+  const chain = useFieldChain(['password', 'retyped'], submit.run, 'done');
 
   async function submitPassword(): Promise<void> {
     void checkInternetOnStart(isShown);
@@ -70,6 +72,7 @@ export function ChangePasswordScreen({ route }: PageProps<'ChangePassword'>) {
         onChangeText={setPassword}
         icon="lock"
         secret
+        chain={chain('password')}
         style={styles.first}
       />
       <AccountField
@@ -79,6 +82,7 @@ export function ChangePasswordScreen({ route }: PageProps<'ChangePassword'>) {
         onChangeText={setRetyped}
         icon="lock-outline"
         secret
+        chain={chain('retyped')}
         style={styles.second}
       />
     </RecoveryStepPage>

@@ -10,6 +10,7 @@ import { goBack, push } from '@/navigation/appNavigator';
 import { ConfigurableClient } from '@/services/apiService';
 import { requestPasswordOtp } from '@/services/passwordRecovery';
 import { AppDialog } from '@/utils/appDialog';
+import { useFieldChain } from '@/utils/useFieldChain';
 import { useMounted } from '@/utils/useMounted';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
@@ -19,6 +20,7 @@ export function ForgotPasswordScreen() {
   const [code, setCode] = useState('BP');
   const [client] = useState(() => new ConfigurableClient());
   const send = useSingleFlight(sendOtp);
+  const chain = useFieldChain(['memberCode'], send.run);
 
   async function sendOtp(): Promise<void> {
     void checkInternetOnStart(isShown);
@@ -43,6 +45,7 @@ export function ForgotPasswordScreen() {
         value={code}
         onChangeText={setCode}
         icon="account"
+        chain={chain('memberCode')}
         style={styles.field}
       />
       <GradientButton label={t('auth.sendOtp')} onPress={send.run} busy={send.busy} style={styles.button} />

@@ -157,6 +157,26 @@ describe('the connectivity check of the action', () => {
   });
 });
 
+describe('the keyboard', () => {
+  it('moves from the code to the password, whose action key signs in once however often it is pressed', async () => {
+    const backend = setUp({ login: loginOk(), getUserDit_mob: record({ memtype: 2 }) });
+    const code = screen.getByPlaceholderText('Enter BP/PC Code');
+    const password = screen.getByPlaceholderText('Enter password');
+    expect(code.props.returnKeyType).toBe('next');
+    expect(password.props.returnKeyType).toBe('go');
+    typeIn('BP1001', 'secret');
+    // "next" on the code field signs nobody in.
+    await act(async () => fireEvent(code, 'submitEditing'));
+    expect(backend.to('login')).toHaveLength(0);
+    await act(async () => {
+      fireEvent(password, 'submitEditing');
+      fireEvent(password, 'submitEditing');
+    });
+    await waitFor(() => expect(resetTo).toHaveBeenCalledWith('MainNavigationPC'));
+    expect(backend.to('login')).toHaveLength(1);
+  });
+});
+
 describe('a successful login', () => {
   it.each([
     [{ memtype: 1, is_kyc: 0 }, 'UserProfileInfo'],

@@ -3,12 +3,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandWordmark } from '@/components/widgets/BrandWordmark';
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
+import { FormScroll } from '@/components/widgets/FormScroll';
 import { translate, useT } from '@/i18n';
 import { push, resetTo } from '@/navigation/appNavigator';
 import { memberVisitor, openPath, setVisitor } from '@/navigation/linking';
@@ -29,6 +30,7 @@ import { fieldIcon, fieldIconButton, minTarget } from '@/utils/a11y';
 import { AppDialog, showSnackBar } from '@/utils/appDialog';
 import { logFailure, sleep } from '@/utils/failure';
 import { decodeJson, isJsonObject, textOf } from '@/utils/json';
+import { useFieldChain } from '@/utils/useFieldChain';
 import { useMounted } from '@/utils/useMounted';
 import { useSecureScreen } from '@/utils/useSecureScreen';
 import { useSingleFlight } from '@/utils/useSingleFlight';
@@ -47,6 +49,7 @@ export function LoginScreen({ route }: { route?: { params?: { next?: string } } 
   const memtype = useRef(0);
   const [client] = useState(() => new ConfigurableClient());
   const signIn = useSingleFlight(login);
+  const chain = useFieldChain(['memberCode', 'password'], signIn.run);
   const r = useRs();
   const insets = useSafeAreaInsets();
   const t = useT();
@@ -139,8 +142,7 @@ export function LoginScreen({ route }: { route?: { params?: { next?: string } } 
         resizeMode="stretch"
         accessibilityIgnoresInvertColors
       />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
+      <FormScroll
         contentContainerStyle={[
           styles.content,
           {
@@ -177,7 +179,7 @@ export function LoginScreen({ route }: { route?: { params?: { next?: string } } 
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="default"
-          returnKeyType="next"
+          {...chain('memberCode')}
           numberOfLines={1}
           outlineStyle={styles.outline}
           activeOutlineColor={colors.green}
@@ -203,8 +205,7 @@ export function LoginScreen({ route }: { route?: { params?: { next?: string } } 
           }
           autoCapitalize="none"
           autoCorrect={false}
-          returnKeyType="done"
-          onSubmitEditing={signIn.run}
+          {...chain('password')}
           numberOfLines={1}
           outlineStyle={styles.outline}
           activeOutlineColor={colors.green}
@@ -255,7 +256,7 @@ export function LoginScreen({ route }: { route?: { params?: { next?: string } } 
           </Text>
           <Text style={[styles.promiseText, { fontSize: small }]}>{t('auth.promiseLine2')}</Text>
         </View>
-      </ScrollView>
+      </FormScroll>
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { goBack, type PageProps, resetTo } from '@/navigation/appNavigator';
 import { ConfigurableClient } from '@/services/apiService';
 import { requestPasswordOtp } from '@/services/passwordRecovery';
 import { AppDialog, showSnackBar } from '@/utils/appDialog';
+import { useFieldChain } from '@/utils/useFieldChain';
 import { useMounted } from '@/utils/useMounted';
 import { useSecureScreen } from '@/utils/useSecureScreen';
 import { useSingleFlight } from '@/utils/useSingleFlight';
@@ -23,6 +24,7 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
   const [client] = useState(() => new ConfigurableClient());
   const verify = useSingleFlight(verifyOtp);
   const resend = useSingleFlight(resendOtp);
+  const chain = useFieldChain(['otp'], verify.run);
 
   async function verifyOtp(): Promise<void> {
     const code = otp.trim();
@@ -79,6 +81,7 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
         keyboardType="number-pad"
         maxLength={4}
         letterSpacing={12}
+        chain={chain('otp')}
         style={styles.field}
       />
       <TextLink label={t('auth.resendOtp')} onPress={resend.run} busy={resend.busy} />

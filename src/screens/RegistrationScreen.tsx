@@ -2,7 +2,7 @@
 // optional reference code checked when its field is left, the user type and the terms.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { ReferenceField } from '@/components/registration/ReferenceField';
 import { PREFERRED_CUSTOMER } from '@/components/registration/registrationRules';
 import { useRegistrationForm } from '@/components/registration/useRegistrationForm';
 import { UserTypeSelect } from '@/components/registration/UserTypeSelect';
+import { FormScroll } from '@/components/widgets/FormScroll';
 import { useT } from '@/i18n';
 import { canGoBack, goBack, resetTo } from '@/navigation/appNavigator';
 import { colors } from '@/theme/colors';
@@ -19,6 +20,7 @@ import { fontFamilies } from '@/theme/fontFamilies';
 import { useRs } from '@/theme/responsive';
 import { appTheme } from '@/theme/theme';
 import { decorative } from '@/utils/a11y';
+import { useFieldChain } from '@/utils/useFieldChain';
 import { useSecureScreen } from '@/utils/useSecureScreen';
 
 // The field labels float at once: paper restarts a label's animation on every keystroke, so
@@ -56,6 +58,22 @@ export function RegistrationScreen({
     prefill._onReferenceChanged(referredBy);
     void prefill.checkReferenceAvailability();
   }, [referredBy, prefill]);
+  const codeRowShown = form.phone.otpSent && !form.phone.phoneVerified;
+  const discountShown = form.userType === PREFERRED_CUSTOMER;
+  const chain = useFieldChain(
+    [
+      'name',
+      'email',
+      'password',
+      'confirmPassword',
+      'phone',
+      ...(codeRowShown ? (['otp'] as const) : []),
+      'address',
+      'reference',
+      ...(discountShown ? (['pcDiscount'] as const) : []),
+    ],
+    submit.run,
+  );
 
   // Never below a 48 dp touch target, small screens included.
   const fieldHeight = Math.max(r(48, 64, 45), 48);
@@ -74,8 +92,8 @@ export function RegistrationScreen({
         <Text style={[styles.subtitle, { fontSize: small }]}>{t('registration.subtitle')}</Text>
       </View>
       <ThemeProvider theme={stillLabels}>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
+        {/* The page keeps its size under the keyboard: the form makes room at its end instead. */}
+        <FormScroll
           contentContainerStyle={{
             paddingHorizontal: r(23, 32, 18),
             paddingBottom: insets.bottom + r(150, 220, 125) * 0.6,
@@ -87,6 +105,7 @@ export function RegistrationScreen({
             value={details.name}
             onChangeText={setDetail('name')}
             icon="account"
+            chain={chain('name')}
             style={fieldStyle}
           />
           <AccountField
@@ -96,6 +115,7 @@ export function RegistrationScreen({
             onChangeText={setDetail('email')}
             icon="email-outline"
             keyboardType="email-address"
+            chain={chain('email')}
             style={fieldStyle}
           />
           <AccountField
@@ -105,6 +125,7 @@ export function RegistrationScreen({
             onChangeText={setDetail('password')}
             icon="lock"
             secret
+            chain={chain('password')}
             style={fieldStyle}
           />
           <AccountField
@@ -114,25 +135,37 @@ export function RegistrationScreen({
             onChangeText={setDetail('confirmPassword')}
             icon="lock-outline"
             secret
+            chain={chain('confirmPassword')}
             style={fieldStyle}
           />
-          <PhoneVerificationRows phone={form.phone} fieldHeight={fieldHeight} noteSize={small} />
+          <PhoneVerificationRows
+            phone={form.phone}
+            fieldHeight={fieldHeight}
+            noteSize={small}
+            chains={{ phone: chain('phone'), otp: chain('otp') }}
+          />
           <AccountField
             label={t('registration.addressLabel')}
             placeholder={t('registration.addressPlaceholder')}
             value={details.address}
             onChangeText={setDetail('address')}
             icon="map-marker-outline"
+            chain={chain('address')}
             style={fieldStyle}
           />
-          <ReferenceField reference={form.reference} style={fieldStyle} noteSize={small} />
+          <ReferenceField
+            reference={form.reference}
+            style={fieldStyle}
+            noteSize={small}
+            chain={chain('reference')}
+          />
           <UserTypeSelect
             selected={form.userType}
             onChoose={form.chooseUserType}
             height={fieldHeight}
             valueSize={r(14, 18, 13)}
           />
-          {form.userType === PREFERRED_CUSTOMER ? (
+          {discountShown ? (
             <AccountField
               label={t('registration.pcDiscountLabel')}
               placeholder={t('registration.pcDiscountPlaceholder')}
@@ -140,6 +173,7 @@ export function RegistrationScreen({
               onChangeText={form.onDiscountChanged}
               icon="percent"
               keyboardType="decimal-pad"
+              chain={chain('pcDiscount')}
               style={fieldStyle}
             />
           ) : null}
@@ -184,7 +218,7 @@ export function RegistrationScreen({
               <Text style={[styles.linkText, { fontSize: small }]}>{t('registration.signIn')}</Text>
             </Pressable>
           </View>
-        </ScrollView>
+        </FormScroll>
       </ThemeProvider>
     </View>
   );

@@ -174,6 +174,28 @@ describe('saving the KYC form', () => {
   });
 });
 
+describe('the keyboard', () => {
+  it("chains each form's fields, and each last field's action key saves its own form once", async () => {
+    const backend = show({ ...FILLED, ...ALL_DOCS });
+    await loaded();
+    const kycFields = ['Pan Card Number', 'Aadhar Card Number', 'Full Name As Per your Adhar', 'Bank Name'];
+    for (const label of kycFields) expect(screen.getByLabelText(label).props.returnKeyType).toBe('next');
+    const [kycLast, nomineeLast] = screen.getAllByPlaceholderText('Enter Bank Branch');
+    expect([kycLast.props.returnKeyType, nomineeLast.props.returnKeyType]).toEqual(['done', 'done']);
+
+    await act(async () => {
+      fireEvent(kycLast, 'submitEditing');
+      fireEvent(kycLast, 'submitEditing');
+    });
+    await waitFor(() => expect(snack()?.message).toBe('Profile updated successfully'));
+    expect(backend.to('profile_update_mob')).toHaveLength(1);
+    expect(backend.to('profilenominee_update_mob')).toHaveLength(0);
+
+    await act(async () => fireEvent(nomineeLast, 'submitEditing'));
+    await waitFor(() => expect(backend.to('profilenominee_update_mob')).toHaveLength(1));
+  });
+});
+
 describe('the document slots', () => {
   it('shows a picked name under its own row only; deleting it clears the name and disables delete', async () => {
     show({});

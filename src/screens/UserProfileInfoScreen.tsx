@@ -21,6 +21,10 @@ import { useKycForm } from '@/components/profile/useKycForm';
 import { translate, useT } from '@/i18n';
 import { resetTo } from '@/navigation/appNavigator';
 import { AppDialog } from '@/utils/appDialog';
+import { useFieldChain } from '@/utils/useFieldChain';
+
+const KYC_ORDER = KYC_FIELDS.map(([, , key]) => key);
+const NOMINEE_ORDER = [...NOMINEE_FIELDS_BEFORE_TYPE, ...NOMINEE_FIELDS_AFTER_TYPE].map(([, key]) => key);
 
 export function UserProfileInfoScreen() {
   const t = useT();
@@ -37,6 +41,8 @@ export function UserProfileInfoScreen() {
     saveNominee,
   } = useKycForm();
   const [document, setDocument] = useState<OpenDocument | null>(null);
+  const kycChain = useFieldChain(KYC_ORDER, saveKyc.run, 'done');
+  const nomineeChain = useFieldChain(NOMINEE_ORDER, saveNominee.run, 'done');
 
   const _buildHomeIcon = () => (
     <HomeButton
@@ -77,6 +83,7 @@ export function UserProfileInfoScreen() {
       onChangeText={edit(key)}
       icon={icon}
       accessibilityLabel={sharedLabel ? t('profile.nomineeField', { label: t(labelKey) }) : t(labelKey)}
+      chain={nomineeChain(key)}
     />
   );
 
@@ -98,6 +105,7 @@ export function UserProfileInfoScreen() {
             onChangeText={edit(key)}
             icon={icon}
             required
+            chain={kycChain(key)}
           />
         ))}
         {KYC_SLOTS.map(_buildDocumentPreview)}

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '@/components/widgets/DialogHost';
 import { SheetLayer } from '@/components/widgets/SheetLayer';
 import { SnackBarHost } from '@/components/widgets/SnackBarHost';
+import { keyboard } from '@/platform/keyboard';
 import { queryClient } from '@/queries/queryClient';
 import { appTheme } from '@/theme/theme';
 
@@ -18,12 +19,14 @@ export function renderWithProviders(ui: ReactElement, options?: RenderOptions) {
   return render(
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
-          {ui}
-          <SheetLayer />
-          <DialogHost />
-          <SnackBarHost />
-        </PaperProvider>
+        <keyboard.KeyboardProvider>
+          <PaperProvider theme={appTheme}>
+            {ui}
+            <SheetLayer />
+            <DialogHost />
+            <SnackBarHost />
+          </PaperProvider>
+        </keyboard.KeyboardProvider>
       </SafeAreaProvider>
     </QueryClientProvider>,
     options,

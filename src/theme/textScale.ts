@@ -2,12 +2,13 @@
 // build's font scale setting on the web.
 import { Platform, useWindowDimensions } from 'react-native';
 
-import { config } from '@/config';
+import { useWebFontScale } from './webFontScale';
 
 /** From this scale on, layouts made for ordinary text give their words more room. */
 export const LARGE_TEXT_SCALE = 1.3;
 
 export function useTextScale(): number {
   const { fontScale } = useWindowDimensions();
-  return Platform.OS === 'web' ? config.webFontScale : fontScale;
+  const webScale = useWebFontScale();
+  return Platform.OS === 'web' ? webScale : fontScale;
 }

@@ -16,9 +16,10 @@ export const decorative = {
 
 /**
  * Props for the leading icon of a text field: drawn only, never a control of its own (paper
- * makes every field icon a button, which would be a button without a name).
+ * makes every field icon a button, which would be a button without a name). The web's Pressable
+ * puts every button in the tab order whatever `focusable` says: `tabIndex` takes it out.
  */
-export const fieldIcon = { ...decorative, accessible: false, focusable: false } as const;
+export const fieldIcon = { ...decorative, accessible: false, focusable: false, tabIndex: -1 } as const;
 
 type IconSource = ComponentProps<typeof Icon>['source'];
 
@@ -36,6 +37,7 @@ export function decorativeIcon(source: IconSource) {
 export const labelledFieldIcon = (source: IconSource, label: string) => ({
   icon: decorativeIcon(source),
   focusable: false,
+  tabIndex: -1 as const,
   accessibilityRole: 'image' as const,
   accessibilityLabel: label,
 });

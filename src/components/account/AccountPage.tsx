@@ -4,16 +4,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useState } from 'react';
-import { Image, type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, type KeyboardTypeOptions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandWordmark } from '@/components/widgets/BrandWordmark';
+import { FormScroll } from '@/components/widgets/FormScroll';
 import { useT } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { useRs } from '@/theme/responsive';
 import { decorativeIcon, fieldIcon, fieldIconButton, minTarget } from '@/utils/a11y';
+import type { ChainedFieldProps } from '@/utils/useFieldChain';
 
 const mainLogo = require('@assets/images/main_logo.png');
 const bottomWave = require('@assets/images/bottom_wave.png');
@@ -74,8 +76,7 @@ export function AccountPage({
   return (
     <View style={styles.page}>
       <BottomWave />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
+      <FormScroll
         contentContainerStyle={{
           flexGrow: 1,
           paddingHorizontal: r(23, 32, 18),
@@ -92,7 +93,7 @@ export function AccountPage({
         </Text>
         <Text style={[styles.line, { fontSize: r(14, 16, 12) }]}>{line}</Text>
         {children}
-      </ScrollView>
+      </FormScroll>
     </View>
   );
 }
@@ -188,6 +189,8 @@ export interface AccountFieldProps {
   onFocus?: () => void;
   disabled?: boolean;
   style?: object;
+  /** Its place in the form's chain of fields (`useFieldChain`). */
+  chain?: ChainedFieldProps;
 }
 
 /** An outlined field with a floating label, a prefix icon and, for secrets, an eye button. */
@@ -207,6 +210,7 @@ export function AccountField({
   onFocus,
   disabled,
   style,
+  chain,
 }: AccountFieldProps) {
   const [hidden, setHidden] = useState(true);
   const r = useRs();
@@ -245,6 +249,7 @@ export function AccountField({
       activeOutlineColor={colors.green}
       contentStyle={letterSpacing ? { letterSpacing } : undefined}
       style={[styles.field, { fontSize: r(14, 18, 13) }, style]}
+      {...chain}
     />
   );
 }

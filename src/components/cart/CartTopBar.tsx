@@ -2,9 +2,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { BrandWordmark } from '@/components/widgets/BrandWordmark';
+import { ButtonTooltip } from '@/components/widgets/ButtonTooltip';
 import { useT } from '@/i18n';
 import { goBack } from '@/navigation/appNavigator';
 import { colors } from '@/theme/colors';
@@ -26,7 +27,7 @@ export function CartTopBar({ backTooltip }: { backTooltip?: string }) {
   );
   return (
     <View style={styles.bar}>
-      {backTooltip ? <Tooltip title={backTooltip}>{back}</Tooltip> : back}
+      {backTooltip ? <ButtonTooltip title={backTooltip}>{back}</ButtonTooltip> : back}
       {logoFailed ? (
         <View style={[styles.logo, styles.logoFallback]}>
           <Text style={styles.logoLetter}>N</Text>

@@ -28,6 +28,8 @@ export const ProductSearchBar = memo(function ProductSearchBar({ onTextChanged }
         autoCapitalize="none"
         numberOfLines={1}
         returnKeyType="search"
+        // The list follows every keystroke already: the search key shows it whole, the keyboard closed.
+        onSubmitEditing={(event) => onTextChanged(event.nativeEvent.text)}
         underlineColorAndroid="transparent"
       />
     </View>

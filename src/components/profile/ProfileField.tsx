@@ -6,18 +6,19 @@ import {
   ImageBackground,
   type KeyboardTypeOptions,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
 } from 'react-native';
 
+import { FormScroll } from '@/components/widgets/FormScroll';
 import { useT } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import type { MaterialIconName } from '@/theme/iconNames';
 import { LARGE_TEXT_SCALE, useTextScale } from '@/theme/textScale';
+import type { ChainedFieldProps } from '@/utils/useFieldChain';
 
 const background = require('@assets/images/profile_background.png');
 
@@ -31,6 +32,7 @@ export function ProfileField({
   keyboardType = 'default',
   lines = 1,
   accessibilityLabel,
+  chain,
 }: {
   label: string;
   value: string;
@@ -42,6 +44,8 @@ export function ProfileField({
   lines?: number;
   /** When two fields on one page share a label. */
   accessibilityLabel?: string;
+  /** Its place in the form's chain of fields (`useFieldChain`). */
+  chain?: ChainedFieldProps;
 }) {
   const t = useT();
   // At large text, fields set side by side take a row each, so that their values show whole.
@@ -65,6 +69,7 @@ export function ProfileField({
           multiline={lines > 1}
           numberOfLines={lines}
           accessibilityLabel={accessibilityLabel ?? label}
+          {...chain}
         />
       </View>
     </View>
@@ -75,9 +80,9 @@ export function ProfileField({
 export function ProfilePage({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
     <ImageBackground source={background} style={styles.page} resizeMode="cover">
-      <ScrollView contentContainerStyle={styles.content} testID={testID} keyboardShouldPersistTaps="handled">
+      <FormScroll contentContainerStyle={styles.content} testID={testID}>
         {children}
-      </ScrollView>
+      </FormScroll>
     </ImageBackground>
   );
 }

@@ -10,6 +10,7 @@ import { useT } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { decorative, labelledFieldIcon } from '@/utils/a11y';
+import type { ChainedFieldProps } from '@/utils/useFieldChain';
 
 import { SmallButton } from './SmallButton';
 import type { PhoneVerification } from './usePhoneVerification';
@@ -18,10 +19,12 @@ export function PhoneVerificationRows({
   phone,
   fieldHeight,
   noteSize,
+  chains,
 }: {
   phone: PhoneVerification;
   fieldHeight: number;
   noteSize: number;
+  chains?: { phone: ChainedFieldProps; otp: ChainedFieldProps };
 }) {
   const t = useT();
   const { otpSent, phoneVerified, send, verify } = phone;
@@ -36,6 +39,7 @@ export function PhoneVerificationRows({
           icon: 'phone',
           keyboardType: 'phone-pad',
           maxLength: 10,
+          chain: chains?.phone,
           error: phone.error !== null,
           right: phoneVerified ? (
             <TextInput.Icon
@@ -71,6 +75,7 @@ export function PhoneVerificationRows({
             icon: 'message-lock-outline',
             keyboardType: 'number-pad',
             maxLength: 4,
+            chain: chains?.otp,
           }}
           fieldHeight={fieldHeight}
           button={{ label: t('registration.verifyOtp'), busy: verify.busy, onPress: verify.run }}

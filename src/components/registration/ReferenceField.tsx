@@ -9,6 +9,7 @@ import { useT } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { decorative, labelledFieldIcon } from '@/utils/a11y';
+import type { ChainedFieldProps } from '@/utils/useFieldChain';
 
 import type { ReferenceCheck } from './useReferenceCheck';
 
@@ -16,10 +17,12 @@ export function ReferenceField({
   reference,
   style,
   noteSize,
+  chain,
 }: {
   reference: ReferenceCheck;
   style: object;
   noteSize: number;
+  chain?: ChainedFieldProps;
 }) {
   const t = useT();
   const { isCheckingReference, isReferenceValid, referenceMessage } = reference;
@@ -27,6 +30,7 @@ export function ReferenceField({
     <TextInput.Icon
       icon={() => <ActivityIndicator size="small" color={colors.green} />}
       focusable={false}
+      tabIndex={-1}
       accessibilityRole="progressbar"
       accessibilityLabel={t('registration.checkingReference')}
     />
@@ -54,6 +58,7 @@ export function ReferenceField({
         onBlur={_onReferenceFocusChanged}
         icon="account-group-outline"
         right={suffix}
+        chain={chain}
         style={style}
       />
       {referenceMessage ? (

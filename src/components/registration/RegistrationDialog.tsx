@@ -2,8 +2,9 @@
 // button and the note of the redirect to login.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
+import { ButtonTooltip } from '@/components/widgets/ButtonTooltip';
 import { translate, useT } from '@/i18n';
 import { resetTo } from '@/navigation/appNavigator';
 import { clipboard } from '@/platform/clipboard';
@@ -24,6 +25,16 @@ function RegistrationDialog({
   onCopy: () => void;
 }) {
   const tr = useT();
+  const copyButton = (
+    <IconButton
+      icon="content-copy"
+      iconColor={colors.green}
+      size={20}
+      style={styles.copy}
+      accessibilityLabel={tr('registration.copyMemberId')}
+      onPress={onCopy}
+    />
+  );
   return (
     <View style={styles.dialog}>
       <View {...decorative}>
@@ -37,16 +48,7 @@ function RegistrationDialog({
         <>
           <View style={styles.usernameBox}>
             <Text style={styles.usernameText}>{tr('registration.usernameLine', { username })}</Text>
-            <Tooltip title={tr('registration.copyMemberId')}>
-              <IconButton
-                icon="content-copy"
-                iconColor={colors.green}
-                size={20}
-                style={styles.copy}
-                accessibilityLabel={tr('registration.copyMemberId')}
-                onPress={onCopy}
-              />
-            </Tooltip>
+            <ButtonTooltip title={tr('registration.copyMemberId')}>{copyButton}</ButtonTooltip>
           </View>
           <Text style={styles.message}>{tr('registration.loginWith', { username })}</Text>
         </>

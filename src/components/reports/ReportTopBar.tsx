@@ -2,9 +2,10 @@
 // export runs, a small progress circle in its place).
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { BackHeader } from '@/components/ui/BackHeader';
+import { ButtonTooltip } from '@/components/widgets/ButtonTooltip';
 import { useT } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { iconButtonTarget } from '@/utils/a11y';
@@ -37,7 +38,7 @@ export function ReportTopBar({
         busy ? (
           <ActivityIndicator size="small" color={colors.purple} accessibilityLabel={t('reports.exporting')} />
         ) : tooltip ? (
-          <Tooltip title={tooltip}>{button}</Tooltip>
+          <ButtonTooltip title={tooltip}>{button}</ButtonTooltip>
         ) : (
           button
         )

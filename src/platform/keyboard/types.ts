@@ -1,0 +1,14 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { ScrollViewProps } from 'react-native';
+
+/** A scrolling form whose focused field stays above the on-screen keyboard. */
+export type KeyboardAwareScrollProps = ScrollViewProps & {
+  /** Room kept between the focused field and the keyboard's top edge. */
+  bottomOffset?: number;
+};
+
+export interface KeyboardFacility {
+  /** Once at the root: follows the keyboard for every form beneath it. */
+  KeyboardProvider: ComponentType<{ children: ReactNode }>;
+  KeyboardAwareScroll: ComponentType<KeyboardAwareScrollProps>;
+}
