@@ -53,16 +53,21 @@ module.exports = defineConfig([
               message:
                 'Use ModalSheet or the zoom viewer from src/components/widgets: one chunk brings the gesture libraries.',
             })),
+            {
+              name: 'react-native-keyboard-controller',
+              message: 'Use FormScroll from src/components/widgets: the web keeps the library out.',
+            },
           ],
         },
       ],
     },
   },
   {
-    // The one way in to the gesture libraries, the scheme's generator, and the tests.
+    // The one way in to the gesture and keyboard libraries, the scheme's generator, and the tests.
     files: [
       'src/components/widgets/sheetLibrary.tsx',
       'src/components/widgets/zoomViewer.tsx',
+      'src/platform/keyboard/index.ts',
       'src/theme/schemeFromSeed.ts',
       'src/**/*.test.ts?(x)',
     ],

@@ -133,7 +133,7 @@ export async function checkTouchTargets(page, name, { outputDir } = {}) {
  * Every stop of the keyboard's Tab order is a control with a name that screen readers see: no
  * decorative icon, hidden element or nameless box takes focus.
  */
-export async function checkFocusStops(page, name, { outputDir } = {}) {
+export async function checkFocusStops(page, name, { outputDir, tolerate = [] } = {}) {
   const stops = await page.evaluate(() => {
     // A private-use glyph is an icon drawn from a font: no name for a person.
     const readable = (text) =>
@@ -160,6 +160,8 @@ export async function checkFocusStops(page, name, { outputDir } = {}) {
     const out = [];
     for (const el of document.querySelectorAll('[tabindex], a[href], button, input, select, textarea')) {
       if (el.tabIndex < 0 || el.disabled || el.closest('[inert]')) continue;
+      // A modal's empty focus brackets hand the focus straight back inside it: never a stop.
+      if (el.getAttribute('role') === 'presentation' && !el.childNodes.length) continue;
       const style = getComputedStyle(el);
       if (!el.getClientRects().length || style.visibility === 'hidden') continue;
       const text = (el.textContent || '').trim().slice(0, 30);
@@ -174,7 +176,13 @@ export async function checkFocusStops(page, name, { outputDir } = {}) {
     }
     return out;
   });
-  report(outputDir, name, 'keyboard stops', stops);
+  const known = (stop) => tolerate.some((pattern) => pattern.test(stop.target));
+  report(
+    outputDir,
+    name,
+    'keyboard stops',
+    stops.filter((stop) => !known(stop)),
+  );
 }
 
 /**
@@ -204,8 +212,14 @@ export async function checkLayoutFits(page, name, { outputDir } = {}) {
         summary: `${root.scrollWidth} > ${innerWidth}`,
       });
     }
+    // A text drawn fully transparent (a field label's other colour, faded out) is not seen.
+    const transparent = (el) => {
+      for (let p = el; p && p !== document.body; p = p.parentElement)
+        if (getComputedStyle(p).opacity === '0') return true;
+      return false;
+    };
     const visible = (el) => {
-      if (el.closest('[aria-hidden=true]')) return false;
+      if (el.closest('[aria-hidden=true]') || transparent(el)) return false;
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
       const hit = document.elementFromPoint(

@@ -31,7 +31,7 @@ export function AuthorizationScreen() {
       {imageFailed ? null : (
         <Image
           source={background}
-          style={StyleSheet.absoluteFill}
+          style={styles.background}
           resizeMode="cover"
           onError={() => setImageFailed(true)}
           accessibilityIgnoresInvertColors
@@ -39,7 +39,12 @@ export function AuthorizationScreen() {
       )}
       <View style={styles.cover} />
       <View style={styles.texts}>
-        <Text style={[styles.title, { fontSize: r(34, 42, 26) }]} accessibilityRole="header">
+        {/* One long word: at large text it breaks within the page instead of running past it. */}
+        <Text
+          style={[styles.title, { fontSize: r(34, 42, 26) }]}
+          accessibilityRole="header"
+          maxFontSizeMultiplier={1.5}
+        >
           {t('auth.unauthorizedTitle')}
         </Text>
         <Text style={[styles.line, { fontSize: r(17, 20, 14) }]}>{t('auth.accessRestricted')}</Text>
@@ -52,9 +57,17 @@ export function AuthorizationScreen() {
 const styles = StyleSheet.create({
   // Plain red shows when the image cannot be loaded.
   page: { flex: 1, backgroundColor: colors.red },
+  // Sized to the page: an image given no size takes the picture's own (1080 wide).
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(176, 0, 32, 0.6)' },
   texts: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  title: { color: colors.white, fontFamily: fontFamilies.black, letterSpacing: 1.5, textAlign: 'center' },
+  title: {
+    alignSelf: 'stretch',
+    color: colors.white,
+    fontFamily: fontFamilies.black,
+    letterSpacing: 1.5,
+    textAlign: 'center',
+  },
   line: { color: colors.white, fontFamily: fontFamilies.regular, marginTop: 16, textAlign: 'center' },
   bold: { fontFamily: fontFamilies.bold, marginTop: 10 },
 });

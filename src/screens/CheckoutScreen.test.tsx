@@ -74,7 +74,7 @@ describe('placing the order', () => {
     // Subtotal, total and the place-order button.
     expect(screen.getAllByText('₹270')).toHaveLength(3);
 
-    fireEvent.press(screen.getByLabelText('Place Order'));
+    fireEvent.press(screen.getByRole('button', { name: /Place Order/ }));
     await waitFor(() => expect(popAndReplace).toHaveBeenCalled());
 
     const [request] = backend.to('updateCart_mob');
@@ -108,7 +108,7 @@ describe('placing the order', () => {
   it('reads a price given as text: shows ₹100 and sends 99.5', async () => {
     const backend = await open(PLACED, '[{"martId":3,"productId":7,"price":"99.5","quantity":1}]');
     expect(screen.getAllByText('₹100')).toHaveLength(3);
-    fireEvent.press(screen.getByLabelText('Place Order'));
+    fireEvent.press(screen.getByRole('button', { name: /Place Order/ }));
     await waitFor(() => expect(backend.to('updateCart_mob')).toHaveLength(1));
     expect(backend.to('updateCart_mob')[0].form.amount).toBe('99.5');
   });
@@ -116,7 +116,7 @@ describe('placing the order', () => {
   it('sends the cart as the store reads it, so a stored text that is not a cart goes out as "[]"', async () => {
     const backend = await open(PLACED, '[{"martId":3,"productId":7,"price":90.0,"quantity":1},7]');
     expect(screen.getByText('Subtotal (0 Items)')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Place Order'));
+    fireEvent.press(screen.getByRole('button', { name: /Place Order/ }));
     await waitFor(() => expect(backend.to('updateCart_mob')).toHaveLength(1));
     expect(backend.to('updateCart_mob')[0].form).toMatchObject({ amount: '0.0', cart: '[]' });
   });
@@ -124,12 +124,12 @@ describe('placing the order', () => {
   it('makes one order for two quick taps, the button busy until the answer', async () => {
     let answer!: (a: FakeAnswer) => void;
     const backend = await open(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
-    const button = screen.getByLabelText('Place Order');
+    const button = screen.getByRole('button', { name: /Place Order/ });
     fireEvent.press(button);
     fireEvent.press(button);
     await waitFor(() => expect(backend.to('updateCart_mob')).toHaveLength(1));
-    expect(screen.getByLabelText('Place Order')).toBeDisabled();
-    fireEvent.press(screen.getByLabelText('Place Order'));
+    expect(screen.getByRole('button', { name: /Place Order/ })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: /Place Order/ }));
 
     await act(async () => answer({ json: { success: false, message: 'Duplicate order' } }));
     await waitFor(() =>
@@ -139,8 +139,8 @@ describe('placing the order', () => {
     expect(popAndReplace).not.toHaveBeenCalled();
 
     // A refused order may be tried again.
-    await waitFor(() => expect(screen.getByLabelText('Place Order')).toBeEnabled());
-    fireEvent.press(screen.getByLabelText('Place Order'));
+    await waitFor(() => expect(screen.getByRole('button', { name: /Place Order/ })).toBeEnabled());
+    fireEvent.press(screen.getByRole('button', { name: /Place Order/ }));
     await waitFor(() => expect(backend.to('updateCart_mob')).toHaveLength(2));
   });
 
@@ -150,7 +150,7 @@ describe('placing the order', () => {
     ['a body that is not JSON', { text: '<html>busy</html>' }],
   ] as const)('stays on the checkout with "Unable to place order." for %s', async (_name, answer) => {
     await open(answer);
-    fireEvent.press(screen.getByLabelText('Place Order'));
+    fireEvent.press(screen.getByRole('button', { name: /Place Order/ }));
     await waitFor(() => expect(snack()?.message).toBe('Unable to place order.'));
     expect(goBack).not.toHaveBeenCalled();
     expect(popAndReplace).not.toHaveBeenCalled();
@@ -159,7 +159,7 @@ describe('placing the order', () => {
   it('closes its own page on a failure while placing, and says why', async () => {
     await open();
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage locked'));
-    fireEvent.press(screen.getByLabelText('Place Order'));
+    fireEvent.press(screen.getByRole('button', { name: /Place Order/ }));
     await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
     expect(snack()?.message).toBe('Unable to place order: storage locked');
     expect(popAndReplace).not.toHaveBeenCalled();
@@ -180,7 +180,7 @@ describe('payment choice', () => {
     fireEvent.press(screen.getByRole('radio', { name: /Cash Payment/ }));
     expect(screen.queryByText('Tap to Download')).toBeNull();
     fireEvent.press(screen.getByRole('radio', { name: /UPI \/ QR/ }));
-    fireEvent.press(screen.getByLabelText('Place Order'));
+    fireEvent.press(screen.getByRole('button', { name: /Place Order/ }));
     await waitFor(() => expect(backend.to('updateCart_mob')).toHaveLength(1));
     expect(backend.to('updateCart_mob')[0].form).toMatchObject({
       paymentMethod: 'UPI',

@@ -344,9 +344,9 @@ export function CheckoutScreen() {
             />
           </View>
 
+          {/* Named by what it shows, the amount included. */}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('cart.placeOrder')}
             accessibilityState={{ disabled: placing, busy: placing }}
             disabled={placing}
             onPress={place.run}

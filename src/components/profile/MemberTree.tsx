@@ -65,7 +65,6 @@ export const MemberTile = memo(function MemberTile({ row, boxWidth }: { row: Tre
 });
 
 export function MemberTree({ tree }: { tree: FlatTree }) {
-  const t = useT();
   // Every row's height is known, so the list can place any row without measuring it.
   const offsets = useMemo(() => {
     const out = new Array<number>(tree.rows.length + 1);
@@ -93,9 +92,9 @@ export function MemberTree({ tree }: { tree: FlatTree }) {
           index,
         })}
         style={styles.list}
-        // A keyboard reaches what scrolls out of view; the stop is named, even when empty.
-        focusable
-        accessibilityLabel={t('profile.myBrandPartners')}
+        // A keyboard reaches what scrolls out of view (named by the rows it holds); an empty
+        // tree holds nothing to reach.
+        focusable={tree.rows.length > 0}
         nestedScrollEnabled
         initialNumToRender={8}
         windowSize={7}

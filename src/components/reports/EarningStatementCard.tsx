@@ -7,6 +7,7 @@ import { useT } from '@/i18n';
 import { type EarningReportItem, grossIncome, netAmount } from '@/models/earningReportItem';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
+import { LARGE_TEXT_SCALE, useTextScale } from '@/theme/textScale';
 import { fixed } from '@/utils/format';
 
 import { _rupees } from './rupeesInWords';
@@ -48,10 +49,12 @@ function InfoCell({ label, value }: { label: string; value: string }) {
 }
 
 function InfoRow({ left, right }: { left: [string, string]; right: [string, string] }) {
+  // At large text a code or a phone number no longer fits half a row: the pair takes a row each.
+  const large = useTextScale() >= LARGE_TEXT_SCALE;
   return (
-    <View style={styles.infoRow}>
+    <View style={[styles.infoRow, large && styles.stacked]}>
       <InfoCell label={left[0]} value={left[1]} />
-      <View style={styles.infoDivider} />
+      {large ? null : <View style={styles.infoDivider} />}
       <InfoCell label={right[0]} value={right[1]} />
     </View>
   );
@@ -69,9 +72,11 @@ function AmountLine({ label, amount, bold = false }: { label: string; amount: nu
 export function EarningStatementCard({ report }: { report: EarningReportItem }) {
   const t = useT();
   const net = netAmount(report);
+  const large = useTextScale() >= LARGE_TEXT_SCALE;
   return (
     <View style={styles.card}>
-      <View style={styles.profile}>
+      {/* At large text the member's lines go under the logo, where they have the card's width. */}
+      <View style={[styles.profile, large && styles.stacked]}>
         <Logo />
         <View style={styles.identity}>
           <Text style={styles.name} numberOfLines={2}>
@@ -129,9 +134,10 @@ const styles = StyleSheet.create({
   logo: { width: 165, height: 58 },
   logoFallback: { width: 205, height: 58, justifyContent: 'center' },
   logoWord: { fontFamily: fontFamilies.bold, fontSize: 24, color: colors.brandGreen },
-  identity: { flex: 1, alignItems: 'flex-end' },
+  identity: { flex: 1, alignSelf: 'stretch', alignItems: 'flex-end' },
+  stacked: { flexDirection: 'column' },
   name: { fontSize: 18, fontFamily: fontFamilies.bold, color: colors.text, textAlign: 'right' },
-  identityText: { fontSize: 13, color: colors.text, textAlign: 'right', marginTop: 2 },
+  identityText: { fontSize: 13, color: colors.text, textAlign: 'right', marginTop: 2, maxWidth: '100%' },
   blue: { color: colors.brandBlue },
   blackRule: { height: 1, alignSelf: 'stretch', backgroundColor: colors.black, marginTop: 8 },
   statementTitle: {

@@ -146,7 +146,10 @@ function TimeBox({ value, unit }: { value: string; unit: string }) {
       <Text style={styles.boxValue} numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Text>
-      <Text style={styles.boxUnit}>{unit}</Text>
+      {/* Four boxes share a row: at large text the unit keeps to its own box. */}
+      <Text style={styles.boxUnit} maxFontSizeMultiplier={1.5}>
+        {unit}
+      </Text>
     </View>
   );
 }
@@ -184,7 +187,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.validityGreen,
   },
   boxValue: { fontFamily: fontFamilies.black, fontSize: 26, color: colors.white },
-  boxUnit: { fontFamily: fontFamilies.medium, fontSize: 12, color: colors.white, marginTop: 2 },
+  boxUnit: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    fontFamily: fontFamilies.medium,
+    fontSize: 12,
+    color: colors.white,
+    marginTop: 2,
+  },
   start: { alignItems: 'flex-start' },
   startHeading: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.nearBlack },
   startText: {

@@ -44,6 +44,18 @@ export function DialogHost() {
     return onSystemBack(() => true);
   }, [anyOpen]);
 
+  // On the web, Escape closes the top dialog where a tap beside it would (a popup's barrier).
+  const top = loading === null ? dialogs[dialogs.length - 1] : undefined;
+  const closeOnEscape = top?.content.kind === 'custom' && top.content.dismissable ? top.close : undefined;
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !closeOnEscape) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') closeOnEscape();
+    };
+    globalThis.document?.addEventListener('keydown', onKey);
+    return () => globalThis.document?.removeEventListener('keydown', onKey);
+  }, [closeOnEscape]);
+
   if (!anyOpen) return null;
   const entries: Entry[] = dialogs.map((dialog) => ({
     key: String(dialog.id),
