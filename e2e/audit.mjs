@@ -133,7 +133,7 @@ export async function checkTouchTargets(page, name, { outputDir } = {}) {
  * Every stop of the keyboard's Tab order is a control with a name that screen readers see: no
  * decorative icon, hidden element or nameless box takes focus.
  */
-export async function checkFocusStops(page, name, { outputDir, tolerate = [] } = {}) {
+export async function checkFocusStops(page, name, { outputDir } = {}) {
   const stops = await page.evaluate(() => {
     // A private-use glyph is an icon drawn from a font: no name for a person.
     const readable = (text) =>
@@ -176,13 +176,7 @@ export async function checkFocusStops(page, name, { outputDir, tolerate = [] } =
     }
     return out;
   });
-  const known = (stop) => tolerate.some((pattern) => pattern.test(stop.target));
-  report(
-    outputDir,
-    name,
-    'keyboard stops',
-    stops.filter((stop) => !known(stop)),
-  );
+  report(outputDir, name, 'keyboard stops', stops);
 }
 
 /**
