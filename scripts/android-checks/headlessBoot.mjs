@@ -304,6 +304,15 @@ export function bootBundle({ bundlePath, mapPath, appConfig = {}, language = 'en
   };
 }
 
+/**
+ * Answers of particular JSI methods: reanimated asks for the style updates that settled every
+ * half second while an animated view is on screen (the keyboard provider's is, from the first
+ * page on); with nothing animating there are none.
+ */
+const JSI_ANSWERS = {
+  'Reanimated.getSettledUpdates': () => [],
+};
+
 /** A native JSI object: each method records its call and answers with an opaque handle. */
 function jsiObject(name, record) {
   return new Proxy(
@@ -311,9 +320,10 @@ function jsiObject(name, record) {
     {
       get(_, key) {
         if (typeof key === 'symbol' || key === 'then') return undefined;
+        const answer = JSI_ANSWERS[`${name}.${key}`];
         return (...args) => {
           record(name, key, args);
-          return {};
+          return answer ? answer(...args) : {};
         };
       },
     },
