@@ -15,7 +15,7 @@ import { showSnackBar } from '@/utils/appDialog';
 import { dialogStore } from '@/utils/dialogStore';
 import { pad2 } from '@/utils/format';
 
-type ServerData = Pick<
+export type ServerData = Pick<
   UseQueryResult<unknown, QueryProblem>,
   'data' | 'error' | 'isPending' | 'isError' | 'fetchStatus' | 'dataUpdatedAt' | 'refetch' | 'isFetching'
 >;
