@@ -4,6 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { loadVeloraData } from '@/components/velora/veloraData';
 import { setToken } from '@/services/session';
 import { installFakeBackend } from '@/testing/fakeBackend';
 import { decodeJsonObject } from '@/utils/json';
@@ -116,6 +117,23 @@ describe('each resource reads its answer', () => {
     check(await dataOf(hook as () => { data: unknown; isSuccess: boolean; error: unknown }));
     expect(backend.to(endpoint)).toHaveLength(1);
     if (form) expect(backend.to(endpoint)[0].form).toEqual(form);
+  });
+
+  it('the wellness records are asked for at each opening, and offline the kept answer serves', async () => {
+    expect(await loadVeloraData()).toBeNull();
+    let offline = false;
+    const backend = installFakeBackend({
+      getVeloraData: () =>
+        offline
+          ? { error: 'Network request failed' }
+          : { json: { success: true, purchase: [], validatevwc: { totalVoucherWorth: '5000.0' } } },
+    });
+    const online = await loadVeloraData();
+    expect(online?.standing.voucherWorth).toBe(5000);
+    expect(await loadVeloraData()).toEqual(online);
+    expect(backend.to('getVeloraData')).toHaveLength(2);
+    offline = true;
+    expect(await loadVeloraData()).toEqual(online);
   });
 
   it('the member record is asked for once by pages opening together', async () => {

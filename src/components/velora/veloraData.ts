@@ -1,7 +1,7 @@
 // The programme data of "getVeloraData", read the one way the tile and the programme screen
 // share. Kept small: the home tab's tile imports it at start-up.
 import type { PurchaseRow, VoucherStanding } from '@/models/veloraRecord';
-import { ApiService } from '@/services/apiService';
+import { fetchVeloraAnswer } from '@/queries/velora';
 import {
   decimalOf,
   isJsonObject,
@@ -55,7 +55,7 @@ export function readVeloraData(answer: JsonObject | null | undefined): VeloraDat
 
 /** Loads the programme data; null on any failure. */
 export async function loadVeloraData(): Promise<VeloraData | null> {
-  return readVeloraData(await ApiService.postListWithoutParams('getVeloraData'));
+  return readVeloraData(await fetchVeloraAnswer());
 }
 
 /** What the voucher page is given. */
