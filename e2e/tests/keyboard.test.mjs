@@ -28,12 +28,15 @@ function focusedStop(page) {
       readable(el.getAttribute('title'));
     const box = el.getBoundingClientRect();
     const style = getComputedStyle(el);
-    const hidden =
-      !!el.closest('[aria-hidden=true], [inert]') ||
-      box.width === 0 ||
-      box.height === 0 ||
-      style.visibility === 'hidden' ||
-      Number(style.opacity) === 0;
+    const hidden = el.closest('[aria-hidden=true], [inert]')
+      ? 'inside aria-hidden'
+      : box.width === 0 || box.height === 0
+        ? 'no size'
+        : style.visibility === 'hidden'
+          ? 'invisible'
+          : Number(style.opacity) === 0
+            ? 'transparent'
+            : '';
     return {
       none: false,
       name: name.replace(/\s+/g, ' '),
@@ -55,7 +58,7 @@ async function tabTo(page, name, { back = false, limit = 80 } = {}) {
     const stop = await focusedStop(page);
     // Past the last control the browser's own chrome takes the focus, then the page again.
     if (stop.none) continue;
-    assert.ok(!stop.hidden, `focus on a hidden element after ${seen.join(' → ')}: ${stop.markup}`);
+    assert.ok(!stop.hidden, `focus on an element ${stop.hidden} after ${seen.join(' → ')}: ${stop.markup}`);
     assert.ok(stop.name, `focus on an element without a name after ${seen.join(' → ')}: ${stop.markup}`);
     seen.push(stop.name);
     if (typeof name === 'string' ? stop.name === name : name.test(stop.name)) return stop;
@@ -121,6 +124,40 @@ describe('keyboard only', () => {
     await screenshot(page, 'keyboard-5-confirmation');
     const cart = await page.evaluate(() => localStorage.getItem('cart_items'));
     assert.ok(cart === null || cart === '[]', `cart left: ${cart}`);
+
+    assertNoPageErrors();
+    await context.close();
+  });
+
+  it('the orders date range moves from field to field and to "Apply" by keyboard', async () => {
+    const { page, context, assertNoPageErrors } = await memberPage(env);
+    await page.getByText('Welcome Back!', { exact: true }).waitFor();
+    await tabTo(page, 'BP/PC Code');
+    await page.keyboard.type(members.brandPartner);
+    await page.keyboard.press('Enter');
+    await page.keyboard.type(DEMO_PASSWORD);
+    await page.keyboard.press('Enter');
+    const popup = page.getByText('Tour Package Tickets!', { exact: true });
+    await popup.waitFor();
+    await page.keyboard.press('Escape');
+    await popup.waitFor({ state: 'detached' });
+    await page.getByText('Re-Purchase Balance', { exact: true }).waitFor();
+
+    // A day saved for "From" moves on to "To", then to "Apply".
+    await tabTo(page, 'My Orders');
+    await page.keyboard.press('Enter');
+    await tabTo(page, /^From Date /);
+    await page.keyboard.press('Enter');
+    await tabTo(page, 'Save');
+    await page.keyboard.press('Enter');
+    assert.match((await focusedStop(page)).name, /^To Date /);
+    await page.keyboard.press('Enter');
+    await tabTo(page, 'Save');
+    await page.keyboard.press('Enter');
+    assert.equal((await focusedStop(page)).name, 'Apply');
+    await page.keyboard.press('Enter');
+    await page.getByText(/^Total Orders: [1-9]/).waitFor();
+    await screenshot(page, 'keyboard-6-orders');
     assertNoPageErrors();
     await context.close();
   });

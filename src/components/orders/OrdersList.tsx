@@ -1,10 +1,11 @@
 // The member's orders in a date range (the reference month by default), each with its invoice.
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
 import { DateField, DayPickerModal } from '@/components/widgets/DatePicking';
 import { getReferenceMoment, monthRange } from '@/components/widgets/dateRange';
+import { focusAfterModal } from '@/components/widgets/modalFocus';
 import {
   hasNothingToShow,
   LoadFailure,
@@ -42,15 +43,20 @@ export function OrdersList() {
   const refresh = usePullToRefresh(query);
   const orders = query.data ?? NO_ORDERS;
 
-  const _applyFilter = () => {
+  const _applyFilter = async () => {
     if (from.getTime() > to.getTime()) {
       showSnackBar(t('common.fromAfterTo'));
       return;
     }
     // The same range again asks the backend again.
-    if (dayText(from) === dayText(range.from) && dayText(to) === dayText(range.to)) void query.refetch();
+    if (dayText(from) === dayText(range.from) && dayText(to) === dayText(range.to)) await query.refetch();
     else setRange({ from, to });
   };
+
+  // The range is a form for the keyboard: a day chosen for "From" moves on to "To", and one
+  // chosen for "To" to "Apply", once the calendar has closed.
+  const toField = useRef<View>(null);
+  const applyButton = useRef<View>(null);
 
   // One invoice at a time for the whole list.
   const download = useSingleFlight((order: OrderItem) =>
@@ -64,13 +70,14 @@ export function OrdersList() {
         <View style={styles.fields}>
           <DateField label={t('common.fromDate')} date={from} onPress={() => setPicking('from')} />
           <View style={styles.fieldDivider} />
-          <DateField label={t('common.toDate')} date={to} onPress={() => setPicking('to')} />
+          <DateField label={t('common.toDate')} date={to} onPress={() => setPicking('to')} ref={toField} />
         </View>
         <PrimaryButton
           label={t('common.apply')}
           style={styles.apply}
           labelStyle={styles.applyLabel}
           onPress={_applyFilter}
+          ref={applyButton}
         />
       </View>
       <SavedDataLine query={query} />
@@ -110,6 +117,8 @@ export function OrdersList() {
         onDismiss={() => setPicking(null)}
         onPick={(day) => {
           (picking === 'to' ? setTo : setFrom)(day);
+          const next = picking === 'to' ? applyButton : toField;
+          focusAfterModal(() => next.current);
           setPicking(null);
         }}
       />

@@ -1,7 +1,7 @@
 // The page's main action: a filled button that runs its action once at a time and shows the run
 // (paper's spinner, announced as busy, and the button disabled) until the action has ended.
-import { type ComponentProps } from 'react';
-import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type ComponentProps, type Ref } from 'react';
+import { type StyleProp, type TextStyle, type View, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { colors } from '@/theme/colors';
@@ -24,6 +24,8 @@ export interface PrimaryButtonProps {
   contentStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** The button's box, for a form that moves the focus to it. */
+  ref?: Ref<View>;
 }
 
 export function PrimaryButton({
@@ -38,6 +40,7 @@ export function PrimaryButton({
   contentStyle,
   labelStyle,
   testID,
+  ref,
 }: PrimaryButtonProps) {
   const own = useSingleFlight(async () => onPress());
   const { run, busy } = flight ?? own;
@@ -55,6 +58,7 @@ export function PrimaryButton({
       accessibilityLabel={accessibilityLabel}
       onPress={() => run()}
       testID={testID}
+      ref={ref}
     >
       {label}
     </Button>

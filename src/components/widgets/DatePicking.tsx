@@ -2,6 +2,7 @@
 // the date ranges: 1 January 2020 to 1 January 2100, in the page's colour on white.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FIRST_SELECTABLE, LAST_SELECTABLE, midnight } from '@/components/widgets/dateRange';
@@ -15,7 +16,18 @@ import { DatePickerModal } from './DatePickerModal';
 
 const BOUNDS = { first: FIRST_SELECTABLE, last: LAST_SELECTABLE };
 
-export function DateField({ label, date, onPress }: { label: string; date: Date; onPress: () => void }) {
+export function DateField({
+  label,
+  date,
+  onPress,
+  ref,
+}: {
+  label: string;
+  date: Date;
+  onPress: () => void;
+  /** The field's box, for a form that moves the focus to it. */
+  ref?: Ref<View>;
+}) {
   const t = useT();
   // At large text two fields side by side are too narrow for a day on one line: it wraps.
   const oneLine = useTextScale() < LARGE_TEXT_SCALE;
@@ -26,6 +38,7 @@ export function DateField({ label, date, onPress }: { label: string; date: Date;
         accessibilityRole="button"
         accessibilityLabel={t('common.dateLabel', { label, date: dayTextDmy(date) })}
         onPress={onPress}
+        ref={ref}
         style={styles.fieldBox}
       >
         <MaterialCommunityIcons name="calendar-month-outline" size={18} color={colors.purple} />

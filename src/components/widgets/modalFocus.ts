@@ -1,6 +1,17 @@
 // Focus for a modal box: moved into it when it opens, back to where it was when it closes.
 import { AccessibilityInfo, Platform } from 'react-native';
 
+// Where focus goes when the open box closes, when the page asked for a place of its own.
+let afterClose: (() => unknown) | null = null;
+
+/**
+ * Asks that focus go to the element `target` yields once the modal box now open has closed, in
+ * place of where it was before (a form moving on to its next field after a choice in a box).
+ */
+export function focusAfterModal(target: () => unknown): void {
+  if (Platform.OS === 'web') afterClose = target;
+}
+
 const CONTROLS = 'button, input, textarea, select, a[href], [tabindex]:not([tabindex="-1"])';
 let nameCount = 0;
 
@@ -46,6 +57,14 @@ export function focusModal(box: unknown): () => void {
   if (target === element) element.tabIndex = -1;
   target.focus({ preventScroll: true });
   return () => {
+    const asked = afterClose?.() as HTMLElement | null | undefined;
+    afterClose = null;
+    // A component's box may hold its control (a paper button's surface).
+    const control = asked?.matches?.(CONTROLS) ? asked : asked?.querySelector?.<HTMLElement>(CONTROLS);
+    if (control?.isConnected) {
+      control.focus({ preventScroll: true });
+      return;
+    }
     // Only when focus is still inside the box (or lost): a control the member moved to stays.
     const now = document.activeElement;
     const lost = !now || now === document.body || element.contains(now) || !now.isConnected;

@@ -1,4 +1,4 @@
-import { focusModal } from './modalFocus';
+import { focusAfterModal, focusModal } from './modalFocus';
 
 /** A page with a button that has focus, and a dialog box from the given markup. */
 function setUp(boxHtml: string) {
@@ -22,6 +22,25 @@ describe('focus of a modal box on the web', () => {
     box.remove();
     restore();
     expect(document.activeElement).toBe(opener);
+  });
+
+  it('goes where the page asked once the box has closed, and only that once', () => {
+    const { opener, box } = setUp('<div role="button" tabindex="0">Save</div>');
+    const next = document.createElement('button');
+    next.textContent = 'Apply';
+    document.body.append(next);
+    const restore = focusModal(box);
+    focusAfterModal(() => next);
+    box.remove();
+    restore();
+    expect(document.activeElement).toBe(next);
+
+    const again = setUp('<div role="button" tabindex="0">OK</div>');
+    const restoreAgain = focusModal(again.box);
+    again.box.remove();
+    restoreAgain();
+    expect(document.activeElement).toBe(again.opener);
+    expect(opener.isConnected).toBe(false);
   });
 
   it.each([
