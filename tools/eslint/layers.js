@@ -99,7 +99,7 @@ const rule = {
     docs: { description: 'Imports follow the layer table of docs/ARCHITECTURE.md' },
     schema: [],
     messages: {
-      upward: '{{from}} may not import {{to}} ({{spec}}): see the layer table in docs/ARCHITECTURE.md',
+      upward: '{{from}} may not import {{to}} ({{source}}): see the layer table in docs/ARCHITECTURE.md',
       unlisted: 'This file is in no layer: add its folder to the layer table in docs/ARCHITECTURE.md',
     },
   },
@@ -111,13 +111,13 @@ const rule = {
       return { Program: (node) => context.report({ node, messageId: 'unlisted' }) };
     }
     if (own.mayImport.includes('everything')) return {};
-    const check = (node, spec) => {
-      if (typeof spec !== 'string') return;
-      const target = targetPath(spec, file);
+    const check = (node, source) => {
+      if (typeof source !== 'string') return;
+      const target = targetPath(source, file);
       if (!target) return;
       const to = layerOf(layers, target);
       if (!to || to === own || own.mayImport.includes(to.name)) return;
-      context.report({ node, messageId: 'upward', data: { from: own.name, to: to.name, spec } });
+      context.report({ node, messageId: 'upward', data: { from: own.name, to: to.name, source } });
     };
     const fromSource = (node) => node.source && check(node.source, node.source.value);
     return {
