@@ -2,25 +2,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { translate } from '@/i18n';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+import { translate, type TranslationKey } from '@/i18n';
+import { monthName } from '@/utils/format';
 
 /** The calendar's name of a month in the current language. */
-export const calendarMonth = (date: Date): string => translate(`common.month${MONTHS[date.getMonth()]}`);
+export const calendarMonth = (date: Date): string =>
+  translate(`common.month${monthName(date.getMonth())}` as TranslationKey);
 
 /** The day's name in the calendar's grid: "5 March 2025". */
 export const calendarDay = (date: Date): string =>

@@ -7,8 +7,8 @@ import { DateField, DayPickerModal } from '@/components/widgets/DatePicking';
 import { getReferenceMoment, monthRange } from '@/components/widgets/dateRange';
 import { focusAfterModal } from '@/components/widgets/modalFocus';
 import {
+  EmptyOrFailure,
   hasNothingToShow,
-  LoadFailure,
   SavedDataLine,
   useFirstLoadDialog,
   usePullToRefresh,
@@ -99,13 +99,7 @@ export function OrdersList() {
           <OrderCard order={item} onDownload={() => download.run(item)} downloading={download.busy} />
         )}
         ListHeaderComponent={header}
-        ListEmptyComponent={
-          hasNothingToShow(query) ? (
-            <LoadFailure query={query} />
-          ) : query.isPending ? null : (
-            <OrdersEmptyState />
-          )
-        }
+        ListEmptyComponent={<EmptyOrFailure query={query} empty={<OrdersEmptyState />} />}
         refreshControl={refresh}
         ListFooterComponent={<OrdersNote />}
         contentContainerStyle={styles.content}

@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { OrderCard, OrdersEmptyState, OrdersNote } from '@/components/orders/OrderCard';
 import {
+  EmptyOrFailure,
   hasNothingToShow,
-  LoadFailure,
   SavedDataLine,
   useFirstLoadDialog,
   usePullToRefresh,
@@ -55,13 +55,7 @@ export function ReportsOrdersList({ fromDate, toDate }: { fromDate: Date; toDate
           )}
         </>
       }
-      ListEmptyComponent={
-        hasNothingToShow(query) ? (
-          <LoadFailure query={query} />
-        ) : query.isPending ? null : (
-          <OrdersEmptyState />
-        )
-      }
+      ListEmptyComponent={<EmptyOrFailure query={query} empty={<OrdersEmptyState />} />}
       refreshControl={refresh}
       ListFooterComponent={<OrdersNote />}
       contentContainerStyle={styles.content}

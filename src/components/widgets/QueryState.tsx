@@ -2,7 +2,7 @@
 // when it draws saved data, the could-not-load state with a way to try again, pull to refresh.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { onlineManager, type UseQueryResult } from '@tanstack/react-query';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -13,7 +13,7 @@ import { fontFamilies } from '@/theme/fontFamilies';
 import { buttonTarget } from '@/utils/a11y';
 import { showSnackBar } from '@/utils/appDialog';
 import { dialogStore } from '@/utils/dialogStore';
-import { pad2 } from '@/utils/format';
+import { clockTime } from '@/utils/format';
 
 export type ServerData = Pick<
   UseQueryResult<unknown, QueryProblem>,
@@ -62,9 +62,10 @@ export function hasNothingToShow(query: ServerData): boolean {
   return query.isError && query.data == null;
 }
 
-function clockText(ms: number): string {
-  const d = new Date(ms);
-  return `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+/** A list's empty place: the failure when it could not be loaded, nothing while it loads, else `empty`. */
+export function EmptyOrFailure({ query, empty }: { query: ServerData; empty: ReactNode }) {
+  if (hasNothingToShow(query)) return <LoadFailure query={query} />;
+  return query.isPending ? null : empty;
 }
 
 /**
@@ -77,7 +78,7 @@ export function SavedDataLine({ query }: { query: ServerData }) {
   if (query.data == null || !query.dataUpdatedAt) return null;
   const offline = !online || query.error?.kind === 'offline';
   if (!offline && !query.isError) return null;
-  const time = clockText(query.dataUpdatedAt);
+  const time = clockTime(new Date(query.dataUpdatedAt));
   const text = offline ? t('common.savedOffline', { time }) : t('common.savedNotRefreshed', { time });
   return (
     <View style={styles.line} accessibilityLiveRegion="polite" aria-live="polite" role="status">
