@@ -1,6 +1,7 @@
 // What a member has seen stays readable offline: a Brand Partner visits the pages with server
-// data, the connection drops, and each page opens again from what the phone kept, with the
-// quiet offline line; back online the page refreshes by itself. After logout nothing is kept.
+// data, the connection drops, and each page opens again from what the phone kept, with the quiet
+// offline line, after a reload too; back online the page refreshes by itself. After logout
+// nothing is kept.
 // Then a backend failing on the orders list shows the could-not-load state, not "no orders".
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
@@ -139,18 +140,31 @@ describe('offline reading', () => {
     // KYC identifiers of the seeded member never reach the device's copy.
     assert.doesNotMatch(kept, /"pan"|"accno"|"aadhar"|"ifsc"/);
 
+    // A reload offline comes from the service worker's copy of the app.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { polling: 100 });
+
     await context.setOffline(true);
     await tab(page, 'Home');
     await continueAnyway(page);
     await visitAll(page, { offline: true });
 
+    // Reloaded offline, the app starts without a connection and hears no change of it: the
+    // saved orders still say that they are saved, not live.
+    await page.goto(new URL('/orders', env.backend.url).href);
+    await continueAnyway(page);
+    await page
+      .getByText(/^Total Orders: [1-9]/)
+      .first()
+      .waitFor();
+    await page.getByText(OFFLINE_LINE).filter({ visible: true }).first().waitFor();
+    await screenshot(page, 'offline-orders-after-reload');
+
     // Back online, the page on screen asks again by itself and drops the line.
-    const asked = page.waitForRequest((r) => r.url().endsWith('/api/notifications_list'));
+    const asked = page.waitForRequest((r) => r.url().endsWith('/api/orderslist_mob'));
     await context.setOffline(false);
     await asked;
     await page.getByText(OFFLINE_LINE).waitFor({ state: 'detached' });
 
-    await back(page);
     await tab(page, 'Home');
     await page.getByLabel('Open menu').first().click();
     await page.getByText('Logout', { exact: true }).click();

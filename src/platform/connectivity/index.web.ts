@@ -11,6 +11,9 @@ export const connectivity = {
     const offline = () => listener(false);
     window.addEventListener('online', online);
     window.addEventListener('offline', offline);
+    // A page opened without a connection hears no event: it is told at once, as NetInfo tells
+    // its listeners the state it knows. Only "offline" is believed; "online" may be a guess.
+    if (globalThis.navigator?.onLine === false) listener(false);
     return () => {
       window.removeEventListener('online', online);
       window.removeEventListener('offline', offline);
