@@ -1,4 +1,5 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
@@ -75,10 +76,16 @@ export const APP_LINK_PREFIXES = [
   '/orders',
 ];
 
+/**
+ * The app's version has one home, package.json (`npm version` bumps it): the store listing takes
+ * it from here, and the query layer's saved data is kept only for the version that saved it.
+ */
+export const APP_VERSION: string = JSON.parse(readFileSync(join(__dirname, 'package.json'), 'utf8')).version;
+
 const config: ExpoConfig = {
   name: 'NUVATERRA',
   slug: 'nuvaterra-members',
-  version: '1.0.0',
+  version: APP_VERSION,
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',

@@ -7,6 +7,7 @@ import { logout, SAVED_DATA_KEY, setToken } from '@/services/session';
 import { installFakeBackend } from '@/testing/fakeBackend';
 import { textOf } from '@/utils/json';
 
+import { APP_VERSION } from '../../app.config';
 import { fetchOrders, orderKeys, readOrders } from './orders';
 import { fetchProfileInfo, profileKeys } from './profile';
 import { persistOptions, queryClient, SAVED_MAX_AGE_MS } from './queryClient';
@@ -106,6 +107,19 @@ describe('the data kept on the device', () => {
     await persistQueryClientRestore({ queryClient: late, ...persistOptions });
     expect(late.getQueryCache().getAll()).toHaveLength(0);
     jest.restoreAllMocks();
+  });
+
+  it('is kept under the version the app is built with, and one kept by another version is dropped', async () => {
+    await seenOrdersAndProfile();
+    const kept = JSON.parse((await saved()) ?? '{}') as { buster?: string };
+    expect(kept.buster).toBe(APP_VERSION);
+
+    // What the release before this one left on the device.
+    await AsyncStorage.setItem(SAVED_DATA_KEY, JSON.stringify({ ...kept, buster: `${APP_VERSION}-before` }));
+    const updated = new QueryClient();
+    await persistQueryClientRestore({ queryClient: updated, ...persistOptions });
+    expect(updated.getQueryCache().getAll()).toHaveLength(0);
+    expect(await saved()).toBeNull();
   });
 
   it.each([
