@@ -68,17 +68,22 @@ export function useKycRecord(options: { refreshOnFocus?: boolean } = {}) {
 export type ProfileOverviewQuery = ReturnType<typeof useProfileOverview>;
 export type { KycRecord, ProfileOverview };
 
-export type ProfileSaveEndpoint = 'profile_update_mob' | 'profilenominee_update_mob';
+export type { FileMap as SaveFiles, Params as SaveParams };
+
+/** Which form a save sends: the KYC details or the nominee's. */
+export type ProfileSaveKind = 'kyc' | 'nominee';
+
+const SAVE_ENDPOINTS: Record<ProfileSaveKind, string> = {
+  kyc: 'profile_update_mob',
+  nominee: 'profilenominee_update_mob',
+};
 
 /** A KYC or nominee save with its documents; a success refreshes the profile. */
 export function useProfileSave() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: async (save: {
-      endpoint: 'profile_update_mob' | 'profilenominee_update_mob';
-      params: Params;
-      files: FileMap;
-    }) => answerOrThrow(await Api.postWithParamsAndImages(save.endpoint, save.params, save.files)),
+    mutationFn: async (save: { kind: ProfileSaveKind; params: Params; files: FileMap }) =>
+      answerOrThrow(await Api.postWithParamsAndImages(SAVE_ENDPOINTS[save.kind], save.params, save.files)),
     onSuccess: () => client.invalidateQueries({ queryKey: profileKeys.info }),
   });
 }

@@ -9,8 +9,13 @@ import { failureReason, translate, type TranslationKey } from '@/i18n';
 import { kycParamsOf, nomineeParamsOf } from '@/models/profileRecord';
 import { files } from '@/platform/files';
 import type { PickedFile } from '@/platform/files/types';
-import { type ProfileSaveEndpoint, useKycRecord, useProfileSave } from '@/queries/profile';
-import type { FileMap, Params } from '@/services/apiService';
+import {
+  type ProfileSaveKind,
+  type SaveFiles as FileMap,
+  type SaveParams as Params,
+  useKycRecord,
+  useProfileSave,
+} from '@/queries/profile';
 import { AppDialog, showSnackBar } from '@/utils/appDialog';
 import { logFailure } from '@/utils/failure';
 import { useAfterFirstFrame } from '@/utils/useAfterFirstFrame';
@@ -121,7 +126,7 @@ export function useKycForm() {
     });
 
   const upload = async (
-    endpoint: ProfileSaveEndpoint,
+    kind: ProfileSaveKind,
     params: Params,
     slots: readonly SlotInfo[],
     messages: { loading: TranslationKey; saved: TranslationKey; failed: TranslationKey },
@@ -129,7 +134,7 @@ export function useKycForm() {
   ) => {
     if (refusedOffline(isShown)) return;
     const saved = await AppDialog.withLoading(translate(messages.loading), () =>
-      profileSave.mutateAsync({ endpoint, params, files: fileMapOf(picked, slots, order) }).then(
+      profileSave.mutateAsync({ kind, params, files: fileMapOf(picked, slots, order) }).then(
         () => true,
         () => false,
       ),
@@ -152,7 +157,7 @@ export function useKycForm() {
       return;
     }
     const params: Params = kycParamsOf(current);
-    await upload('profile_update_mob', params, KYC_SLOTS, {
+    await upload('kyc', params, KYC_SLOTS, {
       loading: 'profile.updatingKyc',
       saved: 'profile.profileUpdated',
       failed: 'profile.profileUpdateFailed',
@@ -163,7 +168,7 @@ export function useKycForm() {
   const _savenominee = async () => {
     const params: Params = nomineeParamsOf(texts);
     await upload(
-      'profilenominee_update_mob',
+      'nominee',
       params,
       NOMINEE_SLOTS,
       {
