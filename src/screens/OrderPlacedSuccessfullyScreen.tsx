@@ -6,9 +6,10 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OrderRow, PairButton, StillBottomNav, SuccessHeader } from '@/components/orders/OrderPlacedParts';
+import { paymentMethodLabel, paymentStatusLabel } from '@/components/orders/paymentLabels';
 import { Card } from '@/components/ui/Card';
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
-import { type TranslationKey, useT } from '@/i18n';
+import { useT } from '@/i18n';
 import { type PageProps, popToTop, type RootStackParamList } from '@/navigation/appNavigator';
 import { CartStorage } from '@/services/cartStorage';
 import { downloadInvoice, shareInvoice } from '@/services/invoiceService';
@@ -20,16 +21,6 @@ import { useMounted } from '@/utils/useMounted';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
 type Params = RootStackParamList['OrderPlacedSuccessfully'];
-
-// The payment status travels in English (the backend's value); only its label is translated.
-const PAYMENT_STATUS_KEYS: Record<string, TranslationKey> = {
-  Paid: 'common.paid',
-  Pending: 'common.pending',
-};
-// The same for the payment method: "COD" is the checkout's cash payment; "UPI" is a code in both.
-const PAYMENT_METHOD_KEYS: Record<string, TranslationKey> = {
-  COD: 'orders.paymentCod',
-};
 
 function dateOf(iso: unknown): Date | null {
   const date = typeof iso === 'string' ? new Date(iso) : null;
@@ -52,9 +43,7 @@ export function OrderPlacedSuccessfullyScreen({ route }: PageProps<'OrderPlacedS
   const delivery = dateOf(params.estimatedDelivery);
   const amount = typeof params.orderAmount === 'number' ? params.orderAmount : 0;
   const status = params.paymentStatus ?? '';
-  const statusKey = PAYMENT_STATUS_KEYS[status];
   const method = params.paymentMethod ?? '';
-  const methodKey = PAYMENT_METHOD_KEYS[method];
 
   useEffect(() => {
     CartStorage.clearCart().catch((error) => logFailure('Clear cart', error));
@@ -76,14 +65,14 @@ export function OrderPlacedSuccessfullyScreen({ route }: PageProps<'OrderPlacedS
           <OrderRow
             icon="credit-card-outline"
             label={t('orders.paymentMethod')}
-            value={methodKey ? t(methodKey) : method}
+            value={paymentMethodLabel(t, method)}
           />
           <OrderRow
             icon="check-decagram-outline"
             label={t('orders.paymentStatus')}
             customValue={
               <View style={styles.statusBadge}>
-                <Text style={styles.statusText}>{statusKey ? t(statusKey) : status}</Text>
+                <Text style={styles.statusText}>{paymentStatusLabel(t, status)}</Text>
               </View>
             }
           />

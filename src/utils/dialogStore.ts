@@ -13,7 +13,7 @@ export type DialogContent =
   /**
    * Any other modal. render gets the close function and yields the content of the standard
    * dialog box (react-native-paper's Dialog.Title, Dialog.Content, Dialog.Actions). Tapping
-   * outside closes it only when dismissable; Android back never does.
+   * outside, Android back and Escape close it only when dismissable.
    */
   | {
       kind: 'custom';

@@ -11,6 +11,7 @@ import { fontFamilies } from '@/theme/fontFamilies';
 import { rupeesWhole } from '@/utils/format';
 
 import { statusBackground } from './orderTint';
+import { paymentStatusLabel } from './paymentLabels';
 
 /** Badge colours by payment type in lower case. */
 function badgeTone(paymentType: string): { text: string; background: string; border?: string } {
@@ -64,7 +65,9 @@ export function OrderCard({
             tone.border ? { borderColor: tone.border, borderWidth: 1 } : null,
           ]}
         >
-          <Text style={[styles.badgeText, { color: tone.text }]}>{order.paymentType}</Text>
+          <Text style={[styles.badgeText, { color: tone.text }]}>
+            {paymentStatusLabel(t, order.paymentType)}
+          </Text>
         </View>
       </View>
       <Pressable

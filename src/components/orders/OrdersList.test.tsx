@@ -234,13 +234,34 @@ describe('the date filter', () => {
 describe('in Hindi', () => {
   afterEach(() => setLanguage('en'));
 
-  it("shows the range, the cards and the note with no English of its own; the backend's types stay", async () => {
+  it('shows the range, the cards and the note with no English of its own', async () => {
     await useLanguageInTest('hi');
     open();
     expect(await screen.findByText('ऑर्डर ID: ORD/12')).toBeTruthy();
     expect(screen.getByLabelText('इनवॉइस ORD/12 डाउनलोड करें')).toBeTruthy();
     expect(screen.getByText('तारीख़ों की अवधि चुनें')).toBeTruthy();
-    expect(screen.getByText('Paid')).toBeTruthy();
-    expect(englishCatalogueTextsShown(['Paid', 'Failed'])).toEqual([]);
+    expect(englishCatalogueTextsShown()).toEqual([]);
+  });
+
+  it("draws the backend's payment values in Hindi in their own badge colours; an unknown one as received", async () => {
+    await useLanguageInTest('hi');
+    const backend = open({
+      json: {
+        success: true,
+        orderslist: [
+          { ...ORDERS[0], payment_type: 'Paid' },
+          { ...ORDERS[1], payment_type: 'Pending' },
+          { ...ORDERS[2], payment_type: 'Failed' },
+          { ...ORDERS[0], id: '93', payment_type: 'PENDING' },
+        ],
+      },
+    });
+    expect(await screen.findByText('भुगतान हो गया')).toHaveStyle({ color: colors.successGreen });
+    expect(screen.getByText('लंबित')).toHaveStyle({ color: colors.orange });
+    expect(screen.getByText('विफल')).toHaveStyle({ color: colors.errorRed });
+    // Not a value the app knows: the backend's own text, coloured as the Part says for it.
+    expect(screen.getByText('PENDING')).toHaveStyle({ color: colors.orange });
+    expect(screen.queryByText('Paid')).toBeNull();
+    expect(backend.to('orderslist_mob')).toHaveLength(1);
   });
 });

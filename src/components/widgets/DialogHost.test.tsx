@@ -154,27 +154,31 @@ describe('Android back', () => {
 });
 
 describe('custom dialogs', () => {
-  it.each([
-    { dismissable: false, closedByOutsideTap: false },
-    { dismissable: true, closedByOutsideTap: true },
-  ])('dismissable $dismissable: a tap outside closes it: $closedByOutsideTap', async (c) => {
-    renderHost();
+  function openTerms(dismissable: boolean, title = 'Terms') {
+    let closed!: Promise<void>;
     act(() => {
-      dialogStore.open({
+      ({ closed } = dialogStore.open({
         kind: 'custom',
-        dismissable: c.dismissable,
+        dismissable,
         render: (close) => (
           <>
-            <Dialog.Title>Terms</Dialog.Title>
+            <Dialog.Title>{title}</Dialog.Title>
             <Dialog.Actions>
               <Button onPress={close}>Close</Button>
             </Dialog.Actions>
           </>
         ),
-      });
+      }));
     });
-    expect(screen.getByText('Terms')).toBeOnTheScreen();
-    expect(pressBack()).toBe(true);
+    return closed;
+  }
+
+  it.each([
+    { dismissable: false, closedByOutsideTap: false },
+    { dismissable: true, closedByOutsideTap: true },
+  ])('dismissable $dismissable: a tap outside closes it: $closedByOutsideTap', async (c) => {
+    renderHost();
+    openTerms(c.dismissable);
     expect(screen.getByText('Terms')).toBeOnTheScreen();
 
     if (c.closedByOutsideTap) {
@@ -185,6 +189,51 @@ describe('custom dialogs', () => {
       await act(async () => fireEvent.press(screen.getByText('Close')));
     }
     expect(screen.queryByText('Terms')).toBeNull();
+  });
+
+  it('Android back closes a dismissable dialog as a tap beside it does, and only the top one', async () => {
+    renderHost();
+    const lower = openTerms(true, 'Terms');
+    const upper = openTerms(true, 'Select date');
+    const settled: string[] = [];
+    void lower.then(() => settled.push('Terms'));
+    void upper.then(() => settled.push('Select date'));
+
+    expect(pressBack()).toBe(true);
+    await act(async () => undefined);
+    expect(screen.queryByText('Select date')).toBeNull();
+    expect(screen.getByText('Terms')).toBeOnTheScreen();
+    expect(settled).toEqual(['Select date']);
+
+    expect(pressBack()).toBe(true);
+    await act(async () => undefined);
+    expect(screen.queryByText('Terms')).toBeNull();
+    expect(settled).toEqual(['Select date', 'Terms']);
+    // With nothing open, back is the page's (here: it would close the app).
+    expect(pressBack()).toBe(false);
+  });
+
+  it.each([
+    ['a dialog that is not dismissable', () => void openTerms(false)],
+    [
+      'the connectivity dialog',
+      () => void act(() => void dialogStore.open({ kind: 'internet', status: 'disconnected' })),
+    ],
+    ['an error', () => void act(() => void AppDialog.showError('Terms could not be loaded.'))],
+    [
+      'a dismissable dialog under the loading dialog',
+      () => {
+        openTerms(true);
+        act(() => void dialogStore.beginLoading('Terms'));
+      },
+    ],
+  ])('Android back leaves %s open and never reaches the page', (_name, show) => {
+    renderHost();
+    show();
+    const before = dialogStore.getSnapshot();
+    expect(pressBack()).toBe(true);
+    expect(pressBack()).toBe(true);
+    expect(dialogStore.getSnapshot()).toBe(before);
   });
 });
 

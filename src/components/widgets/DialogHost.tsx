@@ -1,6 +1,6 @@
 // Every modal of the app, mounted once at the root: the loading dialog and the open dialogs,
-// stacked in the order they were opened. Android back never closes them and never reaches
-// the page beneath while one is open.
+// stacked in the order they were opened. Android back closes the top dialog only when a tap
+// beside it would (a dismissable one); it never reaches the page beneath while one is open.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Children,
@@ -38,23 +38,29 @@ export function DialogHost() {
   );
   const anyOpen = loading !== null || dialogs.length > 0;
 
+  // Back and Escape close the top dialog where a tap beside it would (a popup's barrier); the
+  // loading dialog, the alerts and the connectivity dialog stay until their own buttons.
+  const top = loading === null ? dialogs[dialogs.length - 1] : undefined;
+  const dismissTop = top?.content.kind === 'custom' && top.content.dismissable ? top.close : undefined;
+
   useEffect(() => {
     if (!anyOpen) return;
-    // Registered after the navigator's own listener, so it is asked first.
-    return onSystemBack(() => true);
-  }, [anyOpen]);
+    // Registered after the navigator's own listener (and again as the top dialog changes, the
+    // modal being the newest thing shown), so it is asked first; the press is taken either way.
+    return onSystemBack(() => {
+      dismissTop?.();
+      return true;
+    });
+  }, [anyOpen, dismissTop]);
 
-  // On the web, Escape closes the top dialog where a tap beside it would (a popup's barrier).
-  const top = loading === null ? dialogs[dialogs.length - 1] : undefined;
-  const closeOnEscape = top?.content.kind === 'custom' && top.content.dismissable ? top.close : undefined;
   useEffect(() => {
-    if (Platform.OS !== 'web' || !closeOnEscape) return;
+    if (Platform.OS !== 'web' || !dismissTop) return;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') closeOnEscape();
+      if (event.key === 'Escape') dismissTop();
     };
     globalThis.document?.addEventListener('keydown', onKey);
     return () => globalThis.document?.removeEventListener('keydown', onKey);
-  }, [closeOnEscape]);
+  }, [dismissTop]);
 
   if (!anyOpen) return null;
   const entries: Entry[] = dialogs.map((dialog) => ({
