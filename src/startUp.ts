@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { translate } from '@/i18n';
 import { whenIdle } from '@/navigation/lazyPage';
 import { appUpdates } from '@/platform/appUpdates';
+import { saveFcmToken } from '@/queries/deviceToken';
 import { CartStorage } from '@/services/cartStorage';
 import { NotificationService } from '@/services/notificationService';
 import { hideIconsByDefault } from '@/theme/iconDefaults';
@@ -34,7 +35,9 @@ export async function startUp(languageReady: Promise<unknown>): Promise<void> {
   // 5. The push service. Started here and not waited for: it asks for a permission and talks
   //    to the network, and the first frame waits for neither. Its subscriptions are made
   //    within moments, and a launching tap opens its page once the first frame is drawn.
-  NotificationService.initialize().catch((error: unknown) => logFailure('notification initialize', error));
+  NotificationService.initialize(saveFcmToken).catch((error: unknown) =>
+    logFailure('notification initialize', error),
+  );
 }
 
 /** Runs start-up and answers the app's root, ready to draw. */

@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { setLanguage } from '@/i18n';
 import { push, resetTo } from '@/navigation/appNavigator';
+import { saveFcmToken } from '@/queries/deviceToken';
 import { InternetService } from '@/services/internetService';
 import { NotificationService } from '@/services/notificationService';
 import { type FakeAnswer, type FakeRoute, installFakeBackend } from '@/testing/fakeBackend';
@@ -195,7 +196,7 @@ describe('a successful login', () => {
     expect(request.form).toEqual({ username: 'BP1001', password: 'pa ss' });
     expect(secureStore.get('token')).toBe('tok-1');
     expect(backend.to('getUserDit_mob')[0].headers.Authorization).toBe('Bearer tok-1');
-    expect(saveToken).toHaveBeenCalledWith('push-token-9');
+    expect(saveToken).toHaveBeenCalledWith('push-token-9', saveFcmToken);
     // The record fetched last is what stays, with its ticket flag.
     expect(await AsyncStorage.getItem('user')).toBe(
       JSON.stringify({ success: true, ...fields, TicketShow: 1 }),
@@ -233,13 +234,37 @@ describe('a successful login', () => {
     expect(screen.queryByText('Logging in...')).toBeNull();
   });
 
+  it('registers the device with the new session token before it asks for the record', async () => {
+    saveToken.mockRestore();
+    const backend = setUp({
+      login: loginOk(),
+      save_fcm_token: { status: 500, json: { success: false } },
+      getUserDit_mob: record({ memtype: 2 }),
+    });
+    typeIn('PC2002', 'secret');
+    await signIn();
+    await waitFor(() => expect(resetTo).toHaveBeenCalledWith('MainNavigationPC'));
+    expect(backend.requests.map((r) => r.endpoint)).toEqual(['login', 'save_fcm_token', 'getUserDit_mob']);
+    const [registration] = backend.to('save_fcm_token');
+    expect(registration.headers).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer tok-1',
+    });
+    expect(JSON.parse(String(registration.body))).toStrictEqual({
+      fcm_token: 'push-token-9',
+      device_type: 'android',
+    });
+    // A failing registration is only logged.
+    expect(openDialogs()).toEqual([]);
+  });
+
   it('goes on with the empty push token when the device has none', async () => {
     jest.spyOn(NotificationService, 'getDeviceToken').mockRejectedValue(new Error('no play services'));
     setUp({ login: loginOk(), getUserDit_mob: record({ memtype: 2 }) });
     typeIn('PC2002', 'secret');
     await signIn();
     await waitFor(() => expect(resetTo).toHaveBeenCalledWith('MainNavigationPC'));
-    expect(saveToken).toHaveBeenCalledWith('');
+    expect(saveToken).toHaveBeenCalledWith('', saveFcmToken);
     expect(openDialogs()).toEqual([]);
   });
 

@@ -1,138 +1,38 @@
-// Sign-in with the member code and password: stores the session, registers the device for
-// push messages, fetches the member record and opens the page that fits the member.
+// The login page: the member code and password, and the ways to registration and password
+// recovery. The sign-in itself is useSignIn's.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSignIn } from '@/components/auth/useSignIn';
 import { BrandWordmark } from '@/components/widgets/BrandWordmark';
-import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
 import { FormScroll } from '@/components/widgets/FormScroll';
-import { translate, useT } from '@/i18n';
-import { push, resetTo } from '@/navigation/appNavigator';
-import { memberVisitor, openPath, setVisitor } from '@/navigation/linking';
-import { fetchMemberDetails } from '@/queries/member';
-import { ConfigurableClient, TransportError } from '@/services/apiService';
-import { NotificationService } from '@/services/notificationService';
-import {
-  memberFields,
-  setTicketPopupShown,
-  setToken,
-  storeFetchedRecord,
-  storeMemberRecord,
-} from '@/services/session';
+import { useT } from '@/i18n';
+import { push } from '@/navigation/appNavigator';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { useRs } from '@/theme/responsive';
 import { fieldIcon, fieldIconButton, minTarget } from '@/utils/a11y';
-import { AppDialog, showSnackBar } from '@/utils/appDialog';
-import { logFailure, sleep } from '@/utils/failure';
-import { decodeJson, isJsonObject, textOf } from '@/utils/json';
 import { useFieldChain } from '@/utils/useFieldChain';
-import { useMounted } from '@/utils/useMounted';
 import { useSecureScreen } from '@/utils/useSecureScreen';
-import { useSingleFlight } from '@/utils/useSingleFlight';
+import type { SingleFlight } from '@/utils/useSingleFlight';
 
 const mainLogo = require('@assets/images/main_logo.png');
 const bottomWave = require('@assets/images/bottom_wave.png');
 
 /** next: the address asked for before signing in; it opens after sign-in when the member may see it. */
 export function LoginScreen({ route }: { route?: { params?: { next?: string } } }) {
-  const next = route?.params?.next ?? '/';
   useSecureScreen();
-  const isShown = useMounted();
-  const [code, setCode] = useState('');
-  const [password, setPassword] = useState('');
+  const { code, setCode, password, setPassword, signIn } = useSignIn(route?.params?.next ?? '/');
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const memtype = useRef(0);
-  const [client] = useState(() => new ConfigurableClient());
-  const signIn = useSingleFlight(login);
   const chain = useFieldChain(['memberCode', 'password'], signIn.run);
   const r = useRs();
   const insets = useSafeAreaInsets();
   const t = useT();
-
-  async function getUserDetails(): Promise<void> {
-    const answer = await fetchMemberDetails();
-    if (!isShown()) return;
-    if (!answer) {
-      showSnackBar(translate('auth.sessionInvalid'), {
-        durationMs: 2000,
-        floating: true,
-      });
-      await sleep(500);
-      if (isShown()) resetTo('Login');
-      return;
-    }
-    const fields = memberFields(answer);
-    memtype.current = fields.memtype;
-    await storeFetchedRecord(answer);
-    if (!isShown()) return;
-    // The new page becomes the root: going back never returns to login.
-    setVisitor(memberVisitor(fields));
-    openPath(next);
-  }
-
-  async function registerDevice(): Promise<void> {
-    // A device without a push token still signs in; it registers the empty token.
-    let deviceToken = '';
-    try {
-      deviceToken = await NotificationService.getDeviceToken();
-    } catch (error) {
-      logFailure('getDeviceToken', error);
-    }
-    try {
-      await NotificationService.saveTokenToServer(deviceToken);
-    } catch (error) {
-      logFailure('save_fcm_token', error);
-    }
-  }
-
-  async function login(): Promise<void> {
-    void checkInternetOnStart(isShown);
-    const username = code.trim();
-    const pass = password.trim();
-    if (!username) {
-      void AppDialog.showError(translate('auth.enterPartnerCode'));
-      return;
-    }
-    if (!pass) {
-      void AppDialog.showError(translate('auth.enterPasswordBang'));
-      return;
-    }
-
-    try {
-      const raw = await AppDialog.withLoading(translate('auth.loggingIn'), () =>
-        client.postForm('login', { username, password: pass }),
-      );
-      const answer = typeof raw === 'string' ? decodeJson(raw) : raw;
-      if (isJsonObject(answer) && answer.success === true) {
-        await setTicketPopupShown(false);
-        await setToken(textOf(answer.token));
-        if (isJsonObject(answer.user)) await storeMemberRecord(answer.user);
-        await registerDevice();
-        if (isShown()) await getUserDetails();
-        return;
-      }
-      if (!isShown()) return;
-      const message = isJsonObject(answer) ? textOf(answer.message).trim() : '';
-      void AppDialog.showError(message || translate('auth.loginFailed'));
-    } catch (error) {
-      if (!isShown()) return;
-      if (error instanceof TransportError) {
-        void AppDialog.showError(translate('common.unableToConnectServer'));
-      } else {
-        logFailure('login', error);
-        void AppDialog.showError(translate('common.somethingWentWrong'));
-      }
-    }
-  }
-
-  const margin = r(23, 32, 18);
   const waveHeight = r(150, 220, 125);
-  const small = r(13, 15, 11);
 
   return (
     <View style={styles.page}>
@@ -146,28 +46,13 @@ export function LoginScreen({ route }: { route?: { params?: { next?: string } } 
         contentContainerStyle={[
           styles.content,
           {
-            paddingHorizontal: margin,
+            paddingHorizontal: r(23, 32, 18),
             paddingTop: insets.top + r(24, 40, 16),
             paddingBottom: insets.bottom + waveHeight * 0.6,
           },
         ]}
       >
-        <View style={styles.header}>
-          <Image
-            source={mainLogo}
-            style={{ width: r(100, 120, 72), height: r(125, 155, 100) }}
-            resizeMode="contain"
-            accessibilityLabel={t('common.logoAlt')}
-          />
-          <BrandWordmark size={r(26, 30, 20)} rules />
-          <Text style={[styles.tagline, { fontSize: small }]}>{t('common.tagline')}</Text>
-        </View>
-
-        <Text style={[styles.heading, { fontSize: r(22, 28, 18), marginTop: r(28, 40, 20) }]}>
-          {t('auth.welcomeBack')}
-        </Text>
-        <Text style={[styles.subheading, { fontSize: r(14, 16, 12) }]}>{t('auth.signInSubtitle')}</Text>
-
+        <LoginHeading />
         <TextInput
           mode="outlined"
           label={t('auth.codeLabel')}
@@ -211,53 +96,89 @@ export function LoginScreen({ route }: { route?: { params?: { next?: string } } 
           activeOutlineColor={colors.green}
           style={[styles.field, { marginTop: 16 }]}
         />
-
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('auth.signIn')}
-          accessibilityState={{ busy: signIn.busy, disabled: signIn.busy }}
-          disabled={signIn.busy}
-          onPress={signIn.run}
-          style={({ pressed }) => [
-            styles.signInWrap,
-            { marginTop: r(28, 36, 20) },
-            pressed && styles.pressed,
-          ]}
-        >
-          <LinearGradient
-            colors={[colors.brandBlue, colors.brandGreen]}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={[styles.signIn, { minHeight: r(54, 62, 46) }]}
-          >
-            <Text style={[styles.signInText, { fontSize: r(17, 20, 15) }]}>{t('auth.signIn')}</Text>
-            <View style={styles.arrowCircle}>
-              <MaterialIcons name="arrow-forward" size={20} color={colors.brandGreen} />
-            </View>
-          </LinearGradient>
-        </Pressable>
-
-        <View style={styles.linksRow}>
-          <View style={styles.signUp}>
-            <Text style={[styles.muted, { fontSize: small }]}>{t('auth.noAccount')}</Text>
-            <Pressable accessibilityRole="button" style={minTarget} onPress={() => push('Registration')}>
-              <Text style={[styles.link, { fontSize: small }]}>{t('auth.signUp')}</Text>
-            </Pressable>
-          </View>
-          <Pressable accessibilityRole="button" style={minTarget} onPress={() => push('ForgotPassword')}>
-            <Text style={[styles.link, { fontSize: small }]}>{t('auth.forgotPassword')}</Text>
-          </Pressable>
-        </View>
-
-        <View style={[styles.promise, { marginTop: r(32, 44, 24) }]}>
-          <MaterialIcons name="verified-user" size={r(26, 30, 22)} color={colors.green} />
-          <Text style={[styles.promiseText, { fontSize: small, marginTop: 6 }]}>
-            {t('auth.promiseLine1')}
-          </Text>
-          <Text style={[styles.promiseText, { fontSize: small }]}>{t('auth.promiseLine2')}</Text>
-        </View>
+        <SignInButton flight={signIn} />
+        <LoginFooter />
       </FormScroll>
     </View>
+  );
+}
+
+/** The logo, the brand and the welcome. */
+function LoginHeading() {
+  const r = useRs();
+  const t = useT();
+  return (
+    <>
+      <View style={styles.header}>
+        <Image
+          source={mainLogo}
+          style={{ width: r(100, 120, 72), height: r(125, 155, 100) }}
+          resizeMode="contain"
+          accessibilityLabel={t('common.logoAlt')}
+        />
+        <BrandWordmark size={r(26, 30, 20)} rules />
+        <Text style={[styles.tagline, { fontSize: r(13, 15, 11) }]}>{t('common.tagline')}</Text>
+      </View>
+      <Text style={[styles.heading, { fontSize: r(22, 28, 18), marginTop: r(28, 40, 20) }]}>
+        {t('auth.welcomeBack')}
+      </Text>
+      <Text style={[styles.subheading, { fontSize: r(14, 16, 12) }]}>{t('auth.signInSubtitle')}</Text>
+    </>
+  );
+}
+
+/** The gradient "Sign In" button, busy while its flight runs. */
+function SignInButton({ flight }: { flight: SingleFlight<[]> }) {
+  const r = useRs();
+  const t = useT();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('auth.signIn')}
+      accessibilityState={{ busy: flight.busy, disabled: flight.busy }}
+      disabled={flight.busy}
+      onPress={flight.run}
+      style={({ pressed }) => [styles.signInWrap, { marginTop: r(28, 36, 20) }, pressed && styles.pressed]}
+    >
+      <LinearGradient
+        colors={[colors.brandBlue, colors.brandGreen]}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={[styles.signIn, { minHeight: r(54, 62, 46) }]}
+      >
+        <Text style={[styles.signInText, { fontSize: r(17, 20, 15) }]}>{t('auth.signIn')}</Text>
+        <View style={styles.arrowCircle}>
+          <MaterialIcons name="arrow-forward" size={20} color={colors.brandGreen} />
+        </View>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+/** The ways to registration and password recovery, and the promise. */
+function LoginFooter() {
+  const r = useRs();
+  const t = useT();
+  const small = r(13, 15, 11);
+  return (
+    <>
+      <View style={styles.linksRow}>
+        <View style={styles.signUp}>
+          <Text style={[styles.muted, { fontSize: small }]}>{t('auth.noAccount')}</Text>
+          <Pressable accessibilityRole="button" style={minTarget} onPress={() => push('Registration')}>
+            <Text style={[styles.link, { fontSize: small }]}>{t('auth.signUp')}</Text>
+          </Pressable>
+        </View>
+        <Pressable accessibilityRole="button" style={minTarget} onPress={() => push('ForgotPassword')}>
+          <Text style={[styles.link, { fontSize: small }]}>{t('auth.forgotPassword')}</Text>
+        </Pressable>
+      </View>
+      <View style={[styles.promise, { marginTop: r(32, 44, 24) }]}>
+        <MaterialIcons name="verified-user" size={r(26, 30, 22)} color={colors.green} />
+        <Text style={[styles.promiseText, { fontSize: small, marginTop: 6 }]}>{t('auth.promiseLine1')}</Text>
+        <Text style={[styles.promiseText, { fontSize: small }]}>{t('auth.promiseLine2')}</Text>
+      </View>
+    </>
   );
 }
 

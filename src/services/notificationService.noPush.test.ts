@@ -2,6 +2,7 @@ import { getToken, onMessage, setBackgroundMessageHandler } from '@react-native-
 import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 
+import { saveFcmToken } from '@/queries/deviceToken';
 import { installFakeBackend } from '@/testing/fakeBackend';
 
 import { NotificationService } from './notificationService';
@@ -16,10 +17,10 @@ it('without push messaging asks for nothing, subscribes to nothing and registers
   secureStore.set('token', 'session-1');
   const backend = installFakeBackend({ save_fcm_token: { json: { success: true } } });
   NotificationService.registerBackgroundHandler();
-  await NotificationService.initialize();
+  await NotificationService.initialize(saveFcmToken);
   // The login's step: the empty token, and no registration of it.
   const deviceToken = await NotificationService.getDeviceToken();
-  await NotificationService.saveTokenToServer(deviceToken);
+  await NotificationService.saveTokenToServer(deviceToken, saveFcmToken);
   expect(deviceToken).toBe('');
   expect(backend.requests).toHaveLength(0);
   expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();

@@ -51,7 +51,8 @@ async function initializeWith(push: unknown): Promise<void> {
   await jest.isolateModulesAsync(async () => {
     jest.doMock('@/platform/push', () => ({ push }));
     const { NotificationService } = await import('./notificationService');
-    await NotificationService.initialize();
+    const { saveFcmToken } = await import('@/queries/deviceToken');
+    await NotificationService.initialize(saveFcmToken);
   });
 }
 
@@ -90,7 +91,8 @@ it('a launch from a tapped local notification opens the notifications page once,
     jest.mocked(notifications.getLastNotificationResponse).mockReturnValueOnce(response as never);
     clear = jest.mocked(notifications.clearLastNotificationResponse);
     const { NotificationService } = await import('./notificationService');
-    await NotificationService.initialize();
+    const { saveFcmToken } = await import('@/queries/deviceToken');
+    await NotificationService.initialize(saveFcmToken);
   });
   await new Promise(requestAnimationFrame);
   expect(mockOpened).toEqual(['Notifications']);

@@ -16,6 +16,7 @@ import { Text } from 'react-native';
 
 import { setLanguage } from '@/i18n';
 import { navigationRef, replace, resetTo } from '@/navigation/appNavigator';
+import { saveFcmToken } from '@/queries/deviceToken';
 import { installFakeBackend } from '@/testing/fakeBackend';
 
 import { firebaseBackgroundHandler, NotificationService } from './notificationService';
@@ -48,7 +49,7 @@ beforeAll(async () => {
   jest
     .mocked(getInitialNotification)
     .mockResolvedValueOnce({ notification: { title: 'Hi' }, data: { k: 'v' } });
-  await NotificationService.initialize();
+  await NotificationService.initialize(saveFcmToken);
   subscribed.foreground = second(onMessage);
   subscribed.opened = second(onNotificationOpenedApp);
   subscribed.refresh = second(onTokenRefresh);
@@ -94,7 +95,7 @@ describe('initialisation', () => {
 
   it('logs "Authorization token not found." when there is no session', async () => {
     const backend = installFakeBackend({});
-    await NotificationService.saveTokenToServer('device-push-token');
+    await NotificationService.saveTokenToServer('device-push-token', saveFcmToken);
     expect(logged()).toContain('Authorization token not found.');
     expect(backend.requests).toHaveLength(0);
   });
@@ -103,7 +104,7 @@ describe('initialisation', () => {
     jest.mocked(Notifications.requestPermissionsAsync).mockClear();
     jest.mocked(onMessage).mockClear();
     jest.mocked(getToken).mockClear();
-    await NotificationService.initialize();
+    await NotificationService.initialize(saveFcmToken);
     expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(onMessage).not.toHaveBeenCalled();
     expect(getToken).not.toHaveBeenCalled();
@@ -246,7 +247,7 @@ describe('the device token', () => {
   ])('survives %s, which is only logged', async (_, answer, line) => {
     secureStore.set('token', 'session-7');
     installFakeBackend({ save_fcm_token: answer });
-    await expect(NotificationService.saveTokenToServer('t')).resolves.toBeUndefined();
+    await expect(NotificationService.saveTokenToServer('t', saveFcmToken)).resolves.toBeUndefined();
     expect(logged()).toContain(line);
   });
 });

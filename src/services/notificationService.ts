@@ -1,7 +1,6 @@
 // Push messages: permission, the device token's registration for the signed-in member, the
 // local channel on which foreground messages are shown, and taps, which open the page the
 // message's data names under "link", else the notifications page. Where the platform has no push (the web) every step finds nothing to do.
-import { apiUrl } from '@/config';
 import { onLanguageChange, translate } from '@/i18n';
 import { navigationRef, push as openPage } from '@/navigation/appNavigator';
 import { openLink } from '@/navigation/linking';
@@ -11,8 +10,14 @@ import { failureText, logFailure } from '@/utils/failure';
 import { decodeJson, encodeJson, isJsonObject, textOf } from '@/utils/json';
 import { log } from '@/utils/log';
 
-import { plainRequest } from './apiService';
+import type { PlainResponse } from './apiService';
 import { getToken as getSessionToken } from './session';
+
+/**
+ * Sends a device push token's registration for a session's bearer token. The request is the
+ * query layer's; start-up and login hand it in, as this layer may not import that one.
+ */
+export type SendDeviceToken = (sessionToken: string, deviceToken: string) => Promise<PlainResponse>;
 
 export const NOTIFICATION_CHANNEL_ID = 'nuvaterra_notifications';
 
@@ -139,7 +144,7 @@ export class NotificationService {
    * step runs whatever became of the one before: a refused permission or a failing channel
    * still leaves taps, foreground messages and the token's refresh in place.
    */
-  static async initialize(): Promise<void> {
+  static async initialize(send: SendDeviceToken): Promise<void> {
     if (initialized) return;
     initialized = true;
     await step('Background push handler', () => NotificationService.registerBackgroundHandler());
@@ -157,7 +162,7 @@ export class NotificationService {
       () => void step('Notification channel', () => pushClient.createChannel(notificationChannel())),
     );
     await step('FCM token refresh', () =>
-      pushClient.onTokenRefresh((token) => void NotificationService.saveTokenToServer(token)),
+      pushClient.onTokenRefresh((token) => void NotificationService.saveTokenToServer(token, send)),
     );
     await step('Foreground messages', () =>
       pushClient.onForegroundMessage((message) => {
@@ -191,7 +196,7 @@ export class NotificationService {
     // The token needs no permission: its registration goes out beside the prompt.
     const registration = step('FCM getToken', async () => {
       const token = await pushClient.getToken();
-      if (token) await NotificationService.saveTokenToServer(token);
+      if (token) await NotificationService.saveTokenToServer(token, send);
     });
     // The prompt is still asked at start-up, now that nothing waits for its answer.
     await step('Notification permission', async () =>
@@ -215,7 +220,7 @@ export class NotificationService {
   }
 
   /** Registers a device push token for the member of the stored session; never throws. */
-  static async saveTokenToServer(deviceToken: string): Promise<void> {
+  static async saveTokenToServer(deviceToken: string, send: SendDeviceToken): Promise<void> {
     // No push on this platform: there is no device to register.
     if (!pushClient.supported) return;
     try {
@@ -224,10 +229,7 @@ export class NotificationService {
         log.debug('Authorization token not found.');
         return;
       }
-      const response = await plainRequest(apiUrl('save_fcm_token'), {
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-        body: encodeJson({ fcm_token: deviceToken, device_type: 'android' }),
-      });
+      const response = await send(token, deviceToken);
       log.debug(`FCM Save Status: ${response.status}`);
       log.debug(`FCM Save Response: ${await response.text()}`);
     } catch (error) {

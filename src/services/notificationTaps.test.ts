@@ -40,7 +40,8 @@ async function start(before: (p: Pick<Process, 'messaging' | 'notifications'>) =
     const notifications = jest.requireMock<jest.Mocked<typeof Notifications>>('expo-notifications');
     before({ messaging, notifications });
     const { NotificationService } = await import('./notificationService');
-    done = NotificationService.initialize();
+    const { saveFcmToken } = await import('@/queries/deviceToken');
+    done = NotificationService.initialize(saveFcmToken);
     const listener = (mock: jest.Mock, at: number) => (value: object) => mock.mock.calls[0][at](value);
     process = {
       messaging,
