@@ -1,5 +1,6 @@
-// The member's orders in a date range: "orderslist_mob", read into order cards.
-import { useQuery } from '@tanstack/react-query';
+// The member's orders in a date range ("orderslist_mob"), read into order cards, and placing an
+// order ("updateCart_mob"), which makes every such list out of date.
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { OrderItem } from '@/models/orderItem';
 import { Api } from '@/services/apiService';
@@ -36,5 +37,24 @@ export function useOrders(range: DayRange) {
     queryFn: () => fetchOrders(range),
     select: readOrders,
     staleTime: 60_000,
+  });
+}
+
+/** The five "updateCart_mob" parameters, already in their text form and order. */
+export type OrderRequest = Record<string, string>;
+
+/**
+ * Sends an order; the accepted answer carries "orderId" and "orderIdMD". A refused or failed
+ * call rejects with its QueryProblem. Once accepted, the orders lists ask again when next shown
+ * (not awaited: the confirmation does not wait for a list behind it).
+ */
+export function useOrderRequest() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async (params: OrderRequest) =>
+      answerOrThrow(await Api.postWithParams('updateCart_mob', params)),
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: orderKeys.all });
+    },
   });
 }

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -6,6 +7,7 @@ import { config } from '@/config';
 import { setLanguage } from '@/i18n';
 import { goBack, popAndReplace } from '@/navigation/appNavigator';
 import { downloads } from '@/platform/downloads';
+import { useOrders } from '@/queries/orders';
 import { setToken } from '@/services/session';
 import { type FakeAnswer, type FakeRoute, installFakeBackend } from '@/testing/fakeBackend';
 import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
@@ -165,6 +167,60 @@ describe('placing the order', () => {
     expect(popAndReplace).not.toHaveBeenCalled();
     // The store's getItem is a mock of its own: restoring it would drop its implementation for
     // the tests after this one; its one rejection has been used by the press.
+  });
+});
+
+describe('the order and the connection', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('offline shows the connectivity dialog and sends nothing; online one order goes for a double tap', async () => {
+    const backend = await open();
+    onlineManager.setOnline(false);
+    fireEvent.press(screen.getByRole('button', { name: /Place Order/ }));
+    expect(await screen.findByText('No Internet Connection')).toBeTruthy();
+    // The refused tap has ended: the button is ready again and nothing went out.
+    await waitFor(() => expect(screen.getByRole('button', { name: /Place Order/ })).toBeEnabled());
+    expect(backend.to('updateCart_mob')).toHaveLength(0);
+    expect(popAndReplace).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('Continue Anyway'));
+    onlineManager.setOnline(true);
+    const button = screen.getByRole('button', { name: /Place Order/ });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(popAndReplace).toHaveBeenCalledTimes(1));
+    expect(backend.to('updateCart_mob')).toHaveLength(1);
+  });
+
+  it('an accepted order makes the orders list ask again; a refused one does not', async () => {
+    function OrdersShown() {
+      useOrders({ from: new Date(2027, 0, 1), to: new Date(2027, 0, 31) });
+      return null;
+    }
+    await AsyncStorage.setItem('cart_items', CART);
+    let accept = false;
+    const backend = installFakeBackend({
+      orderslist_mob: { json: { success: true, orderslist: [] } },
+      updateCart_mob: () => (accept ? PLACED : { json: { success: false } }),
+    });
+    renderWithProviders(
+      <>
+        <OrdersShown />
+        <CheckoutScreen />
+      </>,
+    );
+    await screen.findByText('Checkout');
+    await waitFor(() => expect(backend.to('orderslist_mob')).toHaveLength(1));
+
+    fireEvent.press(screen.getByRole('button', { name: /Place Order/ }));
+    await waitFor(() => expect(snack()?.message).toBe('Unable to place order.'));
+    await waitFor(() => expect(screen.getByRole('button', { name: /Place Order/ })).toBeEnabled());
+    expect(backend.to('orderslist_mob')).toHaveLength(1);
+
+    accept = true;
+    fireEvent.press(screen.getByRole('button', { name: /Place Order/ }));
+    await waitFor(() => expect(popAndReplace).toHaveBeenCalled());
+    await waitFor(() => expect(backend.to('orderslist_mob')).toHaveLength(2));
   });
 });
 

@@ -8,12 +8,15 @@ export function SummaryRow({
   label,
   value,
   color,
+  valueColor,
   big = false,
 }: {
   label: string;
   value: string;
   /** Both texts in this colour (a discount, a total). */
   color?: string;
+  /** The value alone in this colour (a tax, a free delivery). */
+  valueColor?: string;
   /** The larger, bold line of a grand total. */
   big?: boolean;
 }) {
@@ -21,7 +24,7 @@ export function SummaryRow({
   return (
     <View style={styles.row}>
       <Text style={[styles.label, ...tone]}>{label}</Text>
-      <Text style={[styles.value, ...tone]}>{value}</Text>
+      <Text style={[styles.value, ...tone, valueColor ? { color: valueColor } : null]}>{value}</Text>
     </View>
   );
 }
