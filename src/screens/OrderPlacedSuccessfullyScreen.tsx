@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { downloadInvoice, shareInvoice } from '@/components/orders/invoiceActions';
 import { OrderRow, PairButton, StillBottomNav, SuccessHeader } from '@/components/orders/OrderPlacedParts';
 import { paymentMethodLabel, paymentStatusLabel } from '@/components/orders/paymentLabels';
 import { Card } from '@/components/ui/Card';
@@ -12,7 +13,6 @@ import { PrimaryButton } from '@/components/ui/PrimaryButton';
 import { useT } from '@/i18n';
 import { type PageProps, popToTop, type RootStackParamList } from '@/navigation/appNavigator';
 import { CartStorage } from '@/services/cartStorage';
-import { downloadInvoice, shareInvoice } from '@/services/invoiceService';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { logFailure } from '@/utils/failure';

@@ -16,7 +16,6 @@ import {
 import { useT } from '@/i18n';
 import type { OrderItem } from '@/models/orderItem';
 import { useOrders } from '@/queries/orders';
-import { downloadInvoice } from '@/services/invoiceService';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { showSnackBar } from '@/utils/appDialog';
@@ -24,6 +23,7 @@ import { dayText } from '@/utils/format';
 import { useMounted } from '@/utils/useMounted';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
+import { downloadInvoice } from './invoiceActions';
 import { OrderCard, OrdersEmptyState, OrdersNote } from './OrderCard';
 
 type Field = 'from' | 'to';

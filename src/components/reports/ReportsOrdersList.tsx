@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
+import { downloadInvoice } from '@/components/orders/invoiceActions';
 import { OrderCard, OrdersEmptyState, OrdersNote } from '@/components/orders/OrderCard';
 import {
   EmptyOrFailure,
@@ -13,7 +14,6 @@ import {
 import { useT } from '@/i18n';
 import type { OrderItem } from '@/models/orderItem';
 import { useOrders } from '@/queries/orders';
-import { downloadInvoice } from '@/services/invoiceService';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { useMounted } from '@/utils/useMounted';

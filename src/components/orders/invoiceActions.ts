@@ -1,33 +1,17 @@
-// The invoice PDF: fetched directly from "invoice_mob", saved to Downloads or handed to the
-// share sheet. Used by the order confirmation, the orders list and the orders report.
-import { apiUrl } from '@/config';
+// The invoice PDF of an order, saved to Downloads or handed to the share sheet, with the
+// member's messages. Used by the order confirmation, the orders list and the orders report.
 import { failureReason, translate } from '@/i18n';
 import { downloads } from '@/platform/downloads';
 import { share } from '@/platform/share';
+import { fetchInvoice, PDF_TYPE as PDF } from '@/queries/invoices';
+import { getToken } from '@/services/session';
 import { showSnackBar } from '@/utils/appDialog';
 import { dialogStore } from '@/utils/dialogStore';
 import { logFailure } from '@/utils/failure';
 
-import { encodeForm, type Params, plainRequest } from './apiService';
-import { getToken } from './session';
-
-const PDF = 'application/pdf';
-
 /** The file name before the save facility replaces what file names cannot hold. */
 export function invoiceFileName(part: string): string {
   return `NUVATERRA_Invoice_${part}.pdf`;
-}
-
-async function requestInvoice(token: string | null, fields: Params) {
-  const response = await plainRequest(apiUrl('invoice_mob'), {
-    headers: {
-      Authorization: `Bearer ${token}`,
-      Accept: PDF,
-      'Content-Type': 'application/x-www-form-urlencoded',
-    },
-    body: encodeForm(fields),
-  });
-  return { status: response.status, bytes: await response.bytes() };
 }
 
 export interface InvoiceDownload {
@@ -56,7 +40,7 @@ export async function downloadInvoice(
       progress.close();
       return;
     }
-    const { status, bytes } = await requestInvoice(token, { orderId: key, type });
+    const { status, bytes } = await fetchInvoice(token, { orderId: key, type });
     progress.close();
     if (status !== 200) {
       if (isShown()) showSnackBar(translate('orders.invoiceNotFound', { status }), { floating: true });
@@ -93,7 +77,7 @@ export async function shareInvoice(
     // No token is required here: the header then says "Bearer null".
     const token = await getToken();
     progress = dialogStore.open({ kind: 'progress' });
-    const { status, bytes } = await requestInvoice(token, { orderId: orderIdMD });
+    const { status, bytes } = await fetchInvoice(token, { orderId: orderIdMD });
     progress.close();
     if (!isShown()) return;
     if (status !== 200) {

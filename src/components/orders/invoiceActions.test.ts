@@ -4,12 +4,12 @@ import { setLanguage } from '@/i18n';
 import { downloads } from '@/platform/downloads';
 import { safeFileName } from '@/platform/downloads/fileName';
 import { share } from '@/platform/share';
+import { setToken } from '@/services/session';
 import { type FakeRoute, installFakeBackend } from '@/testing/fakeBackend';
 import { lastSnack } from '@/testing/snacks';
 import { dialogStore } from '@/utils/dialogStore';
 
-import { downloadInvoice, shareInvoice } from './invoiceService';
-import { setToken } from './session';
+import { downloadInvoice, shareInvoice } from './invoiceActions';
 
 jest.mock('@/platform/downloads', () => {
   const { safeFileName } = jest.requireActual('@/platform/downloads/fileName');
