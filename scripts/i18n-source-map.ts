@@ -28,7 +28,7 @@ const AREA_OF_PATH: [RegExp, string][] = [
   [/components\/home\/|screens\/(Home|MainNavigation)/, 'home'],
   [/components\/marts\/|screens\/(Marts|Products)Screen/, 'shop'],
   [/components\/cart\/|screens\/(CartDetails|Checkout)/, 'cart'],
-  [/components\/orders\/|screens\/(OrderPlaced|Orders)|services\/invoiceService/, 'orders'],
+  [/components\/orders\/|screens\/(OrderPlaced|Orders)/, 'orders'],
   [
     /components\/reports\/|screens\/(Reports|EarningReport|PayoutReport|SalaryFund)|models\/(earning|payout)/,
     'reports',

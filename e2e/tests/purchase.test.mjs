@@ -1,5 +1,5 @@
 // The purchase road: mart, search, product sheet up to the stock, cart rules, checkout with
-// UPI, confirmation with the invoice, and the order in My Orders.
+// UPI (refused while offline), confirmation with the invoice, and the order in My Orders.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
@@ -84,10 +84,27 @@ describe('purchase road', () => {
     await page.getByText('3. Order Summary', { exact: true }).waitFor();
     await page.getByText('UPI / QR', { exact: true }).click();
     await screenshot(page, 'purchase-5-checkout');
+
+    // Offline the order is not sent, nor kept for later: the connectivity dialog says why.
+    const orderRequests = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/updateCart_mob')) orderRequests.push(request);
+    });
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await page.getByText('No Internet Connection', { exact: true }).waitFor();
+    await screenshot(page, 'purchase-5b-checkout-offline');
+    await page.getByText('Continue Anyway', { exact: true }).click();
+    await page.getByText('No Internet Connection', { exact: true }).waitFor({ state: 'detached' });
+    await context.setOffline(false);
+    assert.equal(orderRequests.length, 0);
+    assert.equal(await page.getByText('Unable to place order.', { exact: true }).count(), 0);
+
     await page.getByRole('button', { name: 'Place Order' }).click();
 
     // Confirmation: the cart is empty and the invoice is a PDF of this order.
     await page.getByText('Download Invoice', { exact: true }).waitFor();
+    assert.equal(orderRequests.length, 1);
     await screenshot(page, 'purchase-6-confirmation');
     const orderNumber = (
       await page
