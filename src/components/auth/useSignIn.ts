@@ -53,7 +53,7 @@ async function registerDevice(): Promise<void> {
   try {
     await NotificationService.saveTokenToServer(deviceToken, saveFcmToken);
   } catch (error) {
-    logFailure('save_fcm_token', error);
+    logFailure('saveTokenToServer', error);
   }
 }
 
