@@ -9,6 +9,7 @@ import { Card } from '@/components/ui/Card';
 import { config } from '@/config';
 import { failureReason, translate, useT } from '@/i18n';
 import { downloads } from '@/platform/downloads';
+import { isSavedFile } from '@/platform/downloads/savedFile';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { QR_PILL } from '@/theme/labelBoxes';
@@ -37,7 +38,7 @@ async function _downloadUpiQrCode(isShown: () => boolean): Promise<void> {
     const bytes = await downloads.readAssetBytes(QR_IMAGE);
     const saved = await downloads.save({ bytes, fileName: 'nuvaterra_upi_qr.png', mimeType: 'image/png' });
     if (!isShown()) return;
-    if (saved && (saved.name || saved.uri)) {
+    if (isSavedFile(saved)) {
       showSnackBar(translate('cart.qrDownloaded'), { durationMs: 2000, floating: true });
     } else {
       showSnackBar(translate('cart.qrDownloadFailed'), { floating: true });

@@ -2,6 +2,7 @@
 // member's messages. Used by the order confirmation, the orders list and the orders report.
 import { failureReason, translate } from '@/i18n';
 import { downloads } from '@/platform/downloads';
+import { isSavedFile } from '@/platform/downloads/savedFile';
 import { share } from '@/platform/share';
 import { fetchInvoice, PDF_TYPE as PDF } from '@/queries/invoices';
 import { getToken } from '@/services/session';
@@ -48,7 +49,7 @@ export async function downloadInvoice(
     }
     const saved = await downloads.save({ bytes, fileName: invoiceFileName(fileNamePart), mimeType: PDF });
     if (!isShown()) return;
-    if (saved && (saved.name || saved.uri)) {
+    if (isSavedFile(saved)) {
       showSnackBar(translate('orders.invoiceDownloaded'), { durationMs: 3000, floating: true });
     } else {
       showSnackBar(translate('orders.invoiceSaveFailed'), { floating: true });

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { CatalogueTextError, failureReason, translate, type TranslationKey } from '@/i18n';
 import { downloads } from '@/platform/downloads';
+import { isSavedFile } from '@/platform/downloads/savedFile';
 import { showSnackBar } from '@/utils/appDialog';
 import { logFailure } from '@/utils/failure';
 import { dayTextDmy } from '@/utils/format';
@@ -78,8 +79,8 @@ export function useSpreadsheetExport(isShown: () => boolean, texts: ExportTexts)
           subFolder: EXPORT_FOLDER,
         });
         if (!isShown()) return;
-        const stored = !!saved && (!!saved.name || !!saved.uri);
-        if (stored) showSnackBar(translate(texts.success), { durationMs: texts.successMs, floating: true });
+        if (isSavedFile(saved))
+          showSnackBar(translate(texts.success), { durationMs: texts.successMs, floating: true });
         else showSnackBar(translate(texts.notSaved), { floating: true });
       } catch (error) {
         logFailure('Excel export', error);
