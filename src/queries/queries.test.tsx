@@ -4,7 +4,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { loadVeloraData } from '@/components/velora/veloraData';
 import { setToken } from '@/services/session';
 import { installFakeBackend } from '@/testing/fakeBackend';
 import { decodeJsonObject } from '@/utils/json';
@@ -16,6 +15,7 @@ import { useOrders } from './orders';
 import { useKycRecord, useProfileOverview } from './profile';
 import { queryClient } from './queryClient';
 import { useEarnings, usePayout, useSalaryFund } from './reports';
+import { loadVeloraData } from './velora';
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>

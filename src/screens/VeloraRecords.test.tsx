@@ -1,7 +1,8 @@
 // A wellness page opened from its address loads the programme's records itself.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { readVeloraData } from '@/components/velora/veloraData';
+import { readVeloraData } from '@/models/veloraRecord';
+import { loadVeloraData } from '@/queries/velora';
 import { setToken } from '@/services/session';
 import { installFakeBackend } from '@/testing/fakeBackend';
 import { renderWithProviders } from '@/testing/render';
@@ -56,4 +57,27 @@ it('a load that fails says so, and "Try Again" loads again', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
   expect(await screen.findByText('VWC/P/1')).toBeOnTheScreen();
   await waitFor(() => expect(calls).toBe(2));
+});
+
+it('a page handed the saved records while offline says so; handed fresh ones, it does not', async () => {
+  let offline = false;
+  installFakeBackend({
+    getVeloraData: () => (offline ? { error: 'Network request failed' } : { json: answer }),
+  });
+  const fresh = await loadVeloraData();
+  renderWithProviders(
+    <VeloraPurchaseListScreen route={{ params: { kind: 'Purchase', records: fresh?.purchase } }} />,
+  );
+  expect(screen.getByText('VWC/P/1')).toBeOnTheScreen();
+  expect(screen.queryByText(/^Offline · saved/)).toBeNull();
+  screen.unmount();
+
+  // As the tile's tap does offline: the request fails and the saved answer serves.
+  offline = true;
+  const kept = await loadVeloraData();
+  renderWithProviders(
+    <VeloraPurchaseListScreen route={{ params: { kind: 'Purchase', records: kept?.purchase } }} />,
+  );
+  expect(screen.getByText('VWC/P/1')).toBeOnTheScreen();
+  expect(screen.getByText(/^Offline · saved \d\d:\d\d$/)).toBeOnTheScreen();
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { push } from '@/navigation/appNavigator';
 import { setToken } from '@/services/session';
-import { type FakeRoute, installFakeBackend } from '@/testing/fakeBackend';
+import { type FakeAnswer, type FakeRoute, installFakeBackend } from '@/testing/fakeBackend';
 import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
 import { renderWithProviders } from '@/testing/render';
 import { dialogStore } from '@/utils/dialogStore';
@@ -151,6 +151,90 @@ describe('the free voucher', () => {
         purchase: [],
       }),
     );
+  });
+});
+
+describe('loading', () => {
+  const UNABLE = 'Unable to load Velora details. Please try again.';
+  const offline: FakeAnswer = { error: 'Network request failed' };
+  const nextFrame = () =>
+    act(async () => {
+      await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+    });
+
+  async function visitOnce(validatevwc: unknown) {
+    await show(withStanding(validatevwc));
+    screen.unmount();
+    jest.mocked(push).mockClear();
+  }
+
+  it('a first visit loads behind the dialog; a revisit draws the saved records at once and refreshes them', async () => {
+    await AsyncStorage.setItem('user', encodeJson({ name: 'Asha Rao' }));
+    let answer!: (a: FakeAnswer) => void;
+    installFakeBackend({ getVeloraData: () => new Promise<FakeAnswer>((r) => (answer = r)) });
+    renderWithProviders(<VeloraWellnessScreen />);
+    await waitFor(() => expect(dialogStore.getSnapshot().loading).toBe('Loading Velora Details...'));
+    answer(withStanding({ disabled1: 'disabled' }) as FakeAnswer);
+    await waitFor(() => expect(cardsState()).toEqual([2, [1]]));
+    expect(dialogStore.getSnapshot().loading).toBeNull();
+    screen.unmount();
+
+    const backend = installFakeBackend({ getVeloraData: () => new Promise<FakeAnswer>((r) => (answer = r)) });
+    renderWithProviders(<VeloraWellnessScreen />);
+    expect(cardsState()).toEqual([2, [1]]);
+    expect(await screen.findByText('Asha Rao')).toBeTruthy();
+    await waitFor(() => expect(backend.to('getVeloraData')).toHaveLength(1));
+    expect(dialogStore.getSnapshot().loading).toBeNull();
+    answer(withStanding({ disabled2: 'disabled' }) as FakeAnswer);
+    await waitFor(() => expect(cardsState()).toEqual([1, [2]]));
+  });
+
+  it('offline, a revisit shows the saved records with the offline line', async () => {
+    await visitOnce({ disabled3: 'disabled', selectedOption: 1 });
+    installFakeBackend({ getVeloraData: offline });
+    renderWithProviders(<VeloraWellnessScreen />);
+    expect(await screen.findByText(/^Offline · saved \d\d:\d\d$/)).toBeTruthy();
+    expect(cardsState()).toEqual([1, [3]]);
+    expect(screen.queryByText(UNABLE)).toBeNull();
+    expect(dialogStore.getSnapshot().loading).toBeNull();
+  });
+
+  it.each<[string, unknown, FakeAnswer, boolean]>([
+    [
+      'saved with none, the refresh holds one',
+      {},
+      withStanding({ totalVoucherWorth: 500 }) as FakeAnswer,
+      true,
+    ],
+    [
+      'saved with one, the refresh holds none',
+      { totalVoucherWorth: 500 },
+      withStanding({}) as FakeAnswer,
+      false,
+    ],
+    ['saved with one, offline', { totalVoucherWorth: 500 }, offline, true],
+  ])('a revisit opens the voucher by this opening’s answer (%s)', async (_name, saved, refresh, opens) => {
+    await visitOnce(saved);
+    const backend = installFakeBackend({ getVeloraData: refresh });
+    renderWithProviders(<VeloraWellnessScreen />);
+    await waitFor(() => expect(backend.to('getVeloraData')).toHaveLength(1));
+    await nextFrame();
+    await nextFrame();
+    expect(jest.mocked(push).mock.calls.map(([page]) => page)).toEqual(opens ? ['VeloraFreeVoucher'] : []);
+  });
+
+  it('a failed first load says so with "Try Again", which loads the programme', async () => {
+    let calls = 0;
+    const backend = await show(() =>
+      ++calls === 1
+        ? { status: 500, json: { success: false } }
+        : (withStanding({ disabled1: 'disabled' }) as FakeAnswer),
+    );
+    expect(screen.getByText(UNABLE)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(cardsState()).toEqual([2, [1]]));
+    expect(screen.queryByText(UNABLE)).toBeNull();
+    expect(backend.to('getVeloraData')).toHaveLength(2);
   });
 });
 

@@ -7,10 +7,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { loadVeloraData, NO_VELORA_DATA, type VeloraData, voucherArgs } from '@/components/velora/veloraData';
+import { voucherArgs } from '@/components/velora/veloraData';
 import { translate, useLanguage, useT } from '@/i18n';
 import { useScriptFont } from '@/i18n/useScriptFont';
+import { NO_VELORA_DATA, type VeloraData } from '@/models/veloraRecord';
 import { push } from '@/navigation/appNavigator';
+import { loadVeloraData } from '@/queries/velora';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { decorative } from '@/utils/a11y';

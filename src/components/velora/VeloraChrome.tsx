@@ -1,12 +1,15 @@
-// The frame the programme pages share: the full-page background, the round back button and
-// the programme logo (a spa icon when the image cannot be shown).
+// The frame the programme pages share: the full-page background, the line that says the records
+// shown are saved ones, the round back button and the programme logo (a spa icon when the image
+// cannot be shown).
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SavedDataLine } from '@/components/widgets/QueryState';
 import { useT } from '@/i18n';
 import { goBack } from '@/navigation/appNavigator';
+import { useVeloraState } from '@/queries/velora';
 import { colors } from '@/theme/colors';
 
 const logo = require('@assets/images/velora_svg.png');
@@ -22,6 +25,7 @@ export function VeloraPage({
   children: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
+  const records = useVeloraState();
   return (
     <View style={styles.page}>
       <View style={[StyleSheet.absoluteFill, washedOut && styles.washedOut]} pointerEvents="none">
@@ -33,6 +37,7 @@ export function VeloraPage({
           { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 24 },
         ]}
       >
+        <SavedDataLine query={records} />
         {children}
       </ScrollView>
     </View>

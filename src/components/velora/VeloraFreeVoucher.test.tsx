@@ -1,13 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { purchaseRow, voucherStandingOf } from '@/models/veloraRecord';
 import { push } from '@/navigation/appNavigator';
 import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
 import { renderWithProviders } from '@/testing/render';
 import { decodeJson, encodeJson, type JsonValue, LosslessNumber, objectsOf } from '@/utils/json';
 
-import { voucherStandingOf } from './veloraData';
 import { VeloraFreeVoucher } from './VeloraFreeVoucher';
-import { purchaseRow } from './veloraRules';
 
 jest.mock('@/navigation/appNavigator', () => ({
   ...jest.requireActual('@/navigation/appNavigator'),

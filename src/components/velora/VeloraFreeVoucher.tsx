@@ -24,8 +24,14 @@ export interface VeloraFreeVoucherProps {
   purchase: PurchaseRow[];
 }
 
-const GREEN = { main: colors.validityGreen, deep: '#0B5E3A', light: colors.paleGreen };
-const GREY = { main: colors.grey, deep: '#5A5A5A', light: colors.paleGrey };
+interface Look {
+  main: string;
+  deep: string;
+  light: string;
+}
+
+const GREEN: Look = { main: colors.validityGreen, deep: '#0B5E3A', light: colors.paleGreen };
+const GREY: Look = { main: colors.grey, deep: '#5A5A5A', light: colors.paleGrey };
 
 export function VeloraFreeVoucher({ standing, redeemHistory, purchase }: VeloraFreeVoucherProps) {
   const t = useT();
@@ -67,57 +73,21 @@ export function VeloraFreeVoucher({ standing, redeemHistory, purchase }: VeloraF
         </Text>
       </View>
 
-      <View style={styles.voucher}>
-        <LinearGradient colors={[look.main, look.deep]} style={styles.voucherLeft}>
-          <MaterialCommunityIcons name="gift" size={30} color={colors.white} />
-          <Text style={styles.vwFree}>{t('wellness.vwFree')}</Text>
-          <Text style={styles.voucherWord}>{t('wellness.voucherCaps')}</Text>
-          <Text style={styles.centre}>{t('wellness.centre')}</Text>
-        </LinearGradient>
-        <View style={styles.voucherRule} />
-        <View style={styles.voucherRight}>
-          <Text style={styles.amountLabel}>{t('wellness.voucherAmountCaps')}</Text>
-          <Text style={[styles.amount, { color: look.deep }]} numberOfLines={1} adjustsFontSizeToFit>
-            {amount}
-          </Text>
-          <View style={styles.thinLine} />
-          <View style={styles.validRow}>
-            <MaterialCommunityIcons name="calendar" size={18} color={look.main} />
-            <View style={styles.validTexts}>
-              <Text style={styles.validLabel}>{validLabel}</Text>
-              <Text style={[styles.validDate, { color: dateColor }]} numberOfLines={1} adjustsFontSizeToFit>
-                {voucherValidDt}
-              </Text>
-            </View>
-          </View>
-        </View>
-      </View>
-
-      <View style={styles.about}>
-        <View style={styles.aboutHead}>
-          <View style={[styles.iconCircle, { backgroundColor: look.light }]}>
-            <MaterialCommunityIcons name="gift-outline" size={22} color={look.main} />
-          </View>
-          <View style={styles.aboutTexts}>
-            <Text style={styles.aboutHeading}>
-              {expired ? t('wellness.voucherExpiredTitle') : t('wellness.aboutVoucher')}
-            </Text>
-            <Text style={styles.aboutText}>
-              {expired ? t('wellness.voucherExpiredBody') : t('wellness.voucherUseBody')}
-            </Text>
-          </View>
-        </View>
-        <View style={styles.divider} />
-        <AboutRow icon="cart-outline" color={look.main} label={t('wellness.voucherAmount')} value={amount} />
-        <View style={styles.divider} />
-        <AboutRow
-          icon="calendar"
-          color={look.main}
-          label={validLabel}
-          value={voucherValidDt}
-          valueColor={dateColor}
-        />
-      </View>
+      <VoucherTicket
+        look={look}
+        amount={amount}
+        validLabel={validLabel}
+        validDate={voucherValidDt}
+        dateColor={dateColor}
+      />
+      <AboutCard
+        look={look}
+        expired={expired}
+        amount={amount}
+        validLabel={validLabel}
+        validDate={voucherValidDt}
+        dateColor={dateColor}
+      />
 
       {expired ? (
         <View style={[styles.redeem, styles.greyButton]} accessibilityRole="button" aria-disabled>
@@ -155,6 +125,85 @@ export function VeloraFreeVoucher({ standing, redeemHistory, purchase }: VeloraF
         onPress={() => push('VeloraPurchaseList', { records: redeemHistory, kind: 'Redeem' })}
       />
     </VeloraPage>
+  );
+}
+
+/** What the voucher card and the about card both show. */
+interface DateTexts {
+  look: Look;
+  amount: string;
+  validLabel: string;
+  validDate: string;
+  dateColor: string;
+}
+
+/** The voucher itself: its name on the left, its amount and validity on the right. */
+function VoucherTicket({ look, amount, validLabel, validDate, dateColor }: DateTexts) {
+  const t = useT();
+  return (
+    <View style={styles.voucher}>
+      <LinearGradient colors={[look.main, look.deep]} style={styles.voucherLeft}>
+        <MaterialCommunityIcons name="gift" size={30} color={colors.white} />
+        <Text style={styles.vwFree}>{t('wellness.vwFree')}</Text>
+        <Text style={styles.voucherWord}>{t('wellness.voucherCaps')}</Text>
+        <Text style={styles.centre}>{t('wellness.centre')}</Text>
+      </LinearGradient>
+      <View style={styles.voucherRule} />
+      <View style={styles.voucherRight}>
+        <Text style={styles.amountLabel}>{t('wellness.voucherAmountCaps')}</Text>
+        <Text style={[styles.amount, { color: look.deep }]} numberOfLines={1} adjustsFontSizeToFit>
+          {amount}
+        </Text>
+        <View style={styles.thinLine} />
+        <View style={styles.validRow}>
+          <MaterialCommunityIcons name="calendar" size={18} color={look.main} />
+          <View style={styles.validTexts}>
+            <Text style={styles.validLabel}>{validLabel}</Text>
+            <Text style={[styles.validDate, { color: dateColor }]} numberOfLines={1} adjustsFontSizeToFit>
+              {validDate}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function AboutCard({
+  look,
+  expired,
+  amount,
+  validLabel,
+  validDate,
+  dateColor,
+}: DateTexts & { expired: boolean }) {
+  const t = useT();
+  return (
+    <View style={styles.about}>
+      <View style={styles.aboutHead}>
+        <View style={[styles.iconCircle, { backgroundColor: look.light }]}>
+          <MaterialCommunityIcons name="gift-outline" size={22} color={look.main} />
+        </View>
+        <View style={styles.aboutTexts}>
+          <Text style={styles.aboutHeading}>
+            {expired ? t('wellness.voucherExpiredTitle') : t('wellness.aboutVoucher')}
+          </Text>
+          <Text style={styles.aboutText}>
+            {expired ? t('wellness.voucherExpiredBody') : t('wellness.voucherUseBody')}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <AboutRow icon="cart-outline" color={look.main} label={t('wellness.voucherAmount')} value={amount} />
+      <View style={styles.divider} />
+      <AboutRow
+        icon="calendar"
+        color={look.main}
+        label={validLabel}
+        value={validDate}
+        valueColor={dateColor}
+      />
+    </View>
   );
 }
 

@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { purchaseRow } from '@/models/veloraRecord';
 import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
 import { renderWithProviders } from '@/testing/render';
 import { decodeJson, encodeJson, type JsonValue, objectsOf } from '@/utils/json';
 
 import { VeloraPurchaseList } from './VeloraPurchaseList';
-import { purchaseRow } from './veloraRules';
 
 function show(records: unknown[], kind: 'Purchase' | 'Redeem') {
   const decoded = decodeJson(encodeJson(records)) as JsonValue[];

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { purchaseRow, voucherStandingOf } from '@/models/veloraRecord';
 import { push } from '@/navigation/appNavigator';
 import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
 import { renderWithProviders } from '@/testing/render';
 import { decodeJson, encodeJson, type JsonObject } from '@/utils/json';
 
-import { voucherStandingOf } from './veloraData';
-import { purchaseRow } from './veloraRules';
 import { VeloraWellnessPurchase } from './VeloraWellnessPurchase';
 
 jest.mock('@/navigation/appNavigator', () => ({

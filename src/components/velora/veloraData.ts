@@ -1,62 +1,8 @@
-// The programme data of "getVeloraData", read the one way the tile and the programme screen
-// share. Kept small: the home tab's tile imports it at start-up.
-import type { PurchaseRow, VoucherStanding } from '@/models/veloraRecord';
-import { fetchVeloraAnswer } from '@/queries/velora';
-import {
-  decimalOf,
-  isJsonObject,
-  isSuccess,
-  type JsonObject,
-  objectsOf,
-  parseWhole,
-  textForm,
-  textOf,
-} from '@/utils/json';
+// The programme page's rules over the records of "getVeloraData" (read in the model): its three
+// options, which of them the standing disables, and what the voucher page is given.
+import type { VeloraData, VoucherStanding } from '@/models/veloraRecord';
 
-import { purchaseRow } from './veloraRules';
-
-export interface VeloraData {
-  purchase: PurchaseRow[];
-  /** Absent when the answer had no list. */
-  redeemHistory: PurchaseRow[] | undefined;
-  standing: VoucherStanding;
-}
-
-export function voucherStandingOf(value: unknown): VoucherStanding {
-  const v: JsonObject = isJsonObject(value) ? value : {};
-  return {
-    voucherWorth: decimalOf(v.totalVoucherWorth),
-    voucherValidDate: textOf(v.voucherValidDt),
-    balanceToPurchase: decimalOf(v.balanceattopurchase),
-    purchaseWorth: decimalOf(v.total_amount),
-    lastOrderDate: textOf(v.lastOrderDt),
-    selectedOption: parseWhole(textForm(v.selectedOption)),
-    disabledOptions: [1, 2, 3].filter((n) => textOf(v[`disabled${n}`]).toLowerCase() === 'disabled'),
-  };
-}
-
-export const NO_VELORA_DATA: VeloraData = {
-  purchase: [],
-  redeemHistory: undefined,
-  standing: voucherStandingOf({}),
-};
-
-/** The three pieces of a successful answer; null when the answer is missing or not a success. */
-export function readVeloraData(answer: JsonObject | null | undefined): VeloraData | null {
-  if (!answer || !isSuccess(answer)) return null;
-  return {
-    purchase: objectsOf(answer.purchase).map(purchaseRow),
-    redeemHistory: Array.isArray(answer.redeemHistory)
-      ? objectsOf(answer.redeemHistory).map(purchaseRow)
-      : undefined,
-    standing: voucherStandingOf(answer.validatevwc),
-  };
-}
-
-/** Loads the programme data; null on any failure. */
-export async function loadVeloraData(): Promise<VeloraData | null> {
-  return readVeloraData(await fetchVeloraAnswer());
-}
+export type { VeloraData };
 
 /** What the voucher page is given. */
 export function voucherArgs(data: VeloraData) {

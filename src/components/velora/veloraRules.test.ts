@@ -1,16 +1,7 @@
+import { _formatOrderDate, getVwcOptionValue, purchaseRow, statusOf } from '@/models/veloraRecord';
 import { type JsonValue, LosslessNumber } from '@/utils/json';
 
-import {
-  _formatAmount,
-  _formatOrderDate,
-  availableText,
-  countdownParts,
-  dealEndTime,
-  getVwcOptionValue,
-  isExpired,
-  purchaseRow,
-  statusOf,
-} from './veloraRules';
+import { _formatAmount, availableText, countdownParts, dealEndTime, isExpired } from './veloraRules';
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s);
 

@@ -1,8 +1,7 @@
 // The programme pages' texts and rules, kept pure so each is tested alone.
 import { translate } from '@/i18n';
 import type { PurchaseRow, PurchaseStatus } from '@/models/veloraRecord';
-import { groupThousands, pad2, parseIsoDateTime, shortMonthName } from '@/utils/format';
-import { decimalOf, type JsonObject, textForm, textOf } from '@/utils/json';
+import { groupThousands, pad2, parseIsoDateTime } from '@/utils/format';
 
 export type { PurchaseRow, PurchaseStatus };
 
@@ -55,46 +54,9 @@ export function countdownParts(remainingMs: number): {
 
 // ---- Purchase list
 
-export function statusOf(record: JsonObject): PurchaseStatus {
-  const status = textOf(record.status, '0');
-  if (status === '1') return 'Completed';
-  if (status === '0') return 'Processing';
-  return 'Failed';
-}
-
-/** "05 Mar 2025" from an ISO date or date-time; other texts as received; nothing gives "-". */
-export function _formatOrderDate(value: unknown): string {
-  const text = textForm(value);
-  if (text === undefined) return '-';
-  const parsed = parseIsoDateTime(text.replace(/\u00a0/g, ' ').trim());
-  if (!parsed) return text;
-  return `${pad2(parsed.day)} ${shortMonthName(parsed.month - 1)} ${parsed.year}`;
-}
-
-const OPTION_WORTHS: Record<string, string> = { '1': '₹1,20,000', '2': '₹60,000', '3': '₹30,000' };
-
-export function getVwcOptionValue(value: unknown): string {
-  return OPTION_WORTHS[textOf(value)] ?? '-';
-}
-
 /** "3 purchases available", "1 redeem available". */
 export function availableText(count: number, kind: 'Purchase' | 'Redeem'): string {
   return kind === 'Redeem'
     ? translate('wellness.redeemsAvailable', { count })
     : translate('wellness.purchasesAvailable', { count });
-}
-
-/** A record's fields as the card and the details sheet show them. */
-export function purchaseRow(record: JsonObject): PurchaseRow {
-  return {
-    status: statusOf(record),
-    code: textOf(record.code, '-'),
-    date: _formatOrderDate(record.orddate),
-    amount: decimalOf(record.amount),
-    option: getVwcOptionValue(record.vwcoption),
-    optionValue: decimalOf(record.vwcoptionvalue),
-    martname: textOf(record.martname, '-'),
-    martlocation: textOf(record.martlocation, '-'),
-    typeofsale: textOf(record.typeofsale, '-'),
-  };
 }

@@ -62,9 +62,20 @@ export function hasNothingToShow(query: ServerData): boolean {
   return query.isError && query.data == null;
 }
 
-/** A list's empty place: the failure when it could not be loaded, nothing while it loads, else `empty`. */
-export function EmptyOrFailure({ query, empty }: { query: ServerData; empty: ReactNode }) {
-  if (hasNothingToShow(query)) return <LoadFailure query={query} />;
+/**
+ * A list's empty place: the failure when it could not be loaded, nothing while it loads, else
+ * `empty`. `message` is a page's own could-not-load text, where its Part has one.
+ */
+export function EmptyOrFailure({
+  query,
+  empty,
+  message,
+}: {
+  query: ServerData;
+  empty: ReactNode;
+  message?: string;
+}) {
+  if (hasNothingToShow(query)) return <LoadFailure query={query} message={message} />;
   return query.isPending ? null : empty;
 }
 
@@ -72,7 +83,11 @@ export function EmptyOrFailure({ query, empty }: { query: ServerData; empty: Rea
  * "Offline · saved 10:42" under a page drawn from saved data while there is no connection or
  * the last refresh could not reach the backend; announced to screen readers as it appears.
  */
-export function SavedDataLine({ query }: { query: ServerData }) {
+export function SavedDataLine({
+  query,
+}: {
+  query: Pick<ServerData, 'data' | 'dataUpdatedAt' | 'error' | 'isError'>;
+}) {
   const t = useT();
   const online = useIsOnline();
   if (query.data == null || !query.dataUpdatedAt) return null;
@@ -89,7 +104,7 @@ export function SavedDataLine({ query }: { query: ServerData }) {
 }
 
 /** The could-not-load state: what went wrong in words, and "Try Again". */
-export function LoadFailure({ query }: { query: ServerData }) {
+export function LoadFailure({ query, message }: { query: ServerData; message?: string }) {
   const t = useT();
   const offline = query.error?.kind === 'offline';
   return (
@@ -101,7 +116,7 @@ export function LoadFailure({ query }: { query: ServerData }) {
         aria-hidden
       />
       <Text style={styles.failureText}>
-        {offline ? t('common.couldNotLoadOffline') : t('common.couldNotLoad')}
+        {offline ? t('common.couldNotLoadOffline') : (message ?? t('common.couldNotLoad'))}
       </Text>
       <Button
         mode="outlined"
