@@ -8,6 +8,7 @@ import { postRecoveryStep, RecoveryStepPage } from '@/components/account/Recover
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
 import { useT } from '@/i18n';
 import { type PageProps, resetTo } from '@/navigation/appNavigator';
+import { submitPasswordChange } from '@/queries/account';
 import { AppDialog } from '@/utils/appDialog';
 import { useFieldChain } from '@/utils/useFieldChain';
 import { useMounted } from '@/utils/useMounted';
@@ -44,12 +45,9 @@ export function ChangePasswordScreen({ route }: PageProps<'ChangePassword'>) {
     }
     const answer = await postRecoveryStep(
       t('auth.changingPassword'),
-      'submitPasswordChange',
-      {
-        userId: refcode,
-        password: pass,
-      },
+      submitPasswordChange(refcode, pass),
       isShown,
+      { checkStarted: true },
     );
     if (answer === 'true') void AppDialog.showSuccess(t('auth.passwordChanged'), freshLogin);
     else if (answer) void AppDialog.showError(t('auth.passwordChangeFailed'));

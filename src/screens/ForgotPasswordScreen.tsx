@@ -5,10 +5,11 @@ import { StyleSheet } from 'react-native';
 
 import { AccountField, AccountPage, GradientButton, TextLink } from '@/components/account/AccountPage';
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
+import { refusedOffline } from '@/components/widgets/refusedOffline';
 import { useT } from '@/i18n';
 import { goBack, push } from '@/navigation/appNavigator';
+import { requestPasswordOtp } from '@/queries/account';
 import { ConfigurableClient } from '@/services/apiService';
-import { requestPasswordOtp } from '@/services/passwordRecovery';
 import { AppDialog } from '@/utils/appDialog';
 import { useFieldChain } from '@/utils/useFieldChain';
 import { useMounted } from '@/utils/useMounted';
@@ -29,6 +30,7 @@ export function ForgotPasswordScreen() {
       void AppDialog.showError(t('auth.enterCodeRequired'));
       return;
     }
+    if (refusedOffline(isShown, { checkStarted: true })) return;
     const outcome = await AppDialog.withLoading(t('auth.sendingOtp'), () =>
       requestPasswordOtp(client, userId),
     );

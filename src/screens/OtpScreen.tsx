@@ -5,10 +5,11 @@ import { StyleSheet } from 'react-native';
 import { AccountField, TextLink } from '@/components/account/AccountPage';
 import { postRecoveryStep, RecoveryStepPage } from '@/components/account/RecoveryStep';
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
+import { refusedOffline } from '@/components/widgets/refusedOffline';
 import { useT } from '@/i18n';
 import { goBack, type PageProps, resetTo } from '@/navigation/appNavigator';
+import { checkPasswordOtp, requestPasswordOtp } from '@/queries/account';
 import { ConfigurableClient } from '@/services/apiService';
-import { requestPasswordOtp } from '@/services/passwordRecovery';
 import { AppDialog, showSnackBar } from '@/utils/appDialog';
 import { useFieldChain } from '@/utils/useFieldChain';
 import { useMounted } from '@/utils/useMounted';
@@ -36,12 +37,7 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
       void AppDialog.showError(t('auth.otpInvalid4'));
       return;
     }
-    const answer = await postRecoveryStep(
-      t('auth.verifyingOtp'),
-      'mob_checkOtp',
-      { userId: refcode, otp: code },
-      isShown,
-    );
+    const answer = await postRecoveryStep(t('auth.verifyingOtp'), checkPasswordOtp(refcode, code), isShown);
     if (answer === 'true') resetTo('ChangePassword', { refcode });
     else if (answer === 'other body') void AppDialog.showError(t('auth.otpIncorrect'));
     else if (answer) void AppDialog.showError(t('auth.otpVerifyFailed'));
@@ -50,6 +46,7 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
   // A new code through the one request that sends codes; it replaces the one sent before.
   async function resendOtp(): Promise<void> {
     void checkInternetOnStart(isShown);
+    if (refusedOffline(isShown, { checkStarted: true })) return;
     const outcome = await AppDialog.withLoading(t('auth.sendingOtp'), () =>
       requestPasswordOtp(client, refcode),
     );

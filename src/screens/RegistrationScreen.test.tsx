@@ -246,6 +246,37 @@ describe('the reference check', () => {
     expect(backend.to('IsMemberAvailable')[0].form).toEqual({ refcode: 'BP0000000' });
   });
 
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'a refusal',
+      { status: 422, json: { success: false, message: 'No such member' } },
+      'Invalid Reference Code.',
+    ],
+    [
+      'no connection',
+      { error: 'Network request failed' },
+      'Unable to verify Reference Code. Please try again.',
+    ],
+    [
+      'a failing backend',
+      { status: 503, text: '<html>busy</html>' },
+      'Unable to verify Reference Code. Please try again.',
+    ],
+  ])('after %s the field says why, and submission asks again', async (_, answer, message) => {
+    const { backend } = setUp({ IsMemberAvailable: answer });
+    type('Enter Reference Code', 'BP1000001');
+    fireEvent(field('Enter Reference Code'), 'blur');
+    await waitFor(() => expect(screen.getByText(message)).toBeOnTheScreen());
+    expect(screen.getByLabelText('Reference Code is not valid')).toBeOnTheScreen();
+    await fillForm({ reference: 'BP1000001' });
+    await press('Create Account');
+    await waitFor(() =>
+      expect(openDialogs()).toEqual([{ kind: 'error', message: 'Please enter a valid Reference Code.' }]),
+    );
+    expect(backend.to('IsMemberAvailable')).toHaveLength(2);
+    expect(backend.to('register')).toHaveLength(0);
+  });
+
   it.each<[FakeAnswer, string]>([
     [
       { json: { success: true, message: ' Reference Code belongs to Asha. ' } },

@@ -1,11 +1,13 @@
 // The form page of a password-recovery step after the member code is known (the code and the
 // new password): heading, the member's code, the step's fields, its submit button and the way
-// back; and the one way such a step posts and reports a lost connection.
+// back; and the one way such a step posts, refuses to while offline and reports a lost
+// connection.
 import { type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { refusedOffline } from '@/components/widgets/refusedOffline';
 import { translate, useT } from '@/i18n';
-import { type BareTrueAnswer, postForBareTrue } from '@/services/passwordRecovery';
+import type { BareTrueAnswer, RecoveryRequest } from '@/queries/account';
 import { AppDialog } from '@/utils/appDialog';
 import { logFailure } from '@/utils/failure';
 import type { SingleFlight } from '@/utils/useSingleFlight';
@@ -49,20 +51,22 @@ export function RecoveryStepPage({
 }
 
 /**
- * Posts a step behind the loading dialog. Answers what the backend said, or null once a lost
- * connection has been reported (or the page has gone).
+ * Posts a step behind the loading dialog. Answers what the backend said, or null when offline
+ * nothing was sent, once a lost connection has been reported, or when the page has gone.
+ * `checkStarted`: the step ran its own connectivity check, whose dialog tells of no connection.
  */
 export async function postRecoveryStep(
   loading: string,
-  endpoint: string,
-  params: Record<string, string>,
+  request: RecoveryRequest,
   isShown: () => boolean,
+  options: { checkStarted?: boolean } = {},
 ): Promise<BareTrueAnswer | null> {
+  if (refusedOffline(isShown, options)) return null;
   try {
-    const answer = await AppDialog.withLoading(loading, () => postForBareTrue(endpoint, params));
+    const answer = await AppDialog.withLoading(loading, request.send);
     return isShown() ? answer : null;
   } catch (error) {
-    logFailure(endpoint, error);
+    logFailure(request.endpoint, error);
     if (isShown()) void AppDialog.showError(translate('common.unableToConnectServerRetry'));
     return null;
   }

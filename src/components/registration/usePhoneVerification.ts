@@ -2,8 +2,10 @@
 // for: an edit since the question went out drops it, so an edited number is never "Verified".
 import { useRef, useState } from 'react';
 
+import { refusedOffline } from '@/components/widgets/refusedOffline';
 import { translate } from '@/i18n';
-import { ApiService } from '@/services/apiService';
+import { sendRegistrationOtp, verifyRegistrationOtp } from '@/queries/registration';
+import { answerOf } from '@/services/apiService';
 import { AppDialog } from '@/utils/appDialog';
 import { textOf } from '@/utils/json';
 import { useLatest } from '@/utils/useLatest';
@@ -37,8 +39,8 @@ export function usePhoneVerification(isShown: () => boolean) {
 
   async function sendPhoneOtp(): Promise<void> {
     const { phone, current } = question();
-    if (!TEN_DIGITS.test(phone)) return;
-    const result = await ApiService.postWithOutTokenParams('sendRegistrationOtp', { phone });
+    if (!TEN_DIGITS.test(phone) || refusedOffline(isShown)) return;
+    const result = answerOf(await sendRegistrationOtp(phone));
     if (!current()) return;
     if (!result) {
       void AppDialog.showError(translate('registration.otpSendFailedRetry'));
@@ -51,8 +53,8 @@ export function usePhoneVerification(isShown: () => boolean) {
   async function verifyPhoneOtp(): Promise<void> {
     const { phone, current } = question();
     const otp = ref.current.otp.trim();
-    if (!FOUR_DIGITS.test(otp)) return;
-    const result = await ApiService.postWithOutTokenParams('verifyRegistrationOtp', { phone, otp });
+    if (!FOUR_DIGITS.test(otp) || refusedOffline(isShown)) return;
+    const result = answerOf(await verifyRegistrationOtp(phone, otp));
     if (!current()) return;
     if (!result) {
       void AppDialog.showError(translate('registration.otpInvalid'));

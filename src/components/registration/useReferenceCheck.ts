@@ -1,9 +1,11 @@
 // The reference code, checked against the backend when its field is left and before sending.
-// An edit or a newer check since a check started drops that check's answer.
+// An edit or a newer check since a check started drops that check's answer. A check that got
+// no answer (no connection, a failing backend) says so, rather than calling the code invalid.
 import { useRef } from 'react';
 
 import { translate } from '@/i18n';
-import { ApiService } from '@/services/apiService';
+import { isUnreachable } from '@/queries/member';
+import { checkReferenceCode } from '@/queries/registration';
 import { useLatest } from '@/utils/useLatest';
 
 import { firstText } from './registrationRules';
@@ -35,12 +37,16 @@ export function useReferenceCheck(isShown: () => boolean) {
     referenceCheckId.current += 1;
     const id = referenceCheckId.current;
     setState({ isCheckingReference: true, isReferenceValid: false, referenceMessage: null });
-    const result = await ApiService.postWithOutTokenParams('IsMemberAvailable', { refcode: code });
+    const answer = await checkReferenceCode(code);
     if (!isShown() || referenceCheckId.current !== id) return false;
-    if (!result) {
-      setState({ ...UNCHECKED, referenceMessage: translate('registration.referenceInvalid') });
+    if (answer.kind !== 'ok') {
+      const message = isUnreachable(answer)
+        ? 'registration.referenceVerifyFailed'
+        : 'registration.referenceInvalid';
+      setState({ ...UNCHECKED, referenceMessage: translate(message) });
       return false;
     }
+    const result = answer.data;
     setState({
       isCheckingReference: false,
       isReferenceValid: true,

@@ -1,10 +1,15 @@
 // The registration form: its fields, the phone verification, the reference check, the checks
 // before sending and the submission. From the first tap on "Create Account" until the
-// submission has ended (the redirect included) further taps do nothing.
+// submission has ended (the redirect included) further taps do nothing. With no connection,
+// once the connectivity dialog has closed, nothing is sent, the reference check included.
+import { useEffect, useState } from 'react';
+
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
+import { refusedOffline } from '@/components/widgets/refusedOffline';
 import { translate } from '@/i18n';
 import { resetTo } from '@/navigation/appNavigator';
-import { ApiService } from '@/services/apiService';
+import { registerMember } from '@/queries/registration';
+import { answerOf } from '@/services/apiService';
 import { AppDialog, showSnackBar } from '@/utils/appDialog';
 import { sleep } from '@/utils/failure';
 import { textOf } from '@/utils/json';
@@ -27,7 +32,11 @@ import {
 import { usePhoneVerification } from './usePhoneVerification';
 import { useReferenceCheck } from './useReferenceCheck';
 
-export function useRegistrationForm() {
+/**
+ * referredBy: the code of the member whose referral link was followed; it fills the reference
+ * field and is checked at once, so the referrer is named before anything is typed.
+ */
+export function useRegistrationForm(referredBy?: string) {
   const isShown = useMounted();
   const [details, setDetails, detailsRef] = useLatest(EMPTY_DETAILS);
   const [choices, setChoices, choicesRef] = useLatest({
@@ -36,6 +45,12 @@ export function useRegistrationForm() {
   });
   const phone = usePhoneVerification(isShown);
   const reference = useReferenceCheck(isShown);
+  const [prefill] = useState(() => reference);
+  useEffect(() => {
+    if (!referredBy) return;
+    prefill._onReferenceChanged(referredBy);
+    void prefill.checkReferenceAvailability();
+  }, [referredBy, prefill]);
 
   const setDetail = (key: keyof Details) => (text: string) => setDetails({ [key]: text });
   const onDiscountChanged = (text: string) => {
@@ -49,7 +64,7 @@ export function useRegistrationForm() {
 
   async function _submitRegistration(): Promise<void> {
     await checkInternetOnStart(isShown);
-    if (!isShown() || !phone.validate()) return;
+    if (!isShown() || refusedOffline(isShown, { checkStarted: true }) || !phone.validate()) return;
     if (!phone.verifiedNow().verified) {
       void AppDialog.showError(translate('registration.verifyPhoneFirst'));
       return;
@@ -89,8 +104,8 @@ export function useRegistrationForm() {
   }
 
   async function signUpUser(params: Record<string, string>): Promise<void> {
-    const result = await AppDialog.withLoading(translate('registration.registering'), () =>
-      ApiService.postWithOutTokenRegisterParams(params),
+    const result = await AppDialog.withLoading(translate('registration.registering'), async () =>
+      answerOf(await registerMember(params)),
     );
     if (!isShown()) return;
     if (!result) {

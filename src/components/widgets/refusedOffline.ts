@@ -5,10 +5,11 @@ import { InternetDialog } from './InternetDialog';
 
 /**
  * Actions that send are never queued for later: with no connection they show the connectivity
- * dialog, send nothing and answer true.
+ * dialog, send nothing and answer true. `checkStarted`: the action has run its own
+ * connectivity check, whose dialog is the one the member sees, so no second one opens.
  */
-export function refusedOffline(isShown: () => boolean): boolean {
+export function refusedOffline(isShown: () => boolean, options: { checkStarted?: boolean } = {}): boolean {
   if (onlineManager.isOnline()) return false;
-  void InternetDialog.show('disconnected', isShown);
+  if (!options.checkStarted) void InternetDialog.show('disconnected', isShown);
   return true;
 }

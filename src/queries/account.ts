@@ -1,12 +1,18 @@
-// The calls of password recovery, made directly rather than through ApiService: asking for a
-// code ("mob_getOtp", configurable client), checking it ("mob_checkOtp") and setting the new
-// password ("submitPasswordChange"), both on the plain client.
+// Password recovery, made directly rather than through the request forms, since its forms
+// differ: asking for a code ("mob_getOtp", on the configurable client), checking it
+// ("mob_checkOtp") and setting the new password ("submitPasswordChange"), both on the plain
+// client, where success is the bare JSON true.
 import { apiUrl } from '@/config';
 import { translate } from '@/i18n';
+import {
+  type ConfigurableClient,
+  encodeForm,
+  type Params,
+  plainRequest,
+  TransportError,
+} from '@/services/apiService';
 import { logFailure } from '@/utils/failure';
 import { decodeJson, isJsonObject, textOf } from '@/utils/json';
-
-import { type ConfigurableClient, encodeForm, type Params, plainRequest, TransportError } from './apiService';
 
 export type OtpRequestOutcome = { sent: true; refcode: string } | { sent: false; message: string };
 
@@ -38,11 +44,17 @@ export async function requestPasswordOtp(
 
 export type BareTrueAnswer = 'true' | 'other body' | 'other status';
 
+/** What a recovery step posts: its endpoint's name travels with it for the log. */
+export interface RecoveryRequest {
+  endpoint: string;
+  send: () => Promise<BareTrueAnswer>;
+}
+
 /**
  * Posts a form on the plain client. These two endpoints answer success with the bare JSON
  * true; an object, even {"success": true}, is not success. Throws when there is no answer.
  */
-export async function postForBareTrue(endpoint: string, params: Params): Promise<BareTrueAnswer> {
+async function postForBareTrue(endpoint: string, params: Params): Promise<BareTrueAnswer> {
   const response = await plainRequest(apiUrl(endpoint), {
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: encodeForm(params),
@@ -55,3 +67,16 @@ export async function postForBareTrue(endpoint: string, params: Params): Promise
     return 'other body';
   }
 }
+
+const recoveryRequest = (endpoint: string, params: Params): RecoveryRequest => ({
+  endpoint,
+  send: () => postForBareTrue(endpoint, params),
+});
+
+/** Checks the code sent to the member's mobile number. */
+export const checkPasswordOtp = (userId: string, otp: string): RecoveryRequest =>
+  recoveryRequest('mob_checkOtp', { userId, otp });
+
+/** Sets the new password of the member whose code was confirmed; no token is sent. */
+export const submitPasswordChange = (userId: string, password: string): RecoveryRequest =>
+  recoveryRequest('submitPasswordChange', { userId, password });
