@@ -141,4 +141,50 @@ describe('account', () => {
     m.assertNoPageErrors();
     await m.context.close();
   });
+  it('offline, sending a recovery code or a registration code sends nothing and shows one connectivity dialog', async () => {
+    const m = await memberPage(env);
+    const { page, context } = m;
+    const sent = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/app/api/')) sent.push(new URL(r.url()).pathname);
+    });
+    const noInternet = page.getByText('No Internet Connection', { exact: true });
+    /** Offline, the tap shows the dialog once and nothing leaves the page; back online it sends. */
+    async function refusedThenSent(button, endpoint, answered) {
+      const before = sent.length;
+      await context.setOffline(true);
+      await button.click();
+      await noInternet.waitFor();
+      await page.getByRole('button', { name: 'Continue Anyway' }).click();
+      await noInternet.waitFor({ state: 'detached' });
+      assert.deepEqual(sent.slice(before), []);
+      await context.setOffline(false);
+      await button.click();
+      await answered.waitFor();
+      assert.deepEqual(
+        sent.slice(before).filter((path) => path.endsWith(`/${endpoint}`)),
+        [`/app/api/${endpoint}`],
+      );
+    }
+
+    await page.getByText('Welcome Back!', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText('Forgot Password?', { exact: true }).click();
+    await shown(page.getByLabel('BP/PC Code')).fill(members.brandPartner);
+    await refusedThenSent(
+      page.getByRole('button', { name: 'Send OTP' }),
+      'mob_getOtp',
+      page.getByText(`BP/PC Code: ${members.brandPartner}`, { exact: true }),
+    );
+
+    await page.goto(`${env.backend.url}/register`);
+    await page.getByText('Create Your Account', { exact: true }).waitFor();
+    await shown(page.getByLabel('Phone Number', { exact: true })).fill('9876507777');
+    await refusedThenSent(
+      page.getByRole('button', { name: 'Verify', exact: true }),
+      'sendRegistrationOtp',
+      page.getByText('OTP sent to your mobile number ending 7777.', { exact: true }),
+    );
+    m.assertNoPageErrors();
+    await context.close();
+  });
 });
