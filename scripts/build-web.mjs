@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { androidPackage, ASSET_LINKS_FILE, SIGNING_SETTING, writeAssetLinks } from './assetLinks.mjs';
 import { precompress } from './precompress.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 import { deferSharedCode } from './webBundle.mjs';
@@ -28,7 +29,24 @@ const SOURCES = [
   'scripts/hashedFiles.mjs',
   'scripts/serviceWorker.mjs',
   'scripts/precompress.mjs',
+  'scripts/assetLinks.mjs',
 ];
+
+/** The App Links file follows its setting on every run, a build skipped as up to date included. */
+async function writeAppLinks() {
+  try {
+    const fingerprints = writeAssetLinks(outDir, { packageName: await androidPackage(root) });
+    console.log(
+      fingerprints.length
+        ? `App Links: ${ASSET_LINKS_FILE} for ${fingerprints.length} signing key(s).`
+        : `App Links: no ${ASSET_LINKS_FILE} (${SIGNING_SETTING} is not set).`,
+    );
+    return 0;
+  } catch (error) {
+    console.error(`App Links: ${error?.message ?? error}`);
+    return 1;
+  }
+}
 
 /** Newest modification time under the given paths (files and folders, recursively). */
 export function newestMtime(paths) {
@@ -56,7 +74,7 @@ export function isUpToDate() {
 export async function buildWeb({ force = false } = {}) {
   if (!force && isUpToDate()) {
     console.log('Web build is up to date (dist-web/).');
-    return 0;
+    return writeAppLinks();
   }
   console.log('Building the web app into dist-web/ ...');
   fs.rmSync(stamp, { force: true });
@@ -88,6 +106,7 @@ export async function buildWeb({ force = false } = {}) {
   console.log(
     `Precompressed: ${(packed.raw / 1024).toFixed(0)} KB as ${(packed.br / 1024).toFixed(0)} KB brotli (and gzip).`,
   );
+  if ((await writeAppLinks()) !== 0) return 1;
   fs.writeFileSync(stamp, new Date().toISOString() + '\n');
   return 0;
 }

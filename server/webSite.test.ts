@@ -5,12 +5,14 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { SIGNING_SETTING, writeAssetLinks } from '../scripts/assetLinks.mjs';
 import { precompress } from '../scripts/precompress.mjs';
 import { login, post, startServer, type TestServer } from './testkit';
 import { IMMUTABLE, REVALIDATE } from './webSite';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const SCRIPT = `/_expo/static/js/web/startUp-${HASH}.js`;
+const FINGERPRINT = Array.from({ length: 32 }, (_, i) => (i * 7 + 16).toString(16).toUpperCase()).join(':');
 const PAGE =
   '<!doctype html><html><head><title>NUVATERRA</title></head><body><div id="root"></div></body></html>';
 
@@ -26,7 +28,9 @@ function webBuild(): string {
   write('sw.js', `self.addEventListener('fetch', () => {});${' '.repeat(2000)}`);
   write(`assets/assets/images/main_logo.${HASH}.png`, Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   write('fonts/Roboto_400Regular.woff2', Buffer.from('wOF2'));
+  write('.build-stamp', '2027-01-02T00:00:00.000Z\n');
   precompress(dir);
+  writeAssetLinks(dir, { packageName: 'com.nuvaterra.members', env: { [SIGNING_SETTING]: FINGERPRINT } });
   return dir;
 }
 
@@ -98,6 +102,27 @@ describe('the web build as a site serves it', () => {
     }
     const posted = await server.app.inject({ method: 'POST', url: '/orders' });
     assert.equal(posted.statusCode, 404);
+  });
+
+  it('serves the App Links file as JSON where Android looks for it, and no other dot file', async () => {
+    const res = await get('/.well-known/assetlinks.json');
+    assert.equal(res.statusCode, 200);
+    assert.match(String(res.headers['content-type']), /^application\/json/);
+    const [statement] = JSON.parse(res.body);
+    assert.deepEqual(statement.target, {
+      namespace: 'android_app',
+      package_name: 'com.nuvaterra.members',
+      sha256_cert_fingerprints: [FINGERPRINT],
+    });
+    for (const url of [
+      '/.build-stamp',
+      '/.well-known/missing.json',
+      '/fonts/.build-stamp',
+      '/.well-known/../.build-stamp',
+    ]) {
+      const other = await get(url);
+      assert.equal(other.statusCode, 404, url);
+    }
   });
 
   it('compresses the answers of the backend for a browser that accepts it', async () => {

@@ -32,6 +32,15 @@ export function isPagePath(method: string, url: string): boolean {
   return !last.includes('.') || last.endsWith('.html');
 }
 
+/**
+ * Whether a path of the build may be served: no file or folder whose name starts with a dot,
+ * except /.well-known/ (the App Links file Android verifies the app's links with).
+ */
+export function isServedPath(pathname: string): boolean {
+  const segments = pathname.split('/').filter(Boolean);
+  return segments.every((segment, i) => !segment.startsWith('.') || (i === 0 && segment === '.well-known'));
+}
+
 /** Serves the build in `webRoot` at "/" (registered after the backend's own static files). */
 export async function serveWebSite(app: FastifyInstance, webRoot: string): Promise<void> {
   await app.register(fastifyStatic, {
@@ -39,6 +48,8 @@ export async function serveWebSite(app: FastifyInstance, webRoot: string): Promi
     prefix: '/',
     wildcard: true,
     preCompressed: true,
+    dotfiles: 'allow',
+    allowedPath: (pathname) => isServedPath(pathname),
     cacheControl: false,
     setHeaders: (reply, filePath) => reply.header('cache-control', cacheControlFor(filePath)),
   });
