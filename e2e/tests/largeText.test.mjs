@@ -1,5 +1,6 @@
 // The main pages at Android's largest font scale (2): each is audited as every journey's pages
 // are, and checked for text that is clipped or overlaps and controls pushed off the screen.
+import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
@@ -13,6 +14,50 @@ import {
 
 const SCALE = 2;
 const shown = (locator) => locator.filter({ visible: true });
+
+/**
+ * The bottom bar's labels and the order codes (texts with "ORD/") that are not drawn whole: cut
+ * by an ellipsis or a clamp, wider or taller than their box, or past a box around them that clips.
+ */
+function cutTexts(page) {
+  return page.evaluate(() => {
+    const out = [];
+    const texts = [...document.querySelectorAll('div, span')].filter(
+      (el) =>
+        [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim()) &&
+        !el.closest('[aria-hidden=true]') &&
+        (el.closest('[role=tablist]') || el.textContent.includes('ORD/')) &&
+        el.getClientRects().length,
+    );
+    for (const el of texts) {
+      const name = el.textContent.trim();
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 2)
+        out.push(`${name}: ${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight}`);
+      const r = el.getBoundingClientRect();
+      // A box that clips sideways (a scrolling list only clips what is scrolled away).
+      for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+        const style = getComputedStyle(p);
+        if (style.overflowX === 'visible' || /auto|scroll/.test(style.overflowX + style.overflowY)) continue;
+        const c = p.getBoundingClientRect();
+        if (r.left < c.left - 1 || r.right > c.right + 1) out.push(`${name}: past the box that clips it`);
+        break;
+      }
+    }
+    return out;
+  });
+}
+
+/** Waits for the layout to settle with nothing cut; fails with what stays cut. */
+async function assertNothingCut(page, what) {
+  await page.evaluate(() => document.fonts.ready);
+  let cut = [];
+  for (let i = 0; i < 100; i++) {
+    cut = await cutTexts(page);
+    if (!cut.length) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.deepEqual(cut, [], what);
+}
 
 describe('large text', () => {
   const env = journeyEnvironment();
@@ -84,6 +129,39 @@ describe('large text', () => {
     m.assertNoPageErrors();
     await m.context.close();
   });
+
+  for (const { fontScale, width, height } of [
+    { fontScale: SCALE, width: 390, height: 844 },
+    { fontScale: 1.5, width: 360, height: 640 },
+  ]) {
+    it(`at scale ${fontScale} on a ${width} px phone, the order codes and the tab labels are read whole, in English and in Hindi`, async () => {
+      const m = await memberPage(env, { fontScale });
+      const { page } = m;
+      await page.setViewportSize({ width, height });
+      await signIn(page, members.brandPartner);
+      await dismissTicketPopup(page);
+      await page.getByRole('tab', { name: 'My Orders' }).click();
+      await page
+        .getByText(/^Order ID: ORD\//)
+        .first()
+        .waitFor();
+      await assertNothingCut(page, 'in English');
+
+      await page.getByLabel('Open menu').first().click();
+      await page.getByRole('radio', { name: 'हिन्दी' }).click();
+      await page.getByRole('menuitem', { name: 'मेरे ऑर्डर' }).click();
+      await page.getByRole('menuitem', { name: 'मेरे ऑर्डर' }).waitFor({ state: 'hidden' });
+      await page
+        .getByText(/^ऑर्डर ID: ORD\//)
+        .first()
+        .waitFor();
+      await page.waitForFunction(() => document.fonts.check('15px Roboto_500Medium', 'होम'));
+      await assertNothingCut(page, 'in Hindi');
+      if (fontScale === SCALE) await screenshot(page, 'large-orders-hindi');
+      m.assertNoPageErrors();
+      await m.context.close();
+    });
+  }
 
   it('a Brand Partner without KYC sees the KYC form whole', async () => {
     const m = await memberPage(env, { fontScale: SCALE });

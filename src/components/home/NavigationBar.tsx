@@ -2,13 +2,14 @@
 // length of the highlight animation.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { useRs } from '@/theme/responsive';
+import { decorative } from '@/utils/a11y';
 import { useSnackBarClearance } from '@/utils/snackClearance';
 
 import type { Tab, TabKey } from './tabs';
@@ -78,6 +79,9 @@ function BarEntry({
   });
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 1.08] });
   const iconSize = rs(24, 26, 20);
+  const fontSize = rs(11, 13, 9);
+  const fontFamily = selected ? fontFamilies.bold : fontFamilies.medium;
+  const fit = useLabelFit(label);
 
   return (
     <Pressable
@@ -101,24 +105,64 @@ function BarEntry({
             />
           </Animated.View>
         </Animated.View>
+        {/* Five fixed tabs share the width: the label grows to 1.5 times and no further, takes a
+            second line for a second word, and a word wider than the tab is drawn smaller. */}
         <Animated.Text
-          numberOfLines={1}
-          // Five fixed tabs share the width: the label grows to 1.5 times and no further.
-          maxFontSizeMultiplier={1.5}
-          style={[
-            styles.label,
-            {
-              color: labelColor,
-              fontSize: rs(11, 13, 9),
-              fontFamily: selected ? fontFamilies.bold : fontFamilies.medium,
-            },
-          ]}
+          testID="tab-label"
+          maxFontSizeMultiplier={LABEL_MAX_SCALE}
+          onLayout={fit.onRoom}
+          style={[styles.label, { color: labelColor, fontSize: fontSize * fit.factor, fontFamily }]}
         >
           {label}
         </Animated.Text>
+        <View style={styles.measure} pointerEvents="none" {...decorative}>
+          {fit.words.map((word, i) => (
+            <Text
+              key={`${i}:${word}`}
+              testID="tab-label-word"
+              maxFontSizeMultiplier={LABEL_MAX_SCALE}
+              onLayout={(event) => fit.onWord(i, event)}
+              style={[styles.label, { fontSize, fontFamily }]}
+            >
+              {word}
+            </Text>
+          ))}
+        </View>
       </Animated.View>
     </Pressable>
   );
+}
+
+const LABEL_MAX_SCALE = 1.5;
+
+/**
+ * How much smaller than its size a tab label is drawn so that its widest word fits the tab: each
+ * word is measured on one line, unseen, at the label's own size, and the label's box gives the
+ * room. The platform's shrink-to-fit exists on Android alone, so both measure the same way.
+ */
+function useLabelFit(label: string) {
+  const words = label.split(/\s+/).filter(Boolean);
+  const [room, setRoom] = useState(0);
+  const [measured, setMeasured] = useState<{ label: string; widths: number[] }>({ label, widths: [] });
+  const widths = measured.label === label ? measured.widths : [];
+  const widest = words.every((_, i) => widths[i] > 0) ? Math.max(...widths.slice(0, words.length)) : 0;
+  // A pixel spare for the rounding of measured widths.
+  const factor = room > 0 && widest > room ? Math.max(0.5, (room - 1) / widest) : 1;
+  return {
+    words,
+    factor,
+    onRoom: (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width),
+    onWord: (index: number, event: LayoutChangeEvent) => {
+      const { width } = event.nativeEvent.layout;
+      setMeasured((m) => {
+        const base = m.label === label ? m.widths : [];
+        if (base[index] === width) return m;
+        const next = [...base];
+        next[index] = width;
+        return { label, widths: next };
+      });
+    },
+  };
 }
 
 const styles = StyleSheet.create({
@@ -142,13 +186,18 @@ const styles = StyleSheet.create({
   },
   entryTouch: { flex: 1, minWidth: 0 },
   entry: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 16,
     paddingVertical: 7,
     paddingHorizontal: 2,
+    // The unseen measuring row reaches past the tab.
+    overflow: 'hidden',
   },
   iconBox: { alignItems: 'center', justifyContent: 'center' },
   icon: { textAlign: 'center' },
-  label: { marginTop: 3, textAlign: 'center', includeFontPadding: false },
+  label: { marginTop: 3, textAlign: 'center', includeFontPadding: false, alignSelf: 'stretch' },
+  // Wide enough for any one word on one line; drawn transparent, read by nobody.
+  measure: { position: 'absolute', left: 0, top: 0, width: 1000, flexDirection: 'row', opacity: 0 },
 });

@@ -8,6 +8,7 @@ import { useT } from '@/i18n';
 import type { OrderItem } from '@/models/orderItem';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
+import { LARGE_TEXT_SCALE, useTextScale } from '@/theme/textScale';
 import { rupeesWhole } from '@/utils/format';
 
 import { statusBackground } from './orderTint';
@@ -40,13 +41,14 @@ export function OrderCard({
 }) {
   const t = useT();
   const tone = badgeTone(order.paymentType);
+  // At large text the code and its lines take the card's whole width, amount and button below.
+  const large = useTextScale() >= LARGE_TEXT_SCALE;
   return (
-    <Card look="outlined" style={[styles.card, report && styles.reportCard]}>
-      <View style={styles.cardLeft}>
-        <Text style={[styles.code, report && styles.codeLarger]} numberOfLines={1}>
-          {order.code}
-        </Text>
-        <Text style={[styles.orderId, report && styles.orderIdLarger]} numberOfLines={1}>
+    <Card look="outlined" style={[styles.card, report && styles.reportCard, large && styles.cardLarge]}>
+      <View style={[styles.cardLeft, large && styles.cardLeftLarge]}>
+        {/* The code is the order's name: never cut, it takes the lines it needs. */}
+        <Text style={[styles.code, report && styles.codeLarger]}>{order.code}</Text>
+        <Text style={[styles.orderId, report && styles.orderIdLarger]}>
           {t('orders.orderIdLine', { code: order.code })}
         </Text>
         <View style={styles.when}>
@@ -56,7 +58,7 @@ export function OrderCard({
           <Text style={styles.whenText}>{order.orderTime}</Text>
         </View>
       </View>
-      <View style={styles.cardMiddle}>
+      <View style={[styles.cardMiddle, large && styles.cardMiddleLarge]}>
         <Text style={styles.amount}>{rupeesWhole(order.amount)}</Text>
         <View
           style={[
@@ -107,7 +109,9 @@ export function OrdersNote() {
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', padding: 14, marginBottom: 10 },
   reportCard: { minHeight: 138 },
+  cardLarge: { flexWrap: 'wrap', rowGap: 10 },
   cardLeft: { flex: 1 },
+  cardLeftLarge: { flexBasis: '100%' },
   code: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.purple },
   codeLarger: { fontSize: 17 },
   orderId: { fontFamily: fontFamilies.regular, fontSize: 12, color: colors.grey, marginTop: 3 },
@@ -115,6 +119,7 @@ const styles = StyleSheet.create({
   when: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
   whenText: { fontFamily: fontFamilies.regular, fontSize: 12, color: colors.grey },
   cardMiddle: { alignItems: 'flex-end', marginHorizontal: 10 },
+  cardMiddleLarge: { flex: 1, alignItems: 'flex-start', marginLeft: 0 },
   amount: { fontSize: 16, fontFamily: fontFamilies.bold, color: colors.text },
   badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2, marginTop: 6 },
   badgeText: { fontSize: 11, fontFamily: fontFamilies.bold },
