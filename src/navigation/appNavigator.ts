@@ -2,7 +2,9 @@
 import {
   CommonActions,
   createNavigationContainerRef,
+  type NavigationState,
   type NavigatorScreenParams,
+  type PartialState,
   StackActions,
 } from '@react-navigation/native';
 
@@ -131,14 +133,23 @@ export function popToTop(): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.popToTop());
 }
 
-/** Removes the top `count` pages and puts the given page in their place. */
+/**
+ * Removes the top `count` pages and puts the given page in their place. The pages kept keep
+ * their own state: a shell stays on the tab (and the mart) the member left it on.
+ */
 export function popAndReplace<R extends RouteName>(count: number, name: R, ...args: Args<R>): void {
   if (!navigationRef.isReady()) return;
   const state = navigationRef.getRootState();
   if (!state) return;
   const kept = state.routes.slice(0, Math.max(0, state.routes.length - count));
   const routes = [
-    ...kept.map((r) => ({ name: r.name, key: r.key, params: r.params })),
+    // A kept page's state is whole; the reset takes it as it takes a partial one.
+    ...kept.map((r) => ({
+      name: r.name,
+      key: r.key,
+      params: r.params,
+      state: r.state as PartialState<NavigationState>,
+    })),
     { name, params: args[0] },
   ];
   navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
