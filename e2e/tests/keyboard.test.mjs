@@ -125,6 +125,21 @@ describe('keyboard only', () => {
     const cart = await page.evaluate(() => localStorage.getItem('cart_items'));
     assert.ok(cart === null || cart === '[]', `cart left: ${cart}`);
 
+    // "Continue Shopping" goes back to the mart the cart was opened from, and on to the marts:
+    // every stop on the way round the marts page is a shown, named control with a size.
+    await tabTo(page, 'Continue Shopping');
+    await page.keyboard.press('Enter');
+    await page.getByLabel('Search for Product...').waitFor();
+    await tabTo(page, 'Back to Marts');
+    await page.keyboard.press('Enter');
+    await page.getByText('Marts List', { exact: true }).waitFor();
+    const marts = [];
+    for (let stop = await tabTo(page, /./); stop.name !== 'My Orders'; stop = await tabTo(page, /./)) {
+      marts.push(stop.name);
+    }
+    assert.ok(marts.includes('Velora Wellness Centre'), `stops: ${marts.join(' → ')}`);
+    await screenshot(page, 'keyboard-6-marts-again');
+
     assertNoPageErrors();
     await context.close();
   });
