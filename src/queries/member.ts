@@ -1,7 +1,7 @@
 // The member record ("getUserDit_mob"). The splash, login and the notifications page each ask
 // for it as they open, and each must hear the backend itself (a session ended elsewhere shows
 // there); asked for while a request is on its way, they share that one answer.
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { Api, type ApiResult } from '@/services/apiService';
 import { readMemberRecord } from '@/services/session';
@@ -11,19 +11,18 @@ import { answerOrThrow, queryClient, QueryProblem } from './queryClient';
 
 export const memberKeys = { details: ['memberDetails'] as const, stored: ['storedMember'] as const };
 
-/**
- * The member record as the typed result of its request (stored under "user" by the client as
- * it arrives). Never kept on the device beyond that stored record.
- */
+// Never kept on the device beyond the record the client stores under "user" as it arrives.
+const memberDetailsQuery = queryOptions({
+  queryKey: memberKeys.details,
+  queryFn: async () => answerOrThrow(await Api.getUserDetails()),
+  staleTime: 0,
+  meta: { persist: false },
+});
+
+/** The member record as the typed result of its request. */
 export async function fetchMemberResult(): Promise<ApiResult> {
   try {
-    const data = await queryClient.fetchQuery({
-      queryKey: memberKeys.details,
-      queryFn: async () => answerOrThrow(await Api.getUserDetails()),
-      staleTime: 0,
-      meta: { persist: false },
-    });
-    return { kind: 'ok', data };
+    return { kind: 'ok', data: await queryClient.fetchQuery(memberDetailsQuery) };
   } catch (error) {
     return error instanceof QueryProblem ? error.problem : { kind: 'badData' };
   }
@@ -35,8 +34,16 @@ export async function fetchMemberDetails(): Promise<JsonObject | null> {
   return result.kind === 'ok' ? result.data : null;
 }
 
+/**
+ * The member record for a page: asked for again each time the page opens; when that fails, the
+ * record answered earlier in this run stays in `data` beside the failure.
+ */
+export function useMemberDetails() {
+  return useQuery({ ...memberDetailsQuery, refetchOnMount: 'always' });
+}
+
 /** No connection, or a failing backend: the answer says nothing about the session. */
-export const isUnreachable = (result: ApiResult): boolean =>
+export const isUnreachable = (result: Pick<ApiResult, 'kind'>): boolean =>
   result.kind === 'offline' || result.kind === 'server';
 
 /**
@@ -52,3 +59,7 @@ export function useStoredMemberRecord() {
     meta: { persist: false },
   });
 }
+
+/** An answer that says the session is gone: any failure but an unreachable backend, or an empty record. */
+export const endsSession = (result: ApiResult): boolean =>
+  !isUnreachable(result) && (result.kind !== 'ok' || Object.keys(result.data).length === 0);

@@ -9,7 +9,7 @@ import { installFakeBackend } from '@/testing/fakeBackend';
 import { decodeJsonObject } from '@/utils/json';
 
 import { useMarts, useProducts } from './catalogue';
-import { fetchMemberDetails } from './member';
+import { fetchMemberDetails, useMemberDetails } from './member';
 import { useNotifications } from './notifications';
 import { useOrders } from './orders';
 import { useKycRecord, useProfileOverview } from './profile';
@@ -142,6 +142,23 @@ describe('each resource reads its answer', () => {
     expect(a).toEqual(decodeJsonObject('{"success":true,"memtype":1}'));
     expect(b).toBe(a);
     expect(backend.to('getUserDit_mob')).toHaveLength(1);
+  });
+});
+
+describe('the member record for a page', () => {
+  it('is asked for again as the page opens; offline, the record of this run stays beside the failure', async () => {
+    let offline = false;
+    const backend = installFakeBackend({
+      getUserDit_mob: () =>
+        offline ? { error: 'Network request failed' } : { json: { success: true, name: 'Asha Rao' } },
+    });
+    expect(await fetchMemberDetails()).toMatchObject({ name: 'Asha Rao' });
+    offline = true;
+    const { result } = renderHook(() => useMemberDetails(), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(backend.to('getUserDit_mob')).toHaveLength(2);
+    expect(result.current.error?.kind).toBe('offline');
+    expect(result.current.data).toMatchObject({ name: 'Asha Rao' });
   });
 });
 

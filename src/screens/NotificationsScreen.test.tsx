@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetTo } from '@/navigation/appNavigator';
+import { memberKeys } from '@/queries/member';
+import { queryClient } from '@/queries/queryClient';
 import { getToken, setToken } from '@/services/session';
 import { type FakeRoute, installFakeBackend } from '@/testing/fakeBackend';
 import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
@@ -158,6 +161,18 @@ describe('the list', () => {
     },
   );
 
+  it('tries again from the could-not-load state and then draws the list', async () => {
+    let answer: FakeRoute = { status: 500, text: 'Internal Server Error' };
+    const backend = await open({ notifications_list: () => answer as never });
+    expect(await screen.findByText('Could not load this page’s data.')).toBeOnTheScreen();
+    expect(screen.queryByText('No notifications found')).toBeNull();
+    answer = listOf(RECORDS);
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Bonus credited')).toBeOnTheScreen();
+    expect(backend.to('notifications_list')).toHaveLength(2);
+    expect(screen.queryByText('Could not load this page’s data.')).toBeNull();
+  });
+
   it('shows "You are all caught up!" under "Unread" once everything is read, and "Mark all read" is disabled', async () => {
     await open({ notifications_list: listOf([RECORDS[0], RECORDS[2]]) });
     expect(markAll()).toBeDisabled();
@@ -215,6 +230,52 @@ describe('marking read', () => {
 });
 
 describe('the session check', () => {
+  afterEach(() => act(() => onlineManager.setOnline(true)));
+
+  // A macrotask: every promise of a logout begun by now has settled.
+  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+  it.each([
+    ['an empty record', true, { json: {} }],
+    ['an unsuccessful answer', true, { json: { success: false } }],
+    ['a failing backend', false, { status: 500, text: 'Internal Server Error' }],
+    ['no connection', false, { error: 'Network request failed' }],
+  ] as [string, boolean, FakeRoute][])('for %s logs out: %p', async (_, logsOut, answer) => {
+    const backend = await open({ getUserDit_mob: answer });
+    await waitFor(() => expect(backend.to('getUserDit_mob')).toHaveLength(1));
+    await waitFor(() => expect(queryClient.isFetching({ queryKey: memberKeys.details })).toBe(0));
+    await settle();
+    expect(jest.mocked(resetTo).mock.calls).toEqual(logsOut ? [['Login']] : []);
+    expect(await getToken()).toBe(logsOut ? null : 'member-token');
+    // Unreachable: the page stays with its list.
+    if (!logsOut) expect(screen.getByText('Bonus credited')).toBeOnTheScreen();
+  });
+
+  it('offline, opens from what the last visit saved, asks for the record again and stays', async () => {
+    let backend = await open();
+    screen.unmount();
+    act(() => onlineManager.setOnline(false));
+    backend = installFakeBackend({
+      getUserDit_mob: { error: 'Network request failed' },
+      notifications_list: { error: 'Network request failed' },
+    });
+    renderWithProviders(<NotificationsScreen />);
+    // Drawn at once from the saved list, with no loading dialog, and said to be saved.
+    expect(screen.getByText('Bonus credited')).toBeOnTheScreen();
+    expect(dialogStore.getSnapshot().loading).toBeNull();
+    expect(await screen.findByText(/^Offline · saved \d\d:\d\d$/)).toBeOnTheScreen();
+    await waitFor(() => expect(backend.to('getUserDit_mob')).toHaveLength(1));
+    await settle();
+    expect(resetTo).not.toHaveBeenCalled();
+
+    // A mark is not queued for later: the connectivity dialog, and nothing is sent.
+    fireEvent.press(card('Order shipped'));
+    await waitFor(() => expect(dialogStore.getSnapshot().dialogs).toHaveLength(1));
+    expect(screen.getByText('No Internet Connection')).toBeOnTheScreen();
+    expect(backend.to('mark_notification_read')).toHaveLength(0);
+    expect(screen.getAllByLabelText('Unread')).toHaveLength(3);
+  });
+
   it('logs out a member whose token the backend no longer knows, leaving no loading dialog behind', async () => {
     await AsyncStorage.setItem('ticketPopupShown', 'true');
     const refused = { status: 401, json: { success: false, message: 'Unauthorized' } };

@@ -8,7 +8,7 @@ import { ReportPage } from '@/components/reports/ReportPage';
 import { readRange } from '@/components/reports/reportRange';
 import { type ExportTexts, reportFileName } from '@/components/reports/spreadsheetExport';
 import { Card } from '@/components/ui/Card';
-import { hasNothingToShow, LoadFailure } from '@/components/widgets/QueryState';
+import { EmptyOrFailure, hasNothingToShow } from '@/components/widgets/QueryState';
 import { useT } from '@/i18n';
 import { PAYOUT_SHEET_HEADER, type PayoutReportItem, payoutSheetRow } from '@/models/payoutReportItem';
 import type { PageProps } from '@/navigation/appNavigator';
@@ -65,13 +65,16 @@ export function PayoutReportScreen({ route }: Props) {
           <Text style={styles.countValue}>{records.length}</Text>
         </Text>
       )}
-      {hasNothingToShow(query) ? (
-        <LoadFailure query={query} />
-      ) : query.isPending ? null : records.length === 0 ? (
-        <Card look="outlined" style={styles.empty}>
-          <MaterialCommunityIcons name="receipt" size={56} color={colors.lightGrey} />
-          <Text style={styles.emptyText}>{t('reports.noPayoutRecords')}</Text>
-        </Card>
+      {records.length === 0 ? (
+        <EmptyOrFailure
+          query={query}
+          empty={
+            <Card look="outlined" style={styles.empty}>
+              <MaterialCommunityIcons name="receipt" size={56} color={colors.lightGrey} />
+              <Text style={styles.emptyText}>{t('reports.noPayoutRecords')}</Text>
+            </Card>
+          }
+        />
       ) : (
         records.map((item, i) => <PayoutRecordCard key={i} item={item} number={i + 1} />)
       )}
