@@ -37,16 +37,12 @@ function sweep(value: Animated.Value, ms: number, useNativeDriver: boolean) {
 const BANNER_MAX_SCALE = 1.5;
 const BLOCK_MARGIN = 8;
 
-export function HomeHeroBanner() {
-  const t = useT();
-  const rs = useRs();
+/** The banner's motion: the drift, the zoom, the text block's entry and the two words' colours. */
+function useBannerMotion(blockHeight: number) {
   // react-native-web has no useAnimatedValue.
   const [[drift, zoom, fade, rise, shade]] = useState(() =>
     [0, 0, 0, 0, 0].map((v) => new Animated.Value(v)),
   );
-  const [blockHeight, setBlockHeight] = useState(0);
-  const [backFailed, setBackFailed] = useState(false);
-  const [familyFailed, setFamilyFailed] = useState(false);
 
   useEffect(() => {
     const animations = [
@@ -70,30 +66,89 @@ export function HomeHeroBanner() {
     return () => animations.forEach((a) => a.stop());
   }, [drift, zoom, shade, fade, rise]);
 
-  const backStyle = {
-    transform: [
-      { translateX: drift.interpolate({ inputRange: [0, 1], outputRange: [-DRIFT_PX, DRIFT_PX] }) },
-    ],
+  return {
+    back: {
+      transform: [
+        { translateX: drift.interpolate({ inputRange: [0, 1], outputRange: [-DRIFT_PX, DRIFT_PX] }) },
+      ],
+    },
+    family: {
+      transform: [{ scale: zoom.interpolate({ inputRange: [0, 1], outputRange: [1, ZOOM_MAX] }) }],
+    },
+    block: {
+      opacity: fade,
+      transform: [
+        { translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [ENTRY_RISE * blockHeight, 0] }) },
+      ],
+    },
+    better: {
+      color: shade.interpolate({ inputRange: [0, 1], outputRange: [colors.bannerBlue, colors.bannerGreen] }),
+    },
+    life: {
+      color: shade.interpolate({ inputRange: [0, 1], outputRange: [colors.bannerGreen, colors.bannerTeal] }),
+    },
   };
-  const familyStyle = {
-    transform: [{ scale: zoom.interpolate({ inputRange: [0, 1], outputRange: [1, ZOOM_MAX] }) }],
-  };
-  const blockStyle = {
-    opacity: fade,
-    transform: [
-      { translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [ENTRY_RISE * blockHeight, 0] }) },
-    ],
-  };
-  const betterStyle = {
-    color: shade.interpolate({ inputRange: [0, 1], outputRange: [colors.bannerBlue, colors.bannerGreen] }),
-  };
-  const lifeStyle = {
-    color: shade.interpolate({ inputRange: [0, 1], outputRange: [colors.bannerGreen, colors.bannerTeal] }),
-  };
+}
 
-  const onBlockLayout = (e: LayoutChangeEvent) => setBlockHeight(e.nativeEvent.layout.height);
+type BannerMotion = ReturnType<typeof useBannerMotion>;
 
+/** The words on the left: "Better care", "for a", "Better Life", the rule and the tagline. */
+function BannerWords({
+  motion,
+  onLayout,
+}: {
+  motion: BannerMotion;
+  onLayout: (e: LayoutChangeEvent) => void;
+}) {
+  const t = useT();
+  const rs = useRs();
   const lifeSize = rs(HERO_BANNER.life.base, HERO_BANNER.life.hi, HERO_BANNER.life.lo);
+  const lifeText = { fontSize: lifeSize, lineHeight: lifeSize * 1.3 };
+  return (
+    <View style={styles.blockArea}>
+      <Animated.View style={motion.block} onLayout={onLayout}>
+        <Text
+          maxFontSizeMultiplier={BANNER_MAX_SCALE}
+          style={[styles.care, { fontSize: rs(22, 28, 18), lineHeight: rs(28, 35, 23) }]}
+        >
+          {t('home.heroBetterCare')}
+        </Text>
+        <Text
+          maxFontSizeMultiplier={BANNER_MAX_SCALE}
+          style={[styles.forA, { fontSize: rs(16, 20, 13), lineHeight: rs(22, 27, 18) }]}
+        >
+          {t('home.heroForA')}
+        </Text>
+        <View style={styles.lifeRow}>
+          <Animated.Text
+            maxFontSizeMultiplier={BANNER_MAX_SCALE}
+            style={[styles.life, lifeText, motion.better]}
+          >
+            {t('home.heroBetter')}
+          </Animated.Text>
+          <Animated.Text
+            maxFontSizeMultiplier={BANNER_MAX_SCALE}
+            style={[styles.life, lifeText, motion.life]}
+          >
+            {t('home.heroLife')}
+          </Animated.Text>
+        </View>
+        <View style={styles.rule} />
+        <Text maxFontSizeMultiplier={BANNER_MAX_SCALE} style={[styles.tagline, { fontSize: rs(11, 13, 9) }]}>
+          {t('home.heroPriority')}
+        </Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+export function HomeHeroBanner() {
+  const t = useT();
+  const [blockHeight, setBlockHeight] = useState(0);
+  const [backFailed, setBackFailed] = useState(false);
+  const [familyFailed, setFamilyFailed] = useState(false);
+  const motion = useBannerMotion(blockHeight);
+
   return (
     // At large text the words may need more than the artwork's height: the banner grows to them.
     <View style={[styles.banner, { minHeight: blockHeight + 2 * BLOCK_MARGIN }]} testID="home-hero-banner">
@@ -105,7 +160,7 @@ export function HomeHeroBanner() {
         style={StyleSheet.absoluteFill}
       />
       {backFailed ? null : (
-        <Animated.View style={[styles.back, backStyle]}>
+        <Animated.View style={[styles.back, motion.back]}>
           <Image
             source={backImage}
             style={StyleSheet.absoluteFill}
@@ -118,7 +173,7 @@ export function HomeHeroBanner() {
         </Animated.View>
       )}
       {familyFailed ? null : (
-        <Animated.View style={[styles.family, familyStyle]}>
+        <Animated.View style={[styles.family, motion.family]}>
           <Image
             source={familyImage}
             style={StyleSheet.absoluteFill}
@@ -129,43 +184,7 @@ export function HomeHeroBanner() {
           />
         </Animated.View>
       )}
-      <View style={styles.blockArea}>
-        <Animated.View style={blockStyle} onLayout={onBlockLayout}>
-          <Text
-            maxFontSizeMultiplier={BANNER_MAX_SCALE}
-            style={[styles.care, { fontSize: rs(22, 28, 18), lineHeight: rs(28, 35, 23) }]}
-          >
-            {t('home.heroBetterCare')}
-          </Text>
-          <Text
-            maxFontSizeMultiplier={BANNER_MAX_SCALE}
-            style={[styles.forA, { fontSize: rs(16, 20, 13), lineHeight: rs(22, 27, 18) }]}
-          >
-            {t('home.heroForA')}
-          </Text>
-          <View style={styles.lifeRow}>
-            <Animated.Text
-              maxFontSizeMultiplier={BANNER_MAX_SCALE}
-              style={[styles.life, { fontSize: lifeSize, lineHeight: lifeSize * 1.3 }, betterStyle]}
-            >
-              {t('home.heroBetter')}
-            </Animated.Text>
-            <Animated.Text
-              maxFontSizeMultiplier={BANNER_MAX_SCALE}
-              style={[styles.life, { fontSize: lifeSize, lineHeight: lifeSize * 1.3 }, lifeStyle]}
-            >
-              {t('home.heroLife')}
-            </Animated.Text>
-          </View>
-          <View style={styles.rule} />
-          <Text
-            maxFontSizeMultiplier={BANNER_MAX_SCALE}
-            style={[styles.tagline, { fontSize: rs(11, 13, 9) }]}
-          >
-            {t('home.heroPriority')}
-          </Text>
-        </Animated.View>
-      </View>
+      <BannerWords motion={motion} onLayout={(e) => setBlockHeight(e.nativeEvent.layout.height)} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { colors } from '@/theme/colors';
 
-import { type DrawerLook, SideDrawer, type SideDrawerProps } from './SideDrawer';
+import type { DrawerLook } from './DrawerParts';
+import { SideDrawer, type SideDrawerProps } from './SideDrawer';
 
 const LOOK: DrawerLook = {
   accent: colors.teal,

@@ -17,7 +17,7 @@ import { fixed } from '@/utils/format';
 import { useMounted } from '@/utils/useMounted';
 
 import { cardStyles, useImageFallback } from './cards';
-import type { ListContext } from './ProductDetailsBottomSheet';
+import type { ListContext } from './useProductCartLine';
 
 // Two prices share one row of a grid cell: they grow to 1.5 times, so that both stay whole.
 const PRICE_MAX_SCALE = 1.5;

@@ -31,8 +31,9 @@ import { useMounted } from '@/utils/useMounted';
 
 import { PAGE_PADDING } from './cards';
 import { ProductCard } from './ProductCard';
-import type { ListContext, ProductDetailsSheetHandle } from './ProductDetailsBottomSheet';
+import type { ProductDetailsSheetHandle } from './ProductDetailsBottomSheet';
 import { ProductSearchBar } from './ProductSearchBar';
+import type { ListContext } from './useProductCartLine';
 
 // The sheet's own code, shared by both product pages, comes in one chunk of its own.
 const ProductDetailsSheetHost = lazyPage(
