@@ -13,6 +13,14 @@ import {
 } from '../harness.mjs';
 
 const exact = { exact: true };
+const OFFLINE_LINE = /^Offline · saved \d\d:\d\d$/;
+
+/** Closes the connectivity dialog of a page that checks the connection as it opens. */
+async function continueAnyway(page) {
+  await page.getByText('No Internet Connection', exact).waitFor();
+  await page.getByText('Continue Anyway', exact).click();
+  await page.getByText('No Internet Connection', exact).waitFor({ state: 'detached' });
+}
 
 async function openHome(env, code, { ticketPopup = true } = {}) {
   const member = await memberPage(env);
@@ -187,5 +195,81 @@ describe('wellness-centre programme', () => {
     await screenshot(runOut.page, 'wellness-14-home-greyed');
     runOut.assertNoPageErrors();
     await runOut.context.close();
+  });
+
+  it('after a visit, the programme, its countdown and the voucher open offline from what the phone kept', async () => {
+    const bp = await openHome(env, members.brandPartner);
+    const { page } = bp;
+    // The pages' code comes from the service worker's copy once it controls the page.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { polling: 100 });
+    await tile(page).click();
+    await page.getByText('Not available', exact).waitFor();
+    await page.getByText('View Purchase List', exact).click();
+    await page.getByText('Deal Ends In:', exact).waitFor();
+    await page.getByLabel('Back', exact).last().click();
+    await page.getByLabel('Back', exact).last().click();
+    await tile(page).waitFor();
+
+    await bp.context.setOffline(true);
+    await tile(page).click();
+    await continueAnyway(page);
+    await page.getByText(OFFLINE_LINE).last().waitFor();
+    await page.getByText('Not available', exact).waitFor();
+    await page.getByText('Aarav Sharma', exact).waitFor();
+    assert.equal(await page.getByText('Unable to load Velora details. Please try again.', exact).count(), 0);
+    await screenshot(page, 'wellness-15-programme-offline');
+    await page.getByText('View Purchase List', exact).click();
+    // The countdown, drawn from the records the programme page handed it, says they are saved.
+    await page.getByText('₹15000.00', exact).waitFor();
+    await page.getByText(OFFLINE_LINE).nth(1).waitFor();
+    await page.getByLabel('Back', exact).last().click();
+
+    // Back online the programme asks again by itself, and the line goes.
+    await bp.context.setOffline(false);
+    await page.getByText(OFFLINE_LINE).first().waitFor({ state: 'detached' });
+    await page.getByText('Not available', exact).waitFor();
+    bp.assertNoPageErrors();
+    await bp.context.close();
+
+    const holder = await openHome(env, members.voucherHolder, { ticketPopup: false });
+    await holder.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+      polling: 100,
+    });
+    await tile(holder.page).click();
+    await holder.page.getByText('Use your free voucher for wellness benefits', exact).waitFor();
+    await holder.page.getByLabel('Back', exact).last().click();
+    await tile(holder.page).waitFor();
+    await holder.context.setOffline(true);
+    await tile(holder.page).click();
+    await holder.page.getByText('Use your free voucher for wellness benefits', exact).waitFor();
+    await holder.page.getByText(OFFLINE_LINE).last().waitFor();
+    await screenshot(holder.page, 'wellness-16-voucher-offline');
+    holder.assertNoPageErrors();
+    await holder.context.close();
+  });
+
+  it('a programme that could not be loaded says so, and "Try Again" loads it', async () => {
+    const { page, context, assertNoPageErrors } = await openHome(env, members.brandPartner);
+    let failing = true;
+    await page.route('**/api/getVeloraData', (route) =>
+      failing
+        ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"success":false}' })
+        : route.continue(),
+    );
+    await tile(page).click();
+    // The tile's tap fails quietly and stays home, as before; the page opened from its address
+    // says that it could not load.
+    await page.goto(new URL('/wellness', page.url()).href);
+    await page.getByText('Unable to load Velora details. Please try again.', exact).waitFor();
+    assert.equal(await page.getByText('Not available', exact).count(), 0);
+    await screenshot(page, 'wellness-17-could-not-load');
+    failing = false;
+    await page.getByRole('button', { name: 'Try Again', exact: true }).click();
+    await page.getByText('Not available', exact).waitFor();
+    await page
+      .getByText('Unable to load Velora details. Please try again.', exact)
+      .waitFor({ state: 'detached' });
+    assertNoPageErrors();
+    await context.close();
   });
 });
