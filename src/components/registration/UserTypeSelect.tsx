@@ -1,14 +1,17 @@
 // The user type: a drop-down anchored to its field, showing the current type, whose entries open
-// under the field and are as wide as it.
+// under the field and are as wide as it. Near the bottom edge the form first scrolls to make
+// room for them: the menu would otherwise turn upwards over its own field.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { AnchoredMenu } from '@/components/widgets/AnchoredMenu';
+import { useFormRoom } from '@/components/widgets/FormScroll';
 import { useT } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
+import { useTextScale } from '@/theme/textScale';
 import { decorative } from '@/utils/a11y';
 
 import { USER_TYPE_KEYS, USER_TYPES } from './registrationRules';
@@ -35,8 +38,27 @@ export function UserTypeSelect({
   const typeName = useTypeName();
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState<number | undefined>(undefined);
+  const bottom = useRef(0);
+  const makeRoom = useFormRoom();
+  const textScale = useTextScale();
+
+  function openMenu() {
+    // The entries' height, the menu's own padding and the gap paper keeps to the screen's edge.
+    const room = USER_TYPES.length * Math.max(48, 24 * textScale + 16) + 8 + MENU_MARGIN;
+    // Once scrolled, the menu measures its field where it now stands.
+    if (makeRoom?.(bottom.current, room)) requestAnimationFrame(() => setOpen(true));
+    else setOpen(true);
+  }
+
   return (
-    <View style={styles.field} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      style={styles.field}
+      onLayout={(e) => {
+        const { y, height, width: w } = e.nativeEvent.layout;
+        bottom.current = y + height;
+        setWidth(w);
+      }}
+    >
       <AnchoredMenu
         visible={open}
         onDismiss={() => setOpen(false)}
@@ -48,7 +70,7 @@ export function UserTypeSelect({
             accessibilityRole="button"
             accessibilityState={{ expanded: open }}
             aria-haspopup="menu"
-            onPress={() => setOpen(true)}
+            onPress={openMenu}
             style={[styles.select, open && styles.selectOpen, { minHeight: Math.max(height, 48) }]}
           >
             <View {...decorative}>
@@ -86,6 +108,9 @@ export function UserTypeSelect({
     </View>
   );
 }
+
+// Paper keeps 8 px from the screen's edge; on Android its measure is off by the status bar.
+const MENU_MARGIN = 8 + 24;
 
 const styles = StyleSheet.create({
   field: { marginTop: 14 },

@@ -1,10 +1,16 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { ScrollViewProps } from 'react-native';
 
+/** What a form needs of its scrolling column. */
+export interface Scroller {
+  scrollTo(options: { y: number; animated?: boolean }): void;
+}
+
 /** A scrolling form whose focused field stays above the on-screen keyboard. */
 export type KeyboardAwareScrollProps = ScrollViewProps & {
   /** Room kept between the focused field and the keyboard's top edge. */
   bottomOffset?: number;
+  ref?: (scroller: Scroller | null) => void;
 };
 
 export interface KeyboardFacility {
