@@ -4,25 +4,19 @@
 // client, where success is the bare JSON true.
 import { apiUrl } from '@/config';
 import { translate } from '@/i18n';
-import {
-  type ConfigurableClient,
-  encodeForm,
-  type Params,
-  plainRequest,
-  TransportError,
-} from '@/services/apiService';
+import { type Params } from '@/services/apiResult';
+import { encodeForm, plainRequest, TransportError } from '@/services/apiService';
 import { logFailure } from '@/utils/failure';
 import { decodeJson, isJsonObject, textOf } from '@/utils/json';
+
+import type { PageClient } from './pageClient';
 
 export type OtpRequestOutcome = { sent: true; refcode: string } | { sent: false; message: string };
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
 /** Asks for a code for the member code; every answer ends in the page to open or a message. */
-export async function requestPasswordOtp(
-  client: ConfigurableClient,
-  userId: string,
-): Promise<OtpRequestOutcome> {
+export async function requestPasswordOtp(client: PageClient, userId: string): Promise<OtpRequestOutcome> {
   try {
     const { status, data } = await client.postFormWithStatus('mob_getOtp', { userId });
     if (status !== 200) return { sent: false, message: translate('auth.serverError', { status }) };

@@ -1,7 +1,8 @@
 // An order's invoice ("invoice_mob"): a direct POST whose answer is the PDF itself, read by its
 // status and raw bytes. Not cached: each download or share asks the backend afresh.
 import { apiUrl } from '@/config';
-import { encodeForm, type Params, plainRequest } from '@/services/apiService';
+import { type Params } from '@/services/apiResult';
+import { encodeForm, plainRequest } from '@/services/apiService';
 
 export const PDF_TYPE = 'application/pdf';
 

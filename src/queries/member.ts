@@ -3,7 +3,8 @@
 // there); asked for while a request is on its way, they share that one answer.
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { Api, type ApiResult } from '@/services/apiService';
+import { type ApiResult } from '@/services/apiResult';
+import { Api } from '@/services/apiService';
 import { readMemberRecord } from '@/services/session';
 import type { JsonObject } from '@/utils/json';
 

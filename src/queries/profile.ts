@@ -9,7 +9,8 @@ import {
   profileOverviewOf,
 } from '@/components/profile/profileData';
 import { KYC_IDENTIFIER_KEYS } from '@/models/profileRecord';
-import { Api, type FileMap, type Params } from '@/services/apiService';
+import { type FileMap, type Params } from '@/services/apiResult';
+import { Api } from '@/services/apiService';
 import { isJsonObject, type JsonObject } from '@/utils/json';
 
 import { answerOrThrow, keepOnDeviceAs } from './queryClient';

@@ -13,7 +13,7 @@ import { AppState, Platform } from 'react-native';
 
 import { connectivity } from '@/platform/connectivity';
 import { preferences } from '@/platform/preferences';
-import { type ApiProblem, type ApiResult } from '@/services/apiService';
+import { type ApiProblem, type ApiResult } from '@/services/apiResult';
 import { onSavedDataCleared, SAVED_DATA_KEY } from '@/services/session';
 import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '@/utils/json';
 

@@ -2,7 +2,8 @@
 // ("sendRegistrationOtp", "verifyRegistrationOtp"), the reference code ("IsMemberAvailable")
 // and the account itself ("register"). Each answers the typed result of its request form; the
 // registration hooks decide what the member sees.
-import { Api, type ApiResult } from '@/services/apiService';
+import { type ApiResult } from '@/services/apiResult';
+import { Api } from '@/services/apiService';
 
 /** Sends a code to the ten-digit number. */
 export const sendRegistrationOtp = (phone: string): Promise<ApiResult> =>

@@ -1,8 +1,10 @@
 // The sign-in request ("login"): the member code and password, sent through the configurable
 // client the login page holds, and its answer told apart for the page.
-import { type ConfigurableClient, TransportError } from '@/services/apiService';
+import { TransportError } from '@/services/apiService';
 import { logFailure } from '@/utils/failure';
 import { decodeJson, isJsonObject, type JsonObject, textOf } from '@/utils/json';
+
+import type { PageClient } from './pageClient';
 
 export type SignInAnswer =
   /** "success" true: the token's text form and the "user" object when there is one. */
@@ -16,7 +18,7 @@ export type SignInAnswer =
 
 /** Sends the code and password as given (the caller trims them); never throws. */
 export async function requestSignIn(
-  client: ConfigurableClient,
+  client: PageClient,
   username: string,
   password: string,
 ): Promise<SignInAnswer> {

@@ -9,7 +9,7 @@ import { refusedOffline } from '@/components/widgets/refusedOffline';
 import { useT } from '@/i18n';
 import { goBack, push } from '@/navigation/appNavigator';
 import { requestPasswordOtp } from '@/queries/account';
-import { ConfigurableClient } from '@/services/apiService';
+import { createPageClient } from '@/queries/pageClient';
 import { AppDialog } from '@/utils/appDialog';
 import { useFieldChain } from '@/utils/useFieldChain';
 import { useMounted } from '@/utils/useMounted';
@@ -19,7 +19,7 @@ export function ForgotPasswordScreen() {
   const t = useT();
   const isShown = useMounted();
   const [code, setCode] = useState('BP');
-  const [client] = useState(() => new ConfigurableClient());
+  const [client] = useState(() => createPageClient());
   const send = useSingleFlight(sendOtp);
   const chain = useFieldChain(['memberCode'], send.run);
 

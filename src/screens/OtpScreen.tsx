@@ -9,7 +9,7 @@ import { refusedOffline } from '@/components/widgets/refusedOffline';
 import { useT } from '@/i18n';
 import { goBack, type PageProps, resetTo } from '@/navigation/appNavigator';
 import { checkPasswordOtp, requestPasswordOtp } from '@/queries/account';
-import { ConfigurableClient } from '@/services/apiService';
+import { createPageClient } from '@/queries/pageClient';
 import { AppDialog, showSnackBar } from '@/utils/appDialog';
 import { useFieldChain } from '@/utils/useFieldChain';
 import { useMounted } from '@/utils/useMounted';
@@ -22,7 +22,7 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
   const t = useT();
   const isShown = useMounted();
   const [otp, setOtp] = useState('');
-  const [client] = useState(() => new ConfigurableClient());
+  const [client] = useState(() => createPageClient());
   const verify = useSingleFlight(verifyOtp);
   const resend = useSingleFlight(resendOtp);
   const chain = useFieldChain(['otp'], verify.run);

@@ -8,7 +8,8 @@ import type { PickedFile } from '@/platform/files/types';
 import { type FakeRoute, installFakeBackend } from '@/testing/fakeBackend';
 import { decodeJsonObject, encodeJson, type JsonObject } from '@/utils/json';
 
-import { Api, type ApiResult, ApiService } from './apiService';
+import { type ApiResult } from './apiResult';
+import { Api, ApiService } from './apiService';
 import { setToken } from './session';
 
 const TOKEN = 'tok-7f3a9c2e-SECRET';

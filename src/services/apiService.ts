@@ -17,11 +17,15 @@ import {
 } from '@/utils/json';
 import { log } from '@/utils/log';
 
+import {
+  answerOf,
+  type ApiProblem,
+  type ApiResult,
+  type FileMap,
+  type Params,
+  type PlainResponse,
+} from './apiResult';
 import { clearTokenAndUser, getToken, storeMemberRecord } from './session';
-
-export type ParamValue = string | number | boolean | null | undefined | JsonValue;
-export type Params = Record<string, ParamValue>;
-export type FileMap = Record<string, PickedFile[]>;
 
 const FORM = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json';
@@ -31,13 +35,6 @@ export function encodeForm(params: Params): string {
   return Object.entries(params)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(textForm(value) ?? 'null')}`)
     .join('&');
-}
-
-export interface PlainResponse {
-  status: number;
-  headers: Headers;
-  text(): Promise<string>;
-  bytes(): Promise<Uint8Array>;
 }
 
 /** The plain client: one request, exactly the given headers, no timeout, any status returned. */
@@ -113,27 +110,6 @@ function decodeAnswer(text: string): JsonObject {
   const value = decodeJson(text);
   if (!isJsonObject(value)) throw new TypeError(`answer is ${kindOf(value)}, not an object`);
   return value;
-}
-
-/** Why a call gave no answer to use. */
-export type ApiProblem =
-  /** No token, or a 401 with a JSON body (which ended the session). */
-  | { kind: 'unauthorized' }
-  /** The request never got an answer: no connection, or it dropped. */
-  | { kind: 'offline' }
-  /** The backend failed: status 500 or above. */
-  | { kind: 'server'; status: number }
-  /** A JSON answer that is not a success: "success" not true, or a status other than 200. */
-  | { kind: 'rejected'; status: number; message: string; answer: JsonObject }
-  /** A body that is not a JSON object. */
-  | { kind: 'badData' };
-
-export type ApiProblemKind = ApiProblem['kind'];
-export type ApiResult = { kind: 'ok'; data: JsonObject } | ApiProblem;
-
-/** The answer of a result, or nothing: what the `ApiService` forms yield. */
-export function answerOf(result: ApiResult): JsonObject | null {
-  return result.kind === 'ok' ? result.data : null;
 }
 
 interface SendOptions {

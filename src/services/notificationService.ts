@@ -10,7 +10,7 @@ import { failureText, logFailure } from '@/utils/failure';
 import { decodeJson, encodeJson, isJsonObject, textOf } from '@/utils/json';
 import { log } from '@/utils/log';
 
-import type { PlainResponse } from './apiService';
+import type { PlainResponse } from './apiResult';
 import { getToken as getSessionToken } from './session';
 
 /**

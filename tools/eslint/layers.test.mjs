@@ -65,6 +65,30 @@ describe('the layer table as lint', () => {
       "import { signIn } from '../tools/harness.mjs';\n\nexport const s = signIn;\n",
       false,
     ],
+    [
+      'a screen calling the backend itself',
+      'src/screens/Probe.tsx',
+      "import { Api } from '@/services/apiService';\n\nexport const a = Api;\n",
+      true,
+    ],
+    [
+      'a service calling the backend itself',
+      'src/services/probe.ts',
+      "import { plainRequest } from './apiService';\n\nexport const p = plainRequest;\n",
+      true,
+    ],
+    [
+      'a query module calling the backend',
+      'src/queries/probe.ts',
+      "import { Api } from '@/services/apiService';\n\nexport const a = Api;\n",
+      false,
+    ],
+    [
+      "a component reading a call's typed result",
+      'src/components/home/probe.ts',
+      "import type { ApiResult } from '@/services/apiResult';\n\nexport type R = ApiResult;\n",
+      false,
+    ],
     ['a file in a folder the table does not list', 'src/newlayer/probe.ts', 'export const x = 1;\n', true],
     [
       'a screen importing a component',

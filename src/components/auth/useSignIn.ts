@@ -9,8 +9,8 @@ import { resetTo } from '@/navigation/appNavigator';
 import { memberVisitor, openPath, setVisitor } from '@/navigation/linking';
 import { saveFcmToken } from '@/queries/deviceToken';
 import { fetchMemberDetails } from '@/queries/member';
+import { createPageClient, type PageClient } from '@/queries/pageClient';
 import { requestSignIn } from '@/queries/signIn';
-import { ConfigurableClient } from '@/services/apiService';
 import { NotificationService } from '@/services/notificationService';
 import {
   memberFields,
@@ -58,7 +58,7 @@ async function registerDevice(): Promise<void> {
 }
 
 async function login(
-  client: ConfigurableClient,
+  client: PageClient,
   code: string,
   password: string,
   isShown: () => boolean,
@@ -113,7 +113,7 @@ export function useSignIn(next: string): SignInForm {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   // One client per page, as long as the page lives.
-  const [client] = useState(() => new ConfigurableClient());
+  const [client] = useState(() => createPageClient());
   const signIn = useSingleFlight(() => login(client, code, password, isShown, next));
   return { code, setCode, password, setPassword, signIn };
 }

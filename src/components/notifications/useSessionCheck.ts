@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { translate } from '@/i18n';
 import { endsSession, useMemberDetails } from '@/queries/member';
 import { QueryProblem } from '@/queries/queryClient';
-import type { ApiResult } from '@/services/apiService';
+import type { ApiResult } from '@/services/apiResult';
 import { logout } from '@/services/session';
 import { showSnackBar } from '@/utils/appDialog';
 import { logFailure } from '@/utils/failure';

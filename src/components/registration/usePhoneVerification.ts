@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { refusedOffline } from '@/components/widgets/refusedOffline';
 import { translate } from '@/i18n';
 import { sendRegistrationOtp, verifyRegistrationOtp } from '@/queries/registration';
-import { answerOf } from '@/services/apiService';
+import { answerOf } from '@/services/apiResult';
 import { AppDialog } from '@/utils/appDialog';
 import { textOf } from '@/utils/json';
 import { useLatest } from '@/utils/useLatest';

@@ -9,7 +9,7 @@ import { refusedOffline } from '@/components/widgets/refusedOffline';
 import { translate } from '@/i18n';
 import { resetTo } from '@/navigation/appNavigator';
 import { registerMember } from '@/queries/registration';
-import { answerOf } from '@/services/apiService';
+import { answerOf } from '@/services/apiResult';
 import { AppDialog, showSnackBar } from '@/utils/appDialog';
 import { sleep } from '@/utils/failure';
 import { textOf } from '@/utils/json';
