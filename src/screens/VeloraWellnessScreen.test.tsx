@@ -99,6 +99,13 @@ describe('the option choice', () => {
     expect(cardsState()).toEqual([3, [1]]);
   });
 
+  it('a double tap on Submit opens the products once', async () => {
+    await show(withStanding({}));
+    fireEvent.press(screen.getByText('Submit'));
+    fireEvent.press(screen.getByText('Submit'));
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
   it('with all three disabled, Submit does nothing', async () => {
     await show(withStanding({ disabled1: 'disabled', disabled2: 'disabled', disabled3: 'disabled' }));
     fireEvent.press(screen.getByText('Submit'));
