@@ -19,7 +19,6 @@ import { log } from '@/utils/log';
 
 import {
   answerOf,
-  type ApiProblem,
   type ApiResult,
   type FileMap,
   type Params,
