@@ -58,8 +58,11 @@ describe('the bottom bar at large text', () => {
     await useLanguageInTest('hi');
     const words = within(tab('मेरे ऑर्डर'))
       .getAllByTestId('tab-label-word', { includeHiddenElements: true })
-      .map((w) => w.props.children);
+      .map((w) => String(w.props.children).replace('\u2060', ''));
     expect(words).toEqual(['मेरे', 'ऑर्डर']);
+    // The unseen copies are never the label a text search finds.
+    expect(screen.getAllByText('मेरे ऑर्डर', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.queryAllByText('ऑर्डर', { includeHiddenElements: true })).toHaveLength(0);
     // The English measure is not the Hindi word's: full size until the new word is measured.
     expect(fontSizeOf('प्रोडक्ट')).toBe(fontSizeOf('होम'));
     layOut('प्रोडक्ट', 61, [58]);

@@ -124,7 +124,7 @@ function BarEntry({
               onLayout={(event) => fit.onWord(i, event)}
               style={[styles.label, { fontSize, fontFamily }]}
             >
-              {word}
+              {word + UNSEEN_MARK}
             </Text>
           ))}
         </View>
@@ -134,6 +134,9 @@ function BarEntry({
 }
 
 const LABEL_MAX_SCALE = 1.5;
+// A word joiner (no width, no glyph) after each measured word: the unseen copy never equals the
+// label, so a search for the label's exact text finds the label alone.
+const UNSEEN_MARK = '\u2060';
 
 /**
  * How much smaller than its size a tab label is drawn so that its widest word fits the tab: each
