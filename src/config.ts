@@ -30,18 +30,46 @@ const origin = resolveOrigin(
 );
 
 /**
- * The text scale of a web build: `?fontScale=` in the address, else EXPO_PUBLIC_FONT_SCALE, as
- * Android's font size setting (1 to 2). Phones take theirs from the system.
+ * The text scale of a web build: `?fontScale=` in the address (or the last one the tab was
+ * given), else EXPO_PUBLIC_FONT_SCALE, as Android's font size setting (1 to 2). Phones take
+ * theirs from the system.
  */
 export function parseFontScale(value: string | null | undefined): number {
   const n = Number((value ?? '').trim());
   return Number.isFinite(n) && n > 0 ? Math.min(2, Math.max(1, n)) : 1;
 }
 
-function fontScaleSetting(): number {
-  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
+type TabStorage = Pick<Storage, 'getItem' | 'setItem'>;
+const FONT_SCALE_KEY = 'nuvaterra.fontScale';
+
+/**
+ * `?fontScale=` from the address, kept for the tab: the app rewrites the address as it moves
+ * between pages, so a reload would otherwise lose it. A storage the browser refuses is no loss.
+ */
+export function fontScaleOf(
+  search: string,
+  tab: TabStorage | undefined,
+  fallback: string | undefined,
+): number {
   const fromAddress = /[?&]fontScale=([^&]*)/.exec(search)?.[1];
-  return parseFontScale(fromAddress ?? process.env.EXPO_PUBLIC_FONT_SCALE);
+  try {
+    if (fromAddress !== undefined) tab?.setItem(FONT_SCALE_KEY, String(parseFontScale(fromAddress)));
+    else return parseFontScale(tab?.getItem(FONT_SCALE_KEY) ?? fallback);
+  } catch {
+    // Storage off: the address alone counts.
+  }
+  return parseFontScale(fromAddress ?? fallback);
+}
+
+function fontScaleSetting(): number {
+  const web = globalThis as { location?: { search?: string }; sessionStorage?: TabStorage };
+  let tab: TabStorage | undefined;
+  try {
+    tab = web.sessionStorage;
+  } catch {
+    // Reading sessionStorage itself throws where the browser blocks storage.
+  }
+  return fontScaleOf(web.location?.search ?? '', tab, process.env.EXPO_PUBLIC_FONT_SCALE);
 }
 
 /**

@@ -69,8 +69,16 @@ describe('large text', () => {
     await screenshot(page, 'large-login');
     await signIn(page, members.brandPartner);
     await dismissTicketPopup(page);
-    await page.getByText('Re-Purchase Balance', { exact: true }).waitFor();
+    const balance = page.getByText('Re-Purchase Balance', { exact: true });
+    await balance.waitFor();
     await screenshot(page, 'large-home');
+    // The app has moved the address on from the one that set the scale: a reload keeps the scale.
+    const fontSize = () => balance.evaluate((el) => getComputedStyle(el).fontSize);
+    const before = await fontSize();
+    assert.doesNotMatch(page.url(), /fontScale/);
+    await page.reload();
+    await balance.waitFor();
+    assert.equal(await fontSize(), before);
 
     await page.getByRole('tab', { name: 'Products' }).click();
     await page.getByText('Marts List', { exact: true }).waitFor();
