@@ -165,7 +165,9 @@ describe('offline reading', () => {
     await asked;
     await page.getByText(OFFLINE_LINE).waitFor({ state: 'detached' });
 
+    // The reload was a new start of the app: its home tab shows the ticket popup once again.
     await tab(page, 'Home');
+    await dismissTicketPopup(page);
     await page.getByLabel('Open menu').first().click();
     await page.getByText('Logout', { exact: true }).click();
     await page.getByText('Welcome Back!', { exact: true }).waitFor();
