@@ -4,12 +4,10 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AccountField, AccountPage, GradientButton, TextLink } from '@/components/account/AccountPage';
+import { useRecoveryCodeRequest } from '@/components/account/RecoveryStep';
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
-import { refusedOffline } from '@/components/widgets/refusedOffline';
 import { useT } from '@/i18n';
 import { goBack, push } from '@/navigation/appNavigator';
-import { requestPasswordOtp } from '@/queries/account';
-import { createPageClient } from '@/queries/pageClient';
 import { AppDialog } from '@/utils/appDialog';
 import { useFieldChain } from '@/utils/useFieldChain';
 import { useMounted } from '@/utils/useMounted';
@@ -19,7 +17,7 @@ export function ForgotPasswordScreen() {
   const t = useT();
   const isShown = useMounted();
   const [code, setCode] = useState('BP');
-  const [client] = useState(() => createPageClient());
+  const requestCode = useRecoveryCodeRequest(isShown);
   const send = useSingleFlight(sendOtp);
   const chain = useFieldChain(['memberCode'], send.run);
 
@@ -30,13 +28,8 @@ export function ForgotPasswordScreen() {
       void AppDialog.showError(t('auth.enterCodeRequired'));
       return;
     }
-    if (refusedOffline(isShown, { checkStarted: true })) return;
-    const outcome = await AppDialog.withLoading(t('auth.sendingOtp'), () =>
-      requestPasswordOtp(client, userId),
-    );
-    if (!isShown()) return;
-    if (outcome.sent) push('Otp', { refcode: outcome.refcode });
-    else void AppDialog.showError(outcome.message);
+    const refcode = await requestCode(userId);
+    if (refcode !== null) push('Otp', { refcode });
   }
 
   return (

@@ -3,13 +3,15 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AccountField, TextLink } from '@/components/account/AccountPage';
-import { postRecoveryStep, RecoveryStepPage } from '@/components/account/RecoveryStep';
+import {
+  postRecoveryStep,
+  RecoveryStepPage,
+  useRecoveryCodeRequest,
+} from '@/components/account/RecoveryStep';
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
-import { refusedOffline } from '@/components/widgets/refusedOffline';
 import { useT } from '@/i18n';
 import { goBack, type PageProps, resetTo } from '@/navigation/appNavigator';
-import { checkPasswordOtp, requestPasswordOtp } from '@/queries/account';
-import { createPageClient } from '@/queries/pageClient';
+import { checkPasswordOtp } from '@/queries/account';
 import { AppDialog, showSnackBar } from '@/utils/appDialog';
 import { useFieldChain } from '@/utils/useFieldChain';
 import { useMounted } from '@/utils/useMounted';
@@ -22,7 +24,7 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
   const t = useT();
   const isShown = useMounted();
   const [otp, setOtp] = useState('');
-  const [client] = useState(() => createPageClient());
+  const requestCode = useRecoveryCodeRequest(isShown);
   const verify = useSingleFlight(verifyOtp);
   const resend = useSingleFlight(resendOtp);
   const chain = useFieldChain(['otp'], verify.run);
@@ -46,17 +48,9 @@ export function OtpScreen({ route }: PageProps<'Otp'>) {
   // A new code through the one request that sends codes; it replaces the one sent before.
   async function resendOtp(): Promise<void> {
     void checkInternetOnStart(isShown);
-    if (refusedOffline(isShown, { checkStarted: true })) return;
-    const outcome = await AppDialog.withLoading(t('auth.sendingOtp'), () =>
-      requestPasswordOtp(client, refcode),
-    );
-    if (!isShown()) return;
-    if (outcome.sent) {
-      setOtp('');
-      showSnackBar(t('auth.otpSent'));
-    } else {
-      void AppDialog.showError(outcome.message);
-    }
+    if ((await requestCode(refcode)) === null) return;
+    setOtp('');
+    showSnackBar(t('auth.otpSent'));
   }
 
   return (

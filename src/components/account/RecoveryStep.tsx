@@ -1,13 +1,14 @@
 // The form page of a password-recovery step after the member code is known (the code and the
 // new password): heading, the member's code, the step's fields, its submit button and the way
-// back; and the one way such a step posts, refuses to while offline and reports a lost
-// connection.
-import { type ReactNode } from 'react';
+// back; the one way such a step posts, refuses to while offline and reports a lost
+// connection; and the one way a page asks for a code.
+import { type ReactNode, useCallback, useState } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { refusedOffline } from '@/components/widgets/refusedOffline';
 import { translate, useT } from '@/i18n';
-import type { BareTrueAnswer, RecoveryRequest } from '@/queries/account';
+import { type BareTrueAnswer, type RecoveryRequest, requestPasswordOtp } from '@/queries/account';
+import { createPageClient } from '@/queries/pageClient';
 import { AppDialog } from '@/utils/appDialog';
 import { logFailure } from '@/utils/failure';
 import type { SingleFlight } from '@/utils/useSingleFlight';
@@ -70,6 +71,29 @@ export async function postRecoveryStep(
     if (isShown()) void AppDialog.showError(translate('common.unableToConnectServerRetry'));
     return null;
   }
+}
+
+/**
+ * Asks for a code for a member code behind the loading dialog, on the page's own configurable
+ * client, once the page has started its connectivity check. Answers the member code as the
+ * backend spells it, or null when offline nothing was sent, the backend said why not (shown
+ * in the error dialog) or the page has gone.
+ */
+export function useRecoveryCodeRequest(isShown: () => boolean) {
+  const [client] = useState(createPageClient);
+  return useCallback(
+    async (userId: string): Promise<string | null> => {
+      if (refusedOffline(isShown, { checkStarted: true })) return null;
+      const outcome = await AppDialog.withLoading(translate('auth.sendingOtp'), () =>
+        requestPasswordOtp(client, userId),
+      );
+      if (!isShown()) return null;
+      if (outcome.sent) return outcome.refcode;
+      void AppDialog.showError(outcome.message);
+      return null;
+    },
+    [client, isShown],
+  );
 }
 
 const styles = StyleSheet.create({
