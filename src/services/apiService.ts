@@ -17,13 +17,7 @@ import {
 } from '@/utils/json';
 import { log } from '@/utils/log';
 
-import {
-  answerOf,
-  type ApiResult,
-  type FileMap,
-  type Params,
-  type PlainResponse,
-} from './apiResult';
+import { answerOf, type ApiResult, type FileMap, type Params, type PlainResponse } from './apiResult';
 import { clearTokenAndUser, getToken, storeMemberRecord } from './session';
 
 const FORM = 'application/x-www-form-urlencoded';
