@@ -7,8 +7,7 @@ import { MartsList } from '@/components/marts/MartsList';
 import { OffersBanner } from '@/components/marts/OffersBanner';
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
 import {
-  hasNothingToShow,
-  LoadFailure,
+  EmptyOrFailure,
   SavedDataLine,
   useFirstLoadDialog,
   usePullToRefresh,
@@ -59,11 +58,7 @@ export function MartsScreen({ onOpenMart, onMenu }: MartsScreenProps) {
       ) : (
         <ScrollView contentContainerStyle={styles.content} refreshControl={refresh}>
           {header}
-          {hasNothingToShow(query) ? (
-            <LoadFailure query={query} />
-          ) : (
-            <Text style={styles.empty}>{t('shop.noMarts')}</Text>
-          )}
+          <EmptyOrFailure query={query} empty={<Text style={styles.empty}>{t('shop.noMarts')}</Text>} />
         </ScrollView>
       )}
     </View>
