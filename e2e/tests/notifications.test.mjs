@@ -120,6 +120,51 @@ describe('notifications', () => {
   });
 });
 
+// A backend of its own: the journeys above mark this member's notifications read.
+describe('notifications that could not be loaded', () => {
+  const env = journeyEnvironment();
+
+  it('a failing list says it could not be loaded, with Try Again; offline a mark sends nothing', async (t) => {
+    const m = await memberPage(env);
+    const { page, context } = m;
+    let failing = true;
+    await page.route('**/app/api/notifications_list', (route) =>
+      failing
+        ? route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Internal Server Error</h1>' })
+        : route.continue(),
+    );
+    const marks = [];
+    page.on('request', (r) => r.url().includes('/api/mark_') && marks.push(r.url()));
+    const bell = await openProfile(page, members.brandPartner);
+    if (!bell) return t.skip('the profile page with its bell is not built yet');
+    await bell.click();
+    await page.getByText('Could not load this page’s data.', { exact: true }).waitFor();
+    assert.equal(await page.getByText('No notifications found', { exact: true }).count(), 0);
+    assert.equal(await page.getByText('You are all caught up!', { exact: true }).count(), 0);
+    await screenshot(page, 'notifications-could-not-load');
+    failing = false;
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await page.getByText('Bonus credited', { exact: true }).waitFor();
+    const unread = await unreadDots(page).count();
+
+    // Not queued for later: the connectivity dialog, no request, and the card stays unread.
+    await context.setOffline(true);
+    const refused = async (control) => {
+      await control.click();
+      await page.getByText('No Internet Connection', { exact: true }).waitFor();
+      await page.getByText('Continue Anyway', { exact: true }).click();
+      await page.getByText('No Internet Connection', { exact: true }).waitFor({ state: 'detached' });
+    };
+    await refused(card(page, 'Order shipped'));
+    await refused(page.getByRole('button', { name: 'Mark all read' }));
+    assert.equal(await unreadDots(page).count(), unread);
+    assert.deepEqual(marks, []);
+    await context.setOffline(false);
+    m.assertNoPageErrors();
+    await m.context.close();
+  });
+});
+
 describe('notifications on the page clock', () => {
   const env = journeyEnvironment();
 
