@@ -2,7 +2,7 @@
 import { createLoginThrottle, hashPassword, verifyPassword } from '../auth';
 import type { Api, Context } from '../context';
 import { forbidden, invalid, notFound, tooManyRequests } from '../errors';
-import { createMemberQueries, memberRecord } from '../members';
+import { createMemberQueries, type MemberQueries, memberRecord } from '../members';
 import { optionalText, type Params, requireDecimal, requireOneOf, requireText } from '../params';
 
 const RESET_GRANT_MS = 10 * 60 * 1000;
@@ -30,7 +30,12 @@ function requireOtp(params: Params): string {
 
 export function accountRoutes(api: Api, ctx: Context): void {
   const members = createMemberQueries(ctx.db);
-  const setPassword = ctx.db.prepare('UPDATE members SET password_hash = ? WHERE id = ?');
+  signInRoutes(api, ctx, members);
+  passwordRecoveryRoutes(api, ctx, members);
+  registrationRoutes(api, ctx, members);
+}
+
+function signInRoutes(api: Api, ctx: Context, members: MemberQueries): void {
   const throttle = createLoginThrottle(ctx.db, ctx.now);
 
   api.member('getUserDit_mob', (memberId) => {
@@ -56,6 +61,10 @@ export function accountRoutes(api: Api, ctx: Context): void {
       user: memberRecord(m, members),
     };
   });
+}
+
+function passwordRecoveryRoutes(api: Api, ctx: Context, members: MemberQueries): void {
+  const setPassword = ctx.db.prepare('UPDATE members SET password_hash = ? WHERE id = ?');
 
   // Password recovery: the app asks for a code with the member code, shows the OTP screen
   // only when "otp" is present, and needs "refcode" to carry on.
@@ -115,7 +124,9 @@ export function accountRoutes(api: Api, ctx: Context): void {
     ctx.sessions.revokeAll(m.id);
     return true;
   });
+}
 
+function registrationRoutes(api: Api, ctx: Context, members: MemberQueries): void {
   api.open('IsMemberAvailable', ({ params }) => {
     const code = requireText(params, 'refcode', { max: 40 });
     const m = members.byCode(code);
