@@ -455,6 +455,123 @@ function seedRows(db: Db, now: number, hashes: string[], images: SeedImages): vo
   seedReports(db, id, now);
 }
 
+type KycDocument = keyof SeedImages['docs'] | '';
+
+/**
+ * A member's KYC: their own details (PAN, Aadhaar, GST number, bank, account number, IFSC,
+ * branch), whether their documents are on file, their nominee's details (name, relation,
+ * Aadhaar, PAN, bank, account number, IFSC, branch) and which of the nominee's documents are
+ * (PAN, passbook, Aadhaar front and back).
+ */
+type KycSeed = [
+  refcode: string,
+  own: [string, string, string, string, string, string, string],
+  documents: boolean,
+  nominee: [string, string, string, string, string, string, string, string] | null,
+  nomineeDocuments: [KycDocument, KycDocument, KycDocument, KycDocument],
+];
+
+const NO_DOCUMENTS: KycSeed[4] = ['', '', '', ''];
+
+const KYC: KycSeed[] = [
+  [
+    'BP1000001',
+    [
+      'ABKPS4821K',
+      '482915736021',
+      'Aarav Sharma',
+      'State Bank of India',
+      '30481265790',
+      'SBIN0004321',
+      'Indiranagar',
+    ],
+    true,
+    [
+      'Sunita Sharma',
+      'Mother',
+      '593018274615',
+      'BQKPS7702L',
+      'Canara Bank',
+      '2748101009342',
+      'CNRB0002748',
+      'Jayanagar',
+    ],
+    ['pan', 'passbook', 'aadharFront', 'aadharBack'],
+  ],
+  // Partly filled and without documents: the KYC screen is where this member lands.
+  ['BP1000002', ['CDQPN5530M', '', 'Priya Nair', '', '', '', ''], false, null, NO_DOCUMENTS],
+  [
+    'PC2000001',
+    [
+      'AFJPM6612Q',
+      '735102948366',
+      'Rohan Mehta',
+      'HDFC Bank',
+      '50100238475612',
+      'HDFC0000543',
+      'Andheri West',
+    ],
+    true,
+    [
+      'Kavita Mehta',
+      'Wife',
+      '618204739152',
+      '',
+      'HDFC Bank',
+      '50100238475699',
+      'HDFC0000543',
+      'Andheri West',
+    ],
+    NO_DOCUMENTS,
+  ],
+  [
+    'BP1000003',
+    [
+      'BNVPS3390H',
+      '264810395527',
+      'Vikram Singh',
+      'Punjab National Bank',
+      '0153000100452871',
+      'PUNB0015300',
+      'Faridabad Sector 15',
+    ],
+    true,
+    null,
+    NO_DOCUMENTS,
+  ],
+  [
+    'BP1000004',
+    ['AMXPI2245F', '904716283345', 'Sneha Iyer', 'Indian Bank', '6721450983', 'IDIB000T021', 'T. Nagar'],
+    true,
+    ['Ramesh Iyer', 'Father', '', '', '', '', '', ''],
+    NO_DOCUMENTS,
+  ],
+  [
+    'BP1000005',
+    [
+      'ARKPR8874D',
+      '318495027764',
+      'Karthik Reddy',
+      'ICICI Bank',
+      '003901562874',
+      'ICIC0000039',
+      'Banjara Hills',
+    ],
+    true,
+    [
+      'Lakshmi Reddy',
+      'Wife',
+      '452093817764',
+      'CLTPR1123E',
+      'ICICI Bank',
+      '003901562899',
+      'ICIC0000039',
+      'Banjara Hills',
+    ],
+    ['pan', '', 'aadharFront', 'aadharBack'],
+  ],
+];
+
 function seedKyc(db: Db, id: (refcode: string) => number, images: SeedImages): void {
   const insert = db.prepare(
     `INSERT INTO kyc (member_id, pan, aadhar, gstno, bankname, accno, ifsc, bankbranch, panfront, panback, aadharfront, aadharback,
@@ -463,128 +580,16 @@ function seedKyc(db: Db, id: (refcode: string) => number, images: SeedImages): v
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const d = images.docs;
-  const docs = [d.pan, d.passbook, d.aadharFront, d.aadharBack];
-  const none = ['', '', '', ''];
-  const emptyNominee = ['', '', '', '', '', '', '', ''];
-  insert.run(
-    id('BP1000001'),
-    'ABKPS4821K',
-    '482915736021',
-    'Aarav Sharma',
-    'State Bank of India',
-    '30481265790',
-    'SBIN0004321',
-    'Indiranagar',
-    ...docs,
-    'Sunita Sharma',
-    'Mother',
-    '593018274615',
-    'BQKPS7702L',
-    'Canara Bank',
-    '2748101009342',
-    'CNRB0002748',
-    'Jayanagar',
-    d.pan,
-    d.passbook,
-    d.aadharFront,
-    d.aadharBack,
-  );
-  // Partly filled and without documents: the KYC screen is where this member lands.
-  insert.run(
-    id('BP1000002'),
-    'CDQPN5530M',
-    '',
-    'Priya Nair',
-    '',
-    '',
-    '',
-    '',
-    ...none,
-    ...emptyNominee,
-    ...none,
-  );
-  insert.run(
-    id('PC2000001'),
-    'AFJPM6612Q',
-    '735102948366',
-    'Rohan Mehta',
-    'HDFC Bank',
-    '50100238475612',
-    'HDFC0000543',
-    'Andheri West',
-    ...docs,
-    'Kavita Mehta',
-    'Wife',
-    '618204739152',
-    '',
-    'HDFC Bank',
-    '50100238475699',
-    'HDFC0000543',
-    'Andheri West',
-    '',
-    '',
-    '',
-    '',
-  );
-  insert.run(
-    id('BP1000003'),
-    'BNVPS3390H',
-    '264810395527',
-    'Vikram Singh',
-    'Punjab National Bank',
-    '0153000100452871',
-    'PUNB0015300',
-    'Faridabad Sector 15',
-    ...docs,
-    ...emptyNominee,
-    ...none,
-  );
-  insert.run(
-    id('BP1000004'),
-    'AMXPI2245F',
-    '904716283345',
-    'Sneha Iyer',
-    'Indian Bank',
-    '6721450983',
-    'IDIB000T021',
-    'T. Nagar',
-    ...docs,
-    'Ramesh Iyer',
-    'Father',
-    '',
-    '',
-    '',
-    '',
-    '',
-    '',
-    '',
-    '',
-    '',
-    '',
-  );
-  insert.run(
-    id('BP1000005'),
-    'ARKPR8874D',
-    '318495027764',
-    'Karthik Reddy',
-    'ICICI Bank',
-    '003901562874',
-    'ICIC0000039',
-    'Banjara Hills',
-    ...docs,
-    'Lakshmi Reddy',
-    'Wife',
-    '452093817764',
-    'CLTPR1123E',
-    'ICICI Bank',
-    '003901562899',
-    'ICIC0000039',
-    'Banjara Hills',
-    d.pan,
-    '',
-    d.aadharFront,
-    d.aadharBack,
-  );
+  const file = (doc: KycDocument) => (doc ? d[doc] : '');
+  const documents = [d.pan, d.passbook, d.aadharFront, d.aadharBack];
+  for (const [refcode, own, withDocuments, nominee, nomineeDocuments] of KYC)
+    insert.run(
+      id(refcode),
+      ...own,
+      ...(withDocuments ? documents : NO_DOCUMENTS),
+      ...(nominee ?? ['', '', '', '', '', '', '', '']),
+      ...nomineeDocuments.map(file),
+    );
 }
 
 function seedCatalogue(db: Db, images: SeedImages): void {
