@@ -131,62 +131,89 @@ export function bootBundle({ bundlePath, mapPath, appConfig = {}, language = 'en
   const failures = [];
   const initialised = new Set();
   const lines = code.split('\n');
-
-  /** The source a module's factory came from (the bundle keeps no module names). */
-  const sourceOf = (line, column) => {
-    const entry = map.findEntry(line, column);
-    return entry?.originalSource;
-  };
-  /** The first bundle frame of an error's stack, as a place in the original sources. */
-  const origin = (error) => {
-    const frame = new RegExp(`${bundlePath.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}:(\\d+):(\\d+)`).exec(
-      String(error?.stack ?? ''),
-    );
-    if (!frame) return undefined;
-    const entry = map.findEntry(Number(frame[1]) - 1, Number(frame[2]) - 1);
-    return entry?.originalSource ? `${entry.originalSource}:${entry.originalLine + 1}` : undefined;
-  };
   const defined = new Map();
 
   const record = (module, method, args) => calls.push({ module, method, args });
-  const standIn = (name) => {
-    const target = {};
-    return new Proxy(target, {
-      get(_, key) {
-        if (typeof key === 'symbol' || key === 'then') return undefined;
-        if (key in target) return target[key];
-        if (key === 'getConstants') return () => CONSTANTS[name] ?? {};
-        if (CONSTANTS[name] && key in CONSTANTS[name]) return CONSTANTS[name][key];
-        if (key === 'addListener' || key === 'removeListeners') return () => undefined;
-        return (...args) => {
-          record(name, key, args);
-          const answer = ANSWERS[`${name}.${key}`];
-          return answer ? answer(...args) : undefined;
-        };
-      },
-      set(_, key, value) {
-        target[key] = value;
-        return true;
-      },
-    });
-  };
-  const standIns = new Map();
   const absent = new Set();
-  const nativeModule = (name) => {
-    if (ABSENT.has(name)) {
-      absent.add(name);
-      return undefined;
-    }
-    if (!standIns.has(name)) standIns.set(name, standIn(name));
-    return standIns.get(name);
-  };
-
   const ui = createUiManager(record);
   const callable = new Map();
   const expo = expoGlobal(record, ANSWERS, (name) =>
     ABSENT.has(name) ? (absent.add(name), undefined) : name,
   );
+  const sandbox = hermesGlobals({
+    logs,
+    record,
+    callable,
+    nativeModule: nativeModuleLookup(record, ANSWERS, absent),
+    ui,
+    expo,
+  });
+  const context = vm.createContext(sandbox);
+  watchModuleFactories(sandbox, { defined, initialised, failures });
 
+  const script = new vm.Script(code, { filename: bundlePath });
+  let bootError;
+  try {
+    script.runInContext(context);
+  } catch (error) {
+    bootError = error;
+  }
+
+  return {
+    context: sandbox,
+    callable,
+    absent,
+    calls,
+    logs,
+    ui,
+    bootError,
+    failures,
+    initialised,
+    defined,
+    describe: moduleDescriber(lines, map),
+    origin: errorOrigin(bundlePath, map),
+    lines,
+  };
+}
+
+/** A React Native module looked up by name: absent from the build, or a recording stand-in (one per name). */
+function nativeModuleLookup(record, ANSWERS, absent) {
+  const standIns = new Map();
+  return (name) => {
+    if (ABSENT.has(name)) {
+      absent.add(name);
+      return undefined;
+    }
+    if (!standIns.has(name)) standIns.set(name, standIn(name, record, ANSWERS));
+    return standIns.get(name);
+  };
+}
+
+/** A native module's stand-in: its constants, its answers, and a record of every other call. */
+function standIn(name, record, ANSWERS) {
+  const target = {};
+  return new Proxy(target, {
+    get(_, key) {
+      if (typeof key === 'symbol' || key === 'then') return undefined;
+      if (key in target) return target[key];
+      if (key === 'getConstants') return () => CONSTANTS[name] ?? {};
+      if (CONSTANTS[name] && key in CONSTANTS[name]) return CONSTANTS[name][key];
+      if (key === 'addListener' || key === 'removeListeners') return () => undefined;
+      return (...args) => {
+        record(name, key, args);
+        const answer = ANSWERS[`${name}.${key}`];
+        return answer ? answer(...args) : undefined;
+      };
+    },
+    set(_, key, value) {
+      target[key] = value;
+      return true;
+    },
+  });
+}
+
+/** The global object of the phone's runtime: the timers, the bridgeless hooks and the JSI objects. */
+function hermesGlobals({ logs, record, callable, nativeModule, ui, expo }) {
   const sandbox = {
     console: quietConsole(logs),
     setTimeout,
@@ -238,9 +265,11 @@ export function bootBundle({ bundlePath, mapPath, appConfig = {}, language = 'en
   sandbox.global = sandbox;
   sandbox.globalThis = sandbox;
   sandbox.window = sandbox;
-  const context = vm.createContext(sandbox);
+  return sandbox;
+}
 
-  // Metro's define, wrapped: each factory records its first run and any throw.
+/** Metro's define, wrapped: each factory records its first run and any throw. */
+function watchModuleFactories(sandbox, { defined, initialised, failures }) {
   let define;
   Object.defineProperty(sandbox, '__d', {
     configurable: true,
@@ -263,18 +292,17 @@ export function bootBundle({ bundlePath, mapPath, appConfig = {}, language = 'en
     },
     set: (value) => (define = value),
   });
+}
 
-  const script = new vm.Script(code, { filename: bundlePath });
-  let bootError;
-  try {
-    script.runInContext(context);
-  } catch (error) {
-    bootError = error;
-  }
-
+/** The source a module's factory came from (the bundle keeps no module names), read once when first asked. */
+function moduleDescriber(lines, map) {
+  const sourceOf = (line, column) => {
+    const entry = map.findEntry(line, column);
+    return entry?.originalSource;
+  };
   // Metro writes one module per line, ending with its id and dependencies.
   let sources;
-  const describe = (id) => {
+  return (id) => {
     if (!sources) {
       sources = new Map();
       lines.forEach((text, line) => {
@@ -286,21 +314,17 @@ export function bootBundle({ bundlePath, mapPath, appConfig = {}, language = 'en
     }
     return sources.get(id) ?? `module ${id}`;
   };
+}
 
-  return {
-    context: sandbox,
-    callable,
-    absent,
-    calls,
-    logs,
-    ui,
-    bootError,
-    failures,
-    initialised,
-    defined,
-    describe,
-    origin,
-    lines,
+/** The first bundle frame of an error's stack, as a place in the original sources. */
+function errorOrigin(bundlePath, map) {
+  return (error) => {
+    const frame = new RegExp(`${bundlePath.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}:(\\d+):(\\d+)`).exec(
+      String(error?.stack ?? ''),
+    );
+    if (!frame) return undefined;
+    const entry = map.findEntry(Number(frame[1]) - 1, Number(frame[2]) - 1);
+    return entry?.originalSource ? `${entry.originalSource}:${entry.originalLine + 1}` : undefined;
   };
 }
 
@@ -351,6 +375,33 @@ function quietConsole(logs) {
 
 /** Expo's JSI global: its base classes and the native modules, as recording stand-ins. */
 function expoGlobal(record, ANSWERS, present) {
+  const classes = expoBaseClasses();
+  const nativeClass = nativeClassFor(classes.SharedObject, record, ANSWERS);
+  const modules = new Map();
+  const moduleFor = (name) => {
+    if (!present(name)) return undefined;
+    if (!modules.has(name))
+      modules.set(
+        name,
+        name === 'ExpoFetchModule'
+          ? fetchModule(record, classes)
+          : expoModule(name, new classes.NativeModule(), nativeClass, record, ANSWERS),
+      );
+    return modules.get(name);
+  };
+
+  return {
+    ...classes,
+    modules: new Proxy({}, { get: (_, name) => (typeof name === 'string' ? moduleFor(name) : undefined) }),
+    uuidv4: () => '00000000-0000-4000-8000-000000000000',
+    uuidv5: () => '00000000-0000-5000-8000-000000000000',
+    getViewConfig: () => null,
+    reloadAppAsync: async () => undefined,
+  };
+}
+
+/** The base classes Expo's modules build on, made afresh for each boot. */
+function expoBaseClasses() {
   const LISTENERS = Symbol('listeners');
   class EventEmitter {
     // Not a private field: the modules are proxies, which private fields refuse.
@@ -378,8 +429,12 @@ function expoGlobal(record, ANSWERS, present) {
     release() {}
   }
   class SharedRef extends SharedObject {}
-  /** A class a module exports (a shared object's type): its instances record every method call. */
-  const nativeClass = (name) =>
+  return { EventEmitter, NativeModule, SharedObject, SharedRef };
+}
+
+/** A class a module exports (a shared object's type): its instances record every method call. */
+function nativeClassFor(SharedObject, record, ANSWERS) {
+  return (name) =>
     class extends SharedObject {
       constructor(...args) {
         super();
@@ -396,89 +451,70 @@ function expoGlobal(record, ANSWERS, present) {
         });
       }
     };
-  const modules = new Map();
-  const moduleFor = (name) => {
-    if (!present(name)) return undefined;
-    if (name === 'ExpoFetchModule') return modules.get(name) ?? modules.set(name, fetchModule()).get(name);
-    if (!modules.has(name)) {
-      const target = new NativeModule();
-      modules.set(
-        name,
-        new Proxy(target, {
-          get(t, key) {
-            if (typeof key === 'symbol' || key in t || key === 'then') return t[key];
-            if (CONSTANTS[name] && key in CONSTANTS[name]) return CONSTANTS[name][key];
-            if (/^[A-Z]/.test(key)) return (t[key] = nativeClass(`${name}.${key}`));
-            return (...args) => {
-              record(name, key, args);
-              const answer = ANSWERS[`${name}.${key}`]?.(...args);
-              // Expo's asynchronous functions answer with a promise, by name.
-              return key.endsWith('Async') ? Promise.resolve(answer) : answer;
-            };
-          },
-        }),
-      );
-    }
-    return modules.get(name);
-  };
-  // expo/fetch's native side: every request is recorded and answered "204 No Content", as the
-  // development backend answers the connectivity probe; start-up sends nothing else.
-  function fetchModule() {
-    const answered = new WeakSet();
-    class NativeResponse extends SharedObject {
-      get bodyUsed() {
-        return false;
-      }
-      get _rawHeaders() {
-        return [];
-      }
-      get status() {
-        return answered.has(this) ? 204 : 0;
-      }
-      get statusText() {
-        return '';
-      }
-      get url() {
-        return '';
-      }
-      get redirected() {
-        return false;
-      }
-      async startStreaming() {
-        return new Uint8Array();
-      }
-      cancelStreaming() {}
-      async arrayBuffer() {
-        return new ArrayBuffer(0);
-      }
-      async text() {
-        return '';
-      }
-    }
-    class NativeRequest extends SharedObject {
-      constructor(response) {
-        super();
-        this.response = response;
-      }
-      async start(url, init) {
-        record('ExpoFetchModule', 'start', [url, init?.method]);
-        answered.add(this.response);
-        return this.response;
-      }
-      cancel() {}
-    }
-    return Object.assign(new NativeModule(), { NativeRequest, NativeResponse });
-  }
+}
 
-  return {
-    EventEmitter,
-    NativeModule,
-    SharedObject,
-    SharedRef,
-    modules: new Proxy({}, { get: (_, name) => (typeof name === 'string' ? moduleFor(name) : undefined) }),
-    uuidv4: () => '00000000-0000-4000-8000-000000000000',
-    uuidv5: () => '00000000-0000-5000-8000-000000000000',
-    getViewConfig: () => null,
-    reloadAppAsync: async () => undefined,
-  };
+/** An Expo native module: its constants, its classes (capitalised names), and recorded calls. */
+function expoModule(name, target, nativeClass, record, ANSWERS) {
+  return new Proxy(target, {
+    get(t, key) {
+      if (typeof key === 'symbol' || key in t || key === 'then') return t[key];
+      if (CONSTANTS[name] && key in CONSTANTS[name]) return CONSTANTS[name][key];
+      if (/^[A-Z]/.test(key)) return (t[key] = nativeClass(`${name}.${key}`));
+      return (...args) => {
+        record(name, key, args);
+        const answer = ANSWERS[`${name}.${key}`]?.(...args);
+        // Expo's asynchronous functions answer with a promise, by name.
+        return key.endsWith('Async') ? Promise.resolve(answer) : answer;
+      };
+    },
+  });
+}
+
+// expo/fetch's native side: every request is recorded and answered "204 No Content", as the
+// development backend answers the connectivity probe; start-up sends nothing else.
+function fetchModule(record, { NativeModule, SharedObject }) {
+  const answered = new WeakSet();
+  class NativeResponse extends SharedObject {
+    get bodyUsed() {
+      return false;
+    }
+    get _rawHeaders() {
+      return [];
+    }
+    get status() {
+      return answered.has(this) ? 204 : 0;
+    }
+    get statusText() {
+      return '';
+    }
+    get url() {
+      return '';
+    }
+    get redirected() {
+      return false;
+    }
+    async startStreaming() {
+      return new Uint8Array();
+    }
+    cancelStreaming() {}
+    async arrayBuffer() {
+      return new ArrayBuffer(0);
+    }
+    async text() {
+      return '';
+    }
+  }
+  class NativeRequest extends SharedObject {
+    constructor(response) {
+      super();
+      this.response = response;
+    }
+    async start(url, init) {
+      record('ExpoFetchModule', 'start', [url, init?.method]);
+      answered.add(this.response);
+      return this.response;
+    }
+    cancel() {}
+  }
+  return Object.assign(new NativeModule(), { NativeRequest, NativeResponse });
 }
