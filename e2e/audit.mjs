@@ -184,140 +184,179 @@ export async function checkFocusStops(page, name, { outputDir } = {}) {
  * edges, no text is cut off by its box, and no two texts overlap.
  */
 export async function checkLayoutFits(page, name, { outputDir } = {}) {
-  const problems = await page.evaluate(() => {
-    const out = [];
-    const root = document.scrollingElement;
-    if (root.scrollWidth > innerWidth + 1) {
-      // Names the outermost boxes that reach past the right edge.
-      const wide = [...document.body.querySelectorAll('*')].filter(
-        (el) =>
-          el.getBoundingClientRect().right > innerWidth + 1 &&
-          !(el.parentElement?.getBoundingClientRect().right > innerWidth + 1),
-      );
-      const names = wide
-        .slice(0, 3)
-        .map(
-          (el) =>
-            `${el.tagName.toLowerCase()}.${el.className} "${(el.textContent || '').trim().slice(0, 30)}"`,
-        );
-      out.push({
-        rule: 'page-scrolls-sideways',
-        target: names.join(', ') || 'document',
-        summary: `${root.scrollWidth} > ${innerWidth}`,
-      });
+  report(outputDir, name, 'large-text layout', await page.evaluate(LAYOUT_CHECK));
+}
+
+// The layout check's steps run in the page, in one evaluation so that all read the same state
+// of it. Each goes there as its source text: it uses nothing but its arguments and the page's
+// globals.
+
+function sidewaysScroll() {
+  const root = document.scrollingElement;
+  if (root.scrollWidth <= innerWidth + 1) return [];
+  // Names the outermost boxes that reach past the right edge.
+  const wide = [...document.body.querySelectorAll('*')].filter(
+    (el) =>
+      el.getBoundingClientRect().right > innerWidth + 1 &&
+      !(el.parentElement?.getBoundingClientRect().right > innerWidth + 1),
+  );
+  const names = wide
+    .slice(0, 3)
+    .map(
+      (el) => `${el.tagName.toLowerCase()}.${el.className} "${(el.textContent || '').trim().slice(0, 30)}"`,
+    );
+  return [
+    {
+      rule: 'page-scrolls-sideways',
+      target: names.join(', ') || 'document',
+      summary: `${root.scrollWidth} > ${innerWidth}`,
+    },
+  ];
+}
+
+/** What the other steps ask of an element: is it seen, is it inside a sideways scroller, its name. */
+function layoutProbes() {
+  // A text drawn fully transparent (a field label's other colour, faded out) is not seen.
+  const transparent = (el) => {
+    for (let p = el; p && p !== document.body; p = p.parentElement)
+      if (getComputedStyle(p).opacity === '0') return true;
+    return false;
+  };
+  const visible = (el) => {
+    if (el.closest('[aria-hidden=true]') || transparent(el)) return false;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
+    const hit = document.elementFromPoint(
+      Math.min(innerWidth - 1, Math.max(0, r.left + r.width / 2)),
+      Math.min(innerHeight - 1, Math.max(0, r.top + r.height / 2)),
+    );
+    return !!hit && (el.contains(hit) || hit.contains(el));
+  };
+  // Inside a sideways scroller, a control past the edge is one swipe away: not lost.
+  const inScroller = (el) => {
+    for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+      const s = getComputedStyle(p);
+      if ((s.overflowX === 'auto' || s.overflowX === 'scroll') && p.scrollWidth > p.clientWidth) return true;
     }
-    // A text drawn fully transparent (a field label's other colour, faded out) is not seen.
-    const transparent = (el) => {
-      for (let p = el; p && p !== document.body; p = p.parentElement)
-        if (getComputedStyle(p).opacity === '0') return true;
-      return false;
-    };
-    const visible = (el) => {
-      if (el.closest('[aria-hidden=true]') || transparent(el)) return false;
+    return false;
+  };
+  const label = (el) => (el.getAttribute('aria-label') || el.textContent || '').trim().slice(0, 40);
+  return { visible, inScroller, label };
+}
+
+function controlsOffScreen({ inScroller, label }) {
+  const out = [];
+  for (const el of document.querySelectorAll(
+    'button, [role=button], [role=tab], [role=link], input, a[href]',
+  )) {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) continue;
+    if (el.closest('[aria-hidden=true]') || inScroller(el)) continue;
+    if (r.left < -1 || r.right > innerWidth + 1)
+      out.push({
+        rule: 'control-off-screen',
+        target: label(el),
+        summary: `x ${Math.round(r.left)}..${Math.round(r.right)}`,
+      });
+  }
+  return out;
+}
+
+/** The elements that hold text of their own and are seen. */
+function shownTexts({ visible }) {
+  return [...document.querySelectorAll('div[dir], span[dir], div, span')].filter(
+    (el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim()) && visible(el),
+  );
+}
+
+function textsCutOrOffScreen(texts, { inScroller, label }) {
+  const out = [];
+  for (const el of texts) {
+    const s = getComputedStyle(el);
+    const ellipsis = s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none';
+    if (
+      !ellipsis &&
+      s.overflow !== 'visible' &&
+      (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 2)
+    )
+      out.push({
+        rule: 'text-clipped',
+        target: label(el),
+        summary: `${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight}`,
+      });
+    if (!inScroller(el)) {
       const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
-      const hit = document.elementFromPoint(
-        Math.min(innerWidth - 1, Math.max(0, r.left + r.width / 2)),
-        Math.min(innerHeight - 1, Math.max(0, r.top + r.height / 2)),
-      );
-      return !!hit && (el.contains(hit) || hit.contains(el));
-    };
-    // Inside a sideways scroller, a control past the edge is one swipe away: not lost.
-    const inScroller = (el) => {
-      for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
-        const s = getComputedStyle(p);
-        if ((s.overflowX === 'auto' || s.overflowX === 'scroll') && p.scrollWidth > p.clientWidth)
-          return true;
-      }
-      return false;
-    };
-    const label = (el) => (el.getAttribute('aria-label') || el.textContent || '').trim().slice(0, 40);
-    for (const el of document.querySelectorAll(
-      'button, [role=button], [role=tab], [role=link], input, a[href]',
-    )) {
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) continue;
-      if (el.closest('[aria-hidden=true]') || inScroller(el)) continue;
       if (r.left < -1 || r.right > innerWidth + 1)
         out.push({
-          rule: 'control-off-screen',
+          rule: 'text-off-screen',
           target: label(el),
           summary: `x ${Math.round(r.left)}..${Math.round(r.right)}`,
         });
     }
-    const texts = [...document.querySelectorAll('div[dir], span[dir], div, span')].filter(
-      (el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim()) && visible(el),
-    );
-    for (const el of texts) {
-      const s = getComputedStyle(el);
-      const ellipsis = s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none';
-      if (
-        !ellipsis &&
-        s.overflow !== 'visible' &&
-        (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 2)
-      )
+  }
+  return out;
+}
+
+/** Each text's drawn line boxes and the layer (snack bar, dialog, page) it lies in. */
+function textLineBoxes(texts) {
+  // A snack bar or dialog lies over the page on purpose: only texts of one layer are compared.
+  const layer = (el) => el.closest('[role=alert], [aria-live], [role=dialog], [aria-modal=true]');
+  return texts.map((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    // What a box cuts off (an ellipsis, a scrolling list under a bar) is not drawn, so it
+    // cannot overlap: the text's box is cut by every box around it that clips.
+    // Each line of a text is a box of its own: a wrapped text does not fill its bounding box.
+    const clips = [];
+    for (let p = el; p && p !== document.body; p = p.parentElement)
+      if (getComputedStyle(p).overflow !== 'visible') clips.push(p.getBoundingClientRect());
+    const lines = [...range.getClientRects()].map((t) => {
+      const r = { left: t.left, right: t.right, top: t.top, bottom: t.bottom };
+      for (const c of clips) {
+        r.left = Math.max(r.left, c.left);
+        r.right = Math.min(r.right, c.right);
+        r.top = Math.max(r.top, c.top);
+        r.bottom = Math.min(r.bottom, c.bottom);
+      }
+      return r;
+    });
+    return { el, lines: lines.filter((r) => r.right > r.left && r.bottom > r.top), layer: layer(el) };
+  });
+}
+
+/** Two texts overlap when their line boxes cross by more than a sliver, neither holding the other. */
+function textsOverlapping(boxes, { label }) {
+  // Line boxes of a big face reach a little past their line height: only a crossing of more
+  // than a third of a line is text drawn on text.
+  const crossing = (a, b) => {
+    const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+    const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+    return w > 3 && h > Math.min(a.bottom - a.top, b.bottom - b.top) / 3 ? [w, h] : null;
+  };
+  const out = [];
+  for (let i = 0; i < boxes.length; i++)
+    for (let j = i + 1; j < boxes.length; j++) {
+      const a = boxes[i];
+      const b = boxes[j];
+      if (a.el.contains(b.el) || b.el.contains(a.el) || a.layer !== b.layer) continue;
+      const hit = a.lines.flatMap((x) => b.lines.map((y) => crossing(x, y))).find(Boolean);
+      if (hit) {
+        const [w, h] = hit;
         out.push({
-          rule: 'text-clipped',
-          target: label(el),
-          summary: `${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight}`,
+          rule: 'text-overlap',
+          target: `${label(a.el)} / ${label(b.el)}`,
+          summary: `${Math.round(w)}×${Math.round(h)} px`,
         });
-      if (!inScroller(el)) {
-        const r = el.getBoundingClientRect();
-        if (r.left < -1 || r.right > innerWidth + 1)
-          out.push({
-            rule: 'text-off-screen',
-            target: label(el),
-            summary: `x ${Math.round(r.left)}..${Math.round(r.right)}`,
-          });
       }
     }
-    // Two texts overlap when their line boxes cross by more than a sliver, neither holding the other.
-    // A snack bar or dialog lies over the page on purpose: only texts of one layer are compared.
-    const layer = (el) => el.closest('[role=alert], [aria-live], [role=dialog], [aria-modal=true]');
-    const boxes = texts.map((el) => {
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      // What a box cuts off (an ellipsis, a scrolling list under a bar) is not drawn, so it
-      // cannot overlap: the text's box is cut by every box around it that clips.
-      // Each line of a text is a box of its own: a wrapped text does not fill its bounding box.
-      const clips = [];
-      for (let p = el; p && p !== document.body; p = p.parentElement)
-        if (getComputedStyle(p).overflow !== 'visible') clips.push(p.getBoundingClientRect());
-      const lines = [...range.getClientRects()].map((t) => {
-        const r = { left: t.left, right: t.right, top: t.top, bottom: t.bottom };
-        for (const c of clips) {
-          r.left = Math.max(r.left, c.left);
-          r.right = Math.min(r.right, c.right);
-          r.top = Math.max(r.top, c.top);
-          r.bottom = Math.min(r.bottom, c.bottom);
-        }
-        return r;
-      });
-      return { el, lines: lines.filter((r) => r.right > r.left && r.bottom > r.top), layer: layer(el) };
-    });
-    // Line boxes of a big face reach a little past their line height: only a crossing of more
-    // than a third of a line is text drawn on text.
-    const crossing = (a, b) => {
-      const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
-      const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
-      return w > 3 && h > Math.min(a.bottom - a.top, b.bottom - b.top) / 3 ? [w, h] : null;
-    };
-    for (let i = 0; i < boxes.length; i++)
-      for (let j = i + 1; j < boxes.length; j++) {
-        const a = boxes[i];
-        const b = boxes[j];
-        if (a.el.contains(b.el) || b.el.contains(a.el) || a.layer !== b.layer) continue;
-        const hit = a.lines.flatMap((x) => b.lines.map((y) => crossing(x, y))).find(Boolean);
-        if (hit) {
-          const [w, h] = hit;
-          out.push({
-            rule: 'text-overlap',
-            target: `${label(a.el)} / ${label(b.el)}`,
-            summary: `${Math.round(w)}×${Math.round(h)} px`,
-          });
-        }
-      }
-    return out;
-  });
-  report(outputDir, name, 'large-text layout', problems);
+  return out;
 }
+
+const LAYOUT_CHECK = `(() => {
+  const probes = (${layoutProbes})();
+  const out = [...(${sidewaysScroll})(), ...(${controlsOffScreen})(probes)];
+  const texts = (${shownTexts})(probes);
+  out.push(...(${textsCutOrOffScreen})(texts, probes));
+  out.push(...(${textsOverlapping})((${textLineBoxes})(texts), probes));
+  return out;
+})()`;
