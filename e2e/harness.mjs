@@ -11,6 +11,7 @@ import { ensureTestDeps } from '../tools/test-deps.mjs';
 import { auditPage as axeAudit, checkFocusStops, checkLayoutFits, checkTouchTargets } from './audit.mjs';
 
 export {
+  browserOptions,
   DEMO_PASSWORD,
   dismissTicketPopup,
   launchBrowser,

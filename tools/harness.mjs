@@ -78,8 +78,9 @@ export async function startBackend(env = {}) {
   };
 }
 
-export async function launchBrowser() {
-  return chromium.launch({
+/** How every journey's Chromium starts: the machine's own build, quiet, without a GPU. */
+export function browserOptions() {
+  return {
     executablePath: process.env.CHROMIUM_PATH || DEFAULT_CHROMIUM,
     args: [
       '--disable-gpu',
@@ -89,7 +90,11 @@ export async function launchBrowser() {
       '--disable-component-update',
       '--disable-sync',
     ],
-  });
+  };
+}
+
+export async function launchBrowser() {
+  return chromium.launch(browserOptions());
 }
 
 /** Waits out the splash and signs in from the login screen. */

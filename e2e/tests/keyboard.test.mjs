@@ -66,27 +66,31 @@ async function tabTo(page, name, { back = false, limit = 80 } = {}) {
   throw new Error(`no stop named ${name} within ${limit} presses: ${seen.join(' → ')}`);
 }
 
+/** From the sign-in page to the home tab, by keyboard, as the Brand Partner. */
+async function signInByKeyboard(page) {
+  await page.getByText('Welcome Back!', { exact: true }).waitFor();
+  // The code field's "next" moves to the password; Enter there signs in.
+  await tabTo(page, 'BP/PC Code');
+  await page.keyboard.type(members.brandPartner);
+  await page.keyboard.press('Enter');
+  assert.equal((await focusedStop(page)).name, 'Password');
+  await page.keyboard.type(DEMO_PASSWORD);
+  await page.keyboard.press('Enter');
+
+  // Escape closes the one-time popup, as the phone's back does.
+  const popup = page.getByText('Tour Package Tickets!', { exact: true });
+  await popup.waitFor();
+  await page.keyboard.press('Escape');
+  await popup.waitFor({ state: 'detached' });
+  await page.getByText('Re-Purchase Balance', { exact: true }).waitFor();
+}
+
 describe('keyboard only', () => {
   const env = journeyEnvironment();
 
   it('a Brand Partner signs in, adds a product from a mart and checks out without a mouse', async () => {
     const { page, context, assertNoPageErrors } = await memberPage(env);
-    await page.getByText('Welcome Back!', { exact: true }).waitFor();
-
-    // The code field's "next" moves to the password; Enter there signs in.
-    await tabTo(page, 'BP/PC Code');
-    await page.keyboard.type(members.brandPartner);
-    await page.keyboard.press('Enter');
-    assert.equal((await focusedStop(page)).name, 'Password');
-    await page.keyboard.type(DEMO_PASSWORD);
-    await page.keyboard.press('Enter');
-
-    // Escape closes the one-time popup, as the phone's back does.
-    const popup = page.getByText('Tour Package Tickets!', { exact: true });
-    await popup.waitFor();
-    await page.keyboard.press('Escape');
-    await popup.waitFor({ state: 'detached' });
-    await page.getByText('Re-Purchase Balance', { exact: true }).waitFor();
+    await signInByKeyboard(page);
 
     await tabTo(page, 'Products');
     await page.keyboard.press('Enter');
@@ -146,17 +150,7 @@ describe('keyboard only', () => {
 
   it('the orders date range moves from field to field and to "Apply" by keyboard', async () => {
     const { page, context, assertNoPageErrors } = await memberPage(env);
-    await page.getByText('Welcome Back!', { exact: true }).waitFor();
-    await tabTo(page, 'BP/PC Code');
-    await page.keyboard.type(members.brandPartner);
-    await page.keyboard.press('Enter');
-    await page.keyboard.type(DEMO_PASSWORD);
-    await page.keyboard.press('Enter');
-    const popup = page.getByText('Tour Package Tickets!', { exact: true });
-    await popup.waitFor();
-    await page.keyboard.press('Escape');
-    await popup.waitFor({ state: 'detached' });
-    await page.getByText('Re-Purchase Balance', { exact: true }).waitFor();
+    await signInByKeyboard(page);
 
     // A day saved for "From" moves on to "To", then to "Apply".
     await tabTo(page, 'My Orders');

@@ -9,8 +9,8 @@ import { describe, it } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
-import { DEFAULT_CHROMIUM } from '../../tools/test-deps.mjs';
 import {
+  browserOptions,
   dismissTicketPopup,
   journeyEnvironment,
   memberPage,
@@ -20,15 +20,6 @@ import {
   signIn,
   startBackend,
 } from '../harness.mjs';
-
-const BROWSER_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 /** Waits until the service worker has taken the page. */
 const controlled = (page) =>
@@ -52,8 +43,7 @@ describe('the installable web app', () => {
     // Installability is not judged in an incognito profile, which a new context is.
     const profile = mkdtempSync(join(tmpdir(), 'nuvaterra-profile-'));
     const context = await chromium.launchPersistentContext(profile, {
-      executablePath: process.env.CHROMIUM_PATH || DEFAULT_CHROMIUM,
-      args: BROWSER_ARGS,
+      ...browserOptions(),
       viewport: { width: 390, height: 844 },
     });
     try {
