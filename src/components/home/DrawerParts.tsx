@@ -3,7 +3,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LanguageSwitch } from '@/components/home/LanguageSwitch';
@@ -13,6 +22,7 @@ import { useT } from '@/i18n';
 import type { MemberIdentity } from '@/services/session';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
+import type { IconName } from '@/theme/iconNames';
 import { useRs } from '@/theme/responsive';
 
 const logo = require('@assets/images/main_logo.png');
@@ -74,6 +84,46 @@ export interface DrawerMenuProps extends TabChooserProps {
   onShareLink: () => void;
 }
 
+/** One entry: its icon and label; the selected one tinted, bold and with a forward arrow. */
+function DrawerEntry({
+  icon,
+  iconColor,
+  label,
+  labelStyle,
+  onPress,
+  selected,
+  accent,
+}: {
+  icon: IconName;
+  iconColor: string;
+  label: string;
+  labelStyle: TextStyle;
+  onPress: () => void;
+  /** Given for the tabs' entries. */
+  selected?: boolean;
+  accent?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="menuitem"
+      accessibilityLabel={label}
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.entry,
+        selected && { backgroundColor: `${accent}1A` },
+        pressed && styles.pressed,
+      ]}
+    >
+      <MaterialCommunityIcons name={icon} size={22} color={iconColor} />
+      <Text style={[styles.entryLabel, labelStyle]} numberOfLines={selected === undefined ? undefined : 1}>
+        {label}
+      </Text>
+      {selected ? <MaterialIcons name="arrow-forward-ios" size={14} color={accent} /> : null}
+    </Pressable>
+  );
+}
+
 /** The shell's tabs, each closing the drawer before it changes the page; then the other entries. */
 export function DrawerMenu({
   tabs,
@@ -91,73 +141,48 @@ export function DrawerMenu({
       <View accessibilityRole="menu">
         {tabs.map((entry) => {
           const selected = entry.key === currentKey;
-          const label = t(entry.labelKey);
           return (
-            <Pressable
+            <DrawerEntry
               key={entry.key}
-              accessibilityRole="menuitem"
-              accessibilityLabel={label}
-              accessibilityState={{ selected }}
+              icon={entry.activeIcon}
+              iconColor={selected ? accent : colors.grey}
+              label={t(entry.labelKey)}
+              labelStyle={{
+                color: selected ? accent : colors.text,
+                fontFamily: selected ? fontFamilies.bold : fontFamilies.medium,
+              }}
+              selected={selected}
+              accent={accent}
               onPress={() => {
                 onClose();
                 onChangePage(entry.key);
               }}
-              style={({ pressed }) => [
-                styles.entry,
-                selected && { backgroundColor: `${accent}1A` },
-                pressed && styles.pressed,
-              ]}
-            >
-              <MaterialCommunityIcons
-                name={entry.activeIcon}
-                size={22}
-                color={selected ? accent : colors.grey}
-              />
-              <Text
-                style={[
-                  styles.entryLabel,
-                  {
-                    color: selected ? accent : colors.text,
-                    fontFamily: selected ? fontFamilies.bold : fontFamilies.medium,
-                  },
-                ]}
-                numberOfLines={1}
-              >
-                {label}
-              </Text>
-              {selected ? <MaterialIcons name="arrow-forward-ios" size={14} color={accent} /> : null}
-            </Pressable>
+            />
           );
         })}
       </View>
       <View accessibilityRole="menu">
-        <Pressable
-          accessibilityRole="menuitem"
-          accessibilityLabel={t('links.shareMyLink')}
+        <DrawerEntry
+          icon="share-variant"
+          iconColor={accent}
+          label={t('links.shareMyLink')}
+          labelStyle={styles.plainLabel}
           onPress={() => {
             onClose();
             onShareLink();
           }}
-          style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-        >
-          <MaterialCommunityIcons name="share-variant" size={22} color={accent} />
-          <Text style={[styles.entryLabel, { color: colors.text, fontFamily: fontFamilies.medium }]}>
-            {t('links.shareMyLink')}
-          </Text>
-        </Pressable>
+        />
       </View>
       <View style={styles.divider} />
       <LanguageSwitch accent={accent} />
       <View accessibilityRole="menu">
-        <Pressable
-          accessibilityRole="menuitem"
-          accessibilityLabel={t('home.logout')}
+        <DrawerEntry
+          icon="logout"
+          iconColor={colors.errorRed}
+          label={t('home.logout')}
+          labelStyle={styles.logoutLabel}
           onPress={onLogout}
-          style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-        >
-          <MaterialCommunityIcons name="logout" size={22} color={colors.errorRed} />
-          <Text style={[styles.entryLabel, styles.logoutLabel]}>{t('home.logout')}</Text>
-        </Pressable>
+        />
       </View>
     </ScrollView>
   );
@@ -231,6 +256,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   entryLabel: { flex: 1, marginLeft: 16, fontSize: 15 },
+  plainLabel: { color: colors.text, fontFamily: fontFamilies.medium },
   logoutLabel: { color: colors.errorRed, fontFamily: fontFamilies.bold },
   divider: {
     height: StyleSheet.hairlineWidth * 2,
