@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resetTo } from '@/navigation/appNavigator';
 import { memberKeys } from '@/queries/member';
 import { queryClient } from '@/queries/queryClient';
+import { Api } from '@/services/apiService';
 import { getToken, setToken } from '@/services/session';
 import { type FakeRoute, installFakeBackend } from '@/testing/fakeBackend';
 import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
@@ -249,6 +250,16 @@ describe('the session check', () => {
     expect(await getToken()).toBe(logsOut ? null : 'member-token');
     // Unreachable: the page stays with its list.
     if (!logsOut) expect(screen.getByText('Bonus credited')).toBeOnTheScreen();
+  });
+
+  it('for a failure of its own says it could not load the details, and stays', async () => {
+    jest.spyOn(Api, 'getUserDetails').mockRejectedValue(new Error('storage gone'));
+    await open();
+    await waitFor(() => expect(lastSnack()?.message).toBe('Unable to load user details. Please try again.'));
+    expect(debug.mock.calls.map((c) => c[0])).toContain('getUserDetails error: storage gone');
+    await settle();
+    expect(resetTo).not.toHaveBeenCalled();
+    expect(screen.getByText('Bonus credited')).toBeOnTheScreen();
   });
 
   it('offline, opens from what the last visit saved, asks for the record again and stays', async () => {
