@@ -1,5 +1,5 @@
 // The read marks: one card's, not waited for and kept whatever the answer; and every card's,
-// behind the loading dialog with the Part's notes. Neither is queued while offline.
+// behind the loading dialog with its notes. Neither is queued while offline.
 import { refusedOffline } from '@/components/widgets/refusedOffline';
 import { translate } from '@/i18n';
 import type { NotificationItem } from '@/models/notificationItem';
