@@ -54,9 +54,14 @@ const fontScales = new WeakMap();
  * sleeping through it: 'running' flows as usual until moved, 'paused' stands still from the
  * start until the journey moves it (`page.clock.runFor`, `page.clock.resume`). With
  * `fontScale`, the app renders its text that much larger, as Android's font size setting does.
+ * With `locale` ('hi-IN'), the browser speaks that language, as a phone set to it does.
  */
-export async function memberPage({ browser, backend }, { clock, fontScale = 1 } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, acceptDownloads: true });
+export async function memberPage({ browser, backend }, { clock, fontScale = 1, locale } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    acceptDownloads: true,
+    ...(locale ? { locale } : {}),
+  });
   context.setDefaultTimeout(WAIT_LIMIT_MS);
   // The audit's engine needs real timers even on a page whose clock stands still: kept here,
   // before the clock replaces them.

@@ -59,6 +59,67 @@ async function assertNothingCut(page, what) {
   assert.deepEqual(cut, [], what);
 }
 
+/**
+ * What the page draws over the wave's colour (its image's clear top left out) in the window as
+ * it is scrolled now: every text line and every control, by its name.
+ */
+function overWave(page) {
+  return page.evaluate(() => {
+    const wave = [...document.querySelectorAll('img')].find((img) => img.src.includes('bottom_wave'));
+    if (!wave) return ['no wave on the page'];
+    const w = wave.getBoundingClientRect();
+    // The image's top 35 % is clear.
+    const top = Math.max(w.top + w.height * 0.35, 0);
+    const bottom = Math.min(w.bottom, window.innerHeight);
+    if (top >= bottom) return [];
+    const boxes = [];
+    for (const el of document.querySelectorAll('body *')) {
+      if (el.closest('[aria-hidden=true]') || !el.getClientRects().length) continue;
+      if (el.matches('button, [role=button], input')) {
+        boxes.push([el.getAttribute('aria-label') || el.textContent.trim(), el.getBoundingClientRect()]);
+      }
+      for (const n of el.childNodes) {
+        if (n.nodeType !== 3 || !n.textContent.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        for (const line of range.getClientRects()) boxes.push([n.textContent.trim(), line]);
+      }
+    }
+    return boxes
+      .filter(([, r]) => r.width > 0 && r.bottom > top + 1 && r.top < bottom - 1)
+      .map(
+        ([name, r]) =>
+          `${name} at ${Math.round(r.top)}–${Math.round(r.bottom)}, wave from ${Math.round(top)}`,
+      );
+  });
+}
+
+/**
+ * The tagline's lines that are off the page's centre line by more than a space's width (a line
+ * broken at a space may keep it at its end).
+ */
+function taglineOffCentre(page, tagline) {
+  return page.evaluate((text) => {
+    const node = [...document.querySelectorAll('div, span')]
+      .flatMap((el) => [...el.childNodes])
+      .find((n) => n.nodeType === 3 && n.textContent === text);
+    if (!node) return [`no tagline "${text}"`];
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const lines = new Map();
+    for (const r of range.getClientRects()) {
+      if (!r.width) continue;
+      const key = Math.round(r.top / 4);
+      const line = lines.get(key) ?? { left: r.left, right: r.right };
+      lines.set(key, { left: Math.min(line.left, r.left), right: Math.max(line.right, r.right) });
+    }
+    const centre = document.documentElement.clientWidth / 2;
+    return [...lines.values()]
+      .filter((r) => Math.abs((r.left + r.right) / 2 - centre) > 6)
+      .map((r) => `a line from ${Math.round(r.left)} to ${Math.round(r.right)} of ${lines.size}`);
+  }, tagline);
+}
+
 describe('large text', () => {
   const env = journeyEnvironment();
 
@@ -179,6 +240,67 @@ describe('large text', () => {
     m.assertNoPageErrors();
     await m.context.close();
   });
+
+  for (const { locale, lang, tagline, login, signUp, forgot, register } of [
+    {
+      locale: 'en-US',
+      lang: 'English',
+      tagline: 'Health | Wealth | Happiness',
+      login: 'Welcome Back!',
+      signUp: 'Sign Up',
+      forgot: 'Forgot Password?',
+      register: 'Create Your Account',
+    },
+    {
+      locale: 'hi-IN',
+      lang: 'Hindi',
+      tagline: 'स्वास्थ्य | समृद्धि | ख़ुशहाली',
+      login: 'फिर से स्वागत है!',
+      signUp: 'साइन अप करें',
+      forgot: 'पासवर्ड भूल गए?',
+      register: 'अपना खाता बनाएँ',
+    },
+  ]) {
+    for (const fontScale of [1, SCALE]) {
+      it(`in ${lang} at scale ${fontScale}, the pages with the wave draw nothing over it and centre the tagline`, async () => {
+        const m = await memberPage(env, { fontScale, locale });
+        const { page } = m;
+        const scrollToEnd = () =>
+          page.evaluate(() => {
+            for (const el of document.querySelectorAll('*'))
+              if (el.scrollHeight > el.clientHeight) el.scrollTop = 1e6;
+          });
+        const noneOverWave = async (what) => {
+          await page.evaluate(() => document.fonts.ready);
+          assert.deepEqual(await overWave(page), [], what);
+        };
+        const shownText = (text) => shown(page.getByText(text, { exact: true }));
+
+        await shownText(login).waitFor();
+        assert.deepEqual(await taglineOffCentre(page, tagline), [], 'the login tagline');
+        await noneOverWave('the login page as it opens');
+        await scrollToEnd();
+        await noneOverWave('the login page scrolled to its end');
+
+        await page.evaluate(() => window.scrollTo(0, 0));
+        await shown(page.getByRole('button', { name: forgot })).click();
+        await shown(page.getByLabel('BP/PC Code').or(page.getByLabel('BP/PC कोड'))).waitFor();
+        assert.deepEqual(await taglineOffCentre(page, tagline), [], 'the password page tagline');
+        await noneOverWave('the password page as it opens');
+        await scrollToEnd();
+        await noneOverWave('the password page scrolled to its end');
+        await page.goBack();
+
+        // Registration's wave stays at the page's foot: the form's end scrolls up above it.
+        await shown(page.getByRole('button', { name: signUp })).click();
+        await shownText(register).waitFor();
+        await scrollToEnd();
+        await noneOverWave('the registration page scrolled to its end');
+        m.assertNoPageErrors();
+        await m.context.close();
+      });
+    }
+  }
 
   it('a new member sees the registration form whole', async () => {
     const m = await memberPage(env, { fontScale: SCALE });

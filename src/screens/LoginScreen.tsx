@@ -3,13 +3,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BrandHeader, WaveScroll } from '@/components/account/AccountPage';
 import { useSignIn } from '@/components/auth/useSignIn';
-import { BrandWordmark } from '@/components/widgets/BrandWordmark';
-import { FormScroll } from '@/components/widgets/FormScroll';
 import { useT } from '@/i18n';
 import { push } from '@/navigation/appNavigator';
 import { colors } from '@/theme/colors';
@@ -20,9 +18,6 @@ import { useFieldChain } from '@/utils/useFieldChain';
 import { useSecureScreen } from '@/utils/useSecureScreen';
 import type { SingleFlight } from '@/utils/useSingleFlight';
 
-const mainLogo = require('@assets/images/main_logo.png');
-const bottomWave = require('@assets/images/bottom_wave.png');
-
 /** next: the address asked for before signing in; it opens after sign-in when the member may see it. */
 export function LoginScreen({ route }: { route?: { params?: { next?: string } } }) {
   useSecureScreen();
@@ -30,28 +25,11 @@ export function LoginScreen({ route }: { route?: { params?: { next?: string } } 
   const [passwordHidden, setPasswordHidden] = useState(true);
   const chain = useFieldChain(['memberCode', 'password'], signIn.run);
   const r = useRs();
-  const insets = useSafeAreaInsets();
   const t = useT();
-  const waveHeight = r(150, 220, 125);
 
   return (
     <View style={styles.page}>
-      <Image
-        source={bottomWave}
-        style={[styles.wave, { height: waveHeight }]}
-        resizeMode="stretch"
-        accessibilityIgnoresInvertColors
-      />
-      <FormScroll
-        contentContainerStyle={[
-          styles.content,
-          {
-            paddingHorizontal: r(23, 32, 18),
-            paddingTop: insets.top + r(24, 40, 16),
-            paddingBottom: insets.bottom + waveHeight * 0.6,
-          },
-        ]}
-      >
+      <WaveScroll>
         <LoginHeading />
         <TextInput
           mode="outlined"
@@ -98,7 +76,7 @@ export function LoginScreen({ route }: { route?: { params?: { next?: string } } 
         />
         <SignInButton flight={signIn} />
         <LoginFooter />
-      </FormScroll>
+      </WaveScroll>
     </View>
   );
 }
@@ -109,16 +87,7 @@ function LoginHeading() {
   const t = useT();
   return (
     <>
-      <View style={styles.header}>
-        <Image
-          source={mainLogo}
-          style={{ width: r(100, 120, 72), height: r(125, 155, 100) }}
-          resizeMode="contain"
-          accessibilityLabel={t('common.logoAlt')}
-        />
-        <BrandWordmark size={r(26, 30, 20)} rules />
-        <Text style={[styles.tagline, { fontSize: r(13, 15, 11) }]}>{t('common.tagline')}</Text>
-      </View>
+      <BrandHeader />
       <Text style={[styles.heading, { fontSize: r(22, 28, 18), marginTop: r(28, 40, 20) }]}>
         {t('auth.welcomeBack')}
       </Text>
@@ -184,10 +153,6 @@ function LoginFooter() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  wave: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%' },
-  content: { flexGrow: 1 },
-  header: { alignItems: 'center' },
-  tagline: { color: colors.grey, fontFamily: fontFamilies.medium, marginTop: 6, letterSpacing: 0.5 },
   heading: { color: colors.text, fontFamily: fontFamilies.bold, textAlign: 'center' },
   subheading: { color: colors.grey, fontFamily: fontFamilies.regular, marginTop: 6, textAlign: 'center' },
   field: { backgroundColor: colors.white },

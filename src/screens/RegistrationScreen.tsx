@@ -2,9 +2,8 @@
 // optional reference code checked when its field is left, the user type and the terms.
 import { StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AccountField, BottomWave, GradientButton } from '@/components/account/AccountPage';
+import { AccountField, BottomWave, GradientButton, useWaveRoom } from '@/components/account/AccountPage';
 import { DetailFields } from '@/components/registration/DetailFields';
 import { PhoneVerificationRows } from '@/components/registration/PhoneVerificationRows';
 import { ReferenceField } from '@/components/registration/ReferenceField';
@@ -47,7 +46,6 @@ export function RegistrationScreen({
   useSecureScreen();
   const r = useRs();
   const t = useT();
-  const insets = useSafeAreaInsets();
   const form = useRegistrationForm(route?.params?.refcode);
   const { details, setDetail, submit } = form;
   const codeRowShown = form.phone.otpSent && !form.phone.phoneVerified;
@@ -73,6 +71,8 @@ export function RegistrationScreen({
   const small = r(13, 15, 11);
   const sidePadding = r(23, 32, 18);
   const fields = { details, setDetail, chain, style: fieldStyle };
+  // The wave stays fixed at the page's foot: the form's end scrolls up above its colour.
+  const waveRoom = useWaveRoom();
 
   return (
     <View style={styles.page}>
@@ -83,7 +83,7 @@ export function RegistrationScreen({
         <FormScroll
           contentContainerStyle={{
             paddingHorizontal: sidePadding,
-            paddingBottom: insets.bottom + r(150, 220, 125) * 0.6,
+            paddingBottom: waveRoom,
           }}
         >
           <DetailFields keys={['name', 'email', 'password', 'confirmPassword']} {...fields} />

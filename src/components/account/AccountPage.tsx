@@ -1,6 +1,6 @@
 // The pieces of the pages used without a session: the password-recovery frame (logo,
-// two-colour wordmark and tagline above the content, the wave along the bottom edge behind
-// it), the gradient button, the text links and the outlined fields that registration shares.
+// two-colour wordmark and tagline above the content, the wave behind its end), the gradient
+// button, the text links and the outlined fields that registration shares.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useState } from 'react';
@@ -46,18 +46,57 @@ export function BrandHeader({
   );
 }
 
-/** The wave image along the bottom edge; it takes no touches. */
-export function BottomWave() {
+/** The wave's height: it follows the screen's width. */
+export function useWaveHeight() {
   const r = useRs();
+  return r(150, 220, 125);
+}
+
+// The top of the wave image is clear; its colour starts a little over a third of the way down.
+const WAVE_CLEAR_TOP = 0.35;
+
+/** Room at the end of a page's content, so that what ends it sits above the wave's colour. */
+export function useWaveRoom() {
+  const insets = useSafeAreaInsets();
+  return insets.bottom + useWaveHeight() * (1 - WAVE_CLEAR_TOP);
+}
+
+/** The wave image along the bottom edge of what holds it; it takes no touches. */
+export function BottomWave() {
   return (
     <View style={styles.waveWrap} pointerEvents="none">
       <Image
         source={bottomWave}
-        style={[styles.wave, { height: r(150, 220, 125) }]}
+        style={[styles.wave, { height: useWaveHeight() }]}
         resizeMode="stretch"
         accessibilityIgnoresInvertColors
       />
     </View>
+  );
+}
+
+/**
+ * The scrolling column of the login and password pages, inside the page's margins, with the wave
+ * behind its end: at the page's foot while the content fits, below the content's end when it is
+ * longer (large text), so that nothing is drawn over it before the page is scrolled.
+ */
+export function WaveScroll({ children }: { children: ReactNode }) {
+  const r = useRs();
+  const insets = useSafeAreaInsets();
+  const room = useWaveRoom();
+  return (
+    <FormScroll
+      contentContainerStyle={{
+        flexGrow: 1,
+        paddingHorizontal: r(23, 32, 18),
+        paddingTop: insets.top + r(24, 40, 16),
+        paddingBottom: room,
+      }}
+    >
+      {/* First, so that the content is drawn over it. */}
+      <BottomWave />
+      {children}
+    </FormScroll>
   );
 }
 
@@ -71,19 +110,9 @@ export function AccountPage({
   children: ReactNode;
 }) {
   const r = useRs();
-  const insets = useSafeAreaInsets();
-  const waveHeight = r(150, 220, 125);
   return (
     <View style={styles.page}>
-      <BottomWave />
-      <FormScroll
-        contentContainerStyle={{
-          flexGrow: 1,
-          paddingHorizontal: r(23, 32, 18),
-          paddingTop: insets.top + r(24, 40, 16),
-          paddingBottom: insets.bottom + waveHeight * 0.6,
-        }}
-      >
+      <WaveScroll>
         <BrandHeader />
         <Text
           accessibilityRole="header"
@@ -93,7 +122,7 @@ export function AccountPage({
         </Text>
         <Text style={[styles.line, { fontSize: r(14, 16, 12) }]}>{line}</Text>
         {children}
-      </FormScroll>
+      </WaveScroll>
     </View>
   );
 }
@@ -257,7 +286,14 @@ export function AccountField({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   header: { alignItems: 'center' },
-  tagline: { color: colors.grey, fontFamily: fontFamilies.medium, marginTop: 6, letterSpacing: 0.5 },
+  // Centred when it wraps, as the line it is at normal text sizes.
+  tagline: {
+    color: colors.grey,
+    fontFamily: fontFamilies.medium,
+    marginTop: 6,
+    letterSpacing: 0.5,
+    textAlign: 'center',
+  },
   heading: { color: colors.text, fontFamily: fontFamilies.bold, textAlign: 'center' },
   line: { color: colors.grey, fontFamily: fontFamilies.regular, marginTop: 6, textAlign: 'center' },
   codeLine: { color: colors.green, fontFamily: fontFamilies.bold, textAlign: 'center', marginTop: 16 },

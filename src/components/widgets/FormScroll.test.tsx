@@ -14,12 +14,14 @@ import { renderWithProviders } from '@/testing/render';
 import { FIELD_ROOM } from './FormScroll';
 
 const route = { params: { refcode: 'BP1000001' } } as never;
-const pages: [string, ReactElement, number][] = [
-  ['login', <LoginScreen key="login" />, 2],
-  ['registration', <RegistrationScreen key="registration" />, 7],
-  ['forgot password', <ForgotPasswordScreen key="forgot" />, 1],
-  ['OTP', <OtpScreen key="otp" route={route} />, 1],
-  ['change password', <ChangePasswordScreen key="change" route={route} />, 2],
+// Where the wave is: behind the end of what scrolls, or fixed at the page's foot (registration,
+// whose form scrolls under its header).
+const pages: [string, ReactElement, number, 'scrolls' | 'fixed'][] = [
+  ['login', <LoginScreen key="login" />, 2, 'scrolls'],
+  ['registration', <RegistrationScreen key="registration" />, 7, 'fixed'],
+  ['forgot password', <ForgotPasswordScreen key="forgot" />, 1, 'scrolls'],
+  ['OTP', <OtpScreen key="otp" route={route} />, 1, 'scrolls'],
+  ['change password', <ChangePasswordScreen key="change" route={route} />, 2, 'scrolls'],
 ];
 
 const inside = (node: ReactTestInstance, ancestor: ReactTestInstance) => {
@@ -28,8 +30,8 @@ const inside = (node: ReactTestInstance, ancestor: ReactTestInstance) => {
 };
 const isWave = (image: ReactTestInstance) => JSON.stringify(image.props.source ?? '').includes('bottom_wave');
 
-describe.each(pages)('the %s page under the keyboard', (_name, page, fieldCount) => {
-  it('keeps every field in one keyboard-aware scroll view, and its background outside it', () => {
+describe.each(pages)('the %s page under the keyboard', (_name, page, fieldCount, wave) => {
+  it('keeps every field in one keyboard-aware scroll view, and its wave where the page draws it', () => {
     renderWithProviders(page);
     const scrolls = screen.UNSAFE_getAllByType(KeyboardAwareScrollView);
     expect(scrolls).toHaveLength(1);
@@ -42,9 +44,9 @@ describe.each(pages)('the %s page under the keyboard', (_name, page, fieldCount)
     expect(fields.length).toBeGreaterThanOrEqual(fieldCount);
     for (const field of fields) expect(inside(field, scroll)).toBe(true);
 
-    // The wave stays at the page's foot: it is not part of what scrolls or makes room.
+    // A wave that scrolls lies behind the content's end; a fixed one is no part of what scrolls.
     const waves = screen.UNSAFE_getAllByType(Image).filter(isWave);
     expect(waves).toHaveLength(1);
-    expect(inside(waves[0], scroll)).toBe(false);
+    expect(inside(waves[0], scroll)).toBe(wave === 'scrolls');
   });
 });
