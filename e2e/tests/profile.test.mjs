@@ -94,6 +94,26 @@ function storedUploads(dataDir) {
   }
 }
 
+/**
+ * The profile page's background picture against the page it lies behind: the box it is drawn in
+ * and the page's box, each as width × height.
+ */
+function backgroundBoxes(page) {
+  return page.evaluate(() => {
+    const picture = [...document.querySelectorAll('div')].find((el) =>
+      getComputedStyle(el).backgroundImage.includes('profile_background'),
+    );
+    if (!picture) return null;
+    const size = (el) => {
+      const r = el.getBoundingClientRect();
+      return `${Math.round(r.width)} × ${Math.round(r.height)}`;
+    };
+    // The picture's own box sits in the image's box, which fills the page's.
+    const pageBox = picture.parentElement.parentElement;
+    return { picture: size(picture), page: size(pageBox), fit: getComputedStyle(picture).backgroundSize };
+  });
+}
+
 async function landOnKycForm(page) {
   await signIn(page, members.kycIncomplete);
   await page.getByText('KYC Information', { exact: true }).waitFor({ timeout: 20_000 });
@@ -238,6 +258,11 @@ describe('profile', () => {
     await page.getByText('Profile', { exact: true }).last().click();
     await page.getByText('My Brand Partners', { exact: true }).waitFor({ timeout: 20_000 });
     await page.getByText('Harsh Agarwal', { exact: true }).waitFor();
+    // The background covers the page at the page's size, not at the picture's own pixels, whose
+    // decorations would peek out between the cards.
+    const boxes = await backgroundBoxes(page);
+    assert.ok(boxes, 'no background picture');
+    assert.deepEqual(boxes, { picture: boxes.page, page: boxes.page, fit: 'cover' });
     await page.getByText('Gold - 10 Members', { exact: true }).waitFor();
     await page.getByText('4 of 10 members', { exact: true }).waitFor();
     await page.getByText('Rank qualified', { exact: true }).first().waitFor();

@@ -79,7 +79,12 @@ export function ProfileField({
 /** The background image and one vertically scrolling column. */
 export function ProfilePage({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <ImageBackground source={background} style={styles.page} resizeMode="cover">
+    <ImageBackground
+      source={background}
+      style={styles.page}
+      imageStyle={styles.background}
+      resizeMode="cover"
+    >
       <FormScroll contentContainerStyle={styles.content} testID={testID}>
         {children}
       </FormScroll>
@@ -115,6 +120,9 @@ const styles = StyleSheet.create({
   },
   // The background picture is wider than a phone: it must not make the page scroll sideways.
   page: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
+  // Sized to the page and cropped to cover it: the web's image otherwise keeps the picture's own
+  // pixel size, and its decorations show in the gaps between the cards.
+  background: { width: '100%', height: '100%' },
   content: { padding: 16, gap: 16, paddingBottom: 40 },
 });
 
