@@ -1,5 +1,6 @@
-// The KYC form's own controls: the save button, a document slot's picker row and the nominee
-// type's drop-down.
+// The KYC page's two forms, drawn from the page's `useKycForm`: the KYC record's and the
+// nominee's sections, each with its fields, documents and save, and their own controls (the save
+// button, a document slot's picker row and the nominee type's drop-down).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,9 +10,126 @@ import { AnchoredMenu } from '@/components/widgets/AnchoredMenu';
 import { useT } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
+import { useFieldChain } from '@/utils/useFieldChain';
 
-import type { Picked, SlotInfo } from './kycSlots';
+import { ProfileSection, SectionHeading } from './BrandPartnerCards';
+import { DocumentPreview, type OpenDocument } from './DocumentViewer';
+import {
+  KYC_FIELDS,
+  KYC_SLOTS,
+  NOMINEE_FIELDS_AFTER_TYPE,
+  NOMINEE_FIELDS_BEFORE_TYPE,
+  NOMINEE_SLOTS,
+  type NomineeField,
+  type Picked,
+  type SlotInfo,
+} from './kycSlots';
 import { isNomineeType, NOMINEE_TYPES, nomineeTypeText } from './nomineeTypes';
+import { ProfileField } from './ProfileField';
+import type { KycForm } from './useKycForm';
+
+const KYC_ORDER = KYC_FIELDS.map(([, , key]) => key);
+const NOMINEE_ORDER = [...NOMINEE_FIELDS_BEFORE_TYPE, ...NOMINEE_FIELDS_AFTER_TYPE].map(([, key]) => key);
+
+interface SectionProps {
+  form: KycForm;
+  /** Opens a document's image in the page's viewer. */
+  onOpenDocument: (document: OpenDocument) => void;
+}
+
+/** The KYC record: its fields, the documents on file, their pickers and the save. */
+export function KycSection({ form, onOpenDocument }: SectionProps) {
+  const t = useT();
+  const chain = useFieldChain(KYC_ORDER, form.saveKyc.run, 'done');
+  return (
+    <ProfileSection>
+      <SectionHeading
+        icon="verified-user"
+        title={t('profile.kycInformation')}
+        line={t('profile.keepUpToDate')}
+      />
+      {KYC_FIELDS.map(([labelKey, , key, icon]) => (
+        <ProfileField
+          key={key}
+          label={t(labelKey)}
+          value={form.texts[key]}
+          onChangeText={form.edit(key)}
+          icon={icon}
+          required
+          chain={chain(key)}
+        />
+      ))}
+      <DocumentSlots form={form} slots={KYC_SLOTS} forNominee={false} onOpenDocument={onOpenDocument} />
+      <SaveButton saving={form.saveKyc.busy} onPress={form.saveKyc.run} />
+    </ProfileSection>
+  );
+}
+
+/** The nominee: the fields around the type's drop-down, the documents, pickers and save. */
+export function NomineeSection({ form, onOpenDocument }: SectionProps) {
+  const t = useT();
+  const chain = useFieldChain(NOMINEE_ORDER, form.saveNominee.run, 'done');
+  const field = ([labelKey, key, icon, sharedLabel]: NomineeField) => (
+    <ProfileField
+      key={key}
+      label={t(labelKey)}
+      value={form.texts[key]}
+      onChangeText={form.edit(key)}
+      icon={icon}
+      accessibilityLabel={sharedLabel ? t('profile.nomineeField', { label: t(labelKey) }) : t(labelKey)}
+      chain={chain(key)}
+    />
+  );
+  return (
+    <ProfileSection>
+      <SectionHeading
+        icon="people"
+        title={t('profile.nomineeInformation')}
+        line={t('profile.keepUpToDate')}
+      />
+      {NOMINEE_FIELDS_BEFORE_TYPE.map(field)}
+      <NomineeTypeDropdown value={form.texts.nomineeType} onChoose={form.edit('nomineeType')} />
+      {NOMINEE_FIELDS_AFTER_TYPE.map(field)}
+      <DocumentSlots form={form} slots={NOMINEE_SLOTS} forNominee onOpenDocument={onOpenDocument} />
+      <SaveButton saving={form.saveNominee.busy} onPress={form.saveNominee.run} />
+    </ProfileSection>
+  );
+}
+
+/** The documents on file for a form's slots, then a picker row for each. */
+function DocumentSlots({
+  form,
+  slots,
+  forNominee,
+  onOpenDocument,
+}: SectionProps & { slots: readonly SlotInfo[]; forNominee: boolean }) {
+  const t = useT();
+  return (
+    <>
+      {slots.map((slot) => (
+        <DocumentPreview
+          key={slot.key}
+          label={t(slot.previewLabel)}
+          path={form.currentPaths[slot.currentKey]}
+          height={100}
+          failedHeight={100}
+          actionText={t('profile.viewImage')}
+          onOpen={({ uri }) => onOpenDocument({ uri })}
+        />
+      ))}
+      {slots.map((slot) => (
+        <PickerRow
+          key={slot.key}
+          slot={slot}
+          picked={form.picked[slot.key]}
+          forNominee={forNominee}
+          onPick={() => void form.pickFile(slot.key)}
+          onClear={() => form.clearFile(slot.key)}
+        />
+      ))}
+    </>
+  );
+}
 
 export function SaveButton({ saving, onPress }: { saving: boolean; onPress: () => void }) {
   const t = useT();

@@ -76,6 +76,9 @@ export function kycFormProblem(
   return missing ? translate('profile.uploadAllFiles') : null;
 }
 
+/** What the KYC page's parts draw and run: `useKycForm`'s answer. */
+export type KycForm = ReturnType<typeof useKycForm>;
+
 export function useKycForm() {
   const isShown = useMounted();
   const [card, setCard] = useState<ProfileCardData>(EMPTY_CARD);
