@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { InternetService } from '@/services/internetService';
 import { NotificationService } from '@/services/notificationService';
+import { expectDeviceRegistered } from '@/testing/deviceToken';
 import { installFakeBackend } from '@/testing/fakeBackend';
 
 import * as appCode from './appCode';
@@ -71,10 +72,7 @@ describe('start-up', () => {
     if (line) expect(debug.mock.calls.map((c) => String(c[0]))).toContain(line);
     // The stored session's device is registered at start, whatever the client said.
     if (line?.startsWith('push client')) {
-      expect(JSON.parse(String(backend.to('save_fcm_token')[0].body))).toEqual({
-        fcm_token: 'device-push-token',
-        device_type: 'android',
-      });
+      expectDeviceRegistered(backend, { token: 'device-push-token', session: 'session-1' });
     }
   });
 

@@ -7,6 +7,7 @@ import { push, resetTo } from '@/navigation/appNavigator';
 import { saveFcmToken } from '@/queries/deviceToken';
 import { InternetService } from '@/services/internetService';
 import { NotificationService } from '@/services/notificationService';
+import { expectDeviceRegistered } from '@/testing/deviceToken';
 import { type FakeAnswer, type FakeRoute, installFakeBackend } from '@/testing/fakeBackend';
 import { englishCatalogueTextsShown, useLanguageInTest } from '@/testing/i18n';
 import { renderWithProviders } from '@/testing/render';
@@ -245,15 +246,7 @@ describe('a successful login', () => {
     await signIn();
     await waitFor(() => expect(resetTo).toHaveBeenCalledWith('MainNavigationPC'));
     expect(backend.requests.map((r) => r.endpoint)).toEqual(['login', 'save_fcm_token', 'getUserDit_mob']);
-    const [registration] = backend.to('save_fcm_token');
-    expect(registration.headers).toEqual({
-      'Content-Type': 'application/json',
-      Authorization: 'Bearer tok-1',
-    });
-    expect(JSON.parse(String(registration.body))).toStrictEqual({
-      fcm_token: 'push-token-9',
-      device_type: 'android',
-    });
+    expectDeviceRegistered(backend, { token: 'push-token-9', session: 'tok-1' });
     // A failing registration is only logged.
     expect(openDialogs()).toEqual([]);
   });

@@ -17,6 +17,7 @@ import { Text } from 'react-native';
 import { setLanguage } from '@/i18n';
 import { navigationRef, replace, resetTo } from '@/navigation/appNavigator';
 import { saveFcmToken } from '@/queries/deviceToken';
+import { expectDeviceRegistered } from '@/testing/deviceToken';
 import { installFakeBackend } from '@/testing/fakeBackend';
 
 import { firebaseBackgroundHandler, NotificationService } from './notificationService';
@@ -228,16 +229,7 @@ describe('the device token', () => {
     const backend = installFakeBackend({ save_fcm_token: { json: { success: true, message: 'Saved.' } } });
     subscribed.refresh('fresh-token');
     await waitFor(() => expect(logged()).toContain('FCM Save Response: {"success":true,"message":"Saved."}'));
-    const [request] = backend.to('save_fcm_token');
-    expect(request.method).toBe('POST');
-    expect(request.headers).toEqual({
-      'Content-Type': 'application/json',
-      Authorization: 'Bearer session-7',
-    });
-    expect(JSON.parse(String(request.body))).toStrictEqual({
-      fcm_token: 'fresh-token',
-      device_type: 'android',
-    });
+    expectDeviceRegistered(backend, { token: 'fresh-token', session: 'session-7' });
     expect(logged()).toContain('FCM Save Status: 200');
   });
 
