@@ -21,6 +21,7 @@ export {
   startBackend,
 } from '../tools/harness.mjs';
 export { pdfText, xlsxSheets } from '../tools/readers.mjs';
+export { focusedStop, signInByKeyboard, tabTo } from './keyboard.mjs';
 
 export const outputDir = join(root, 'e2e', 'output');
 

@@ -105,10 +105,14 @@ export async function signIn(page, code, password = DEMO_PASSWORD) {
   await page.getByRole('button', { name: 'Sign In' }).click();
 }
 
-/** Closes the one-time ticket popup of the home tab, which opens half a second after it. */
-export async function dismissTicketPopup(page) {
+/**
+ * Closes the one-time ticket popup of the home tab, which opens half a second after it: by its
+ * Close button, or with `keyboard` by Escape, as the phone's back does.
+ */
+export async function dismissTicketPopup(page, { keyboard = false } = {}) {
   const heading = page.getByText('Tour Package Tickets!', { exact: true });
   await heading.waitFor();
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  if (keyboard) await page.keyboard.press('Escape');
+  else await page.getByRole('button', { name: 'Close', exact: true }).click();
   await heading.waitFor({ state: 'detached' });
 }

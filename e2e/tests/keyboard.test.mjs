@@ -3,94 +3,25 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_PASSWORD, journeyEnvironment, memberPage, members, screenshot } from '../harness.mjs';
-
-/** What the keyboard's focus is on: its name as a screen reader has it, and whether it shows. */
-function focusedStop(page) {
-  return page.evaluate(() => {
-    const el = document.activeElement;
-    if (!el || el === document.body || el === document.documentElement) return { none: true };
-    // A private-use glyph is an icon drawn from a font: no name for a person.
-    const readable = (text) =>
-      (text || '').replace(/[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g, '').trim();
-    const shownText = (node) => {
-      let text = '';
-      for (const n of node.childNodes) {
-        if (n.nodeType === 3) text += n.textContent;
-        else if (n.nodeType === 1 && n.getAttribute('aria-hidden') !== 'true') text += shownText(n);
-      }
-      return text;
-    };
-    const name =
-      readable(el.getAttribute('aria-label')) ||
-      readable(shownText(el)) ||
-      readable(el.getAttribute('placeholder')) ||
-      readable(el.getAttribute('title'));
-    const box = el.getBoundingClientRect();
-    const style = getComputedStyle(el);
-    const hidden = el.closest('[aria-hidden=true], [inert]')
-      ? 'inside aria-hidden'
-      : box.width === 0 || box.height === 0
-        ? 'no size'
-        : style.visibility === 'hidden'
-          ? 'invisible'
-          : Number(style.opacity) === 0
-            ? 'transparent'
-            : '';
-    return {
-      none: false,
-      name: name.replace(/\s+/g, ' '),
-      role: el.getAttribute('role') || el.tagName.toLowerCase(),
-      hidden,
-      markup: el.outerHTML.slice(0, 160),
-    };
-  });
-}
-
-/**
- * Presses Tab (or Shift+Tab) until the focus is on a stop whose name matches, failing on the
- * first stop on the way that is hidden or has no name.
- */
-async function tabTo(page, name, { back = false, limit = 80 } = {}) {
-  const seen = [];
-  for (let i = 0; i < limit; i++) {
-    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-    const stop = await focusedStop(page);
-    // Past the last control the browser's own chrome takes the focus, then the page again.
-    if (stop.none) continue;
-    assert.ok(!stop.hidden, `focus on an element ${stop.hidden} after ${seen.join(' → ')}: ${stop.markup}`);
-    assert.ok(stop.name, `focus on an element without a name after ${seen.join(' → ')}: ${stop.markup}`);
-    seen.push(stop.name);
-    if (typeof name === 'string' ? stop.name === name : name.test(stop.name)) return stop;
-  }
-  throw new Error(`no stop named ${name} within ${limit} presses: ${seen.join(' → ')}`);
-}
-
-/** From the sign-in page to the home tab, by keyboard, as the Brand Partner. */
-async function signInByKeyboard(page) {
-  await page.getByText('Welcome Back!', { exact: true }).waitFor();
-  // The code field's "next" moves to the password; Enter there signs in.
-  await tabTo(page, 'BP/PC Code');
-  await page.keyboard.type(members.brandPartner);
-  await page.keyboard.press('Enter');
-  assert.equal((await focusedStop(page)).name, 'Password');
-  await page.keyboard.type(DEMO_PASSWORD);
-  await page.keyboard.press('Enter');
-
-  // Escape closes the one-time popup, as the phone's back does.
-  const popup = page.getByText('Tour Package Tickets!', { exact: true });
-  await popup.waitFor();
-  await page.keyboard.press('Escape');
-  await popup.waitFor({ state: 'detached' });
-  await page.getByText('Re-Purchase Balance', { exact: true }).waitFor();
-}
+import {
+  dismissTicketPopup,
+  focusedStop,
+  journeyEnvironment,
+  memberPage,
+  members,
+  screenshot,
+  signInByKeyboard,
+  tabTo,
+} from '../harness.mjs';
 
 describe('keyboard only', () => {
   const env = journeyEnvironment();
 
   it('a Brand Partner signs in, adds a product from a mart and checks out without a mouse', async () => {
     const { page, context, assertNoPageErrors } = await memberPage(env);
-    await signInByKeyboard(page);
+    await signInByKeyboard(page, members.brandPartner);
+    await dismissTicketPopup(page, { keyboard: true });
+    await page.getByText('Re-Purchase Balance', { exact: true }).waitFor();
 
     await tabTo(page, 'Products');
     await page.keyboard.press('Enter');
@@ -150,7 +81,9 @@ describe('keyboard only', () => {
 
   it('the orders date range moves from field to field and to "Apply" by keyboard', async () => {
     const { page, context, assertNoPageErrors } = await memberPage(env);
-    await signInByKeyboard(page);
+    await signInByKeyboard(page, members.brandPartner);
+    await dismissTicketPopup(page, { keyboard: true });
+    await page.getByText('Re-Purchase Balance', { exact: true }).waitFor();
 
     // A day saved for "From" moves on to "To", then to "Apply".
     await tabTo(page, 'My Orders');
