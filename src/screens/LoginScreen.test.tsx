@@ -78,6 +78,8 @@ describe('the view', () => {
     ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
+    // The page's title is its heading.
+    expect(screen.getByRole('header', { name: 'Welcome Back!' })).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Sign Up'));
     expect(push).toHaveBeenCalledWith('Registration');
     fireEvent.press(screen.getByText('Forgot Password?'));

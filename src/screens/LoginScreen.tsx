@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { BrandHeader, WaveScroll } from '@/components/account/AccountPage';
+import { AccountHeading, WaveScroll } from '@/components/account/AccountPage';
 import { useSignIn } from '@/components/auth/useSignIn';
 import { useT } from '@/i18n';
 import { push } from '@/navigation/appNavigator';
@@ -30,7 +30,7 @@ export function LoginScreen({ route }: { route?: { params?: { next?: string } } 
   return (
     <View style={styles.page}>
       <WaveScroll>
-        <LoginHeading />
+        <AccountHeading heading={t('auth.welcomeBack')} line={t('auth.signInSubtitle')} />
         <TextInput
           mode="outlined"
           label={t('auth.codeLabel')}
@@ -78,21 +78,6 @@ export function LoginScreen({ route }: { route?: { params?: { next?: string } } 
         <LoginFooter />
       </WaveScroll>
     </View>
-  );
-}
-
-/** The logo, the brand and the welcome. */
-function LoginHeading() {
-  const r = useRs();
-  const t = useT();
-  return (
-    <>
-      <BrandHeader />
-      <Text style={[styles.heading, { fontSize: r(22, 28, 18), marginTop: r(28, 40, 20) }]}>
-        {t('auth.welcomeBack')}
-      </Text>
-      <Text style={[styles.subheading, { fontSize: r(14, 16, 12) }]}>{t('auth.signInSubtitle')}</Text>
-    </>
   );
 }
 
@@ -153,8 +138,6 @@ function LoginFooter() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  heading: { color: colors.text, fontFamily: fontFamilies.bold, textAlign: 'center' },
-  subheading: { color: colors.grey, fontFamily: fontFamilies.regular, marginTop: 6, textAlign: 'center' },
   field: { backgroundColor: colors.white },
   outline: { borderRadius: 12 },
   signInWrap: { borderRadius: 14, overflow: 'hidden' },

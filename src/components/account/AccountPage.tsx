@@ -100,6 +100,23 @@ export function WaveScroll({ children }: { children: ReactNode }) {
   );
 }
 
+/** The brand header, the page's heading and the line under it. */
+export function AccountHeading({ heading, line }: { heading: string; line: string }) {
+  const r = useRs();
+  return (
+    <>
+      <BrandHeader />
+      <Text
+        accessibilityRole="header"
+        style={[styles.heading, { fontSize: r(22, 28, 18), marginTop: r(28, 40, 20) }]}
+      >
+        {heading}
+      </Text>
+      <Text style={[styles.line, { fontSize: r(14, 16, 12) }]}>{line}</Text>
+    </>
+  );
+}
+
 export function AccountPage({
   heading,
   line,
@@ -109,18 +126,10 @@ export function AccountPage({
   line: string;
   children: ReactNode;
 }) {
-  const r = useRs();
   return (
     <View style={styles.page}>
       <WaveScroll>
-        <BrandHeader />
-        <Text
-          accessibilityRole="header"
-          style={[styles.heading, { fontSize: r(22, 28, 18), marginTop: r(28, 40, 20) }]}
-        >
-          {heading}
-        </Text>
-        <Text style={[styles.line, { fontSize: r(14, 16, 12) }]}>{line}</Text>
+        <AccountHeading heading={heading} line={line} />
         {children}
       </WaveScroll>
     </View>
