@@ -1,16 +1,16 @@
 // The side drawer both shells use: it slides in from the left over a dim backdrop, with an entry
 // for each of the shell's tabs. Each shell gives its look.
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabChooserProps } from '@/components/home/tabs';
 import { useT } from '@/i18n';
 import { onSystemBack } from '@/platform/systemBack';
-import { type MemberIdentity, memberIdentity, readMemberRecord } from '@/services/session';
+import { useStoredMemberRecord } from '@/queries/member';
+import { type MemberIdentity, memberIdentity } from '@/services/session';
 import { colors } from '@/theme/colors';
-import { useMounted } from '@/utils/useMounted';
 
 import { DrawerFooter, DrawerHeader, type DrawerLook, DrawerMenu } from './DrawerParts';
 
@@ -48,16 +48,12 @@ function useSlide(open: boolean) {
 
 /** The member's name, code and rank, read from the stored record each time the drawer opens. */
 function useOpenedIdentity(open: boolean): MemberIdentity | undefined {
-  const isShown = useMounted();
-  const [identity, setIdentity] = useState<MemberIdentity | undefined>(undefined);
+  const { data, refetch } = useStoredMemberRecord();
   // The record may have changed since the last time (a fresh fetch elsewhere): read it anew.
   useEffect(() => {
-    if (!open) return;
-    void readMemberRecord().then((record) => {
-      if (isShown()) setIdentity(memberIdentity(record));
-    });
-  }, [open, isShown]);
-  return identity;
+    if (open) void refetch();
+  }, [open, refetch]);
+  return useMemo(() => memberIdentity(data ?? undefined), [data]);
 }
 
 export function SideDrawer({

@@ -1,9 +1,9 @@
-// What a dashboard card reads from the stored member record, once, when it is created.
-import { useEffect, useState } from 'react';
+// What a dashboard card reads from the stored member record, when it is created.
+import { useMemo } from 'react';
 
-import { type MemberFields, memberFields, memberIdentity, readMemberRecord } from '@/services/session';
-import { logFailure } from '@/utils/failure';
-import { useMounted } from '@/utils/useMounted';
+import { useStoredMemberRecord } from '@/queries/member';
+import { type MemberFields, memberFields, memberIdentity } from '@/services/session';
+import type { JsonObject } from '@/utils/json';
 
 export interface CardRecord {
   name: string;
@@ -15,26 +15,17 @@ export interface CardRecord {
 const EMPTY: CardRecord = { name: '', refcode: '', rank: '', fields: null };
 
 /**
- * Reads the record; a missing record keeps the empty texts, and so does one that does not
- * decode or whose name, code or rank is not text (logged by the session readers).
+ * A missing record keeps the empty texts, and so does one that does not decode or whose name,
+ * code or rank is not text (logged by the session readers).
  */
-export async function loadCardRecord(): Promise<CardRecord> {
-  const record = await readMemberRecord();
+function cardRecordOf(record: JsonObject | undefined): CardRecord {
   const identity = memberIdentity(record);
   if (!record || !identity) return EMPTY;
   return { ...identity, fields: memberFields(record) };
 }
 
-/** The card's loadUser: run once; a result for a card that has gone is dropped. */
+/** The card's loadUser: the stored record, read again as the card is created. */
 export function useCardRecord(): CardRecord {
-  const [state, setState] = useState<CardRecord>(EMPTY);
-  const isShown = useMounted();
-  useEffect(() => {
-    loadCardRecord()
-      .then((next) => {
-        if (isShown()) setState(next);
-      })
-      .catch((error: unknown) => logFailure('User decode', error));
-  }, [isShown]);
-  return state;
+  const { data } = useStoredMemberRecord();
+  return useMemo(() => cardRecordOf(data ?? undefined), [data]);
 }
