@@ -11,6 +11,7 @@ import { APP_VERSION } from '../../app.config';
 import { fetchOrders, orderKeys, readOrders } from './orders';
 import { fetchProfileInfo, profileKeys } from './profile';
 import { persistOptions, queryClient, SAVED_MAX_AGE_MS } from './queryClient';
+import { payoutQuery } from './reports';
 
 jest.mock('@/navigation/appNavigator', () => ({
   ...jest.requireActual('@/navigation/appNavigator'),
@@ -41,6 +42,23 @@ const PROFILE = {
     aadharback: 'uploads/aadhaar-back-7731.jpg',
   },
 };
+// The payout report carries the same identifiers of the member.
+const PAYOUT = {
+  success: true,
+  earnings: [
+    {
+      name: 'Priya Nair',
+      refCode: 'BP1000001',
+      pan: 'CDQPN5530M',
+      aadhar: '552019384471',
+      accno: '10440100293847',
+      bankname: 'Federal Bank',
+      ifsc: 'FDRL0001044',
+      bankbranch: 'Vazhuthacaud',
+      bonus: '1250.00',
+    },
+  ],
+};
 const KYC_IDENTIFIERS = [
   'CDQPN5530M',
   '552019384471',
@@ -64,9 +82,11 @@ async function seenOrdersAndProfile() {
     // "amount" 1000.0 must come back as written, not as 1000.
     orderslist_mob: { text: '{"success":true,"orderslist":[{"id":"9","code":"ORD-9","amount":1000.0}]}' },
     profile_info_mob: { json: PROFILE },
+    payout_mob: { json: PAYOUT },
   });
   await queryClient.fetchQuery({ queryKey: orderKeys.range(RANGE), queryFn: () => fetchOrders(RANGE) });
   await queryClient.fetchQuery({ queryKey: profileKeys.info, queryFn: fetchProfileInfo });
+  await queryClient.fetchQuery(payoutQuery({ fromDate: RANGE.from, toDate: RANGE.to }));
   await persistQueryClientSave({ queryClient, ...persistOptions });
 }
 
@@ -92,6 +112,13 @@ describe('the data kept on the device', () => {
     const profile = restored.getQueryData<typeof PROFILE>(profileKeys.info);
     expect(profile?.profile.email).toBe('priya@example.in');
     expect(profile?.profile.pan).toBeUndefined();
+    // The payout answer stays in memory for this run only.
+    expect(
+      queryClient.getQueryData(payoutQuery({ fromDate: RANGE.from, toDate: RANGE.to }).queryKey),
+    ).toBeTruthy();
+    expect(
+      restored.getQueryData(payoutQuery({ fromDate: RANGE.from, toDate: RANGE.to }).queryKey),
+    ).toBeUndefined();
   });
 
   it('is not restored after an app update or once older than 7 days', async () => {

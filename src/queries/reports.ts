@@ -1,6 +1,6 @@
 // The reports: the earnings statement ("earning_mob"), the payout report ("payout_mob") and the
 // salary fund ("salaryfundlist_mob"). The orders report reads the orders module.
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { earningReportFrom, type EarningReportItem } from '@/models/earningReportItem';
@@ -57,8 +57,12 @@ export function readPayout(answer: JsonObject, now: Date): PayoutReportItem[] {
 
 const selectPayout = (answer: JsonObject) => readPayout(answer, new Date());
 
-export function usePayout(range: ReportRange) {
-  return useQuery({
+/**
+ * The payout answer names the member's PAN, Aadhaar and bank account, so it lives in memory only
+ * and is never kept on the device.
+ */
+export const payoutQuery = (range: ReportRange) =>
+  queryOptions({
     queryKey: reportKeys.payout(range),
     queryFn: async () =>
       answerOrThrow(
@@ -67,9 +71,12 @@ export function usePayout(range: ReportRange) {
           to_date: dayTextPlain(range.toDate),
         }),
       ),
-    select: selectPayout,
     staleTime: FIVE_MINUTES,
+    meta: { persist: false },
   });
+
+export function usePayout(range: ReportRange) {
+  return useQuery({ ...payoutQuery(range), select: selectPayout });
 }
 
 export interface SalaryFund {
