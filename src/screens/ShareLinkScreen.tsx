@@ -1,6 +1,6 @@
 // The member's referral link: registration under the member's code. It goes out through the
 // share sheet, is copied, or is scanned from the QR code shown here.
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
@@ -10,7 +10,8 @@ import { goBack } from '@/navigation/appNavigator';
 import { referralLink } from '@/navigation/linking';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
-import { memberIdentity, readMemberRecord } from '@/services/session';
+import { useStoredMemberRecord } from '@/queries/member';
+import { memberIdentity } from '@/services/session';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { buttonTarget, iconButtonTarget } from '@/utils/a11y';
@@ -28,14 +29,12 @@ function linkFor(refcode: string): string {
 export function ShareLinkScreen() {
   const t = useT();
   const isShown = useMounted();
+  const stored = useStoredMemberRecord();
   // undefined while the record is read; '' when it has no code.
-  const [refcode, setRefcode] = useState<string | undefined>(undefined);
-
-  useEffect(() => {
-    void readMemberRecord().then((record) => {
-      if (isShown()) setRefcode(memberIdentity(record)?.refcode.trim() ?? '');
-    });
-  }, [isShown]);
+  const refcode = useMemo(
+    () => (stored.isPending ? undefined : (memberIdentity(stored.data ?? undefined)?.refcode.trim() ?? '')),
+    [stored.isPending, stored.data],
+  );
 
   const link = refcode ? linkFor(refcode) : '';
 
