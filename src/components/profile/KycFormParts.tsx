@@ -2,7 +2,7 @@
 // nominee's sections, each with its fields, documents and save, and their own controls (the save
 // button, a document slot's picker row and the nominee type's drop-down).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { type ComponentProps, type ReactNode, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
@@ -10,7 +10,9 @@ import { AnchoredMenu } from '@/components/widgets/AnchoredMenu';
 import { useT } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
+import type { MaterialIconName } from '@/theme/iconNames';
 import { useFieldChain } from '@/utils/useFieldChain';
+import type { SingleFlight } from '@/utils/useSingleFlight';
 
 import { ProfileSection, SectionHeading } from './BrandPartnerCards';
 import { DocumentPreview, type OpenDocument } from './DocumentViewer';
@@ -23,6 +25,7 @@ import {
   type NomineeField,
   type Picked,
   type SlotInfo,
+  type TextKey,
 } from './kycSlots';
 import { isNomineeType, NOMINEE_TYPES, nomineeTypeText } from './nomineeTypes';
 import { ProfileField } from './ProfileField';
@@ -42,26 +45,26 @@ export function KycSection({ form, onOpenDocument }: SectionProps) {
   const t = useT();
   const chain = useFieldChain(KYC_ORDER, form.saveKyc.run, 'done');
   return (
-    <ProfileSection>
-      <SectionHeading
-        icon="verified-user"
-        title={t('profile.kycInformation')}
-        line={t('profile.keepUpToDate')}
-      />
+    <FormSection
+      form={form}
+      onOpenDocument={onOpenDocument}
+      icon="verified-user"
+      title={t('profile.kycInformation')}
+      slots={KYC_SLOTS}
+      save={form.saveKyc}
+    >
       {KYC_FIELDS.map(([labelKey, , key, icon]) => (
-        <ProfileField
+        <FormField
           key={key}
+          form={form}
+          field={key}
           label={t(labelKey)}
-          value={form.texts[key]}
-          onChangeText={form.edit(key)}
           icon={icon}
           required
           chain={chain(key)}
         />
       ))}
-      <DocumentSlots form={form} slots={KYC_SLOTS} forNominee={false} onOpenDocument={onOpenDocument} />
-      <SaveButton saving={form.saveKyc.busy} onPress={form.saveKyc.run} />
-    </ProfileSection>
+    </FormSection>
   );
 }
 
@@ -70,42 +73,68 @@ export function NomineeSection({ form, onOpenDocument }: SectionProps) {
   const t = useT();
   const chain = useFieldChain(NOMINEE_ORDER, form.saveNominee.run, 'done');
   const field = ([labelKey, key, icon, sharedLabel]: NomineeField) => (
-    <ProfileField
+    <FormField
       key={key}
+      form={form}
+      field={key}
       label={t(labelKey)}
-      value={form.texts[key]}
-      onChangeText={form.edit(key)}
       icon={icon}
       accessibilityLabel={sharedLabel ? t('profile.nomineeField', { label: t(labelKey) }) : t(labelKey)}
       chain={chain(key)}
     />
   );
   return (
-    <ProfileSection>
-      <SectionHeading
-        icon="people"
-        title={t('profile.nomineeInformation')}
-        line={t('profile.keepUpToDate')}
-      />
+    <FormSection
+      form={form}
+      onOpenDocument={onOpenDocument}
+      icon="people"
+      title={t('profile.nomineeInformation')}
+      slots={NOMINEE_SLOTS}
+      forNominee
+      save={form.saveNominee}
+    >
       {NOMINEE_FIELDS_BEFORE_TYPE.map(field)}
       <NomineeTypeDropdown value={form.texts.nomineeType} onChoose={form.edit('nomineeType')} />
       {NOMINEE_FIELDS_AFTER_TYPE.map(field)}
-      <DocumentSlots form={form} slots={NOMINEE_SLOTS} forNominee onOpenDocument={onOpenDocument} />
-      <SaveButton saving={form.saveNominee.busy} onPress={form.saveNominee.run} />
-    </ProfileSection>
+    </FormSection>
   );
 }
 
-/** The documents on file for a form's slots, then a picker row for each. */
-function DocumentSlots({
+/** One text of the form in its field: shown from the form's texts and typed into them. */
+function FormField({
   form,
-  slots,
-  forNominee,
+  field,
+  ...props
+}: { form: KycForm; field: TextKey } & Omit<ComponentProps<typeof ProfileField>, 'value' | 'onChangeText'>) {
+  return <ProfileField {...props} value={form.texts[field]} onChangeText={form.edit(field)} />;
+}
+
+/**
+ * One form's card: its heading, its fields, the documents on file for its slots, a picker row for
+ * each slot, and its save button.
+ */
+function FormSection({
+  form,
   onOpenDocument,
-}: SectionProps & { slots: readonly SlotInfo[]; forNominee: boolean }) {
+  icon,
+  title,
+  slots,
+  forNominee = false,
+  save,
+  children,
+}: SectionProps & {
+  icon: MaterialIconName;
+  title: string;
+  slots: readonly SlotInfo[];
+  forNominee?: boolean;
+  save: SingleFlight<[]>;
+  children: ReactNode;
+}) {
   const t = useT();
   return (
-    <>
+    <ProfileSection>
+      <SectionHeading icon={icon} title={title} line={t('profile.keepUpToDate')} />
+      {children}
       {slots.map((slot) => (
         <DocumentPreview
           key={slot.key}
@@ -127,7 +156,8 @@ function DocumentSlots({
           onClear={() => form.clearFile(slot.key)}
         />
       ))}
-    </>
+      <SaveButton saving={save.busy} onPress={save.run} />
+    </ProfileSection>
   );
 }
 
