@@ -113,7 +113,7 @@ module.exports = defineConfig([
     // A screen draws and a hook holds its flow: a function this long wants splitting.
     files: ['**/*.{ts,tsx,js,mjs}'],
     ignores: ['**/*.test.{ts,tsx,js,mjs}', 'src/testing/**', 'e2e/tests/**'],
-    rules: { 'max-lines-per-function': ['warn', { max: 110, skipBlankLines: true, skipComments: true }] },
+    rules: { 'max-lines-per-function': ['error', { max: 110, skipBlankLines: true, skipComments: true }] },
   },
   {
     // The app writes through its one log (src/utils/log.ts): levels, silent in release builds,
