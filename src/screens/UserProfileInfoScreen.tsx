@@ -8,6 +8,7 @@ import { KycSection, NomineeSection } from '@/components/profile/KycFormParts';
 import { ProfileCard } from '@/components/profile/ProfileCard';
 import { HomeButton, ProfilePage } from '@/components/profile/ProfileField';
 import { useKycForm } from '@/components/profile/useKycForm';
+import { SavedDataLine } from '@/components/widgets/QueryState';
 import { translate } from '@/i18n';
 import { resetTo } from '@/navigation/appNavigator';
 import { AppDialog } from '@/utils/appDialog';
@@ -28,6 +29,7 @@ export function UserProfileInfoScreen() {
   return (
     <ProfilePage>
       {_buildHomeIcon()}
+      <SavedDataLine query={form.query} />
       <ProfileCard data={form.card} emptyRefCode="-" />
       <KycSection form={form} onOpenDocument={setDocument} />
       <NomineeSection form={form} onOpenDocument={setDocument} />

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/config';
@@ -101,6 +102,23 @@ describe('the KYC view', () => {
     expect(screen.getByText('Pending')).toBeTruthy();
     expect(screen.getAllByText('-').length).toBeGreaterThanOrEqual(15);
     expect(screen.queryByTestId('document-preview')).toBeNull();
+  });
+});
+
+describe('offline after a visit in this run', () => {
+  afterEach(() => act(() => onlineManager.setOnline(true)));
+
+  it('shows what it showed, says it is saved, and says nothing of the kind online', async () => {
+    show(profile({ is_kyc: '1', pan: 'ABKPS4821K' }));
+    await screen.findByLabelText('PAN Card Number: ABKPS4821K');
+    expect(screen.queryByText(/^Offline · saved/)).toBeNull();
+    screen.unmount();
+
+    act(() => onlineManager.setOnline(false));
+    installFakeBackend({ profile_info_mob: { error: 'Network request failed' } });
+    renderWithProviders(<UserProfileKycDetailsScreen />);
+    expect(screen.getByLabelText('PAN Card Number: ABKPS4821K')).toBeTruthy();
+    expect(await screen.findByText(/^Offline · saved \d\d:\d\d$/)).toBeOnTheScreen();
   });
 });
 

@@ -10,7 +10,12 @@ import { ProfileCard } from '@/components/profile/ProfileCard';
 import type { KycRecord } from '@/components/profile/profileData';
 import { HomeButton, ProfilePage } from '@/components/profile/ProfileField';
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
-import { hasNothingToShow, LoadFailure, useFailureNote } from '@/components/widgets/QueryState';
+import {
+  hasNothingToShow,
+  LoadFailure,
+  SavedDataLine,
+  useFailureNote,
+} from '@/components/widgets/QueryState';
 import { type TranslationKey, useT } from '@/i18n';
 import { resetTo } from '@/navigation/appNavigator';
 import { useKycRecord } from '@/queries/profile';
@@ -127,6 +132,7 @@ export function UserProfileKycDetailsScreen() {
   return (
     <ProfilePage>
       <HomeButton onPress={() => resetTo('MainNavigation')} />
+      <SavedDataLine query={query} />
       {hasNothingToShow(query) ? <LoadFailure query={query} /> : null}
       <ProfileCard data={record?.card ?? EMPTY_CARD} emptyRefCode="-" />
       <ProfileSection>

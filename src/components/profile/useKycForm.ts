@@ -187,6 +187,7 @@ export function useKycForm() {
   const edit = (key: TextKey) => (text: string) => setTexts((old) => ({ ...old, [key]: text }));
 
   return {
+    query,
     card,
     texts,
     currentPaths,
