@@ -152,3 +152,57 @@ export async function runTimers(page, ms) {
   await page.clock.runFor(ms);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
+
+/** The box once it has stood still for a poll (a scroll or a menu's opening has ended). */
+async function settledBox(locator, what) {
+  let last = null;
+  let box = null;
+  await waitUntil(async () => {
+    [last, box] = [box, await locator.boundingBox()];
+    return last !== null && box !== null && box.x === last.x && box.y === last.y;
+  }, what);
+  return box;
+}
+
+/**
+ * A drop-down of a scrolling form near the form's bottom edge, on a short and a tall phone: the
+ * member scrolls until `control` stands just above that edge (the window's foot, or the top of a
+ * bar below the form) and opens it. Its menu must open under it, whole and above that edge, with
+ * the control in view. `choose(entries)` then picks an entry and waits for the page to take it.
+ */
+export async function checkMenuNearBottomEdge(page, control, choose, { clickAt } = {}) {
+  const entries = page.getByRole('menuitem');
+  for (const [width, height] of [
+    [360, 640],
+    [390, 844],
+  ]) {
+    const size = `${width}×${height}`;
+    await page.setViewportSize({ width, height });
+    await control.scrollIntoViewIfNeeded();
+    const at = await settledBox(control, `the control at ${size}`);
+    // The form's box: the nearest scrolling box around the control.
+    const form = await control.evaluate((el) => {
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        if (/auto|scroll/.test(getComputedStyle(p).overflowY)) {
+          const { top, bottom } = p.getBoundingClientRect();
+          return { top, bottom: Math.min(bottom, innerHeight) };
+        }
+      }
+      return { top: 0, bottom: innerHeight };
+    });
+    await page.mouse.move(width / 2, (form.top + form.bottom) / 2);
+    await page.mouse.wheel(0, at.y + at.height - (form.bottom - 4));
+    const before = await settledBox(control, `the control scrolled at ${size}`);
+    assert.ok(before.y + before.height > form.bottom - 100, `the control is near the bottom edge at ${size}`);
+
+    await control.click(clickAt ? { position: clickAt } : {});
+    await entries.last().waitFor();
+    const first = await settledBox(entries.first(), `the opened menu at ${size}`);
+    const last = await entries.last().boundingBox();
+    const box = await control.boundingBox();
+    assert.ok(box.y >= form.top, `the control is in view at ${size}`);
+    assert.ok(first.y >= box.y + box.height - 1, `the menu opens under its control at ${size}`);
+    assert.ok(last.y + last.height <= form.bottom, `the whole menu is in view at ${size}`);
+    await choose(entries);
+  }
+}

@@ -1,11 +1,13 @@
 // The profile pages as a Brand Partner uses them: completing the KYC with document uploads,
-// a refused upload, the overview with the member tree, and the KYC view with the documents.
+// a refused upload, the overview with the member tree, the KYC view with the documents, and
+// the two pages' menus on a short phone.
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import {
+  checkMenuNearBottomEdge,
   dismissTicketPopup,
   journeyEnvironment,
   memberPage,
@@ -122,6 +124,14 @@ async function landOnKycForm(page) {
   await page.waitForFunction(
     () => document.querySelector('[aria-label="Pan Card Number"]')?.value === 'CDQPN5530M',
   );
+}
+
+/** A Brand Partner with a team signs in and opens the profile tab. */
+async function landOnOverview(page) {
+  await signIn(page, members.brandPartner);
+  await dismissTicketPopup(page);
+  await page.getByText('Profile', { exact: true }).last().click();
+  await page.getByText('My Brand Partners', { exact: true }).waitFor({ timeout: 20_000 });
 }
 
 describe('profile', () => {
@@ -253,10 +263,7 @@ describe('profile', () => {
   it('a Brand Partner with a team sees the network tree, the bonus levels and the funds', async () => {
     const m = await memberPage(env);
     const { page } = m;
-    await signIn(page, members.brandPartner);
-    await dismissTicketPopup(page);
-    await page.getByText('Profile', { exact: true }).last().click();
-    await page.getByText('My Brand Partners', { exact: true }).waitFor({ timeout: 20_000 });
+    await landOnOverview(page);
     await page.getByText('Harsh Agarwal', { exact: true }).waitFor();
     // The background covers the page at the page's size, not at the picture's own pixels, whose
     // decorations would peek out between the cards.
@@ -270,6 +277,33 @@ describe('profile', () => {
     await screenshot(page, 'profile-overview-tree');
     await page.getByText('Turnover Sales Bonus', { exact: true }).scrollIntoViewIfNeeded();
     await screenshot(page, 'profile-overview-bonuses');
+    m.assertNoPageErrors();
+    await m.context.close();
+  });
+
+  it('on a short phone at large text the nominee type opens under its field and keeps the choice', async () => {
+    const m = await memberPage(env, { fontScale: 2 });
+    const { page } = m;
+    await landOnKycForm(page);
+    let chosen = 0;
+    await checkMenuNearBottomEdge(page, page.getByRole('button', { name: /^Type Of Nominee, / }), async (entries) => {
+      const name = ['Son', 'Wife'][chosen++];
+      await page.getByRole('menuitem', { name, exact: true }).click();
+      await entries.first().waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: `Type Of Nominee, ${name}` }).waitFor();
+    });
+    m.assertNoPageErrors();
+    await m.context.close();
+  });
+
+  it("on a short phone the network card's menu opens under its button, above the tab bar", async () => {
+    const m = await memberPage(env);
+    const { page } = m;
+    await landOnOverview(page);
+    await checkMenuNearBottomEdge(page, page.getByRole('button', { name: 'More options' }), async (entries) => {
+      await page.getByRole('menuitem', { name: 'Refresh', exact: true }).click();
+      await entries.first().waitFor({ state: 'detached' });
+    });
     m.assertNoPageErrors();
     await m.context.close();
   });

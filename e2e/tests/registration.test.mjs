@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { journeyEnvironment, memberPage, members, waitUntil } from '../harness.mjs';
+import { checkMenuNearBottomEdge, journeyEnvironment, memberPage, members } from '../harness.mjs';
 
 const shown = (locator) => locator.filter({ visible: true });
 
@@ -128,43 +128,16 @@ describe('registration', () => {
     const m = await openRegistration(env);
     const { page } = m;
     const select = page.getByRole('button', { name: /^User Type/ });
-    const entries = page.getByRole('menuitem');
-    /** The box once it has stood still for a poll (a scroll or the menu's opening has ended). */
-    async function settled(locator, what) {
-      let last = null;
-      let box = null;
-      await waitUntil(async () => {
-        [last, box] = [box, await locator.boundingBox()];
-        return last !== null && box !== null && box.x === last.x && box.y === last.y;
-      }, what);
-      return box;
-    }
-    for (const [width, height] of [
-      [360, 640],
-      [390, 844],
-    ]) {
-      const size = `${width}×${height}`;
-      await page.setViewportSize({ width, height });
-      await select.scrollIntoViewIfNeeded();
-      // The member scrolls until the field stands just above the bottom edge.
-      const at = await settled(select, `the field at ${size}`);
-      await page.mouse.move(width / 2, height - 60);
-      await page.mouse.wheel(0, at.y + at.height - (height - 4));
-      const before = await settled(select, `the field scrolled at ${size}`);
-      assert.ok(before.y + before.height > height - 100, `the field is near the bottom edge at ${size}`);
-
-      await select.click({ position: { x: 24, y: 12 } });
-      await entries.last().waitFor();
-      const first = await settled(entries.first(), `the opened menu at ${size}`);
-      const last = await entries.last().boundingBox();
-      const field = await select.boundingBox();
-      assert.ok(field.y >= 0, `the field is in view at ${size}`);
-      assert.ok(first.y >= field.y + field.height - 1, `the menu opens under its field at ${size}`);
-      assert.ok(last.y + last.height <= height, `the whole menu is in view at ${size}`);
-      await entries.last().click();
-      await entries.first().waitFor({ state: 'detached' });
-      await page.getByLabel('PC Discount (%)').first().waitFor();
-    }
+    await checkMenuNearBottomEdge(
+      page,
+      select,
+      async (entries) => {
+        await entries.last().click();
+        await entries.first().waitFor({ state: 'detached' });
+        await page.getByLabel('PC Discount (%)').first().waitFor();
+      },
+      { clickAt: { x: 24, y: 12 } },
+    );
     m.assertNoPageErrors();
     await m.context.close();
   });

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoClipboard from 'expo-clipboard';
-import { ScrollView } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setLanguage } from '@/i18n';
 import { resetTo } from '@/navigation/appNavigator';
@@ -314,41 +312,6 @@ describe('the reference check', () => {
     expect(backend.to('IsMemberAvailable')[1].form).toEqual({ refcode: 'BP1000002' });
     await act(async () => answers[1]({ status: 404, json: { success: false } }));
     expect(screen.getByText('Invalid Reference Code.')).toBeOnTheScreen();
-  });
-});
-
-describe('the user type menu near the bottom edge', () => {
-  /** The nearest node at or above `node` that takes layouts. */
-  function laidOut(node: ReactTestInstance): ReactTestInstance {
-    let p: ReactTestInstance | null = node;
-    while (p && !p.props.onLayout) p = p.parent;
-    if (!p) throw new Error('nothing above takes a layout');
-    return p;
-  }
-  const layout = (node: ReactTestInstance, y: number, height: number) =>
-    fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y, width: 320, height } } });
-
-  // The column shows its content from 100 to 500. Text is at scale 2 in Jest's window, so the
-  // menu needs 168 px under its field: two entries of 64 px, its padding and its distance from
-  // the screen's edge.
-  it.each<[string, number, number | null]>([
-    ['with room beneath, opens at once', 250, null],
-    ['with just the room, opens at once', 284, null],
-    ['short of room, scrolls the form by the shortfall first', 400, 216],
-    ['half below the edge, scrolls it into view with the room', 476, 292],
-  ])('%s', async (_, fieldY, scrolledTo) => {
-    setUp();
-    const scroll = screen.UNSAFE_getByType(ScrollView);
-    const scrollTo = jest.spyOn(scroll.instance as ScrollView, 'scrollTo');
-    layout(scroll, 0, 400);
-    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 100 } } });
-    const select = screen.getByRole('button', { name: /^User Type/ });
-    layout(laidOut(select), fieldY, 48);
-
-    await act(async () => fireEvent.press(select));
-    expect(await screen.findAllByRole('menuitem')).toHaveLength(2);
-    if (scrolledTo === null) expect(scrollTo).not.toHaveBeenCalled();
-    else expect(scrollTo).toHaveBeenCalledWith({ y: scrolledTo, animated: false });
   });
 });
 

@@ -1,13 +1,14 @@
 // The three cards of the profile overview that only Brand Partners see: their network, the
 // level-wise Brand Partner bonus and the fund-wise Turnover Sales Bonus.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 
 import { Card } from '@/components/ui/Card';
 import { SectionTitle } from '@/components/ui/SectionTitle';
-import { AnchoredMenu } from '@/components/widgets/AnchoredMenu';
+import { AnchoredMenu, menuRoom } from '@/components/widgets/AnchoredMenu';
+import { useFormRoom } from '@/components/widgets/FormScroll';
 import { useT } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
@@ -67,15 +68,20 @@ function Stat({ value, label, color }: { value: number; label: string; color: st
 function RefreshMenu() {
   const t = useT();
   const [open, setOpen] = useState(false);
+  const anchor = useRef<View>(null);
+  const makeRoom = useFormRoom();
   // The menu's one entry does nothing else: the page reloads only when the tab is entered again.
+  // It opens under its button, the form first scrolled to make room near the bottom edge.
   return (
     <AnchoredMenu
       visible={open}
       onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
       anchor={
         <IconButton
+          ref={anchor}
           icon={({ size, color }) => <MaterialIcons name="more-vert" size={size} color={color} />}
-          onPress={() => setOpen(true)}
+          onPress={() => makeRoom(anchor.current, menuRoom(1), () => setOpen(true))}
           accessibilityLabel={t('profile.moreOptions')}
           style={[styles.menuButton, iconButtonTarget]}
         />

@@ -1,12 +1,14 @@
 // The KYC page's two forms, drawn from the page's `useKycForm`: the KYC record's and the
 // nominee's sections, each with its fields, documents and save, and their own controls (the save
-// button, a document slot's picker row and the nominee type's drop-down).
+// button, a document slot's picker row and the nominee type's drop-down, whose entries open under
+// it: near the bottom edge the form first scrolls to make room for them).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, type ReactNode, useState } from 'react';
+import { type ComponentProps, type ReactNode, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { AnchoredMenu } from '@/components/widgets/AnchoredMenu';
+import { AnchoredMenu, menuRoom } from '@/components/widgets/AnchoredMenu';
+import { useFormRoom } from '@/components/widgets/FormScroll';
 import { useT } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
@@ -233,6 +235,8 @@ export function NomineeTypeDropdown({
 }) {
   const t = useT();
   const [open, setOpen] = useState(false);
+  const anchor = useRef<View>(null);
+  const makeRoom = useFormRoom();
   const shown = isNomineeType(value) ? nomineeTypeText(value) : '';
   return (
     <View style={styles.dropdownField}>
@@ -243,7 +247,8 @@ export function NomineeTypeDropdown({
         anchorPosition="bottom"
         anchor={
           <Pressable
-            onPress={() => setOpen(true)}
+            ref={anchor}
+            onPress={() => makeRoom(anchor.current, menuRoom(NOMINEE_TYPES.length), () => setOpen(true))}
             style={styles.dropdown}
             accessibilityRole="button"
             accessibilityLabel={t('profile.typeOfNomineeValue', {

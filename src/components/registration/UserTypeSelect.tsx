@@ -1,12 +1,12 @@
 // The user type: a drop-down anchored to its field, showing the current type, whose entries open
 // under the field and are as wide as it. Near the bottom edge the form first scrolls to make
-// room for them: the menu would otherwise turn upwards over its own field.
+// room for them (`useFormRoom`): the menu would otherwise turn upwards over its own field.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { AnchoredMenu } from '@/components/widgets/AnchoredMenu';
+import { AnchoredMenu, menuRoom } from '@/components/widgets/AnchoredMenu';
 import { useFormRoom } from '@/components/widgets/FormScroll';
 import { useT } from '@/i18n';
 import { colors } from '@/theme/colors';
@@ -38,26 +38,20 @@ export function UserTypeSelect({
   const typeName = useTypeName();
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState<number | undefined>(undefined);
-  const bottom = useRef(0);
+  const anchor = useRef<View>(null);
   const makeRoom = useFormRoom();
   const textScale = useTextScale();
 
   function openMenu() {
-    // The entries' height, the menu's own padding and the gap paper keeps to the screen's edge.
-    const room = USER_TYPES.length * Math.max(48, 24 * textScale + 16) + 8 + MENU_MARGIN;
-    // Once scrolled, the menu measures its field where it now stands.
-    if (makeRoom?.(bottom.current, room)) requestAnimationFrame(() => setOpen(true));
-    else setOpen(true);
+    // The entries grow with the text; the menu's own padding is 4 px.
+    const room = menuRoom(USER_TYPES.length, { entryHeight: Math.max(48, 24 * textScale + 16), padding: 4 });
+    makeRoom(anchor.current, room, () => setOpen(true));
   }
 
   return (
     <View
       style={styles.field}
-      onLayout={(e) => {
-        const { y, height, width: w } = e.nativeEvent.layout;
-        bottom.current = y + height;
-        setWidth(w);
-      }}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
       <AnchoredMenu
         visible={open}
@@ -67,6 +61,7 @@ export function UserTypeSelect({
         contentStyle={styles.menu}
         anchor={
           <Pressable
+            ref={anchor}
             accessibilityRole="button"
             accessibilityState={{ expanded: open }}
             aria-haspopup="menu"
@@ -108,9 +103,6 @@ export function UserTypeSelect({
     </View>
   );
 }
-
-// Paper keeps 8 px from the screen's edge; on Android its measure is off by the status bar.
-const MENU_MARGIN = 8 + 24;
 
 const styles = StyleSheet.create({
   field: { marginTop: 14 },

@@ -8,6 +8,19 @@ import { Menu } from 'react-native-paper';
 
 import { useT } from '@/i18n';
 
+// Paper keeps 8 px from the screen's edge; on Android its measure is off by the status bar.
+const MENU_MARGIN = 8 + 24;
+
+/**
+ * The room a menu of `entries` entries needs under its anchor to open downwards: the entries
+ * (paper's are 48 px), the menu's padding above and below (paper's 8 px unless its contentStyle
+ * says otherwise) and paper's distance from the screen's edge. What a drop-down asks of its
+ * form (`useFormRoom`) before it opens.
+ */
+export function menuRoom(entries: number, { entryHeight = 48, padding = 8 } = {}) {
+  return entries * entryHeight + 2 * padding + MENU_MARGIN;
+}
+
 export function AnchoredMenu(props: ComponentProps<typeof Menu>) {
   const t = useT();
   const [opened, setOpened] = useState(props.visible);

@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Image, TextInput } from 'react-native';
+import { Image, ScrollView, TextInput } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { IconButton, Menu } from 'react-native-paper';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ChangePasswordScreen } from '@/screens/ChangePasswordScreen';
@@ -9,9 +10,17 @@ import { ForgotPasswordScreen } from '@/screens/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/LoginScreen';
 import { OtpScreen } from '@/screens/OtpScreen';
 import { RegistrationScreen } from '@/screens/RegistrationScreen';
+import { UserProfileInfoScreen } from '@/screens/UserProfileInfoScreen';
+import { UserProfileScreen } from '@/screens/UserProfileScreen';
+import { setToken } from '@/services/session';
+import { installFakeBackend } from '@/testing/fakeBackend';
 import { renderWithProviders } from '@/testing/render';
 
 import { FIELD_ROOM } from './FormScroll';
+
+jest.mock('@/components/widgets/checkInternetOnStart', () => ({
+  checkInternetOnStart: jest.fn(async () => undefined),
+}));
 
 const route = { params: { refcode: 'BP1000001' } } as never;
 // Where the wave is: behind the end of what scrolls, or fixed at the page's foot (registration,
@@ -48,5 +57,101 @@ describe.each(pages)('the %s page under the keyboard', (_name, page, fieldCount,
     const waves = screen.UNSAFE_getAllByType(Image).filter(isWave);
     expect(waves).toHaveLength(1);
     expect(inside(waves[0], scroll)).toBe(wave === 'scrolls');
+  });
+});
+
+/** Where `box` says it stands in the window, as the phone measures it. */
+function placeInWindow(box: object, y: number, height: number) {
+  // Its own answer: the mocked views share one measureInWindow.
+  Object.assign(box, {
+    measureInWindow: (answer: (x: number, y: number, w: number, h: number) => void) =>
+      answer(0, y, 320, height),
+  });
+}
+const measures = (node: ReactTestInstance) => typeof node.instance?.measureInWindow === 'function';
+/** The view a pressable's ref holds: the nearest node at or above its button that measures itself. */
+function pressableBox(button: ReactTestInstance): object {
+  for (let p: ReactTestInstance | null = button; p; p = p.parent) if (measures(p)) return p.instance as object;
+  throw new Error('nothing above measures itself');
+}
+/** The view paper's IconButton gives its ref: the outermost it draws. */
+const iconButtonBox = (label: string) =>
+  screen
+    .UNSAFE_getAllByType(IconButton)
+    .find((b) => b.props.accessibilityLabel === label)!
+    .find(measures).instance as object;
+
+async function showProfile(page: ReactElement, profile: Record<string, unknown>) {
+  await setToken('member-token');
+  installFakeBackend({ profile_info_mob: { json: { success: true, rank: 'Gold', profile } } });
+  renderWithProviders(page);
+  await screen.findAllByText(String(profile.name));
+}
+
+// Each drop-down of a form, the entries it opens, and where it stands in the window (its top,
+// 48 px tall) against what the form then scrolls to. The column fills the window's top 640 px
+// and is scrolled to 100. Text is at scale 2 in Jest's window; the menu needs its entries,
+// its padding and its distance from the screen's edge under its field: 168 px for the two
+// user types (64 px each), 336 for the six nominee types and 96 for the one "Refresh".
+type Placement = [string, number, number | null];
+const dropDowns: [string, () => Promise<void>, RegExp, (button: ReactTestInstance) => object, number, Placement[]][] = [
+  [
+    "the registration's user type",
+    async () => {
+      installFakeBackend({});
+      renderWithProviders(<RegistrationScreen onLoginTap={jest.fn()} />);
+    },
+    /^User Type/,
+    pressableBox,
+    2,
+    [
+      ['with just the room beneath, opens at once', 424, null],
+      ['short of room, scrolls the form by the shortfall first', 500, 176],
+      ['half below the edge, scrolls it into view with the room', 616, 292],
+    ],
+  ],
+  [
+    "the KYC form's nominee type",
+    () => showProfile(<UserProfileInfoScreen />, { name: 'Priya Nair' }),
+    /^Type Of Nominee, /,
+    pressableBox,
+    6,
+    [
+      ['with just the room beneath, opens at once', 256, null],
+      ['short of room, scrolls the form by the shortfall first', 500, 344],
+      ['half below the edge, scrolls it into view with the room', 616, 460],
+    ],
+  ],
+  [
+    "the profile's network menu",
+    () => showProfile(<UserProfileScreen />, { name: 'Aarav Sharma', memtype: '1' }),
+    /^More options$/,
+    () => iconButtonBox('More options'),
+    1,
+    [
+      ['with just the room beneath, opens at once', 496, null],
+      ['short of room, scrolls the form by the shortfall first', 560, 164],
+      ['half below the edge, scrolls it into view with the room', 616, 220],
+    ],
+  ],
+];
+
+describe.each(dropDowns)('%s near the bottom edge', (_name, show, button, boxOf, entries, placements) => {
+  it.each(placements)('%s, then opens under its control', async (_case, top, scrolledTo) => {
+    await show();
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    const scrollTo = jest.fn();
+    Object.assign(scroll.instance as object, { scrollTo, getNativeScrollRef: () => scroll.instance });
+    placeInWindow(scroll.instance, 0, 640);
+    fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 640 } } });
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 100 } } });
+    const control = screen.getByRole('button', { name: button });
+    placeInWindow(boxOf(control), top, 48);
+
+    await act(async () => fireEvent.press(control));
+    expect(await screen.findAllByRole('menuitem')).toHaveLength(entries);
+    if (scrolledTo === null) expect(scrollTo).not.toHaveBeenCalled();
+    else expect(scrollTo).toHaveBeenCalledWith({ y: scrolledTo, animated: false });
+    expect(screen.UNSAFE_getByType(Menu).props.anchorPosition).toBe('bottom');
   });
 });

@@ -1,9 +1,16 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { ScrollViewProps } from 'react-native';
 
+/** A box that says where it stands in the window (a view's ref). */
+export interface Placed {
+  measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
+}
+
 /** What a form needs of its scrolling column. */
 export interface Scroller {
   scrollTo(options: { y: number; animated?: boolean }): void;
+  /** The column's own box. */
+  getNativeScrollRef(): Placed | null;
 }
 
 /** A scrolling form whose focused field stays above the on-screen keyboard. */
