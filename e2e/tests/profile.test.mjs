@@ -280,30 +280,43 @@ describe('profile', () => {
     m.assertNoPageErrors();
     await m.context.close();
   });
+});
 
-  it('on a short phone at large text the nominee type opens under its field and keeps the choice', async () => {
+// On a backend of its own: the journeys above complete the KYC that the form is shown for.
+describe('the profile menus on a short phone', () => {
+  const env = journeyEnvironment();
+
+  it('at large text the nominee type opens under its field and keeps the choice', async () => {
     const m = await memberPage(env, { fontScale: 2 });
     const { page } = m;
     await landOnKycForm(page);
     let chosen = 0;
-    await checkMenuNearBottomEdge(page, page.getByRole('button', { name: /^Type Of Nominee, / }), async (entries) => {
-      const name = ['Son', 'Wife'][chosen++];
-      await page.getByRole('menuitem', { name, exact: true }).click();
-      await entries.first().waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: `Type Of Nominee, ${name}` }).waitFor();
-    });
+    await checkMenuNearBottomEdge(
+      page,
+      page.getByRole('button', { name: /^Type Of Nominee, / }),
+      async (entries) => {
+        const name = ['Son', 'Wife'][chosen++];
+        await page.getByRole('menuitem', { name, exact: true }).click();
+        await entries.first().waitFor({ state: 'detached' });
+        await page.getByRole('button', { name: `Type Of Nominee, ${name}` }).waitFor();
+      },
+    );
     m.assertNoPageErrors();
     await m.context.close();
   });
 
-  it("on a short phone the network card's menu opens under its button, above the tab bar", async () => {
+  it("the network card's menu opens under its button, above the tab bar", async () => {
     const m = await memberPage(env);
     const { page } = m;
     await landOnOverview(page);
-    await checkMenuNearBottomEdge(page, page.getByRole('button', { name: 'More options' }), async (entries) => {
-      await page.getByRole('menuitem', { name: 'Refresh', exact: true }).click();
-      await entries.first().waitFor({ state: 'detached' });
-    });
+    await checkMenuNearBottomEdge(
+      page,
+      page.getByRole('button', { name: 'More options' }),
+      async (entries) => {
+        await page.getByRole('menuitem', { name: 'Refresh', exact: true }).click();
+        await entries.first().waitFor({ state: 'detached' });
+      },
+    );
     m.assertNoPageErrors();
     await m.context.close();
   });

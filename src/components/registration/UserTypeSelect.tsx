@@ -49,10 +49,7 @@ export function UserTypeSelect({
   }
 
   return (
-    <View
-      style={styles.field}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-    >
+    <View style={styles.field} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <AnchoredMenu
         visible={open}
         onDismiss={() => setOpen(false)}

@@ -71,7 +71,8 @@ function placeInWindow(box: object, y: number, height: number) {
 const measures = (node: ReactTestInstance) => typeof node.instance?.measureInWindow === 'function';
 /** The view a pressable's ref holds: the nearest node at or above its button that measures itself. */
 function pressableBox(button: ReactTestInstance): object {
-  for (let p: ReactTestInstance | null = button; p; p = p.parent) if (measures(p)) return p.instance as object;
+  for (let p: ReactTestInstance | null = button; p; p = p.parent)
+    if (measures(p)) return p.instance as object;
   throw new Error('nothing above measures itself');
 }
 /** The view paper's IconButton gives its ref: the outermost it draws. */
@@ -94,7 +95,14 @@ async function showProfile(page: ReactElement, profile: Record<string, unknown>)
 // its padding and its distance from the screen's edge under its field: 168 px for the two
 // user types (64 px each), 336 for the six nominee types and 96 for the one "Refresh".
 type Placement = [string, number, number | null];
-const dropDowns: [string, () => Promise<void>, RegExp, (button: ReactTestInstance) => object, number, Placement[]][] = [
+const dropDowns: [
+  string,
+  () => Promise<void>,
+  RegExp,
+  (button: ReactTestInstance) => object,
+  number,
+  Placement[],
+][] = [
   [
     "the registration's user type",
     async () => {

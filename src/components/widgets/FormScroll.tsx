@@ -50,16 +50,15 @@ export function FormScroll({ onScroll, onLayout, children, ...props }: KeyboardA
     const box = column?.getNativeScrollRef();
     // Not laid out yet: nothing to measure against.
     if (!column || !box || !control || !shown.current.height) return open();
-    Promise.all([windowBox(box), windowBox(control)])
-      .then(([area, field]) => {
-        // The column's part above the keyboard, while it is up.
-        const covered = Keyboard.isVisible() ? (Keyboard.metrics()?.height ?? 0) : 0;
-        const seen = Math.min(area.bottom, Dimensions.get('window').height - covered);
-        const shortfall = field.bottom + room - seen;
-        if (shortfall <= 0) return open();
-        column.scrollTo({ y: shown.current.offset + shortfall, animated: false });
-        requestAnimationFrame(open);
-      }, open);
+    Promise.all([windowBox(box), windowBox(control)]).then(([area, field]) => {
+      // The column's part above the keyboard, while it is up.
+      const covered = Keyboard.isVisible() ? (Keyboard.metrics()?.height ?? 0) : 0;
+      const seen = Math.min(area.bottom, Dimensions.get('window').height - covered);
+      const shortfall = field.bottom + room - seen;
+      if (shortfall <= 0) return open();
+      column.scrollTo({ y: shown.current.offset + shortfall, animated: false });
+      requestAnimationFrame(open);
+    }, open);
   }, []);
 
   const scrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
