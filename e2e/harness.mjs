@@ -206,3 +206,33 @@ export async function checkMenuNearBottomEdge(page, control, choose, { clickAt }
     await choose(entries);
   }
 }
+
+/**
+ * Asserts that the full-page picture named `picture` (a file name under assets/images) covers
+ * the page it lies behind: drawn by the shared page background, cropped to cover, at the page's
+ * size and no wider than the phone. A picture left at its own pixel size (1080 × 1920) fails.
+ */
+export async function assertBackgroundCoversPage(page, picture) {
+  const found = await page.evaluate((name) => {
+    const shown = [...document.querySelectorAll('div')].filter(
+      (el) => getComputedStyle(el).backgroundImage.includes(name) && el.getClientRects().length > 0,
+    );
+    const size = (el) => {
+      const r = el.getBoundingClientRect();
+      return `${Math.round(r.width)} × ${Math.round(r.height)}`;
+    };
+    return shown.map((el) => {
+      const pageBox = el.closest('[data-testid="page-background"]');
+      return {
+        picture: size(el),
+        page: pageBox ? size(pageBox) : null,
+        fit: getComputedStyle(el).backgroundSize,
+        fitsPhone: (pageBox ?? el).getBoundingClientRect().width <= window.innerWidth,
+      };
+    });
+  }, picture);
+  assert.equal(found.length, 1, `${picture}: ${found.length} shown pictures, not one`);
+  const [box] = found;
+  assert.ok(box.page, `${picture} is not drawn by the page background`);
+  assert.deepEqual(box, { picture: box.page, page: box.page, fit: 'cover', fitsPhone: true }, picture);
+}

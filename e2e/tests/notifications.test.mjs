@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 
 import {
+  assertBackgroundCoversPage,
   dismissTicketPopup,
   journeyEnvironment,
   memberPage,
@@ -54,6 +55,7 @@ describe('notifications', () => {
     for (const group of ['Today', 'Yesterday', 'This Week', 'Earlier'])
       await page.getByText(group, { exact: true }).waitFor();
     await page.getByText('Office holiday', { exact: true }).waitFor();
+    await assertBackgroundCoversPage(page, 'velora_purchaselist_background');
     await screenshot(page, 'notifications-all');
     const unreadAtFirst = await unreadDots(page).count();
     assert.equal(unreadAtFirst, 5);

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import {
+  assertBackgroundCoversPage,
   checkMenuNearBottomEdge,
   dismissTicketPopup,
   journeyEnvironment,
@@ -94,26 +95,6 @@ function storedUploads(dataDir) {
   } catch {
     return [];
   }
-}
-
-/**
- * The profile page's background picture against the page it lies behind: the box it is drawn in
- * and the page's box, each as width × height.
- */
-function backgroundBoxes(page) {
-  return page.evaluate(() => {
-    const picture = [...document.querySelectorAll('div')].find((el) =>
-      getComputedStyle(el).backgroundImage.includes('profile_background'),
-    );
-    if (!picture) return null;
-    const size = (el) => {
-      const r = el.getBoundingClientRect();
-      return `${Math.round(r.width)} × ${Math.round(r.height)}`;
-    };
-    // The picture's own box sits in the image's box, which fills the page's.
-    const pageBox = picture.parentElement.parentElement;
-    return { picture: size(picture), page: size(pageBox), fit: getComputedStyle(picture).backgroundSize };
-  });
 }
 
 async function landOnKycForm(page) {
@@ -267,9 +248,7 @@ describe('profile', () => {
     await page.getByText('Harsh Agarwal', { exact: true }).waitFor();
     // The background covers the page at the page's size, not at the picture's own pixels, whose
     // decorations would peek out between the cards.
-    const boxes = await backgroundBoxes(page);
-    assert.ok(boxes, 'no background picture');
-    assert.deepEqual(boxes, { picture: boxes.page, page: boxes.page, fit: 'cover' });
+    await assertBackgroundCoversPage(page, 'profile_background');
     await page.getByText('Gold - 10 Members', { exact: true }).waitFor();
     await page.getByText('4 of 10 members', { exact: true }).waitFor();
     await page.getByText('Rank qualified', { exact: true }).first().waitFor();

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  assertBackgroundCoversPage,
   dismissTicketPopup,
   journeyEnvironment,
   memberPage,
@@ -44,6 +45,7 @@ describe('wellness-centre programme', () => {
     await tile(page).click();
     await page.getByText('Free Voucher', exact).waitFor();
     await page.getByText('Use your free voucher for wellness benefits', exact).waitFor();
+    await assertBackgroundCoversPage(page, 'velora_voucher_background');
     await screenshot(page, 'wellness-1-voucher');
 
     // The redemptions, and the details of one.
@@ -105,6 +107,7 @@ describe('wellness-centre programme', () => {
     await page.getByText('Option 3', exact).waitFor();
     await page.getByText('Not available', exact).waitFor();
     await page.getByText('Aarav Sharma', exact).waitFor();
+    await assertBackgroundCoversPage(page, 'velora_purchaselist_background');
     await screenshot(page, 'wellness-5-programme');
     await page.getByText('STRICT COMPLIANCE • ZERO TOLERANCE', exact).scrollIntoViewIfNeeded();
     await screenshot(page, 'wellness-5b-compliance');
@@ -124,6 +127,7 @@ describe('wellness-centre programme', () => {
     );
     await page.getByText('Submit', exact).click();
     await page.getByText('Purchase Worth: ₹30000', exact).waitFor();
+    await assertBackgroundCoversPage(page, 'velora_purchaselist_background');
     await screenshot(page, 'wellness-6-products');
     await page.getByLabel('Add Velora Spirulina Tablets to cart').first().click();
     await page.getByLabel('Add Velora Immunity Kadha to cart').first().click();

@@ -1,8 +1,9 @@
 // The access-restricted page: no controls and no way back; closing the app is the only exit.
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PageBackground } from '@/components/ui/PageBackground';
 import { useT } from '@/i18n';
 import { onSystemBack } from '@/platform/systemBack';
 import { colors } from '@/theme/colors';
@@ -13,7 +14,6 @@ const background = require('@assets/images/unauthorized_bg.png');
 
 export function AuthorizationScreen() {
   const navigation = useNavigation();
-  const [imageFailed, setImageFailed] = useState(false);
   const r = useRs();
   const t = useT();
 
@@ -27,16 +27,7 @@ export function AuthorizationScreen() {
   usePreventRemove(true, () => undefined);
 
   return (
-    <View style={styles.page}>
-      {imageFailed ? null : (
-        <Image
-          source={background}
-          style={styles.background}
-          resizeMode="cover"
-          onError={() => setImageFailed(true)}
-          accessibilityIgnoresInvertColors
-        />
-      )}
+    <PageBackground source={background} style={styles.page}>
       <View style={styles.cover} />
       <View style={styles.texts}>
         {/* One long word: at large text it breaks within the page instead of running past it. */}
@@ -50,15 +41,13 @@ export function AuthorizationScreen() {
         <Text style={[styles.line, { fontSize: r(17, 20, 14) }]}>{t('auth.accessRestricted')}</Text>
         <Text style={[styles.line, styles.bold, { fontSize: r(16, 19, 13) }]}>{t('auth.contactAdmin')}</Text>
       </View>
-    </View>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   // Plain red shows when the image cannot be loaded.
-  page: { flex: 1, backgroundColor: colors.red },
-  // Sized to the page: an image given no size takes the picture's own (1080 wide).
-  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  page: { backgroundColor: colors.red },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(176, 0, 32, 0.6)' },
   texts: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   title: {

@@ -2,7 +2,7 @@
 // filters and the read marks. Opened by every notification tap and from the profile's bell.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { NoNotifications } from '@/components/notifications/NotificationCard';
 import { NotificationGroups, useFilteredGroups } from '@/components/notifications/NotificationGroups';
 import { useNotificationMarks } from '@/components/notifications/useNotificationMarks';
 import { useSessionCheck } from '@/components/notifications/useSessionCheck';
+import { PageBackground } from '@/components/ui/PageBackground';
 import { checkInternetOnStart } from '@/components/widgets/checkInternetOnStart';
 import {
   EmptyOrFailure,
@@ -53,7 +54,7 @@ export function NotificationsScreen() {
 
   const markAllOff = !notifications.some((n) => !n.read) || markAll.busy;
   return (
-    <ImageBackground source={background} style={styles.page} resizeMode="cover">
+    <PageBackground source={background}>
       <View style={[styles.header, { paddingTop: insets.top + 4 }]}>
         <IconButton
           icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
@@ -83,13 +84,11 @@ export function NotificationsScreen() {
       ) : (
         <NotificationGroups groups={groups} onPress={markAsRead} refreshControl={refresh} />
       )}
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  // The background picture is wider than a phone: it must not make the page scroll sideways.
-  page: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
   // With large text the title keeps its words whole and the button moves below it.
   header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingRight: 8 },
   title: { flexGrow: 1, fontFamily: fontFamilies.bold, fontSize: 20, color: colors.text },

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactElement, useCallback, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CartBadge } from '@/components/home/HomeHeader';
 import { PAGE_PADDING } from '@/components/marts/cards';
 import { ProductsPage } from '@/components/marts/ProductsList';
+import { PageBackground } from '@/components/ui/PageBackground';
 import { useT } from '@/i18n';
 import { VWC_FREE_PURCHASE, VWC_MART_ID, VWC_OPTION } from '@/models/vwcPurchase';
 import { goBack, type PageProps, push, type RootStackParamList } from '@/navigation/appNavigator';
@@ -104,15 +105,7 @@ export function VwsProductsScreen({ route }: PageProps<'VwsProducts'>) {
   );
 
   return (
-    <View style={styles.page}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Image
-          source={background}
-          style={styles.background}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
-        />
-      </View>
+    <PageBackground source={background}>
       <View style={[styles.topRow, { paddingTop: insets.top + 8 }]}>
         {_backButton()}
         <View style={styles.topTitle} />
@@ -127,13 +120,11 @@ export function VwsProductsScreen({ route }: PageProps<'VwsProducts'>) {
         </Pressable>
       </View>
       <ProductsPage context={context} request={request} header={header} />
-    </View>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  background: { width: '100%', height: '100%' },
   topRow: {
     flexDirection: 'row',
     alignItems: 'center',

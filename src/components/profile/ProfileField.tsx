@@ -2,16 +2,9 @@
 // show them, and the page frame of the profile pages.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import {
-  ImageBackground,
-  type KeyboardTypeOptions,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { PageBackground } from '@/components/ui/PageBackground';
 import { FormScroll } from '@/components/widgets/FormScroll';
 import { useT } from '@/i18n';
 import { colors } from '@/theme/colors';
@@ -79,16 +72,11 @@ export function ProfileField({
 /** The background image and one vertically scrolling column. */
 export function ProfilePage({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <ImageBackground
-      source={background}
-      style={styles.page}
-      imageStyle={styles.background}
-      resizeMode="cover"
-    >
+    <PageBackground source={background}>
       <FormScroll contentContainerStyle={styles.content} testID={testID}>
         {children}
       </FormScroll>
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
@@ -118,11 +106,6 @@ const styles = StyleSheet.create({
     minWidth: 0,
     minHeight: 48,
   },
-  // The background picture is wider than a phone: it must not make the page scroll sideways.
-  page: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
-  // Sized to the page and cropped to cover it: the web's image otherwise keeps the picture's own
-  // pixel size, and its decorations show in the gaps between the cards.
-  background: { width: '100%', height: '100%' },
   content: { padding: 16, gap: 16, paddingBottom: 40 },
 });
 

@@ -6,6 +6,7 @@ import { type ReactNode, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PageBackground } from '@/components/ui/PageBackground';
 import { SavedDataLine } from '@/components/widgets/QueryState';
 import { useT } from '@/i18n';
 import { goBack } from '@/navigation/appNavigator';
@@ -27,10 +28,7 @@ export function VeloraPage({
   const insets = useSafeAreaInsets();
   const records = useVeloraState();
   return (
-    <View style={styles.page}>
-      <View style={[StyleSheet.absoluteFill, washedOut && styles.washedOut]} pointerEvents="none">
-        <Image source={background} style={styles.fill} resizeMode="cover" accessibilityIgnoresInvertColors />
-      </View>
+    <PageBackground source={background} washedOut={washedOut}>
       <ScrollView
         contentContainerStyle={[
           styles.content,
@@ -40,7 +38,7 @@ export function VeloraPage({
         <SavedDataLine query={records} />
         {children}
       </ScrollView>
-    </View>
+    </PageBackground>
   );
 }
 
@@ -87,10 +85,7 @@ export function VeloraLogo({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   fill: { width: '100%', height: '100%' },
-  // A grey at 18 % laid over in saturation mode takes 18 % of the colour out.
-  washedOut: { filter: 'grayscale(0.18)' },
   content: { paddingHorizontal: 16, gap: 16 },
   back: {
     width: 48,
