@@ -95,10 +95,23 @@ export function SavedDataLine({
   if (!offline && !query.isError) return null;
   const time = clockTime(new Date(query.dataUpdatedAt));
   const text = offline ? t('common.savedOffline', { time }) : t('common.savedNotRefreshed', { time });
+  // The icon sits in the text, held to its first word, so a line that wraps stays one centred
+  // block with the icon at the start of its first line. The label keeps the glyph out of what
+  // TalkBack reads.
   return (
-    <View style={styles.line} accessibilityLiveRegion="polite" aria-live="polite" role="status">
-      <MaterialIcons name={offline ? 'cloud-off' : 'history'} size={16} color={colors.grey} aria-hidden />
-      <Text style={styles.lineText}>{text}</Text>
+    <View
+      style={styles.line}
+      accessible
+      accessibilityLabel={text}
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      role="status"
+    >
+      <Text style={styles.lineText}>
+        <MaterialIcons name={offline ? 'cloud-off' : 'history'} size={16} color={colors.grey} aria-hidden />
+        {'\u00a0'}
+        <Text>{text}</Text>
+      </Text>
     </View>
   );
 }
@@ -146,15 +159,8 @@ export function usePullToRefresh(query: Pick<ServerData, 'refetch'>) {
 }
 
 const styles = StyleSheet.create({
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 6,
-    paddingHorizontal: 12,
-  },
-  lineText: { fontSize: 13, fontFamily: fontFamilies.regular, color: colors.grey },
+  line: { paddingVertical: 6, paddingHorizontal: 12 },
+  lineText: { fontSize: 13, fontFamily: fontFamilies.regular, color: colors.grey, textAlign: 'center' },
   failure: { alignItems: 'center', gap: 12, paddingVertical: 40, paddingHorizontal: 24 },
   failureText: { fontSize: 15, fontFamily: fontFamilies.regular, color: colors.text, textAlign: 'center' },
 });
