@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Image, ScrollView, TextInput } from 'react-native';
+import { Dimensions, Image, Keyboard, ScrollView, TextInput } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { IconButton, Menu } from 'react-native-paper';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -94,7 +94,9 @@ async function showProfile(page: ReactElement, profile: Record<string, unknown>)
 // and is scrolled to 100. Text is at scale 2 in Jest's window; the menu needs its entries,
 // its padding and its distance from the screen's edge under its field: 168 px for the two
 // user types (64 px each), 336 for the six nominee types and 96 for the one "Refresh".
-type Placement = [string, number, number | null];
+// A placement: what it is, the control's top, what the form scrolls to, and where the keyboard's
+// top stands (null: the keyboard is down).
+type Placement = [string, number, number | null, number | null];
 const dropDowns: [
   string,
   () => Promise<void>,
@@ -113,9 +115,9 @@ const dropDowns: [
     pressableBox,
     2,
     [
-      ['with just the room beneath, opens at once', 424, null],
-      ['short of room, scrolls the form by the shortfall first', 500, 176],
-      ['half below the edge, scrolls it into view with the room', 616, 292],
+      ['with just the room beneath, opens at once', 424, null, null],
+      ['short of room, scrolls the form by the shortfall first', 500, 176, null],
+      ['half below the edge, scrolls it into view with the room', 616, 292, null],
     ],
   ],
   [
@@ -125,9 +127,10 @@ const dropDowns: [
     pressableBox,
     6,
     [
-      ['with just the room beneath, opens at once', 256, null],
-      ['short of room, scrolls the form by the shortfall first', 500, 344],
-      ['half below the edge, scrolls it into view with the room', 616, 460],
+      ['with just the room beneath, opens at once', 256, null, null],
+      ['short of room, scrolls the form by the shortfall first', 500, 344, null],
+      ['half below the edge, scrolls it into view with the room', 616, 460, null],
+      ['with the keyboard up to 400, makes the room above it', 100, 184, 400],
     ],
   ],
   [
@@ -137,16 +140,27 @@ const dropDowns: [
     () => iconButtonBox('More options'),
     1,
     [
-      ['with just the room beneath, opens at once', 496, null],
-      ['short of room, scrolls the form by the shortfall first', 560, 164],
-      ['half below the edge, scrolls it into view with the room', 616, 220],
+      ['with just the room beneath, opens at once', 496, null, null],
+      ['short of room, scrolls the form by the shortfall first', 560, 164, null],
+      ['half below the edge, scrolls it into view with the room', 616, 220, null],
     ],
   ],
 ];
 
 describe.each(dropDowns)('%s near the bottom edge', (_name, show, button, boxOf, entries, placements) => {
-  it.each(placements)('%s, then opens under its control', async (_case, top, scrolledTo) => {
+  const keyboardUp: jest.SpyInstance[] = [];
+  afterEach(() => keyboardUp.splice(0).forEach((spy) => spy.mockRestore()));
+  it.each(placements)('%s, then opens under its control', async (_case, top, scrolledTo, keyboardTop) => {
     await show();
+    if (keyboardTop !== null) {
+      const height = Dimensions.get('window').height - keyboardTop;
+      keyboardUp.push(
+        jest.spyOn(Keyboard, 'isVisible').mockReturnValue(true),
+        jest
+          .spyOn(Keyboard, 'metrics')
+          .mockReturnValue({ screenX: 0, screenY: keyboardTop, width: 320, height }),
+      );
+    }
     const scroll = screen.UNSAFE_getByType(ScrollView);
     const scrollTo = jest.fn();
     Object.assign(scroll.instance as object, { scrollTo, getNativeScrollRef: () => scroll.instance });
