@@ -1,9 +1,10 @@
 // The order card, the empty state and the note, shared by the orders list and the orders report.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
+import { hasNothingToShow, SavedDataLine, type ServerData } from '@/components/widgets/QueryState';
 import { useT } from '@/i18n';
 import type { OrderItem } from '@/models/orderItem';
 import { colors } from '@/theme/colors';
@@ -96,6 +97,30 @@ export function OrdersEmptyState() {
   );
 }
 
+/** Above a list of orders: the saved-data line, and the count once there is something to count. */
+export function OrdersTotal({
+  query,
+  count,
+  style,
+}: {
+  query: ServerData;
+  count: number;
+  style?: TextStyle;
+}) {
+  const t = useT();
+  return (
+    <>
+      <SavedDataLine query={query} />
+      {hasNothingToShow(query) ? null : (
+        <Text style={[styles.total, style]}>
+          {t('orders.totalOrders')}
+          <Text style={styles.totalCount}>{count}</Text>
+        </Text>
+      )}
+    </>
+  );
+}
+
 export function OrdersNote() {
   const t = useT();
   return (
@@ -107,6 +132,8 @@ export function OrdersNote() {
 }
 
 const styles = StyleSheet.create({
+  total: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.text, marginBottom: 10 },
+  totalCount: { color: colors.purple },
   card: { flexDirection: 'row', alignItems: 'center', padding: 14, marginBottom: 10 },
   reportCard: { minHeight: 138 },
   cardLarge: { flexWrap: 'wrap', rowGap: 10 },

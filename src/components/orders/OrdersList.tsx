@@ -6,13 +6,7 @@ import { PrimaryButton } from '@/components/ui/PrimaryButton';
 import { DateField, DayPickerModal } from '@/components/widgets/DatePicking';
 import { getReferenceMoment, monthRange } from '@/components/widgets/dateRange';
 import { focusAfterModal } from '@/components/widgets/modalFocus';
-import {
-  EmptyOrFailure,
-  hasNothingToShow,
-  SavedDataLine,
-  useFirstLoadDialog,
-  usePullToRefresh,
-} from '@/components/widgets/QueryState';
+import { EmptyOrFailure, useFirstLoadDialog, usePullToRefresh } from '@/components/widgets/QueryState';
 import { useT } from '@/i18n';
 import type { OrderItem } from '@/models/orderItem';
 import { useOrders } from '@/queries/orders';
@@ -20,18 +14,15 @@ import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { showSnackBar } from '@/utils/appDialog';
 import { dayText } from '@/utils/format';
-import { useMounted } from '@/utils/useMounted';
-import { useSingleFlight } from '@/utils/useSingleFlight';
 
-import { downloadInvoice } from './invoiceActions';
-import { OrderCard, OrdersEmptyState, OrdersNote } from './OrderCard';
+import { useOrderInvoiceDownload } from './invoiceActions';
+import { OrderCard, OrdersEmptyState, OrdersNote, OrdersTotal } from './OrderCard';
 
 type Field = 'from' | 'to';
 const NO_ORDERS: OrderItem[] = [];
 
 export function OrdersList() {
   const t = useT();
-  const isShown = useMounted();
   const initial = useMemo(() => monthRange(getReferenceMoment()), []);
   const [from, setFrom] = useState(initial.from);
   const [to, setTo] = useState(initial.to);
@@ -58,10 +49,7 @@ export function OrdersList() {
   const toField = useRef<View>(null);
   const applyButton = useRef<View>(null);
 
-  // One invoice at a time for the whole list.
-  const download = useSingleFlight((order: OrderItem) =>
-    downloadInvoice({ key: order.id, type: 'MD5', fileNamePart: order.code }, isShown),
-  );
+  const download = useOrderInvoiceDownload();
 
   const header = (
     <>
@@ -80,13 +68,7 @@ export function OrdersList() {
           ref={applyButton}
         />
       </View>
-      <SavedDataLine query={query} />
-      {hasNothingToShow(query) ? null : (
-        <Text style={styles.total}>
-          {t('orders.totalOrders')}
-          <Text style={styles.totalCount}>{orders.length}</Text>
-        </Text>
-      )}
+      <OrdersTotal query={query} count={orders.length} style={styles.total} />
     </>
   );
 
@@ -135,6 +117,5 @@ const styles = StyleSheet.create({
   fieldDivider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey, marginHorizontal: 10 },
   apply: { marginTop: 12, borderRadius: 10 },
   applyLabel: { fontFamily: fontFamilies.bold },
-  total: { fontSize: 15, fontFamily: fontFamilies.bold, color: colors.text, marginTop: 16, marginBottom: 10 },
-  totalCount: { color: colors.purple },
+  total: { marginTop: 16 },
 });

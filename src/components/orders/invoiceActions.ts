@@ -1,6 +1,7 @@
 // The invoice PDF of an order, saved to Downloads or handed to the share sheet, with the
 // member's messages. Used by the order confirmation, the orders list and the orders report.
 import { failureReason, translate } from '@/i18n';
+import type { OrderItem } from '@/models/orderItem';
 import { downloads } from '@/platform/downloads';
 import { isSavedFile } from '@/platform/downloads/savedFile';
 import { share } from '@/platform/share';
@@ -9,6 +10,8 @@ import { getToken } from '@/services/session';
 import { showSnackBar } from '@/utils/appDialog';
 import { dialogStore } from '@/utils/dialogStore';
 import { logFailure } from '@/utils/failure';
+import { useMounted } from '@/utils/useMounted';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 /** The file name before the save facility replaces what file names cannot hold. */
 export function invoiceFileName(part: string): string {
@@ -106,4 +109,12 @@ export async function shareInvoice(
         floating: true,
       });
   }
+}
+
+/** An order list's invoice button: one download at a time for the whole list. */
+export function useOrderInvoiceDownload() {
+  const isShown = useMounted();
+  return useSingleFlight((order: OrderItem) =>
+    downloadInvoice({ key: order.id, type: 'MD5', fileNamePart: order.code }, isShown),
+  );
 }
